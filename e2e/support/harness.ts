@@ -1,0 +1,148 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { E2E_API_BASE, E2E_WEB_URL } from './config';
+
+const { launchOptions } = require('../../scripts/chromium.js');
+
+export const WEB_URL = E2E_WEB_URL;
+export const API_BASE = E2E_API_BASE;
+export const PHONE_SIZE = { width: 390, height: 844 };
+
+export const SEEDED = {
+  buyer: '+9647700000001',
+  seller: '+9647700000002',
+  secondBuyer: '+9647700000003',
+};
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  if (!browser) browser = await chromium.launch(launchOptions());
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = null;
+});
+
+/** JSON request against the test server; throws on a non-2xx answer unless `allowError`. */
+export async function api<T = any>(
+  pathname: string,
+  init: { method?: string; body?: unknown; token?: string; allowError?: boolean } = {},
+): Promise<T> {
+  const headers: Record<string, string> = {};
+  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (init.token) headers.Authorization = `Bearer ${init.token}`;
+  const res = await fetch(API_BASE + pathname.replace(/^\//, ''), {
+    method: init.method ?? (init.body !== undefined ? 'POST' : 'GET'),
+    headers,
+    body: init.body !== undefined ? JSON.stringify(init.body) : undefined,
+  });
+  const text = await res.text();
+  const json = text ? JSON.parse(text) : null;
+  if (!res.ok && !init.allowError) throw new Error(`${init.method ?? 'GET'} ${pathname} -> ${res.status}: ${text}`);
+  return json as T;
+}
+
+export interface Session {
+  accessToken: string;
+  refreshToken: string | null;
+  user: { id: number; role: string; phone: string; name?: string | null; email?: string | null };
+}
+
+/** Signs a seeded user in through the server's one-time-code flow. */
+export async function serverSignIn(phone: string): Promise<Session> {
+  await api('auth/send-otp', { body: { phone, type: 'login' } });
+  const { code } = await api<{ code: string }>(`__test__/otp?phone=${encodeURIComponent(phone)}`);
+  const body = await api<any>('auth/verify-otp', { body: { phone, otp: code, type: 'login' } });
+  const data = body.data && typeof body.data === 'object' ? { ...body.data, ...body } : body;
+  const accessToken = data.accessToken ?? data.token;
+  const user = data.user;
+  if (!accessToken || !user) throw new Error(`sign-in of ${phone} returned no session`);
+  return {
+    accessToken,
+    refreshToken: data.refreshToken ?? null,
+    user: { id: Number(user.id), role: String(data.role ?? user.role ?? 'company_products').toLowerCase(), phone, name: user.name, email: user.email },
+  };
+}
+
+/** Browser-storage entries of a signed-in session, as the app's stores keep them on the web. */
+export function sessionStorageEntries(session: Session): Record<string, string> {
+  const entries: Record<string, string> = {
+    'secure:access_token': session.accessToken,
+    'secure:auth_token': session.accessToken,
+    'prefs:user_id': String(session.user.id),
+    'prefs:user_role': session.user.role,
+    'prefs:user_phone': session.user.phone,
+  };
+  if (session.refreshToken) entries['secure:refresh_token'] = session.refreshToken;
+  if (session.user.name) entries['prefs:user_name'] = session.user.name;
+  if (session.user.email) entries['prefs:user_email'] = session.user.email;
+  return entries;
+}
+
+/** Seeds localStorage once per tab before the app's scripts run (a reload keeps what the app wrote). */
+export async function seedStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  await context.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('__zel_seeded')) return;
+    sessionStorage.setItem('__zel_seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+export async function signInAs(context: BrowserContext, phone: string): Promise<Session> {
+  const session = await serverSignIn(phone);
+  await seedStorage(context, sessionStorageEntries(session));
+  return session;
+}
+
+export interface OpenOptions {
+  lang?: 'English' | 'Arabic' | 'Kurdish';
+  signedInAs?: string;
+  storage?: Record<string, string>;
+  /** Extra context of the same browser (e.g. a second user); defaults to a fresh one. */
+  context?: BrowserContext;
+}
+
+export async function newContext(): Promise<BrowserContext> {
+  const b = await getBrowser();
+  return b.newContext({ viewport: PHONE_SIZE, deviceScaleFactor: 1, locale: 'en-US' });
+}
+
+/** Opens the web build at `location` in a fresh phone-sized context. */
+export async function openPage(
+  location: string,
+  options: OpenOptions = {},
+): Promise<{ page: Page; context: BrowserContext; session: Session | null }> {
+  const context = options.context ?? (await newContext());
+  const entries: Record<string, string> = { ...(options.storage ?? {}) };
+  if (options.lang) entries['box:appLanguage'] = options.lang;
+  let session: Session | null = null;
+  if (options.signedInAs) {
+    session = await serverSignIn(options.signedInAs);
+    Object.assign(entries, sessionStorageEntries(session));
+  }
+  if (Object.keys(entries).length) await seedStorage(context, entries);
+  const page = await context.newPage();
+  await page.goto(WEB_URL + location);
+  return { page, context, session };
+}
+
+/** Waits until the router settled on `pathname`. */
+export async function waitForPath(page: Page, pathname: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
+}
+
+const SHOTS = path.resolve(__dirname, '../screenshots');
+
+/** Saves a phone-sized screenshot under e2e/screenshots/ (git-ignored) for a person to look at. */
+export async function snap(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  const file = path.join(SHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

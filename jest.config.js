@@ -1,0 +1,46 @@
+// Three projects: components under jest-expo, plain TypeScript (services, models,
+// the local API server) under node, and browser tests driving the web build.
+const nodeTransform = {
+  '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+};
+// ESM-only packages that babel must compile for jest.
+const esmPackages = ['jose', 'expo', 'expo', 'expo-modules-core', 'expo-linking', 'expo-constants', 'expo-crypto'];
+const nodeIgnore = [`/node_modules/(?!(${esmPackages.join('|')})/)`];
+
+const nodeMocks = {
+  '^@react-native-async-storage/async-storage$': '<rootDir>/src/test/async_storage_memory.js',
+  '^expo-secure-store$': '<rootDir>/src/test/secure_store_memory.ts',
+};
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/src/test/setup_app.ts'],
+      moduleNameMapper: {
+        '^expo-secure-store$': '<rootDir>/src/test/secure_store_memory.ts',
+      },
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: nodeTransform,
+      transformIgnorePatterns: nodeIgnore,
+      moduleNameMapper: nodeMocks,
+      setupFiles: ['<rootDir>/src/test/setup_node.ts'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: nodeTransform,
+      transformIgnorePatterns: nodeIgnore,
+      globalSetup: '<rootDir>/e2e/support/global_setup.ts',
+      globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
+    },
+  ],
+};

@@ -1,0 +1,62 @@
+#!/usr/bin/env node
+// A tiny static server for the exported web build; unknown paths get index.html (client-side routes).
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+function serveWeb(rootDir, port = 0, host = '127.0.0.1') {
+  const root = path.resolve(rootDir);
+  const server = http.createServer((req, res) => {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end('bad request');
+      return;
+    }
+    // Stay inside the build folder whatever the request says.
+    let file = path.resolve(root, '.' + path.posix.normalize(pathname));
+    if (!file.startsWith(root + path.sep) && file !== root) file = path.join(root, 'index.html');
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      resolve({
+        server,
+        url: `http://${host}:${address.port}`,
+        close: () => new Promise((r) => server.close(() => r())),
+      });
+    });
+  });
+}
+
+module.exports = { serveWeb };
+
+if (require.main === module) {
+  const dir = process.argv[2] || 'dist';
+  const port = Number(process.argv[3] || process.env.WEB_PORT || 8081);
+  serveWeb(dir, port, '0.0.0.0').then(({ url }) => console.log(`Serving ${dir} at ${url.replace('0.0.0.0', 'localhost')}`));
+}

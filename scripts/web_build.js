@@ -1,0 +1,26 @@
+#!/usr/bin/env node
+// Exports the web build: `node scripts/web_build.js [outDir]` (default dist/).
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+function buildWeb(outDir = 'dist', env = {}) {
+  const root = path.resolve(__dirname, '..');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  return path.join(root, outDir);
+}
+
+module.exports = { buildWeb };
+
+if (require.main === module) {
+  try {
+    buildWeb(process.argv[2] || 'dist');
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

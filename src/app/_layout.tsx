@@ -1,0 +1,86 @@
+import { useFonts } from 'expo-font';
+import { Stack, usePathname } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useLanguage } from '../hooks/use_language';
+import { startOnce } from '../main';
+import { AppRouter } from '../router/app_router';
+import { listenForHideBarsKey } from '../router/system_bars';
+import { ThemeService } from '../services/theme_service';
+import { AppTheme } from '../theme/theme';
+import { FONT_ASSETS } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { SnackBarHost } from '../widgets/snack_bar_host';
+
+export const unstable_settings = { initialRouteName: 'splash' };
+
+function useStarted(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    startOnce().finally(() => {
+      if (alive) setStarted(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return started;
+}
+
+export default function RootLayout() {
+  const started = useStarted();
+  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+  const themeNotifier = ThemeService.themeNotifier;
+  const mode = useSyncExternalStore(themeNotifier.subscribe, themeNotifier.getSnapshot, themeNotifier.getSnapshot);
+  const { locale, appDir } = useLanguage();
+  const pathname = usePathname();
+
+  useEffect(() => AppRouter.setCurrentPath(pathname), [pathname]);
+  useEffect(() => listenForHideBarsKey(), []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const doc = (globalThis as { document?: { documentElement: { dir: string; lang: string }; title: string } }).document;
+    if (!doc) return;
+    doc.documentElement.dir = appDir;
+    // Kurdish falls back to US English for the toolkit's own texts.
+    doc.documentElement.lang = locale.languageCode === 'ar' ? 'ar-IQ' : 'en-US';
+    doc.title = 'VELMORO';
+  }, [appDir, locale]);
+
+  const ready = started && (fontsLoaded || fontError != null);
+  if (!ready) return <View testID="app-booting" style={styles.boot} />;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
+        <View testID="app-root" style={[styles.root, { direction: appDir }]}>
+          <StatusBar style="dark" />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              title: 'VELMORO',
+              animation: 'fade',
+              contentStyle: { backgroundColor: ZelColors.background },
+            }}
+          >
+            <Stack.Screen name="(shell)" options={{ animation: 'fade' }} />
+            <Stack.Screen name="product/[id]" options={{ animation: 'slide_from_right', animationDuration: 300 }} />
+            <Stack.Screen name="product-details/[id]" options={{ animation: 'slide_from_right', animationDuration: 300 }} />
+          </Stack>
+          <SnackBarHost />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  boot: { flex: 1, backgroundColor: '#FDFBFD' },
+  root: { flex: 1 },
+});

@@ -1,0 +1,6 @@
+import { Redirect } from 'expo-router';
+
+// The app always starts at the splash screen.
+export default function IndexRoute() {
+  return <Redirect href="/splash" />;
+}

@@ -1,0 +1,14 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { RouteGate } from '../../router/route_gate';
+import { pathParam } from '../../router/routes';
+import { ProductDetailsScreen } from '../../screens/product_details_screen';
+
+export default function ProductRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return (
+    <RouteGate params={{ id: '' }}>
+      <ProductDetailsScreen id={pathParam(id)} />
+    </RouteGate>
+  );
+}

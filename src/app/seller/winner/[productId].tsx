@@ -1,0 +1,14 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { RouteGate } from '../../../router/route_gate';
+import { pathParam } from '../../../router/routes';
+import { SellerWinnerDetailsScreen } from '../../../screens/seller_winner_details_screen';
+
+export default function SellerWinnerDetailsRoute() {
+  const { productId } = useLocalSearchParams<{ productId: string }>();
+  return (
+    <RouteGate params={{ productId: '' }}>
+      <SellerWinnerDetailsScreen productId={pathParam(productId)} />
+    </RouteGate>
+  );
+}

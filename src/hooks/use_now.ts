@@ -1,0 +1,62 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * One app-wide clock for every countdown: a single interval runs while at least
+ * one component listens, so a grid of fifty cards costs one timer, and each
+ * tick re-renders only the components that read the clock.
+ */
+class Ticker {
+  private listeners = new Set<() => void>();
+  private handle: ReturnType<typeof setInterval> | null = null;
+  private now = Date.now();
+
+  constructor(private readonly periodMs: number) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    if (this.handle == null) {
+      this.now = Date.now();
+      this.handle = setInterval(this.tick, this.periodMs);
+    }
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0 && this.handle != null) {
+        clearInterval(this.handle);
+        this.handle = null;
+      }
+    };
+  };
+
+  private tick = () => {
+    this.now = Date.now();
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  getSnapshot = (): number => (this.handle == null ? Date.now() : this.now);
+
+  listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  activeIntervals(): number {
+    return this.handle == null ? 0 : 1;
+  }
+}
+
+const tickers = new Map<number, Ticker>();
+
+export function tickerFor(periodMs = 1000): Ticker {
+  let ticker = tickers.get(periodMs);
+  if (!ticker) {
+    ticker = new Ticker(periodMs);
+    tickers.set(periodMs, ticker);
+  }
+  return ticker;
+}
+
+export const nowTicker = tickerFor(1000);
+
+export function useNow(periodMs = 1000): number {
+  const ticker = tickerFor(periodMs);
+  return useSyncExternalStore(ticker.subscribe, ticker.getSnapshot, ticker.getSnapshot);
+}

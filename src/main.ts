@@ -1,0 +1,95 @@
+import * as Linking from 'expo-linking';
+
+import { LanguageService } from './services/language_service';
+import { LocalNotificationService } from './services/local_notification_service';
+import { NotificationService } from './services/notification_service';
+import { BoxStore, Prefs, StorageService } from './services/storage_service';
+import { ReferralService } from './services/referral_service';
+import { SocketService } from './services/socket_service';
+import { ThemeService } from './services/theme_service';
+
+/** Drops a stored session that must not survive a restart: an admin's, or one without a role. */
+export async function checkAutoLogin(): Promise<void> {
+  if (!(await StorageService.isLoggedIn())) return;
+  const role = await StorageService.getUserRole();
+  if (role == null || role === 'admin') await StorageService.clearAll();
+}
+
+let linkSubscription: { remove(): void } | null = null;
+
+/** Hands the launching link and every later link to the referral service. */
+export function initDeepLinks(): void {
+  Linking.getInitialURL()
+    .then((url) => {
+      if (url) return ReferralService.handleDeepLink(url);
+    })
+    .catch(() => {});
+  if (linkSubscription) return;
+  linkSubscription = Linking.addEventListener('url', ({ url }) => {
+    Promise.resolve()
+      .then(() => ReferralService.handleDeepLink(url))
+      .catch(() => {});
+  });
+}
+
+let errorHandlersInstalled = false;
+
+// Errors thrown by the UI framework or left unhandled by async work must not end the app.
+function installErrorHandlers(): void {
+  if (errorHandlersInstalled) return;
+  errorHandlersInstalled = true;
+  const errorUtils = (globalThis as { ErrorUtils?: { setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void } })
+    .ErrorUtils;
+  errorUtils?.setGlobalHandler(() => {});
+  const target = globalThis as unknown as {
+    addEventListener?: (type: string, listener: (event: { preventDefault(): void }) => void) => void;
+  };
+  target.addEventListener?.('unhandledrejection', (event) => event.preventDefault());
+}
+
+/**
+ * Start-up before the first screen. Each step is guarded on its own, and the
+ * app is mounted whatever fails.
+ */
+export async function main(): Promise<void> {
+  installErrorHandlers();
+  try {
+    await Prefs.init();
+    await BoxStore.open();
+    LanguageService.reload();
+    ThemeService.reload();
+    await checkAutoLogin();
+
+    try {
+      initDeepLinks();
+    } catch {
+      // a broken link listener must not stop the start
+    }
+    try {
+      // Connects in the background; nothing waits for the socket.
+      SocketService.instance.init().catch(() => {});
+    } catch {
+      // ignored
+    }
+    try {
+      await NotificationService.instance.init();
+    } catch {
+      // ignored
+    }
+    try {
+      await LocalNotificationService.instance.init();
+    } catch {
+      // ignored
+    }
+  } catch {
+    // A failing store leaves the stored session as it is; the app still mounts.
+  }
+}
+
+let started: Promise<void> | null = null;
+
+/** Runs start-up once per process. */
+export function startOnce(): Promise<void> {
+  if (!started) started = main();
+  return started;
+}

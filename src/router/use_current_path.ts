@@ -1,0 +1,6 @@
+import { usePathname } from 'expo-router';
+
+/** The router's current path; follows every navigation. */
+export function useCurrentPath(): string {
+  return usePathname();
+}

@@ -1,0 +1,64 @@
+// Helpers for service tests that talk to the real local API server over HTTP.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+
+import { startServer } from '../../server/src/app';
+import { ApiService } from '../services/api_service';
+import { StorageService } from '../services/storage_service';
+import * as secureStore from './secure_store_memory';
+
+export const BUYER_PHONE = '+9647700000001';
+export const SECOND_BUYER_PHONE = '+9647700000003';
+export const SELLER_PHONE = '+9647700000002';
+
+export type TestServer = Awaited<ReturnType<typeof startServer>>;
+
+export function startTestServer(opts: { port?: number; jwtSecret?: string } = {}): Promise<TestServer> {
+  return startServer({ port: 0, testHooks: true, quiet: true, jwtSecret: 'service-tests-secret', ...opts });
+}
+
+/** Forgets the stored session and preferences between tests. */
+export async function clearDeviceStores(): Promise<void> {
+  await AsyncStorage.clear();
+  secureStore.__reset();
+}
+
+/** A fresh shared client pointed at the test server. */
+export function apiFor(server: TestServer): ApiService {
+  ApiService.overrideBaseUrl(server.apiBase);
+  return new ApiService();
+}
+
+/** Test-only routes of the server, called directly (never through the app's client). */
+export function testHooks(server: TestServer) {
+  const hooks = axios.create({ baseURL: `${server.apiBase}__test__/` });
+  return {
+    otp: async (phone: string): Promise<string> =>
+      (await hooks.get('otp', { params: { phone } })).data.code as string,
+    expireTokens: () => hooks.post('expire-tokens'),
+    stats: async (): Promise<Record<string, number>> => (await hooks.get('stats')).data.data,
+    resetStats: () => hooks.post('reset-stats'),
+    reset: () => hooks.post('reset'),
+    token: async (userId: number, body: { role?: string; expiresInSec?: number } = {}) =>
+      (await hooks.post('token', { userId, ...body })).data as { accessToken: string; refreshToken: string },
+    requests: async (path: string, method?: string) =>
+      (await hooks.get('requests', { params: { path, method } })).data.requests as {
+        method: string;
+        path: string;
+        query: Record<string, unknown>;
+      }[],
+  };
+}
+
+/** Signs in through the app's client with the code the server issued. */
+export async function signIn(api: ApiService, server: TestServer, phone = BUYER_PHONE): Promise<void> {
+  await api.sendOTP(phone, 'login');
+  const code = await testHooks(server).otp(phone);
+  await api.verifyOTP(phone, code, 'login');
+  if (!(await StorageService.isLoggedIn())) throw new Error('sign-in stored no session');
+}
+
+/** Silences the diagnostic lines of the services and returns the spy. */
+export function captureLog(): jest.SpyInstance {
+  return jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}

@@ -1,0 +1,2 @@
+// In-memory AsyncStorage for plain-node tests.
+module.exports = require('@react-native-async-storage/async-storage/jest/async-storage-mock');

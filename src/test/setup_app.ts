@@ -1,0 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-constants', () => {
+  const constants = {
+    expoConfig: { name: 'ZEL', slug: 'zel', scheme: 'zel' },
+    linkingUri: 'zel://',
+    manifest: null,
+    executionEnvironment: 'standalone',
+  };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Standalone: 'standalone' } };
+});

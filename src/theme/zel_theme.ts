@@ -1,0 +1,91 @@
+import { Platform, type PlatformOSType, type ViewStyle } from 'react-native';
+
+/** One drop shadow, no spread. */
+export interface ShadowSpec {
+  /** '#RRGGBB' */
+  color: string;
+  opacity: number;
+  offsetX: number;
+  offsetY: number;
+  blurRadius: number;
+  /** Android elevation that gives a comparable depth. */
+  elevation: number;
+}
+
+export type ShadowStyle = Pick<
+  ViewStyle,
+  'shadowColor' | 'shadowOpacity' | 'shadowOffset' | 'shadowRadius' | 'elevation' | 'boxShadow'
+>;
+
+export const BUTTON_SHADOW: ShadowSpec = {
+  color: '#5A0A62',
+  opacity: 0.35,
+  offsetX: 0,
+  offsetY: 5,
+  blurRadius: 12,
+  elevation: 6,
+};
+
+export const CARD_SHADOW: ShadowSpec = {
+  color: '#5A0A62',
+  opacity: 0.08,
+  offsetX: 0,
+  offsetY: 6,
+  blurRadius: 20,
+  elevation: 3,
+};
+
+/** '#RRGGBB' at an opacity, as a CSS rgba() colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+/**
+ * The style for one shadow. The web gets only `boxShadow`, native only the
+ * shadow and elevation props: given both, each platform draws the shadow twice.
+ */
+export function shadowStyleFor(spec: ShadowSpec, os: PlatformOSType): ShadowStyle {
+  if (os === 'web') {
+    return {
+      boxShadow: `${spec.offsetX}px ${spec.offsetY}px ${spec.blurRadius}px ${withOpacity(spec.color, spec.opacity)}`,
+    };
+  }
+  return {
+    shadowColor: spec.color,
+    shadowOpacity: spec.opacity,
+    shadowOffset: { width: spec.offsetX, height: spec.offsetY },
+    shadowRadius: spec.blurRadius,
+    elevation: spec.elevation,
+  };
+}
+
+/** The brand palette. */
+export const ZelColors = {
+  primary: '#A855F7',
+  onPrimary: '#FFFFFF',
+  secondary: '#C084FC',
+  onSecondary: '#1E1B4B',
+  text: '#1E1B4B',
+  onSurface: '#1E1B4B',
+  onBackground: '#1E1B4B',
+  icon: '#1E1B4B',
+  error: '#EF4444',
+  onError: '#FFFFFF',
+  surface: '#FFFFFF',
+  background: '#FDFBFD',
+  secondaryText: '#6B7280',
+  divider: '#F3E8FF',
+  dividerThickness: 1,
+  dividerSpace: 1,
+
+  // Dark theme: the same scheme and surfaces, only these differ.
+  darkText: '#FAF5FF',
+  darkSecondaryText: '#D8B4FE',
+  darkIcon: '#FAF5FF',
+  darkDivider: withOpacity('#D8B4FE', 0.2),
+  darkFieldBorder: withOpacity('#EDE9FE', 0.8),
+
+  buttonShadow: shadowStyleFor(BUTTON_SHADOW, Platform.OS),
+  cardShadow: shadowStyleFor(CARD_SHADOW, Platform.OS),
+} as const;

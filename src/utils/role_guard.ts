@@ -1,0 +1,24 @@
+import { AppRouter } from '../router/app_router';
+import { StorageService } from '../services/storage_service';
+
+export class RoleGuard {
+  /** The start screen of a role; null for roles that have none. */
+  static homeFor(role: string | null): string | null {
+    if (role === 'company_products') return '/home';
+    if (role === 'seller_products') return '/seller-dashboard';
+    return null;
+  }
+
+  static async navigateByRole(): Promise<void> {
+    if (!(await StorageService.isLoggedIn())) {
+      await AppRouter.go('/auth');
+      return;
+    }
+    const role = await StorageService.getUserRole();
+    await AppRouter.go(RoleGuard.homeFor(role) ?? '/auth');
+  }
+
+  static isLoggedIn(): Promise<boolean> {
+    return StorageService.isLoggedIn();
+  }
+}

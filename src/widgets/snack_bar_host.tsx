@@ -1,0 +1,96 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Observable } from '../utils/observable';
+
+export type SnackBarKind = 'error' | 'success' | 'info' | 'violet';
+
+export interface SnackBarRequest {
+  text: string;
+  kind?: SnackBarKind;
+  durationMs?: number;
+  /** Right-to-left text for Arabic messages. */
+  rtl?: boolean;
+}
+
+interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl'>> {
+  id: number;
+  rtl: boolean;
+}
+
+const COLORS: Record<SnackBarKind, string> = {
+  error: '#EF4444',
+  success: '#22C55E',
+  info: '#A855F7',
+  violet: '#7C3AED',
+};
+
+const current = new Observable<ShownSnackBar | null>(null);
+let nextId = 1;
+
+/** Shows a floating message at the bottom; a new one replaces the one on screen. */
+export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false }: SnackBarRequest): void {
+  current.value = { id: nextId++, text, kind, durationMs, rtl };
+}
+
+export function hideSnackBar(): void {
+  current.value = null;
+}
+
+/** The message on screen now, for tests. */
+export function currentSnackBar(): ShownSnackBar | null {
+  return current.value;
+}
+
+export function SnackBarHost() {
+  const shown = useSyncExternalStore(current.subscribe, current.getSnapshot, current.getSnapshot);
+
+  useEffect(() => {
+    if (!shown) return;
+    const handle = setTimeout(() => {
+      if (current.value?.id === shown.id) current.value = null;
+    }, shown.durationMs);
+    return () => clearTimeout(handle);
+  }, [shown]);
+
+  if (!shown) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Pressable
+        testID={`snack-bar-${shown.kind}`}
+        accessibilityRole="alert"
+        onPress={hideSnackBar}
+        style={[styles.bar, { backgroundColor: COLORS[shown.kind] }]}
+      >
+        <Text testID="snack-bar-text" style={[styles.text, shown.rtl && styles.rtl]}>
+          {shown.text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 96,
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+  bar: {
+    maxWidth: 560,
+    width: '92%',
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  text: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Poppins_500Medium' },
+  rtl: { writingDirection: 'rtl', textAlign: 'right' },
+});
