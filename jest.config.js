@@ -1,5 +1,13 @@
 // Three projects: components under jest-expo, plain TypeScript (services, models,
 // the local API server) under node, and browser tests driving the web build.
+// Browser tests hand functions to the page (page.evaluate): compile only TypeScript and
+// modules, so no babel helpers that exist only in node end up inside the browser.
+const e2eTransform = {
+  '^.+\\.[jt]sx?$': [
+    'babel-jest',
+    { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+  ],
+};
 const nodeTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
 };
@@ -37,7 +45,7 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      transform: nodeTransform,
+      transform: e2eTransform,
       transformIgnorePatterns: nodeIgnore,
       globalSetup: '<rootDir>/e2e/support/global_setup.ts',
       globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',

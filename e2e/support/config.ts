@@ -1,6 +1,25 @@
-// Ports of the browser-test servers; fixed so a fresh web build can be reused between runs.
-export const E2E_API_PORT = Number(process.env.E2E_API_PORT || 3999);
-export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT || 8999);
+// Ports of the browser-test servers. Global setup picks a free pair (several runs may
+// share a machine) and hands it to the test workers through the environment.
+export const E2E_BASE_API_PORT = 3999;
+export const E2E_BASE_WEB_PORT = 8999;
+
+export function e2eSlot(): number {
+  return Number(process.env.E2E_SLOT || 0);
+}
+
+export function apiPortFor(slot: number): number {
+  return E2E_BASE_API_PORT - slot * 2;
+}
+
+export function webPortFor(slot: number): number {
+  return E2E_BASE_WEB_PORT - slot * 2;
+}
+
+export function distFor(slot: number): string {
+  return slot === 0 ? 'dist-e2e' : `dist-e2e-${slot}`;
+}
+
+export const E2E_API_PORT = apiPortFor(e2eSlot());
+export const E2E_WEB_PORT = webPortFor(e2eSlot());
 export const E2E_API_BASE = `http://127.0.0.1:${E2E_API_PORT}/api/`;
 export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
-export const E2E_DIST = 'dist-e2e';

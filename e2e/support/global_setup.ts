@@ -3,14 +3,13 @@ import fs from 'fs';
 import path from 'path';
 
 import { startServer } from '../../server/src/app';
-import { E2E_API_BASE, E2E_API_PORT, E2E_DIST, E2E_WEB_PORT } from './config';
+import { apiPortFor, distFor, webPortFor } from './config';
 
 const { buildWeb } = require('../../scripts/web_build.js');
 const { serveWeb } = require('../../scripts/serve_web.js');
 const { findChromium } = require('../../scripts/chromium.js');
 
 const ROOT = path.resolve(__dirname, '../..');
-const STAMP = path.join(ROOT, E2E_DIST, '.build-stamp');
 
 function newestMtime(entry: string): number {
   const full = path.join(ROOT, entry);
@@ -26,11 +25,11 @@ function newestMtime(entry: string): number {
 }
 
 // Rebuild only when the app's sources changed since the last build for the same API address.
-function buildIsFresh(): boolean {
+function buildIsFresh(STAMP: string, apiBase: string): boolean {
   if (process.env.CI) return false;
   if (!fs.existsSync(STAMP)) return false;
   const stamp = JSON.parse(fs.readFileSync(STAMP, 'utf8')) as { apiBase: string; builtAt: number };
-  if (stamp.apiBase !== E2E_API_BASE) return false;
+  if (stamp.apiBase !== apiBase) return false;
   const sources = Math.max(...['src', 'assets', 'app.json', 'package.json', 'babel.config.js'].map(newestMtime));
   return sources < stamp.builtAt;
 }
@@ -39,14 +38,29 @@ export default async function globalSetup(): Promise<void> {
   // Fails the run with install instructions when no browser is there; never skips.
   findChromium();
 
-  const api = await startServer({ port: E2E_API_PORT, host: '127.0.0.1', testHooks: true, quiet: true });
-
-  if (!buildIsFresh()) {
-    const builtAt = Date.now();
-    buildWeb(E2E_DIST, { EXPO_PUBLIC_API_BASE_URL: E2E_API_BASE });
-    fs.writeFileSync(STAMP, JSON.stringify({ apiBase: E2E_API_BASE, builtAt }));
+  // Take the first free slot: another test run on this machine may hold the others.
+  let slot = 0;
+  let api: Awaited<ReturnType<typeof startServer>> | null = null;
+  for (; slot < 10 && !api; slot++) {
+    try {
+      api = await startServer({ port: apiPortFor(slot), host: '127.0.0.1', testHooks: true, quiet: true });
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
+    }
   }
-  const web = await serveWeb(path.join(ROOT, E2E_DIST), E2E_WEB_PORT);
+  if (!api) throw new Error('No free port pair for the browser-test servers.');
+  slot -= 1;
+  process.env.E2E_SLOT = String(slot);
+
+  const apiBase = `http://127.0.0.1:${apiPortFor(slot)}/api/`;
+  const dist = distFor(slot);
+  const stampFile = path.join(ROOT, dist, '.build-stamp');
+  if (!buildIsFresh(stampFile, apiBase)) {
+    const builtAt = Date.now();
+    buildWeb(dist, { EXPO_PUBLIC_API_BASE_URL: apiBase });
+    fs.writeFileSync(stampFile, JSON.stringify({ apiBase, builtAt }));
+  }
+  const web = await serveWeb(path.join(ROOT, dist), webPortFor(slot));
 
   (globalThis as Record<string, unknown>).__ZEL_E2E__ = { api, web };
 }

@@ -54,19 +54,37 @@ export interface Session {
   user: { id: number; role: string; phone: string; name?: string | null; email?: string | null };
 }
 
-/** Signs a seeded user in through the server's one-time-code flow. */
-export async function serverSignIn(phone: string): Promise<Session> {
+const SEEDED_IDS: Record<string, number> = { [SEEDED.buyer]: 1, [SEEDED.seller]: 2, [SEEDED.secondBuyer]: 3 };
+
+/** Signs a user in through the server's one-time-code flow (as the app does). */
+export async function otpSignIn(phone: string): Promise<Session> {
   await api('auth/send-otp', { body: { phone, type: 'login' } });
   const { code } = await api<{ code: string }>(`__test__/otp?phone=${encodeURIComponent(phone)}`);
   const body = await api<any>('auth/verify-otp', { body: { phone, otp: code, type: 'login' } });
-  const data = body.data && typeof body.data === 'object' ? { ...body.data, ...body } : body;
-  const accessToken = data.accessToken ?? data.token;
-  const user = data.user;
+  const accessToken = body.accessToken ?? body.token;
+  const user = body.user;
   if (!accessToken || !user) throw new Error(`sign-in of ${phone} returned no session`);
   return {
     accessToken,
-    refreshToken: data.refreshToken ?? null,
-    user: { id: Number(user.id), role: String(data.role ?? user.role ?? 'company_products').toLowerCase(), phone, name: user.name, email: user.email },
+    refreshToken: body.refreshToken ?? null,
+    user: { id: Number(user.id), role: String(body.role ?? user.role ?? 'company_products').toLowerCase(), phone, name: user.name, email: user.email },
+  };
+}
+
+/**
+ * A session for a user: seeded users get tokens straight from the test hook (no code
+ * sends, so many tests can sign in at once); anyone else goes through the code flow.
+ */
+export async function serverSignIn(phone: string): Promise<Session> {
+  const userId = SEEDED_IDS[phone];
+  if (userId == null) return otpSignIn(phone);
+  const tokens = await api<any>('__test__/token', { body: { userId } });
+  const profile = await api<any>('auth/profile', { token: tokens.accessToken });
+  const user = profile.data ?? profile.user ?? profile;
+  return {
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken ?? null,
+    user: { id: userId, role: String(tokens.role ?? user.role), phone, name: user.name, email: user.email },
   };
 }
 

@@ -16,8 +16,6 @@ import { FONT_ASSETS } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { SnackBarHost } from '../widgets/snack_bar_host';
 
-export const unstable_settings = { initialRouteName: 'splash' };
-
 function useStarted(): boolean {
   const [started, setStarted] = useState(false);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { router, useGlobalSearchParams, usePathname, type Href } from 'expo-router';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -18,33 +18,32 @@ function toSearch(params: Record<string, string | string[] | undefined>): string
 /**
  * Runs the redirect rule for the location a route was opened at (first URL,
  * deep link, typed web URL, history move) and renders nothing of the route
- * until the rule has answered.
+ * until the rule has answered. `path` is this route's own concrete path: the
+ * global one may belong to a screen stacked on top.
  */
-export function RouteGate({ children, params = {} }: { children: ReactNode; params?: Record<string, string> }) {
-  const pathname = usePathname();
-  const search = useGlobalSearchParams();
-  const [state, setState] = useState<'checking' | 'allowed'>('checking');
+export function RouteGate({ children, path, pathParams = [] }: { children: ReactNode; path: string; pathParams?: string[] }) {
+  const local = useLocalSearchParams();
+  const [allowed, setAllowed] = useState(false);
 
   useEffect(() => {
     let alive = true;
-    const query: Record<string, string | string[] | undefined> = { ...search };
-    // Path parameters show up among the search params; they are not part of the query.
-    for (const key of Object.keys(params)) delete query[key];
-    const location = pathname + toSearch(query);
-    resolveLocation(location)
+    const query: Record<string, string | string[] | undefined> = { ...local };
+    // Path parameters show up among the route params; they are not part of the query.
+    for (const key of pathParams) delete query[key];
+    resolveLocation(path + toSearch(query))
       .catch(() => '/auth')
       .then((target) => {
         if (!alive) return;
-        if (target.split('?')[0] === pathname) setState('allowed');
+        if (target.split('?')[0] === path) setAllowed(true);
         else router.replace(target as Href);
       });
     return () => {
       alive = false;
     };
-    // Checked once per mounted route: the location a route was opened at.
+    // Checked once per mounted route: the location it was opened at.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (state !== 'allowed') return <View testID="route-gate" style={{ flex: 1, backgroundColor: ZelColors.background }} />;
+  if (!allowed) return <View testID="route-gate" style={{ flex: 1, backgroundColor: ZelColors.background }} />;
   return <>{children}</>;
 }

@@ -3,7 +3,7 @@ import { HomeScreen } from '../../screens/home_screen';
 
 export default function HomeRoute() {
   return (
-    <RouteGate>
+    <RouteGate path="/home">
       <HomeScreen />
     </RouteGate>
   );

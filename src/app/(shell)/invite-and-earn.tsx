@@ -3,7 +3,7 @@ import { InviteAndEarnScreen } from '../../screens/invite_and_earn_screen';
 
 export default function InviteAndEarnRoute() {
   return (
-    <RouteGate>
+    <RouteGate path="/invite-and-earn">
       <InviteAndEarnScreen />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { ProfileScreen } from '../../screens/profile_screen';
 
 export default function ProfileRoute() {
   return (
-    <RouteGate>
+    <RouteGate path="/profile">
       <ProfileScreen />
     </RouteGate>
   );

@@ -7,7 +7,7 @@ import { ProductDetailsScreen } from '../../screens/product_details_screen';
 export default function ProductDetailsRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return (
-    <RouteGate params={{ id: '' }}>
+    <RouteGate path={`/product-details/${pathParam(id)}`} pathParams={['id']}>
       <ProductDetailsScreen id={pathParam(id)} />
     </RouteGate>
   );

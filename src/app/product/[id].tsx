@@ -7,7 +7,7 @@ import { ProductDetailsScreen } from '../../screens/product_details_screen';
 export default function ProductRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return (
-    <RouteGate params={{ id: '' }}>
+    <RouteGate path={`/product/${pathParam(id)}`} pathParams={['id']}>
       <ProductDetailsScreen id={pathParam(id)} />
     </RouteGate>
   );

@@ -8,7 +8,7 @@ export default function VipArenaRoute() {
   const query = useLocalSearchParams<{ code?: string; watchOnly?: string }>();
   const { code, watchOnly } = vipArenaParams(query);
   return (
-    <RouteGate>
+    <RouteGate path="/vip/arena">
       <VipLiveArenaScreen code={code} watchOnly={watchOnly} />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { BuyerBiddingHistoryScreen } from '../../../screens/buyer_bidding_histor
 
 export default function BuyerBiddingHistoryRoute() {
   return (
-    <RouteGate>
+    <RouteGate path="/buyer/bidding-history">
       <BuyerBiddingHistoryScreen />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { SellerAnalyticsScreen } from '../../../screens/seller_analytics_screen'
 
 export default function SellerAnalyticsRoute() {
   return (
-    <RouteGate>
+    <RouteGate path="/seller/analytics">
       <SellerAnalyticsScreen />
     </RouteGate>
   );

@@ -1,0 +1,54 @@
+import { randomUUID } from 'node:crypto';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { me, requireAuth, type Ctx } from '../context';
+import { fail, ok } from '../http';
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', heic: 'image/heic' };
+
+/** The image kind from the file's first bytes; the declared type is not trusted. */
+export function sniffImage(buf: Buffer): keyof typeof TYPES | undefined {
+  if (buf.length >= 8 && buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'jpg';
+  if (buf.length >= 6 && /^GIF8[79]a$/.test(buf.subarray(0, 6).toString('latin1'))) return 'gif';
+  if (buf.length >= 12 && buf.subarray(0, 4).toString('latin1') === 'RIFF' && buf.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  if (buf.length >= 12 && buf.subarray(4, 8).toString('latin1') === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(buf.subarray(8, 12).toString('latin1'))) return 'heic';
+  return undefined;
+}
+
+const NAME = /^[0-9a-f-]{36}\.(png|jpg|gif|webp|heic)$/;
+
+export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const dir = ctx.settings.uploadDir;
+
+  app.post('/uploads/image', { preHandler: requireAuth(ctx) }, async (req, reply) => {
+    me(req);
+    if (!req.isMultipart()) return fail(reply, 400, 'Send the image as multipart/form-data in the field "image"', 'invalid_upload');
+    const file = await req.file();
+    if (!file) return fail(reply, 400, 'No image file was sent (field "image")', 'invalid_upload');
+    if (file.fieldname !== 'image') return fail(reply, 400, 'The image must be sent in the field "image"', 'invalid_upload');
+    const buf = await file.toBuffer();
+    if (buf.length === 0) return fail(reply, 400, 'The image file is empty', 'invalid_upload');
+    const kind = sniffImage(buf);
+    if (!kind) return fail(reply, 400, 'Unsupported image format. Use JPEG, PNG, GIF, WebP or HEIC', 'unsupported_type');
+    const name = `${randomUUID()}.${kind}`;
+    await mkdir(dir, { recursive: true });
+    await writeFile(path.join(dir, name), buf);
+    const url = `uploads/${name}`;
+    return ok(reply, { url, filename: name, original_name: file.filename, mimetype: TYPES[kind], size: buf.length }, { message: 'Image uploaded' }, 201);
+  });
+
+  app.get('/uploads/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    if (!NAME.test(name)) return fail(reply, 404, 'Image not found', 'not_found');
+    try {
+      const buf = await readFile(path.join(dir, name));
+      return reply.header('Cache-Control', 'public, max-age=86400').type(TYPES[name.split('.').pop()!]).send(buf);
+    } catch {
+      return fail(reply, 404, 'Image not found', 'not_found');
+    }
+  });
+}
