@@ -7,4 +7,20 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-e2e*/*', 'node_modules/*', 'scripts/bench/fixture/dist/*', '.expo/*'],
   },
+  {
+    rules: {
+      // `useRef(new Animated.Value(0)).current` is React Native's own animation pattern.
+      'react-hooks/refs': 'off',
+      // axios.create is axios's documented entry point.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**'],
+    rules: {
+      // jest.mock factories must require() their modules, and jest hoists them above imports.
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/first': 'off',
+    },
+  },
 ]);

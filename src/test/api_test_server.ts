@@ -35,13 +35,13 @@ export function testHooks(server: TestServer) {
   return {
     otp: async (phone: string): Promise<string> =>
       (await hooks.get('otp', { params: { phone } })).data.code as string,
-    expireTokens: () => hooks.post('expire-tokens'),
+    expireTokens: () => hooks.post('expire-tokens', {}),
     stats: async (): Promise<Record<string, number>> => (await hooks.get('stats')).data.data,
-    resetStats: () => hooks.post('reset-stats'),
-    reset: () => hooks.post('reset'),
+    resetStats: () => hooks.post('reset-stats', {}),
+    reset: () => hooks.post('reset', {}),
     token: async (userId: number, body: { role?: string; expiresInSec?: number } = {}) =>
       (await hooks.post('token', { userId, ...body })).data as { accessToken: string; refreshToken: string },
-    requests: async (path: string, method?: string) =>
+    requests: async (path?: string, method?: string) =>
       (await hooks.get('requests', { params: { path, method } })).data.requests as {
         method: string;
         path: string;
@@ -61,4 +61,33 @@ export async function signIn(api: ApiService, server: TestServer, phone = BUYER_
 /** Silences the diagnostic lines of the services and returns the spy. */
 export function captureLog(): jest.SpyInstance {
   return jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}
+
+export interface ApiTestContext {
+  server: TestServer;
+  hooks: ReturnType<typeof testHooks>;
+  api: ApiService;
+  log: jest.SpyInstance;
+}
+
+/** One server for the test file; each test gets a fresh client, empty device stores and reseeded data. */
+export function setUpApiTestServer(): ApiTestContext {
+  const ctx = {} as ApiTestContext;
+  beforeAll(async () => {
+    ctx.server = await startTestServer();
+    ctx.hooks = testHooks(ctx.server);
+  });
+  afterAll(async () => {
+    ApiService.overrideBaseUrl(null);
+    await ctx.server.close();
+  });
+  beforeEach(async () => {
+    ctx.log = captureLog();
+    await clearDeviceStores();
+    await ctx.hooks.reset();
+    await ctx.hooks.resetStats();
+    ctx.api = apiFor(ctx.server);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return ctx;
 }

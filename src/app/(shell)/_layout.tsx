@@ -12,7 +12,9 @@ export default function ShellLayout() {
   const pathname = usePathname();
   const lastBackPress = useRef<number | null>(null);
   const pathRef = useRef(pathname);
-  pathRef.current = pathname;
+  useEffect(() => {
+    pathRef.current = pathname;
+  }, [pathname]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

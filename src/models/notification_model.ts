@@ -1,0 +1,75 @@
+import {
+  isJsonMap,
+  JsonMap,
+  optionalBool,
+  optionalInt,
+  optionalText,
+  parseIsoDate,
+  RecordFormatError,
+  requireInt,
+} from './json_read';
+
+export interface NotificationFields {
+  id: number;
+  type: string;
+  title: string;
+  message: string | null;
+  userId: number | null;
+  isRead: boolean;
+  createdAt: Date;
+}
+
+/** One notification, from the backend's list or the list kept on the device. */
+export class NotificationModel implements Readonly<NotificationFields> {
+  readonly id: number;
+  readonly type: string;
+  readonly title: string;
+  readonly message: string | null;
+  readonly userId: number | null;
+  readonly isRead: boolean;
+  readonly createdAt: Date;
+
+  constructor(f: NotificationFields) {
+    this.id = f.id;
+    this.type = f.type;
+    this.title = f.title;
+    this.message = f.message;
+    this.userId = f.userId;
+    this.isRead = f.isRead;
+    this.createdAt = f.createdAt;
+  }
+
+  static fromJson(json: JsonMap): NotificationModel {
+    if (!isJsonMap(json)) throw new RecordFormatError('A notification must be an object');
+    const isRead = optionalBool(json.is_read, 'is_read') ?? optionalBool(json.read, 'read') ?? false;
+    return new NotificationModel({
+      id: requireInt(json, 'id'),
+      type: optionalText(json.type, 'type') ?? 'general',
+      title: optionalText(json.title, 'title') ?? 'Notification',
+      message: optionalText(json.message, 'message'),
+      userId: optionalInt(json.user_id, 'user_id'),
+      isRead,
+      createdAt: NotificationModel.readCreatedAt(json.created_at),
+    });
+  }
+
+  private static readCreatedAt(value: unknown): Date {
+    if (typeof value !== 'string') return new Date();
+    const date = parseIsoDate(value);
+    if (date) return date;
+    console.log(`Warning: Failed to parse created_at: ${value}, using current time`);
+    return new Date();
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      type: this.type,
+      title: this.title,
+      message: this.message,
+      user_id: this.userId,
+      read: this.isRead,
+      created_at: this.createdAt.toISOString(),
+    };
+  }
+}

@@ -1,0 +1,307 @@
+import { AxiosAdapter, AxiosError, AxiosResponse, InternalAxiosRequestConfig, isAxiosError } from 'axios';
+
+import {
+  apiFor,
+  BUYER_PHONE,
+  SELLER_PHONE,
+  setUpApiTestServer,
+  signIn,
+  startTestServer,
+} from '../test/api_test_server';
+import { ApiClientError, ApiService, apiService, handleError, PlainException } from './api_service';
+import { ReferralService } from './referral_service';
+import { StorageService } from './storage_service';
+
+const NO_INTERNET = 'No Internet Connection\n\nPlease turn on your internet connection and try again.';
+
+const t = setUpApiTestServer();
+
+/** Answers the next request of `target` with a fixed reply instead of the server. */
+function stubNextReply(target: ApiService, status: number, data: unknown): void {
+  const client = target.httpClient;
+  const real = client.defaults.adapter;
+  const stub: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    client.defaults.adapter = real;
+    const response: AxiosResponse = { data, status, statusText: String(status), headers: {}, config };
+    if (status >= 400) {
+      throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, null, response);
+    }
+    return response;
+  };
+  client.defaults.adapter = stub;
+}
+
+async function rejection(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('construction', () => {
+  test('a base URL that is not http(s) fails with the validation text', () => {
+    ApiService.overrideBaseUrl('ftp://files.example/api/');
+    expect(() => new ApiService()).toThrow(
+      'Invalid API_BASE_URL format. Must start with http:// or https://. Current value: ftp://files.example/api/',
+    );
+    ApiService.overrideBaseUrl(t.server.apiBase);
+  });
+
+  test('the newest instance is the shared one and gives the current base URL', () => {
+    const newer = new ApiService();
+    expect(apiService()).toBe(newer);
+    expect(ApiService.currentBaseUrl).toBe(t.server.apiBase);
+  });
+});
+
+describe('sign-in', () => {
+  test('a local number and a code read from the t.server store the whole session', async () => {
+    await t.api.sendOTP('+9647700000001', 'login');
+    const code = await t.hooks.otp(BUYER_PHONE);
+    const body = await t.api.verifyOTP(' 07700000001 ', code, 'login');
+
+    expect(body.success).toBe(true);
+    const access = await StorageService.getAccessToken();
+    expect(access).toBe(body.accessToken);
+    expect(await StorageService.getRefreshToken()).toBe(body.refreshToken);
+    expect(await StorageService.getUserId()).toBe(1);
+    expect(await StorageService.getUserRole()).toBe('company_products');
+    expect(await StorageService.getUserPhone()).toBe(BUYER_PHONE);
+    expect(await StorageService.getUserName()).toBe('Test Buyer');
+    // Diagnostics never carry the token or the code.
+    const lines = t.log.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(lines).not.toContain(access as string);
+    expect(lines).not.toContain(code);
+  });
+
+  test('a seller role sent in capitals is stored in lower case', async () => {
+    stubNextReply(t.api, 200, { success: true, token: 't.t.t', role: 'SELLER_PRODUCTS', user: { id: 2, name: 'S' } });
+    await t.api.verifyOTP(SELLER_PHONE, '123456', 'login');
+    expect(await StorageService.getUserRole()).toBe('seller_products');
+    expect(await StorageService.getAccessToken()).toBe('t.t.t');
+    expect(await StorageService.getRefreshToken()).toBeNull();
+  });
+
+  test('a reply with no role anywhere stores the buyer role', async () => {
+    stubNextReply(t.api, 200, { success: true, accessToken: 'a.b.c', refreshToken: 'r', user: { id: 7 } });
+    await t.api.verifyOTP('+9647700000009', '123456', 'login');
+    expect(await StorageService.getUserRole()).toBe('company_products');
+  });
+
+  test.each(['7700000001', '+1 555 0100'])('the number %s is refused before anything is sent', async (phone) => {
+    await expect(t.api.verifyOTP(phone, '123456', 'login')).rejects.toBe(
+      'Exception: Invalid phone format. Must start with +964',
+    );
+    expect(await t.hooks.requests('/api/auth/verify-otp')).toHaveLength(0);
+  });
+
+  test('a wrong code gives the t.server reason', async () => {
+    await t.api.sendOTP(BUYER_PHONE, 'login');
+    await expect(t.api.verifyOTP(BUYER_PHONE, '000000', 'login')).rejects.toMatch(/verification code/i);
+    expect(await StorageService.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('register', () => {
+  test('stores the session and consumes the pending referral code', async () => {
+    await ReferralService.savePendingReferralCode('ZEL123');
+    const phone = '+9647701234567';
+    await t.api.sendOTP(phone, 'register');
+    await t.api.verifyOTP(phone, await t.hooks.otp(phone), 'register');
+    const body = await t.api.register({
+      name: 'New User', phone, city: 'Erbil', area: 'Ankawa', password: 'secret1', role: 'company_products', referralCode: 'ZEL123',
+    });
+    expect(body.success).toBe(true);
+    expect(await StorageService.getUserPhone()).toBe(phone);
+    expect(await StorageService.isLoggedIn()).toBe(true);
+    expect(await ReferralService.getPendingReferralCode()).toBeNull();
+  });
+
+  test('a refusal with a message fails with a client error carrying it', async () => {
+    const error = await rejection(
+      t.api.register({ name: 'X', phone: BUYER_PHONE, city: 'Baghdad', area: 'Mansour', password: 'p', role: 'company_products', referralCode: '' }),
+    );
+    expect(error).toBeInstanceOf(ApiClientError);
+    expect((error as ApiClientError).error).toMatch(/already exists/);
+    expect((error as ApiClientError).response?.status).toBe(409);
+  });
+});
+
+describe('catalogue', () => {
+  test('lists products with the paging of the t.server', async () => {
+    const page = await t.api.getAllProducts({ limit: 5 });
+    expect(page.products.length).toBeGreaterThan(0);
+    expect(page.products.length).toBeLessThanOrEqual(5);
+    expect(page.pagination).not.toBeNull();
+    const [sent] = await t.hooks.requests('/api/products');
+    expect(sent.query).toEqual({ page: '1', limit: '5' });
+  });
+
+  test('a malformed product is skipped and its index logged', async () => {
+    stubNextReply(t.api, 200, { success: true, data: [{ id: 1, title: 'A' }, { title: 'no id' }, { id: 3 }] });
+    const page = await t.api.getAllProducts({ limit: 50 });
+    expect(page.products.map((p) => p.id)).toEqual([1, 3]);
+    expect(page.pagination).toBeNull();
+    const lines = t.log.mock.calls.map((c) => String(c[0]));
+    expect(lines.filter((l) => l.startsWith('❌ Failed to parse product at index 1: '))).toHaveLength(1);
+  });
+
+  test('a reply without data fails with the missing-data text', async () => {
+    stubNextReply(t.api, 200, { success: true });
+    await expect(t.api.getAllProducts()).rejects.toBe('Exception: Invalid API response: missing data field');
+  });
+
+  test('categories keep the first of each id and drop those without one', async () => {
+    stubNextReply(t.api, 200, { success: true, data: [{ id: 1, n: 'a' }, { id: 2 }, { id: 1, n: 'b' }, { name: 'none' }] });
+    const list = await t.api.getAllCategories();
+    expect(list).toEqual([{ id: 1, n: 'a' }, { id: 2 }]);
+    stubNextReply(t.api, 200, { success: false, data: [{ id: 1 }] });
+    expect(await t.api.getAllCategories()).toEqual([]);
+  });
+
+  test('notifications without a filter send only the limit', async () => {
+    await signIn(t.api, t.server);
+    await t.api.getNotifications();
+    await t.api.getNotifications(false);
+    const sent = await t.hooks.requests('/api/notifications');
+    expect(sent.map((r) => r.query)).toEqual([{ limit: '50' }, { read: 'false', limit: '50' }]);
+  });
+});
+
+describe('bidding', () => {
+  async function liveProduct(): Promise<{ id: number; price: number }> {
+    const { products } = await t.api.getAllProducts({ limit: 50 });
+    const p = products.find((x) => x.status === 'active' && x.sellerId !== 1) ?? products[0];
+    return { id: p.id, price: p.currentBid ?? p.currentPrice ?? p.startingPrice };
+  }
+
+  test('an accepted bid comes back as a bid record', async () => {
+    await signIn(t.api, t.server);
+    const { id, price } = await liveProduct();
+    const bid = await t.api.placeBid(id, price + 10);
+    expect(bid).toMatchObject({ productId: id, userId: 1, amount: price + 10 });
+  });
+
+  test('a bid refused with a message: a client error whose error object is that message', async () => {
+    await signIn(t.api, t.server);
+    const { id, price } = await liveProduct();
+    const error = await rejection(t.api.placeBid(id, price));
+    expect(error).toBeInstanceOf(ApiClientError);
+    expect(isAxiosError(error)).toBe(true);
+    expect((error as ApiClientError).error).toMatch(/must be greater than the current price/);
+    expect((error as ApiClientError).response?.status).toBe(400);
+  });
+
+  test.each([
+    ['an "error" but no "message"', { success: false, error: 'bid_too_low' }, 'bid_too_low'],
+    ['a body that is not an object', 'Bad Request', 'Invalid bid request'],
+  ])('a 400 with %s: a plain exception', async (_name, body, text) => {
+    stubNextReply(t.api, 400, body);
+    const error = await rejection(t.api.placeBid(1, 10));
+    expect(error).toBeInstanceOf(PlainException);
+    expect((error as PlainException).message).toBe(text);
+    expect(String(error)).toBe(`Exception: ${text}`);
+  });
+
+  test('buy-now with the t.server down gives the purchase text', async () => {
+    const gone = await startTestServer();
+    await gone.close();
+    const offline = apiFor(gone);
+    const error = await rejection(offline.buyNow({ phone: BUYER_PHONE, productId: 1, shippingAddress: 'Erbil' }));
+    expect(error).toBeInstanceOf(PlainException);
+    expect((error as PlainException).message).toBe('Failed to complete purchase. Please check your connection.');
+    await expect(offline.getWallet()).rejects.toBe(NO_INTERNET);
+  });
+});
+
+describe('upload', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+  function captureForm(target: ApiService): { form?: FormData } {
+    const seen: { form?: FormData } = {};
+    target.httpClient.interceptors.request.use((config) => {
+      if (config.data instanceof FormData) seen.form = config.data;
+      return config;
+    });
+    return seen;
+  }
+
+  test.each([
+    ['PHOTO.PNG', 'image/png'],
+    ['shot.jpg', 'image/jpg'],
+  ])('%s goes out as %s under its own name', async (name, type) => {
+    await signIn(t.api, t.server, SELLER_PHONE);
+    const seen = captureForm(t.api);
+    const url = await t.api.uploadImage({ path: `/tmp/picked/${name}`, blob: new Blob([PNG]) });
+    expect(url).toMatch(/^uploads\/.+\.png$/);
+    const part = seen.form?.get('image') as File;
+    expect(part.type).toBe(type);
+    expect(part.name).toBe(name);
+  });
+
+  test('signed out: fails before sending', async () => {
+    await expect(t.api.uploadImage({ path: '/tmp/a.png', blob: new Blob([PNG]) })).rejects.toBe('Exception: Not authenticated');
+    expect(await t.hooks.requests('/api/uploads/image')).toHaveLength(0);
+  });
+});
+
+describe('account operations', () => {
+  test('referral history while signed out fails without a request', async () => {
+    await expect(t.api.getReferralHistory()).rejects.toBe('Exception: Not authenticated');
+    expect(await t.hooks.requests('/api/referral/history')).toHaveLength(0);
+  });
+
+  test('referral history signed in sends page 1 and limit 20', async () => {
+    await signIn(t.api, t.server);
+    await t.api.getReferralHistory();
+    const [sent] = await t.hooks.requests('/api/referral/history');
+    expect(sent.query).toEqual({ page: '1', limit: '20' });
+  });
+
+  test('profile, wallet and VIP status of a signed-in buyer', async () => {
+    await signIn(t.api, t.server);
+    expect((await t.api.getProfile()).phone).toBe(BUYER_PHONE);
+    expect((await t.api.getWallet()).success).toBe(true);
+    expect(await t.api.getVipStatus()).not.toBeUndefined();
+  });
+
+  test('VIP status never fails, and goes out without a header when signed out', async () => {
+    stubNextReply(t.api, 500, 'boom');
+    expect(await t.api.getVipStatus()).toBeNull();
+    let auth: unknown = 'unset';
+    t.api.httpClient.interceptors.request.use((config) => {
+      auth = config.headers.get('Authorization');
+      return config;
+    });
+    await t.api.getVipStatus();
+    expect(auth ?? undefined).toBeUndefined();
+  });
+
+  test('mark-all-read passes the client error on as it is', async () => {
+    const error = await rejection(t.api.markAllNotificationsAsRead());
+    expect(isAxiosError(error)).toBe(true);
+  });
+});
+
+describe('handleError', () => {
+  const config = { headers: {} } as InternalAxiosRequestConfig;
+  const httpError = (status: number, data: unknown) =>
+    new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
+      status, statusText: '', headers: {}, config, data,
+    });
+
+  test.each<[string, unknown, string]>([
+    ['a 404 with a message', httpError(404, { message: 'Product not found' }), 'Product not found'],
+    ['a 401 with only an error code', httpError(401, { error: 'token_expired' }), 'token_expired'],
+    ['a 500 with a plain-text body', httpError(500, 'oops'), 'Server error: 500'],
+    ['a receive time-out', new AxiosError('timeout of 12000ms exceeded', 'ECONNABORTED', config), NO_INTERNET],
+    ['a refused connection', new AxiosError('connect ECONNREFUSED 127.0.0.1:1', 'ECONNREFUSED', config), NO_INTERNET],
+    ['a plain exception', new PlainException('Not authenticated'), 'Exception: Not authenticated'],
+    ['a text', 'already a text', 'already a text'],
+    ['a cancelled request without a response', new AxiosError('canceled', 'ERR_CANCELED', config), 'canceled'],
+  ])('%s', (_name, error, text) => {
+    expect(handleError(error)).toBe(text);
+  });
+});

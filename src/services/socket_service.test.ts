@@ -1,0 +1,116 @@
+import {
+  apiFor,
+  captureLog,
+  clearDeviceStores,
+  SECOND_BUYER_PHONE,
+  signIn,
+  startTestServer,
+  TestServer,
+} from '../test/api_test_server';
+import { ApiService } from './api_service';
+import { BidUpdate, SocketService, socketServerUrl } from './socket_service';
+
+describe('socketServerUrl', () => {
+  test.each([
+    ['http://localhost:3000/api/', 'http://localhost:3000'],
+    ['https://api.example.iq:8443/api', 'https://api.example.iq:8443'],
+    ['http://10.0.2.2:3000/', 'http://10.0.2.2:3000/'],
+  ])('%s → %s', (base, root) => {
+    expect(socketServerUrl(base)).toBe(root);
+  });
+});
+
+describe('SocketService against the local server', () => {
+  let server: TestServer;
+  const jwtSecret = 'socket-tests-secret';
+
+  function nextEvent<T>(service: SocketService, event: string, timeoutMs = 15000): Promise<T> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no ${event} within ${timeoutMs} ms`)), timeoutMs);
+      const off = service.on(event, (payload) => {
+        clearTimeout(timer);
+        off();
+        resolve(payload as T);
+      });
+    });
+  }
+
+  function whenConnected(service: SocketService, timeoutMs = 15000): Promise<void> {
+    if (service.isConnected) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no reconnect')), timeoutMs);
+      const off = service.subscribe(() => {
+        if (service.isConnected) {
+          clearTimeout(timer);
+          off();
+          resolve();
+        }
+      });
+    });
+  }
+
+  beforeAll(async () => {
+    captureLog();
+    await clearDeviceStores();
+    server = await startTestServer({ jwtSecret });
+    ApiService.overrideBaseUrl(server.apiBase);
+  });
+  afterAll(async () => {
+    SocketService.resetForTests();
+    ApiService.overrideBaseUrl(null);
+    await server.close();
+    jest.restoreAllMocks();
+  });
+
+  test('repeated init keeps one connection and one set of handlers', async () => {
+    const service = SocketService.instance;
+    await Promise.all([service.init(), service.init()]);
+    const socket = service.socket;
+    await whenConnected(service);
+    await service.init();
+    expect(service.socket).toBe(socket);
+    expect(new SocketService()).toBe(service);
+    expect(socket?.listeners('connect')).toHaveLength(1);
+    expect(socket?.listeners('disconnect')).toHaveLength(1);
+  });
+
+  test('a bid by another client arrives as bid_update, also after a server restart', async () => {
+    const service = SocketService.instance;
+    await service.init();
+    await whenConnected(service);
+
+    // The bidder is a separate signed-in client on the same server.
+    const bidder = apiFor(server);
+    await signIn(bidder, server, SECOND_BUYER_PHONE);
+    const { products } = await bidder.getAllProducts({ limit: 50 });
+    const product = products.find((p) => p.status === 'active' && p.sellerId !== 3)!;
+    service.joinProductRoom(product.id);
+    await new Promise((r) => setTimeout(r, 100));
+
+    const price = product.currentBid ?? product.currentPrice ?? product.startingPrice;
+    const first = nextEvent<BidUpdate>(service, 'bid_update');
+    await bidder.placeBid(product.id, price + 25);
+    expect(await first).toMatchObject({ currentPrice: price + 25 });
+
+    // Restart on the same port: the new server knows no rooms.
+    const port = server.port;
+    await server.close();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(service.isConnected).toBe(false);
+    server = await startTestServer({ port, jwtSecret });
+    await whenConnected(service);
+    await new Promise((r) => setTimeout(r, 100));
+
+    const fresh = await bidder.getProductById(product.id);
+    const again = nextEvent<BidUpdate>(service, 'bid_update');
+    const amount = (fresh.currentBid ?? fresh.currentPrice ?? fresh.startingPrice) + 50;
+    await bidder.placeBid(product.id, amount);
+    const update = await again;
+    expect(update).toMatchObject({ currentPrice: amount });
+    expect(typeof update.totalBids).toBe('number');
+
+    // Leaving stops the updates.
+    service.leaveProductRoom(product.id);
+    expect(service.joinedRooms).not.toContain(String(product.id));
+  });
+});

@@ -1,0 +1,181 @@
+import { io, Socket } from 'socket.io-client';
+
+import { ApiBaseUrl } from './api_base_url';
+import { StorageService } from './storage_service';
+
+/** What the server sends to a product's room after every accepted bid. */
+export interface BidUpdate {
+  currentPrice: number | string;
+  totalBids: number;
+}
+
+type Handler = (payload: unknown) => void;
+
+/**
+ * The server root: the API base URL without its "/api/" (or "/api") part.
+ * Only the path is looked at, so a host such as "api.example.iq" stays whole.
+ */
+export function socketServerUrl(apiBaseUrl: string): string {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)(.*)$/i.exec(apiBaseUrl);
+  const [origin, path] = m ? [m[1], m[2]] : ['', apiBaseUrl];
+  return origin + path.replace('/api/', '').replace('/api', '');
+}
+
+const SERVER_DROP_RETRY_MS = 1000;
+const SERVER_DROP_RETRY_MAX_MS = 30000;
+
+/**
+ * The one Socket.IO connection of the app. Screens join product rooms through
+ * it; the rooms joined are remembered and joined again after every reconnect,
+ * because the server forgets them when a connection drops (or it restarts).
+ */
+export class SocketService {
+  private static _instance: SocketService | null = null;
+
+  private _socket: Socket | null = null;
+  private _initializing: Promise<void> | null = null;
+  private readonly listeners = new Set<() => void>();
+  // Product id → how many open pages joined it.
+  private readonly rooms = new Map<string, number>();
+  private readonly eventHandlers = new Map<string, Set<Handler>>();
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryDelayMs = SERVER_DROP_RETRY_MS;
+
+  constructor() {
+    if (SocketService._instance) return SocketService._instance;
+    SocketService._instance = this;
+  }
+
+  static get instance(): SocketService {
+    return SocketService._instance ?? new SocketService();
+  }
+
+  get socket(): Socket | null {
+    return this._socket;
+  }
+
+  get isConnected(): boolean {
+    return this._socket?.connected ?? false;
+  }
+
+  /** The product rooms currently joined by some screen. */
+  get joinedRooms(): string[] {
+    return [...this.rooms.keys()];
+  }
+
+  /** Tells `listener` whenever the connection comes up or goes down. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Opens the connection, or reuses the one already there. */
+  init(): Promise<void> {
+    if (!this._initializing) {
+      this._initializing = this.open().finally(() => {
+        this._initializing = null;
+      });
+    }
+    return this._initializing;
+  }
+
+  private async open(): Promise<void> {
+    const token = await StorageService.getAccessToken();
+    const auth = token ? { token } : undefined;
+    const existing = this._socket;
+    if (existing) {
+      // Same connection; a later reconnect presents the token stored now.
+      existing.auth = auth as Socket['auth'];
+      if (!existing.active) existing.connect();
+      return;
+    }
+    const socket = io(socketServerUrl(ApiBaseUrl.current()), {
+      transports: ['websocket', 'polling'],
+      autoConnect: true,
+      ...(auth ? { auth } : {}),
+    });
+    socket.on('connect', () => {
+      this.retryDelayMs = SERVER_DROP_RETRY_MS;
+      for (const productId of this.rooms.keys()) {
+        socket.emit('join_product_room', { product_id: productId });
+      }
+      this.notifyListeners();
+    });
+    socket.on('disconnect', (reason) => {
+      this.notifyListeners();
+      // Socket.IO does not reconnect by itself after the server ended the
+      // connection (as it does when it restarts); try again, backing off.
+      if (reason === 'io server disconnect') this.scheduleReconnect(socket);
+    });
+    socket.on('connect_error', () => undefined);
+    socket.on('notification', () => undefined);
+    for (const event of this.eventHandlers.keys()) this.dispatch(socket, event);
+    this._socket = socket;
+  }
+
+  private scheduleReconnect(socket: Socket): void {
+    if (this.retryTimer) return;
+    const delay = this.retryDelayMs;
+    this.retryDelayMs = Math.min(delay * 2, SERVER_DROP_RETRY_MAX_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this._socket === socket && !socket.active) socket.connect();
+    }, delay);
+  }
+
+  private dispatch(socket: Socket, event: string): void {
+    socket.on(event, (payload: unknown) => {
+      for (const handler of [...(this.eventHandlers.get(event) ?? [])]) handler(payload);
+    });
+  }
+
+  /** Listens to a server event; returns the function that stops listening. */
+  on(event: string, handler: Handler): () => void {
+    let handlers = this.eventHandlers.get(event);
+    if (!handlers) {
+      handlers = new Set();
+      this.eventHandlers.set(event, handlers);
+      if (this._socket) this.dispatch(this._socket, event);
+    }
+    handlers.add(handler);
+    return () => {
+      handlers.delete(handler);
+    };
+  }
+
+  onBidUpdate(handler: (update: BidUpdate) => void): () => void {
+    return this.on('bid_update', handler as Handler);
+  }
+
+  joinProductRoom(productId: number | string): void {
+    const id = String(productId);
+    this.rooms.set(id, (this.rooms.get(id) ?? 0) + 1);
+    // While disconnected the room is joined by the connect handler.
+    if (this._socket?.connected) this._socket.emit('join_product_room', { product_id: id });
+  }
+
+  leaveProductRoom(productId: number | string): void {
+    const id = String(productId);
+    const count = this.rooms.get(id) ?? 0;
+    if (count > 1) {
+      this.rooms.set(id, count - 1);
+      return;
+    }
+    this.rooms.delete(id);
+    if (this._socket?.connected) this._socket.emit('leave_product_room', { product_id: id });
+  }
+
+  /** Closes the connection and forgets rooms and handlers (tests, tools). */
+  static resetForTests(): void {
+    const service = SocketService._instance;
+    if (service?.retryTimer) clearTimeout(service.retryTimer);
+    service?._socket?.disconnect();
+    SocketService._instance = null;
+  }
+}
