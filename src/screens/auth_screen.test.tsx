@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppRouter } from '../router/app_router';
+import { LanguageService } from '../services/language_service';
+import { StorageService } from '../services/storage_service';
+import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
+import { AuthScreen } from './auth_screen';
+
+const mockApi = {
+  sendOTP: jest.fn(),
+  verifyOTP: jest.fn(),
+};
+
+jest.mock('../services/api_service', () => ({
+  ...jest.requireActual('../services/api_service'),
+  apiService: () => mockApi,
+}));
+
+jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_mock'));
+
+const go = AppRouter.go as jest.Mock;
+const push = AppRouter.push as jest.Mock;
+
+function typePhone(text: string) {
+  fireEvent.changeText(screen.getByTestId('phone-input'), text);
+}
+
+function typeCode(code: string) {
+  [...code].forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`otp-box-${index}`), digit));
+}
+
+async function reachCodeStep(phone = '7701234567') {
+  mockApi.sendOTP.mockResolvedValueOnce({ success: true });
+  typePhone(phone);
+  fireEvent.press(screen.getByTestId('send-code-button'));
+  await screen.findByTestId('otp-box-0');
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  hideSnackBar();
+  LanguageService.setLanguage('English');
+  await StorageService.clearAll();
+});
+
+describe('phone step', () => {
+  it('sends a ten-digit national number in its +964 form and moves to the code step', async () => {
+    render(<AuthScreen />);
+    await reachCodeStep('7701234567');
+    expect(mockApi.sendOTP).toHaveBeenCalledWith('+9647701234567', 'login');
+    expect(screen.getByText('Verify Your Phone')).toBeTruthy();
+    expect(screen.getByText(/We sent a 6-digit code to \+964 7701234567/)).toBeTruthy();
+    expect(currentSnackBar()).toMatchObject({ kind: 'success', text: 'Verification code sent via WhatsApp & SMS' });
+  });
+
+  it.each([
+    ['a leading zero', '0770123456'],
+    ['a leading 964', '9647701234'],
+  ])('refuses ten digits with %s without a request', async (_case, typed) => {
+    render(<AuthScreen />);
+    typePhone(typed);
+    fireEvent.press(screen.getByTestId('send-code-button'));
+    await waitFor(() =>
+      expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Invalid Phone Number: Phone number must be exactly 10 digits' }),
+    );
+    expect(mockApi.sendOTP).not.toHaveBeenCalled();
+    expect(screen.getByText('Welcome Back')).toBeTruthy();
+    expect(screen.queryByTestId('send-code-button-spinner')).toBeNull();
+  });
+
+  it('keeps digits only, ten at most', () => {
+    render(<AuthScreen />);
+    typePhone('770-123 45678');
+    expect(screen.getByTestId('phone-input').props.value).toBe('7701234567');
+  });
+
+  it('keeps the button grey for nine digits and ignores its release', () => {
+    render(<AuthScreen />);
+    typePhone('770123456');
+    expect(screen.getByTestId('send-code-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    expect(screen.queryByTestId('phone-input-valid')).toBeNull();
+    fireEvent.press(screen.getByTestId('send-code-button'));
+    expect(mockApi.sendOTP).not.toHaveBeenCalled();
+
+    typePhone('7701234567');
+    expect(screen.getByTestId('phone-input-valid')).toBeTruthy();
+    expect(screen.getByTestId('send-code-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+  });
+
+  it('greys the button when the terms are unticked, even with a valid number', () => {
+    render(<AuthScreen />);
+    typePhone('7701234567');
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    expect(screen.getByTestId('send-code-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    fireEvent.press(screen.getByTestId('send-code-button'));
+    expect(mockApi.sendOTP).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure text under "Authentication Error" and stays on the phone step', async () => {
+    mockApi.sendOTP.mockRejectedValueOnce('Too many requests');
+    render(<AuthScreen />);
+    typePhone('7701234567');
+    fireEvent.press(screen.getByTestId('send-code-button'));
+    await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Authentication Error: Too many requests' }));
+    expect(screen.getByText('Welcome Back')).toBeTruthy();
+    expect(screen.getByTestId('phone-input').props.value).toBe('7701234567');
+  });
+
+  it('opens the legal pages and registration', () => {
+    render(<AuthScreen />);
+    fireEvent.press(screen.getByTestId('terms-link'));
+    fireEvent.press(screen.getByTestId('privacy-link'));
+    fireEvent.press(screen.getByTestId('register-link'));
+    expect(push.mock.calls.map((call) => call[0])).toEqual(['/terms-and-conditions', '/privacy-policy', '/role-selection?mode=signup']);
+  });
+});
+
+describe('code step', () => {
+  it('activates "Verify & Enter Platform" only with six digits', async () => {
+    render(<AuthScreen />);
+    await reachCodeStep();
+    typeCode('12345');
+    expect(screen.getByTestId('verify-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    fireEvent.press(screen.getByTestId('verify-button'));
+    expect(mockApi.verifyOTP).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('otp-box-5'), '6');
+    expect(screen.getByTestId('verify-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+  });
+
+  it('spreads a pasted code over the boxes', async () => {
+    render(<AuthScreen />);
+    await reachCodeStep();
+    fireEvent.changeText(screen.getByTestId('otp-box-0'), '482913');
+    expect([0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`otp-box-${i}`).props.value).join('')).toBe('482913');
+  });
+
+  it.each([
+    ['success without a token', { success: true, user: { id: 3, name: 'Sara' } }],
+    ['a token without success', { success: false, token: 'tok' }],
+  ])('refuses %s and stays on the code step', async (_case, answer) => {
+    mockApi.verifyOTP.mockResolvedValueOnce(answer);
+    render(<AuthScreen />);
+    await reachCodeStep();
+    typeCode('123456');
+    fireEvent.press(screen.getByTestId('verify-button'));
+    await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Verification Failed: Invalid response from server' }));
+    expect(screen.getByText('Verify Your Phone')).toBeTruthy();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a named buyer', { success: true, token: 'tok', user: { id: 4, name: 'Sara' } }, '/home', 'company_products'],
+    ['a seller written in capitals', { success: true, accessToken: 'tok', role: 'SELLER_PRODUCTS', user: { id: 5, name: 'Omar' } }, '/seller-dashboard', 'seller_products'],
+    ['a user without a name', { success: true, token: 'tok', user: { id: 6, name: '' } }, '/role-selection?mode=signup', 'company_products'],
+    ['an answer without a user', { success: true, token: 'tok' }, '/role-selection?mode=signup', null],
+  ])('signs in %s and lands on the right screen', async (_case, answer, path, storedRole) => {
+    mockApi.verifyOTP.mockResolvedValueOnce(answer);
+    render(<AuthScreen />);
+    await reachCodeStep();
+    typeCode('123456');
+    fireEvent.press(screen.getByTestId('verify-button'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith(path));
+    expect(mockApi.verifyOTP).toHaveBeenCalledWith('+9647701234567', '123456', 'login');
+    expect(await StorageService.getToken()).toBe('tok');
+    expect(await StorageService.getUserRole()).toBe(storedRole);
+    if (storedRole) expect(await StorageService.getUserPhone()).toBe('+9647701234567');
+  });
+
+  it("shows the server's reason under \"Verification Error\" and keeps the typed code", async () => {
+    mockApi.verifyOTP.mockRejectedValueOnce('Invalid or expired code');
+    render(<AuthScreen />);
+    await reachCodeStep();
+    typeCode('654321');
+    fireEvent.press(screen.getByTestId('verify-button'));
+    await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Verification Error: Invalid or expired code' }));
+    expect(screen.getByTestId('otp-box-5').props.value).toBe('1');
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('navigates nowhere when the screen is left during the pause after sign-in', async () => {
+    mockApi.verifyOTP.mockResolvedValueOnce({ success: true, token: 'tok', user: { id: 4, name: 'Sara' } });
+    const view = render(<AuthScreen />);
+    await reachCodeStep();
+    typeCode('123456');
+    fireEvent.press(screen.getByTestId('verify-button'));
+    await waitFor(() => expect(currentSnackBar()?.kind).toBe('success'));
+    view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('keeps the step and the typed code when the language changes, and goes back keeping the number', async () => {
+    render(<AuthScreen />);
+    await reachCodeStep();
+    typeCode('123');
+    fireEvent.press(screen.getByTestId('language-button'));
+    expect(screen.getByText('تأكيد رمز التحقق')).toBeTruthy();
+    expect(screen.getByTestId('otp-box-2').props.value).toBe('3');
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(screen.getByText('تسجيل الدخول')).toBeTruthy();
+    expect(screen.getByTestId('phone-input').props.value).toBe('7701234567');
+  });
+
+  it('resends to the same number and empties the boxes', async () => {
+    render(<AuthScreen />);
+    await reachCodeStep();
+    typeCode('12');
+    mockApi.sendOTP.mockResolvedValueOnce({ success: true });
+    fireEvent.press(screen.getByTestId('resend-button'));
+    await waitFor(() => expect(currentSnackBar()?.text).toBe('Verification code resent successfully'));
+    expect(mockApi.sendOTP).toHaveBeenLastCalledWith('+9647701234567', 'login');
+    expect(screen.getByTestId('otp-box-0').props.value).toBe('');
+  });
+});

@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLanguage } from '../../hooks/use_language';
+import { AppRouter } from '../../router/app_router';
+import { fontFor } from '../../theme/typography';
+import { ZelColors } from '../../theme/zel_theme';
+import { BackArrow, type IconName, LanguageButton, sharedStyles, SolidButton } from './widgets';
+
+interface LegalPageProps {
+  testID: string;
+  title: string;
+  summaryIcon: IconName;
+  summaryColor: string;
+  headline: string;
+  subtitle: string;
+  buttonLabel: string;
+  children: ReactNode;
+}
+
+/** The frame of the terms and privacy pages: top bar, summary card, sections, closing button. */
+export function LegalPage({ testID, title, summaryIcon, summaryColor, headline, subtitle, buttonLabel, children }: LegalPageProps) {
+  const { isArabic, dir } = useLanguage();
+  return (
+    <View testID={testID} style={[styles.root, { direction: dir }]}>
+      <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+        <View style={sharedStyles.whiteTopBar}>
+          <BackArrow onPress={() => AppRouter.back()} />
+          <Text numberOfLines={1} style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>
+            {title}
+          </Text>
+          <LanguageButton />
+        </View>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={[styles.summary, ZelColors.cardShadow]}>
+            <View style={[styles.summaryIcon, { backgroundColor: `${summaryColor}1F` }]}>
+              <MaterialCommunityIcons name={summaryIcon} size={28} color={summaryColor} />
+            </View>
+            <View style={styles.summaryText}>
+              <Text style={[styles.headline, { fontFamily: fontFor(700, isArabic) }]}>{headline}</Text>
+              <Text style={[styles.subtitle, { fontFamily: fontFor(400, isArabic) }]}>{subtitle}</Text>
+            </View>
+          </View>
+          {children}
+          <SolidButton testID="legal-close-button" label={buttonLabel} onPress={() => AppRouter.back()} style={styles.button} />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ZelColors.background },
+  safe: { flex: 1 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: ZelColors.text },
+  scroll: { padding: 16, paddingBottom: 32 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 18,
+    backgroundColor: ZelColors.surface,
+    marginBottom: 16,
+  },
+  summaryIcon: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  summaryText: { flex: 1 },
+  headline: { fontSize: 16, color: ZelColors.text },
+  subtitle: { marginTop: 3, fontSize: 12.5, color: ZelColors.secondaryText },
+  button: { marginTop: 10 },
+});

@@ -1,0 +1,496 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useLanguage } from '../../hooks/use_language';
+import { errorText } from '../../services/api_service';
+import { LanguageService } from '../../services/language_service';
+import { showSnackBar } from '../../widgets/snack_bar_host';
+import { fontFor } from '../../theme/typography';
+import { ZelColors } from '../../theme/zel_theme';
+import { COUNTRY_CODE, digitsOnly, phoneFieldText } from './phone_rules';
+import { Gradients, gradientStyle, USE_NATIVE_DRIVER } from './gradient';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Colours of the onboarding screens beyond the app palette. */
+export const OnboardingColors = {
+  gold: '#D4A537',
+  deepGold: '#B07D12',
+  palePink: '#FBCFE8',
+  grey: '#D1D5DB',
+  greyButton: '#C4C4CC',
+  success: '#22C55E',
+  purpleTint: '#F5EDFF',
+  deepPurple: '#4C1D95',
+};
+
+export const CODE_LENGTH = 6;
+
+// Our fields show focus with their own frame; the browser's focus ring would
+// draw a second, black one over it.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+export function emptyCode(): string[] {
+  return Array.from({ length: CODE_LENGTH }, () => '');
+}
+
+/** The user-facing text of a failure, without the "Exception: " prefix; null when it has none. */
+export function failureText(error: unknown): string | null {
+  if (error == null) return null;
+  const text = errorText(error);
+  return text.trim() ? text : null;
+}
+
+/** Red floating message: title, ": ", message. */
+export function showError(title: string, message: string, rtl = false): void {
+  showSnackBar({ text: `${title}: ${message}`, kind: 'error', rtl });
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Globe button that switches between English and Arabic (Kurdish switches to Arabic). */
+export function LanguageButton({ color = ZelColors.primary, testID = 'language-button' }: { color?: string; testID?: string }) {
+  const { isArabic } = useLanguage();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => LanguageService.setLanguage(isArabic ? 'English' : 'Arabic')}
+      style={styles.languageButton}
+      hitSlop={8}
+    >
+      <MaterialCommunityIcons name="web" size={18} color={color} />
+      <Text style={[styles.languageLabel, { color, fontFamily: fontFor(600, !isArabic) }]}>
+        {isArabic ? 'English' : 'العربية'}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Back arrow that points the reading direction's way back. */
+export function BackArrow({ onPress, color = ZelColors.text, testID = 'back-button' }: { onPress: () => void; color?: string; testID?: string }) {
+  const { isArabic } = useLanguage();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={10} style={styles.backButton}>
+      <MaterialCommunityIcons name={isArabic ? 'arrow-right' : 'arrow-left'} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** Scale of a main button: down to 0.95 while pressed, and a full press to await. */
+export function usePressScale() {
+  const scale = useState(() => new Animated.Value(1))[0];
+  const to = useCallback(
+    (value: number) =>
+      new Promise<void>((resolve) => {
+        Animated.timing(scale, { toValue: value, duration: 120, useNativeDriver: USE_NATIVE_DRIVER }).start(() => resolve());
+      }),
+    [scale],
+  );
+  const pressIn = useCallback(() => void to(0.95), [to]);
+  const pressOut = useCallback(() => void to(1), [to]);
+  const pulse = useCallback(async () => {
+    await to(0.95);
+    await to(1);
+  }, [to]);
+  return { scale, pressIn, pressOut, pulse };
+}
+
+interface MainButtonProps {
+  label: string;
+  active: boolean;
+  loading: boolean;
+  onRelease: () => void;
+  scale: Animated.Value;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  icon?: IconName;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The purple gradient call to action. It stays pressable when greyed so that
+ * the press scaling still plays; the screen decides whether a release counts.
+ */
+export function MainButton({ label, active, loading, onRelease, scale, onPressIn, onPressOut, icon = 'arrow-right', testID, style }: MainButtonProps) {
+  const { isArabic } = useLanguage();
+  const arrow: IconName = icon === 'arrow-right' && isArabic ? 'arrow-left' : icon;
+  return (
+    <Animated.View style={[{ transform: [{ scale }] }, style]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !active || loading, busy: loading }}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        onPress={onRelease}
+        style={[styles.mainButton, active ? [gradientStyle(Gradients.activeButton), ZelColors.buttonShadow] : styles.mainButtonIdle]}
+      >
+        {loading ? (
+          <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} size="small" color="#FFFFFF" />
+        ) : (
+          <View style={styles.mainButtonContent}>
+            <Text style={[styles.mainButtonLabel, { fontFamily: fontFor(600, isArabic) }]}>{label}</Text>
+            <MaterialCommunityIcons name={arrow} size={20} color="#FFFFFF" />
+          </View>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+interface SolidButtonProps {
+  label: string;
+  onPress: () => void;
+  loading?: boolean;
+  testID?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A full-width purple button; shows a spinner and ignores presses while loading. */
+export function SolidButton({ label, onPress, loading = false, testID, children, style }: SolidButtonProps) {
+  const { isArabic } = useLanguage();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: loading, busy: loading }}
+      disabled={loading}
+      onPress={onPress}
+      style={[styles.solidButton, ZelColors.buttonShadow, loading && styles.solidBusy, style]}
+    >
+      {loading ? (
+        <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} size="small" color="#FFFFFF" />
+      ) : (
+        <>
+          <Text style={[styles.mainButtonLabel, { fontFamily: fontFor(600, isArabic) }]}>{label}</Text>
+          {children}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+interface PhoneFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  valid: boolean;
+  frame: ViewStyle;
+  testID: string;
+  autoFocus?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  flagIcon?: boolean;
+}
+
+/** "+964" and the national number; left to right in every language, as numbers are read. */
+export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocus, onFocus, onBlur, flagIcon = false }: PhoneFieldProps) {
+  return (
+    <View style={[styles.phoneRow, frame]}>
+      <View style={styles.prefixChip}>
+        {flagIcon ? <MaterialCommunityIcons name="flag-variant" size={16} color={OnboardingColors.gold} /> : null}
+        <Text style={[styles.prefixText, { fontFamily: fontFor(600) }]}>{COUNTRY_CODE}</Text>
+      </View>
+      <TextInput
+        testID={testID}
+        accessibilityLabel="Phone number"
+        value={value}
+        onChangeText={(text) => onChangeText(phoneFieldText(text))}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel-national"
+        autoFocus={autoFocus}
+        maxLength={10}
+        placeholder="770 123 4567"
+        placeholderTextColor="#A8A3B8"
+        style={[styles.phoneInput, noFocusRing, { fontFamily: fontFor(500) }]}
+      />
+      {valid ? <MaterialCommunityIcons testID={`${testID}-valid`} name="check-circle" size={22} color={OnboardingColors.success} /> : null}
+    </View>
+  );
+}
+
+/** Styles several onboarding screens share. */
+export const sharedStyles = StyleSheet.create({
+  whiteTopBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: ZelColors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: ZelColors.divider,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: OnboardingColors.purpleTint,
+    marginTop: 6,
+  },
+  pillText: { fontSize: 11.5, letterSpacing: 1.1, color: ZelColors.primary },
+});
+
+/** An icon and a bold label above a field. */
+export function FieldLabel({ icon, text, color = ZelColors.primary }: { icon: IconName; text: string; color?: string }) {
+  const { isArabic } = useLanguage();
+  return (
+    <View style={styles.fieldLabel}>
+      <MaterialCommunityIcons name={icon} size={16} color={color} />
+      <Text style={[styles.fieldLabelText, { fontFamily: fontFor(700, isArabic) }]}>{text}</Text>
+    </View>
+  );
+}
+
+interface CodeBoxesProps {
+  values: string[];
+  onChange: (values: string[]) => void;
+  /** "auth": purple when focused, gold when filled; "signup": purple when filled. */
+  look: 'auth' | 'signup';
+  autoFocus?: boolean;
+  testIDPrefix?: string;
+}
+
+/**
+ * Six one-digit boxes. Typing moves forward, clearing moves back; a pasted
+ * code is spread over the boxes from the one it was pasted into.
+ */
+export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPrefix = 'otp-box' }: CodeBoxesProps) {
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number | null>(null);
+
+  function handleChange(index: number, text: string) {
+    const digits = digitsOnly(text);
+    const next = [...values];
+    if (digits.length === 0) {
+      next[index] = '';
+      onChange(next);
+      if (index > 0) inputs.current[index - 1]?.focus();
+      return;
+    }
+    // Typing over a filled box gives its old digit plus the new one: keep the new one.
+    const incoming = digits.length === 2 && values[index] !== '' && digits.startsWith(values[index]) ? digits.substring(1) : digits;
+    let last = index;
+    for (let i = 0; i < incoming.length && index + i < CODE_LENGTH; i++) {
+      next[index + i] = incoming[i];
+      last = index + i;
+    }
+    onChange(next);
+    if (last < CODE_LENGTH - 1) inputs.current[last + 1]?.focus();
+  }
+
+  return (
+    <View style={styles.codeRow}>
+      {values.map((value, index) => {
+        const isFocused = focused === index;
+        const frame: TextStyle =
+          look === 'auth'
+            ? isFocused
+              ? { borderColor: ZelColors.primary, borderWidth: 2, ...styles.codeShadow }
+              : value
+                ? { borderColor: OnboardingColors.gold, backgroundColor: 'rgba(168, 85, 247, 0.06)' }
+                : { borderColor: OnboardingColors.palePink }
+            : value
+              ? { borderColor: ZelColors.primary, borderWidth: 2 }
+              : { borderColor: OnboardingColors.grey };
+        return (
+          <TextInput
+            key={index}
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            testID={`${testIDPrefix}-${index}`}
+            accessibilityLabel={`Digit ${index + 1}`}
+            value={value}
+            onChangeText={(text) => handleChange(index, text)}
+            onKeyPress={({ nativeEvent }) => {
+              // The web fires no change on an empty box, so go back on the key itself.
+              if (nativeEvent.key === 'Backspace' && values[index] === '' && index > 0) inputs.current[index - 1]?.focus();
+            }}
+            onFocus={() => setFocused(index)}
+            onBlur={() => setFocused((current) => (current === index ? null : current))}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
+            textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+            autoFocus={autoFocus && index === 0}
+            maxLength={CODE_LENGTH}
+            selectTextOnFocus
+            style={[styles.codeBox, noFocusRing, frame]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+interface FormFieldProps extends Omit<ComponentProps<typeof TextInput>, 'style'> {
+  error?: string | null;
+  /** Filled fields have a tinted background (profile form); outlined ones are white. */
+  filled?: boolean;
+}
+
+/** A framed text field with its message underneath. */
+export function FormField({ error, filled = false, onFocus, onBlur, ...input }: FormFieldProps) {
+  const { isArabic } = useLanguage();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.formField}>
+      <TextInput
+        placeholderTextColor="#A8A3B8"
+        {...input}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[
+          styles.formInput,
+          noFocusRing,
+          filled && styles.formInputFilled,
+          focused && styles.formInputFocused,
+          error ? styles.formInputError : null,
+          { fontFamily: fontFor(400, isArabic), textAlign: isArabic ? 'right' : 'left' },
+        ]}
+      />
+      {error ? <Text style={[styles.formError, { fontFamily: fontFor(400, isArabic) }]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+/** A white rounded card with a heading line and a paragraph (terms clauses, policy sections). */
+export function ReadingCard({ heading, body, lead }: { heading: string; body: string; lead?: ReactNode }) {
+  const { isArabic } = useLanguage();
+  return (
+    <View style={styles.readingCard}>
+      <View style={styles.readingHeading}>
+        {lead}
+        <Text style={[styles.readingTitle, { fontFamily: fontFor(700, isArabic) }]}>{heading}</Text>
+      </View>
+      <Text style={[styles.readingBody, { fontFamily: fontFor(400, isArabic) }]}>{body}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  languageButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
+  languageLabel: { fontSize: 13 },
+  backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  mainButton: {
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: ZelColors.primary,
+  },
+  mainButtonIdle: { backgroundColor: OnboardingColors.greyButton },
+  mainButtonContent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  mainButtonLabel: { color: '#FFFFFF', fontSize: 16 },
+  fieldLabel: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  fieldLabelText: { fontSize: 14, color: ZelColors.text },
+  codeRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 6, direction: 'ltr' },
+  codeBox: {
+    width: 48,
+    height: 56,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    backgroundColor: '#FFFFFF',
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '700',
+    color: ZelColors.text,
+  },
+  codeShadow: { boxShadow: '0px 2px 8px rgba(168, 85, 247, 0.25)' },
+  formField: { marginBottom: 16 },
+  formInput: {
+    height: 52,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: '#E5E1EE',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 14,
+    fontSize: 15,
+    color: ZelColors.text,
+  },
+  formInputFilled: { backgroundColor: '#FAF7FF', borderColor: ZelColors.divider },
+  formInputFocused: { borderColor: ZelColors.primary },
+  formInputError: { borderColor: ZelColors.error },
+  formError: { marginTop: 5, fontSize: 12, color: ZelColors.error },
+  solidButton: {
+    height: 54,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    backgroundColor: ZelColors.primary,
+  },
+  solidBusy: { opacity: 0.8 },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    backgroundColor: '#FFFFFF',
+    direction: 'ltr',
+  },
+  prefixChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+    borderRadius: 12,
+    backgroundColor: OnboardingColors.purpleTint,
+    marginEnd: 10,
+  },
+  prefixText: { fontSize: 15, color: ZelColors.text, writingDirection: 'ltr' },
+  phoneInput: { flex: 1, minWidth: 0, fontSize: 17, color: ZelColors.text, paddingVertical: 8, letterSpacing: 1, writingDirection: 'ltr' },
+  readingCard: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    padding: 16,
+    marginBottom: 12,
+  },
+  readingHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  readingTitle: { fontSize: 15, color: ZelColors.text, flexShrink: 1 },
+  readingBody: { fontSize: 13.5, lineHeight: 22, color: ZelColors.secondaryText },
+});

@@ -1,0 +1,126 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLanguage } from '../hooks/use_language';
+import { useMounted } from '../hooks/use_mounted';
+import { AppRouter } from '../router/app_router';
+import { fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { showSnackBar } from '../widgets/snack_bar_host';
+import { BackArrow, FieldLabel, FormField, type IconName, sharedStyles, SolidButton } from './onboarding/widgets';
+
+const SAMPLE_NAME = 'Noor Al-Hashimi';
+const SAMPLE_EMAIL = 'noor.alhashimi@example.com';
+
+/** A profile form with sample values; saving is only shown, nothing is sent or kept. */
+export function ProfileSetupScreen() {
+  const { isArabic, t, dir } = useLanguage();
+  const isMounted = useMounted();
+  const [name, setName] = useState(SAMPLE_NAME);
+  const [email, setEmail] = useState(SAMPLE_EMAIL);
+  const [city, setCity] = useState('Baghdad');
+  const [district, setDistrict] = useState('Al-Mansour');
+  const [saving, setSaving] = useState(false);
+  const saveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (saveTimer.current) clearTimeout(saveTimer.current);
+    },
+    [],
+  );
+
+  function saveProfile() {
+    if (saving) return;
+    setSaving(true);
+    saveTimer.current = setTimeout(() => {
+      saveTimer.current = null;
+      if (!isMounted()) return;
+      setSaving(false);
+      showSnackBar({ text: t('Profile updated successfully', 'تم تحديث الملف الشخصي بنجاح'), kind: 'success', rtl: isArabic });
+      AppRouter.back();
+    }, 600);
+  }
+
+  const field = (icon: IconName, label: string, testID: string, value: string, onChange: (text: string) => void, hint: string) => (
+    <View>
+      <FieldLabel icon={icon} text={label} />
+      <FormField testID={testID} value={value} onChangeText={onChange} placeholder={hint} filled />
+    </View>
+  );
+
+  return (
+    <View testID="profile-setup-screen" style={[styles.root, { direction: dir }]}>
+      <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+        <View style={sharedStyles.whiteTopBar}>
+          <BackArrow onPress={() => AppRouter.back()} />
+          <Text style={[styles.topTitle, { fontFamily: fontFor(700, isArabic) }]}>{t('Edit Profile Settings', 'تعديل الملف الشخصي')}</Text>
+          <View style={styles.topSpacer} />
+        </View>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.avatar}>
+            <MaterialCommunityIcons name="account" size={50} color="#FFFFFF" />
+            <View style={styles.cameraBadge}>
+              <MaterialCommunityIcons name="camera" size={14} color={ZelColors.primary} />
+            </View>
+          </View>
+
+          {field('account-outline', t('Full Name', 'الاسم الكامل'), 'profile-name-input', name, setName, t('Enter full name', 'أدخل اسمك'))}
+          {field('email-outline', t('Email Address', 'البريد الإلكتروني'), 'profile-email-input', email, setEmail, 'name@example.com')}
+          <View style={styles.sideBySide}>
+            <View style={styles.half}>
+              {field('city-variant-outline', t('City', 'المحافظة'), 'profile-city-input', city, setCity, t('Baghdad', 'بغداد'))}
+            </View>
+            <View style={styles.half}>
+              {field('map-marker-outline', t('District', 'المنطقة'), 'profile-district-input', district, setDistrict, t('Karada', 'الكرادة'))}
+            </View>
+          </View>
+
+          <SolidButton
+            testID="save-profile-button"
+            label={t('Save Profile Changes', 'حفظ التغييرات')}
+            loading={saving}
+            onPress={saveProfile}
+            style={styles.saveButton}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ZelColors.background },
+  safe: { flex: 1 },
+  topTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: ZelColors.text },
+  topSpacer: { width: 40 },
+  scroll: { padding: 20, paddingBottom: 32 },
+  avatar: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ZelColors.primary,
+    marginBottom: 24,
+  },
+  cameraBadge: {
+    position: 'absolute',
+    bottom: 2,
+    end: 2,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+  },
+  sideBySide: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  saveButton: { marginTop: 12 },
+});

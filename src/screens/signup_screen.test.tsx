@@ -1,0 +1,230 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Config } from '../config';
+import { AppRouter } from '../router/app_router';
+import { LanguageService } from '../services/language_service';
+import { ReferralService } from '../services/referral_service';
+import { StorageService } from '../services/storage_service';
+import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
+import { SignupScreen } from './signup_screen';
+
+const mockApi = {
+  sendOTP: jest.fn(),
+  verifyOTP: jest.fn(),
+  register: jest.fn(),
+};
+
+jest.mock('../services/api_service', () => ({
+  ...jest.requireActual('../services/api_service'),
+  apiService: () => mockApi,
+}));
+
+jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_mock'));
+
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => Uint8Array.from({ length: count }, (_, i) => (i * 37 + 11) % 256),
+}));
+
+const go = AppRouter.go as jest.Mock;
+
+function fillForm({ name = 'Zainab Ali', phone = '7701234567', city = 'Baghdad', area = 'Mansour', referral }: Partial<Record<string, string>> = {}) {
+  fireEvent.changeText(screen.getByTestId('name-input'), name);
+  fireEvent.changeText(screen.getByTestId('signup-phone-input'), phone);
+  fireEvent.changeText(screen.getByTestId('city-input'), city);
+  fireEvent.changeText(screen.getByTestId('area-input'), area);
+  if (referral !== undefined) fireEvent.changeText(screen.getByTestId('referral-input'), referral);
+}
+
+async function reachCodeStep(fields: Partial<Record<string, string>> = {}) {
+  mockApi.sendOTP.mockResolvedValueOnce({ success: true });
+  fillForm(fields);
+  fireEvent.press(screen.getByTestId('send-otp-button'));
+  await screen.findByTestId('signup-otp-box-0');
+}
+
+function typeCode(code: string) {
+  [...code].forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`signup-otp-box-${index}`), digit));
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  hideSnackBar();
+  Config.demoVerificationCode = null;
+  LanguageService.setLanguage('English');
+  await StorageService.clearAll();
+  await ReferralService.clearPendingReferralCode();
+});
+
+describe('details form', () => {
+  it.each([
+    ['nine digits', '770123456', '+964770123456'],
+    ['ten digits with a leading zero, zero kept', '0770123456', '+9640770123456'],
+    ['ten digits', '7701234567', '+9647701234567'],
+  ])('requests a code for %s', async (_case, typed, sent) => {
+    render(<SignupScreen />);
+    await reachCodeStep({ phone: typed });
+    expect(mockApi.sendOTP).toHaveBeenCalledWith(sent, 'register');
+    expect(screen.getByText(`We sent a 6-digit code to ${sent}`)).toBeTruthy();
+  });
+
+  it('refuses eight digits without a request', () => {
+    render(<SignupScreen />);
+    fillForm({ phone: '77012345' });
+    expect(screen.queryByTestId('signup-phone-input-valid')).toBeNull();
+    fireEvent.press(screen.getByTestId('send-otp-button'));
+    expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Phone Required: Please enter a valid phone number' });
+    expect(mockApi.sendOTP).not.toHaveBeenCalled();
+  });
+
+  it('shows the field messages and sends nothing for a blank name, city and area', () => {
+    render(<SignupScreen />);
+    fillForm({ name: '   ', city: '', area: ' ' });
+    fireEvent.press(screen.getByTestId('send-otp-button'));
+    expect(screen.getByText('Please enter full name')).toBeTruthy();
+    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(mockApi.sendOTP).not.toHaveBeenCalled();
+    expect(currentSnackBar()).toBeNull();
+  });
+
+  it('writes the field message in Arabic when Arabic is shown', () => {
+    LanguageService.setLanguage('Arabic');
+    render(<SignupScreen />);
+    fillForm({ city: '' });
+    fireEvent.press(screen.getByTestId('send-otp-button'));
+    expect(screen.getByText('مطلوب')).toBeTruthy();
+  });
+
+  it('fills in a pending referral code', async () => {
+    await ReferralService.savePendingReferralCode('AB12CD');
+    render(<SignupScreen />);
+    await waitFor(() => expect(screen.getByTestId('referral-input').props.value).toBe('AB12CD'));
+  });
+
+  it('reports a failed code request and stays on the form when no demonstration code is set', async () => {
+    mockApi.sendOTP.mockRejectedValueOnce('No internet connection');
+    render(<SignupScreen />);
+    fillForm();
+    fireEvent.press(screen.getByTestId('send-otp-button'));
+    await waitFor(() =>
+      expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Delivery Error: Failed to send verification code. Please try again.' }),
+    );
+    expect(screen.getByTestId('name-input')).toBeTruthy();
+    expect(screen.queryByTestId('signup-otp-box-0')).toBeNull();
+  });
+
+  it('moves on after a failed code request when a demonstration code is set, and names it', async () => {
+    Config.demoVerificationCode = '246810';
+    mockApi.sendOTP.mockRejectedValueOnce('No internet connection');
+    render(<SignupScreen />);
+    fillForm();
+    fireEvent.press(screen.getByTestId('send-otp-button'));
+    await screen.findByTestId('signup-otp-box-0');
+    expect(currentSnackBar()).toMatchObject({ kind: 'info', text: 'Verification code: 246810 (Sent to +9647701234567)' });
+  });
+});
+
+describe('code step', () => {
+  it('keeps "Complete Registration" disabled while a box is empty', async () => {
+    render(<SignupScreen />);
+    await reachCodeStep();
+    typeCode('12345');
+    expect(screen.getByTestId('complete-registration-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    expect(mockApi.verifyOTP).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [undefined, 'company_products', '/home'],
+    ['seller_products', 'seller_products', '/seller-dashboard'],
+  ])('registers with role %s after the code is verified', async (role, storedRole, path) => {
+    mockApi.verifyOTP.mockResolvedValueOnce({ success: true, message: 'Phone verified' });
+    mockApi.register.mockResolvedValueOnce({ success: true, accessToken: 'new-token', user: { id: 91, email: 'z@example.com' } });
+    render(<SignupScreen role={role} />);
+    await reachCodeStep({ name: '  Zainab Ali ', city: ' Baghdad', area: 'Mansour ', referral: '   ' });
+    typeCode('123456');
+    fireEvent.press(screen.getByTestId('complete-registration-button'));
+
+    await waitFor(() => expect(go).toHaveBeenCalledWith(path));
+    expect(mockApi.verifyOTP).toHaveBeenCalledWith('+9647701234567', '123456', 'register');
+    const args = mockApi.register.mock.calls[0][0];
+    expect(args).toMatchObject({ name: 'Zainab Ali', phone: '+9647701234567', city: 'Baghdad', area: 'Mansour', referralCode: null, role: storedRole });
+    expect(args.password).toMatch(/^[0-9a-f]{48}$/);
+    expect(currentSnackBar()?.text).toBe('Account created successfully! Welcome to Velmoro');
+    expect(await StorageService.getAccessToken()).toBe('new-token');
+    expect(await StorageService.getUserRole()).toBe(storedRole);
+    expect(await StorageService.getUserName()).toBe('Zainab Ali');
+  });
+
+  it('sends the referral code that was filled in', async () => {
+    mockApi.verifyOTP.mockResolvedValueOnce({ success: true });
+    mockApi.register.mockResolvedValueOnce({ success: true, token: 't', user: { id: 2 } });
+    render(<SignupScreen />);
+    await reachCodeStep({ referral: ' ZEL123 ' });
+    typeCode('123456');
+    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await waitFor(() => expect(mockApi.register).toHaveBeenCalled());
+    expect(mockApi.register.mock.calls[0][0].referralCode).toBe('ZEL123');
+  });
+
+  it('skips registration when the verification already signs the user in', async () => {
+    mockApi.verifyOTP.mockResolvedValueOnce({ success: true, token: 'existing' });
+    render(<SignupScreen />);
+    await reachCodeStep();
+    typeCode('123456');
+    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
+    expect(mockApi.register).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no demonstration code', null, '123456'],
+    ['a different demonstration code', '999999', '123456'],
+  ])('reports a refused code with %s', async (_case, demo, typed) => {
+    Config.demoVerificationCode = demo;
+    mockApi.verifyOTP.mockRejectedValueOnce('Invalid or expired code');
+    render(<SignupScreen />);
+    await reachCodeStep();
+    typeCode(typed);
+    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await waitFor(() =>
+      expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Invalid Code: The code you entered is incorrect or expired.' }),
+    );
+    expect(mockApi.register).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('accepts the demonstration code when the server refuses it', async () => {
+    Config.demoVerificationCode = '246810';
+    mockApi.verifyOTP.mockRejectedValueOnce('Invalid or expired code');
+    render(<SignupScreen />);
+    await reachCodeStep();
+    typeCode('246810');
+    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
+  });
+
+  it("shows the server's reason for a refused registration and lets the user try again", async () => {
+    mockApi.verifyOTP.mockResolvedValue({ success: true });
+    mockApi.register.mockRejectedValueOnce(new Error('Phone number already registered'));
+    render(<SignupScreen />);
+    await reachCodeStep();
+    typeCode('123456');
+    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Registration Failed: Phone number already registered' }));
+    expect(screen.getByTestId('signup-otp-box-5').props.value).toBe('6');
+
+    mockApi.register.mockResolvedValueOnce({ success: true, token: 't', user: { id: 3 } });
+    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
+    expect(mockApi.verifyOTP).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes back to the form with the details kept', async () => {
+    render(<SignupScreen />);
+    await reachCodeStep({ name: 'Zainab Ali' });
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(screen.getByTestId('name-input').props.value).toBe('Zainab Ali');
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(AppRouter.back).toHaveBeenCalledTimes(1);
+  });
+});

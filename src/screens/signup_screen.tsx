@@ -1,0 +1,421 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Crypto from 'expo-crypto';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Config } from '../config';
+import { useLanguage } from '../hooks/use_language';
+import { useMounted } from '../hooks/use_mounted';
+import { isJsonMap, type JsonMap } from '../models/json_read';
+import { AppRouter } from '../router/app_router';
+import { apiService } from '../services/api_service';
+import { ReferralService } from '../services/referral_service';
+import { StorageService } from '../services/storage_service';
+import { fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { showSnackBar } from '../widgets/snack_bar_host';
+import { USE_NATIVE_DRIVER } from './onboarding/gradient';
+import { digitsOnly, isSignupPhoneValid, normalizeSignupPhone } from './onboarding/phone_rules';
+import {
+  BackArrow,
+  CODE_LENGTH,
+  CodeBoxes,
+  emptyCode,
+  failureText,
+  FieldLabel,
+  FormField,
+  LanguageButton,
+  MainButton,
+  OnboardingColors,
+  PhoneField,
+  sharedStyles,
+  showError as showErrorBar,
+  sleep,
+  usePressScale,
+} from './onboarding/widgets';
+
+const VELMORO_LOGO = require('../../assets/images/onboarding/velmoro_logo.png');
+
+const DEFAULT_ROLE = 'company_products';
+
+/**
+ * The account password the backend asks for. Sign-in is by one-time code
+ * only, so it is random, never shown and never kept.
+ */
+export function generateRegistrationPassword(): string {
+  const bytes = Crypto.getRandomBytes(24);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+type FieldErrors = { name?: string; city?: string; area?: string };
+
+export function SignupScreen({ role }: { role?: string }) {
+  const { isArabic, t, dir } = useLanguage();
+  const isMounted = useMounted();
+  const effectiveRole = role ? role : DEFAULT_ROLE;
+
+  const [step, setStep] = useState<0 | 1>(0);
+  const [loading, setLoading] = useState(false);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [city, setCity] = useState('');
+  const [area, setArea] = useState('');
+  const [referral, setReferral] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [code, setCode] = useState<string[]>(emptyCode);
+  const [fullPhone, setFullPhone] = useState('');
+  const [phoneFocused, setPhoneFocused] = useState(false);
+  // Guards against a second tap before the spinner shows.
+  const busy = useRef(false);
+  const referralEdited = useRef(false);
+
+  const [fade] = useState(() => new Animated.Value(0));
+  const press = usePressScale();
+  const isPhoneNumberValid = isSignupPhoneValid(phone);
+
+  function replayFade() {
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }
+
+  useEffect(() => {
+    replayFade();
+    function loadPendingReferralCode() {
+      ReferralService.getPendingReferralCode()
+        .then((pending) => {
+          // A code the user already typed over wins.
+          if (pending && isMounted() && !referralEdited.current) setReferral(pending);
+        })
+        .catch(() => {
+          // No pending code then; the field stays as it is.
+        });
+    }
+    loadPendingReferralCode();
+    // Runs once when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function handleBack() {
+    if (step === 1) {
+      setStep(0);
+      replayFade();
+      return;
+    }
+    AppRouter.back();
+  }
+
+  // The system back does what the arrow does.
+  const backRef = useRef(handleBack);
+  useEffect(() => {
+    backRef.current = handleBack;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      backRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  function fieldErrors(values: { name: string; city: string; area: string }): FieldErrors {
+    const required = t('Required', 'مطلوب');
+    return {
+      name: values.name.trim() ? undefined : t('Please enter full name', 'يرجى إدخال الاسم الكامل'),
+      city: values.city.trim() ? undefined : required,
+      area: values.area.trim() ? undefined : required,
+    };
+  }
+
+  /** After a failed submit, a field's message follows what is typed. */
+  function revalidate(field: keyof FieldErrors, value: string) {
+    if (!errors[field]) return;
+    setErrors((current) => ({ ...current, [field]: fieldErrors({ name, city, area, [field]: value })[field] }));
+  }
+
+  function showError(title: string, message: string) {
+    showErrorBar(title, message, isArabic);
+  }
+
+  async function handleSendOTP() {
+    const found = fieldErrors({ name, city, area });
+    setErrors(found);
+    if (found.name || found.city || found.area) return;
+
+    const digits = digitsOnly(phone);
+    if (!digits || !isPhoneNumberValid) {
+      showError(t('Phone Required', 'رقم الهاتف مطلوب'), t('Please enter a valid phone number', 'يرجى إدخال رقم هاتف صحيح'));
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const international = normalizeSignupPhone(digits);
+    setFullPhone(international);
+    const demoCode = Config.demoVerificationCode;
+    try {
+      try {
+        await apiService().sendOTP(international, 'register');
+      } catch (error) {
+        // Only a configured demonstration code lets the user go on without a delivered code.
+        if (!demoCode) throw error;
+        console.log('⚠️ Code request failed; continuing with the demonstration code');
+      }
+      if (!isMounted()) return;
+      setLoading(false);
+      setCode(emptyCode());
+      setStep(1);
+      replayFade();
+      const text = demoCode
+        ? t(`Verification code: ${demoCode} (Sent to ${international})`, `رمز التأكيد السريع: ${demoCode} (تم إرساله إلى ${international})`)
+        : t(`Verification code sent to ${international}`, `تم إرسال رمز التحقق إلى ${international}`);
+      showSnackBar({ text, kind: 'info', rtl: isArabic });
+    } catch {
+      if (!isMounted()) return;
+      setLoading(false);
+      showError(t('Delivery Error', 'خطأ في الإرسال'), t('Failed to send verification code. Please try again.', 'تعذر إرسال رمز التحقق. يرجى المحاولة لاحقاً.'));
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function handleVerifyOTP() {
+    const otp = code.join('');
+    if (otp.length !== CODE_LENGTH || busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    let answer: JsonMap;
+    try {
+      try {
+        const response: unknown = await apiService().verifyOTP(fullPhone, otp, 'register');
+        answer = isJsonMap(response) ? response : {};
+      } catch (error) {
+        const demoCode = Config.demoVerificationCode;
+        if (!demoCode || demoCode !== otp) throw error;
+        answer = { success: true, demo: true, token: true };
+      }
+    } catch {
+      busy.current = false;
+      if (!isMounted()) return;
+      setLoading(false);
+      showError(t('Invalid Code', 'رمز غير صحيح'), t('The code you entered is incorrect or expired.', 'الرمز الذي أدخلته غير صحيح أو منتهي الصلاحية'));
+      return;
+    }
+    if (!isMounted()) return;
+    if (!answer.accessToken && !answer.token) {
+      await handleFinalSignup();
+      return;
+    }
+    // Already signed in by the verification itself: no account to create.
+    showSuccessAndNavigate();
+  }
+
+  async function handleFinalSignup() {
+    try {
+      const referralCode = referral.trim();
+      const response: unknown = await apiService().register({
+        name: name.trim(),
+        phone: fullPhone,
+        city: city.trim(),
+        area: area.trim(),
+        password: generateRegistrationPassword(),
+        referralCode: referralCode ? referralCode : null,
+        role: effectiveRole,
+      });
+      const answer = isJsonMap(response) ? response : {};
+      const token = answer.accessToken ?? answer.token;
+      const user = isJsonMap(answer.user) ? answer.user : null;
+      if (typeof token === 'string' && token) await StorageService.saveAccessToken(token);
+      if (user && typeof user.id === 'number') {
+        await StorageService.saveUserData(fullPhone, effectiveRole, user.id, {
+          name: name.trim(),
+          email: typeof user.email === 'string' ? user.email : null,
+        });
+      }
+      if (isMounted()) showSuccessAndNavigate();
+    } catch (error) {
+      busy.current = false;
+      if (!isMounted()) return;
+      setLoading(false);
+      showError('Registration Failed', failureText(error) ?? 'An error occurred');
+    }
+  }
+
+  function showSuccessAndNavigate() {
+    showSnackBar({ text: t('Account created successfully! Welcome to Velmoro', 'تم إنشاء حسابك بنجاح! مرحباً بك'), kind: 'success', rtl: isArabic });
+    void (async () => {
+      await sleep(500);
+      if (!isMounted()) return;
+      await AppRouter.go(effectiveRole === 'seller_products' ? '/seller-dashboard' : '/home');
+    })();
+  }
+
+  const regular = fontFor(400, isArabic);
+  const semiBold = fontFor(600, isArabic);
+  const codeComplete = code.every((digit) => digit !== '');
+
+  const form = (
+    <View>
+      <Image testID="signup-logo" source={VELMORO_LOGO} style={styles.logo} resizeMode="contain" />
+      <View style={sharedStyles.pill}>
+        <MaterialCommunityIcons name="crown" size={14} color={ZelColors.primary} />
+        <Text style={[sharedStyles.pillText, { fontFamily: semiBold }]}>{t('NEW BUYER ACCOUNT', 'حساب جديد في Velmoro')}</Text>
+      </View>
+      <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Create Account & Start Bidding', 'أنشئ حسابك وابدأ المزايدة')}</Text>
+      <Text style={[styles.subtitle, { fontFamily: regular }]}>
+        {t('Enter your personal details to verify identity and enable bidding', 'أدخل بياناتك الشخصية لتأكيد هويتك وتفعيل المحفظة والمزادات')}
+      </Text>
+
+      <FieldLabel icon="account-outline" text={t('Full Name', 'الاسم الكامل')} />
+      <FormField
+        testID="name-input"
+        value={name}
+        onChangeText={(text) => {
+          setName(text);
+          revalidate('name', text);
+        }}
+        placeholder={isArabic ? 'مثال: زينب علي حسن' : 'e.g. Zainab Ali Hassan'}
+        autoComplete="name"
+        error={errors.name}
+      />
+
+      <FieldLabel icon="phone-outline" text={t('Phone Number', 'رقم الهاتف')} />
+      <PhoneField
+        testID="signup-phone-input"
+        value={phone}
+        onChangeText={setPhone}
+        valid={isPhoneNumberValid}
+        frame={{ ...styles.phoneFrame, borderColor: isPhoneNumberValid ? ZelColors.primary : OnboardingColors.grey, borderWidth: phoneFocused ? 2.5 : 1.5 }}
+        onFocus={() => setPhoneFocused(true)}
+        onBlur={() => setPhoneFocused(false)}
+      />
+
+      <View style={styles.sideBySide}>
+        <View style={styles.half}>
+          <FieldLabel icon="city-variant-outline" text={t('Province / City', 'المحافظة')} />
+          <FormField
+            testID="city-input"
+            value={city}
+            onChangeText={(text) => {
+              setCity(text);
+              revalidate('city', text);
+            }}
+            placeholder={t('Baghdad', 'بغداد')}
+            error={errors.city}
+          />
+        </View>
+        <View style={styles.half}>
+          <FieldLabel icon="map-marker-outline" text={t('District / Area', 'المنطقة')} />
+          <FormField
+            testID="area-input"
+            value={area}
+            onChangeText={(text) => {
+              setArea(text);
+              revalidate('area', text);
+            }}
+            placeholder={t('Mansour', 'المنصور')}
+            error={errors.area}
+          />
+        </View>
+      </View>
+
+      <FieldLabel icon="gift-outline" text={t('Referral Code (Optional)', 'رمز الإحالة (اختياري)')} color={OnboardingColors.gold} />
+      <FormField
+        testID="referral-input"
+        value={referral}
+        onChangeText={(text) => {
+          referralEdited.current = true;
+          setReferral(text);
+        }}
+        placeholder={t('Enter referral code', 'أدخل كود الصديق للربح')}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+
+      <MainButton
+        testID="send-otp-button"
+        style={styles.mainButton}
+        label={t('Send Verification OTP', 'إرسال كود التأكيد (SMS)')}
+        active
+        loading={loading}
+        scale={press.scale}
+        onRelease={() => {
+          if (!loading) void handleSendOTP();
+        }}
+      />
+
+      <View style={styles.signInRow}>
+        <Text style={[styles.muted, { fontFamily: regular }]}>{t('Already have an account?', 'لديك حساب بالفعل؟')}</Text>
+        <Pressable testID="sign-in-link" accessibilityRole="link" onPress={() => void AppRouter.go('/auth')} hitSlop={6}>
+          <Text style={[styles.link, { fontFamily: semiBold }]}>{t('Sign In', 'تسجيل الدخول')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const verification = (
+    <View style={styles.codeStep}>
+      <View style={styles.mailBadge}>
+        <MaterialCommunityIcons name="email-open-outline" size={38} color={ZelColors.primary} />
+      </View>
+      <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Verify Your Phone', 'أدخل رمز التحقق')}</Text>
+      <Text style={[styles.subtitle, { fontFamily: regular }]}>
+        {t('We sent a 6-digit code to ', 'أرسلنا رمزاً مكوناً من 6 أرقام إلى ') + (isArabic ? `\u2066${fullPhone}\u2069` : fullPhone)}
+      </Text>
+      <CodeBoxes values={code} onChange={setCode} look="signup" autoFocus testIDPrefix="signup-otp-box" />
+      <MainButton
+        testID="complete-registration-button"
+        style={styles.mainButton}
+        label={t('Complete Registration', 'تأكيد وإنشاء الحساب')}
+        icon="check-circle-outline"
+        active={!loading && codeComplete}
+        loading={loading}
+        scale={press.scale}
+        onRelease={() => {
+          if (!loading && codeComplete) void handleVerifyOTP();
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <View testID="signup-screen" style={[styles.root, { direction: dir }]}>
+      <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+        <View style={[sharedStyles.whiteTopBar, styles.topBar]}>
+          <BackArrow onPress={handleBack} />
+          <LanguageButton />
+        </View>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Animated.View style={{ opacity: fade }}>{step === 0 ? form : verification}</Animated.View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ZelColors.background },
+  safe: { flex: 1 },
+  topBar: { justifyContent: 'space-between' },
+  scroll: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
+  logo: { width: 170, height: 80, alignSelf: 'center' },
+  title: { marginTop: 12, fontSize: 23, color: ZelColors.text, textAlign: 'center' },
+  subtitle: { marginTop: 6, marginBottom: 22, fontSize: 13.5, lineHeight: 20, color: ZelColors.secondaryText, textAlign: 'center' },
+  phoneFrame: { height: 52, borderRadius: 14, borderWidth: 1.5, marginBottom: 16, paddingHorizontal: 8 },
+  sideBySide: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  mainButton: { marginTop: 10 },
+  signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 18, flexWrap: 'wrap' },
+  muted: { fontSize: 13.5, color: ZelColors.secondaryText },
+  link: { fontSize: 13.5, color: ZelColors.primary },
+  codeStep: { paddingTop: 30 },
+  mailBadge: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: OnboardingColors.purpleTint,
+  },
+});

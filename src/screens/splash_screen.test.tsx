@@ -1,0 +1,66 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { AppRouter } from '../router/app_router';
+import { StorageService } from '../services/storage_service';
+import { SPLASH_DURATION_MS, SplashScreen } from './splash_screen';
+
+jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_mock'));
+
+const go = AppRouter.go as jest.Mock;
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  await StorageService.clearAll();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('waits 3200 ms and then sends a signed-out user to the catalogue, not to sign-in', async () => {
+  jest.useFakeTimers();
+  render(<SplashScreen />);
+  await advance(SPLASH_DURATION_MS - 1);
+  expect(go).not.toHaveBeenCalled();
+  await advance(1);
+  await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
+  expect(go).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['company_products', '/home'],
+  ['seller_products', '/seller-dashboard'],
+  ['admin', '/auth'],
+])('sends a signed-in user with the role %s to %s', async (role, path) => {
+  await StorageService.saveAccessToken('token');
+  await StorageService.saveUserRole(role);
+  jest.useFakeTimers();
+  render(<SplashScreen />);
+  await advance(SPLASH_DURATION_MS);
+  await waitFor(() => expect(go).toHaveBeenCalledWith(path));
+});
+
+it('navigates nowhere once it has been left', async () => {
+  jest.useFakeTimers();
+  const view = render(<SplashScreen />);
+  await advance(1000);
+  view.unmount();
+  await advance(SPLASH_DURATION_MS * 2);
+  expect(go).not.toHaveBeenCalled();
+});
+
+it('falls back to the catalogue when the session cannot be read', async () => {
+  jest.spyOn(StorageService, 'isLoggedIn').mockRejectedValueOnce(new Error('store unavailable'));
+  jest.useFakeTimers();
+  render(<SplashScreen />);
+  await advance(SPLASH_DURATION_MS);
+  await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
+});
