@@ -5,6 +5,8 @@
 // Run alone: npx tsx scripts/bench/live_update.bench.ts (builds the browser-test web export when stale).
 import path from 'path';
 
+import { median } from './support/stats';
+
 const LOT = 55;
 const BIDS = 20;
 const ROOT = path.resolve(__dirname, '../..');
@@ -15,12 +17,6 @@ interface Seen {
 }
 
 type Harness = typeof import('../../e2e/support/harness');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 

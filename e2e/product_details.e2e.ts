@@ -1,0 +1,224 @@
+import type { Page } from 'playwright-core';
+
+import { api, openPage, SEEDED, snap, waitForPath } from './support/harness';
+
+// Lots near the end of the seed list, which other browser tests leave alone.
+// The shared machine is busy at times; steps carry their own shorter limits.
+jest.setTimeout(60_000);
+
+const LIVE_LOT = 57;
+const REFUSED_LOT = 59;
+const BUY_NOW_LOT = 56;
+const SHOT_LOT = 58;
+const ENDING_LOT = 60;
+
+async function currentPrice(id: number): Promise<{ price: number; totalBids: number }> {
+  const body = await api<{ data: { current_bid: number | null; starting_price: number; total_bids: number } }>(`products/${id}`);
+  return { price: Math.trunc(body.data.current_bid ?? body.data.starting_price), totalBids: body.data.total_bids };
+}
+
+const textOf = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+
+async function waitForText(page: Page, testID: string, expected: string, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    // No destructuring here: the function runs in the page as written, without the test's helpers.
+    (arg) => document.querySelector(`[data-testid="${arg.id}"]`)?.textContent === arg.want,
+    { id: testID, want: expected },
+    { timeout },
+  );
+}
+
+async function openLot(id: number | string, options: Parameters<typeof openPage>[1] = {}) {
+  const opened = await openPage(`/product-details/${id}`, options);
+  // Fail on the step that hangs, well inside the test's own time limit.
+  opened.page.setDefaultTimeout(8000);
+  await opened.page.getByTestId('product-details-screen').waitFor();
+  return opened;
+}
+
+describe('the road of one bid', () => {
+  test("A's bid reaches B's page within a second, without B doing anything", async () => {
+    const a = await openLot(LIVE_LOT, { signedInAs: SEEDED.buyer });
+    const b = await openLot(LIVE_LOT, { signedInAs: SEEDED.secondBuyer });
+    try {
+      // A warm-up bid from outside proves B's page is in the lot's room before we time anything.
+      const before = await currentPrice(LIVE_LOT);
+      await api('bids/place', { body: { productId: LIVE_LOT, amount: before.price + 10 }, token: a.session!.accessToken });
+      await waitForText(b.page, 'current-bid-value', `$${before.price + 10}`, 10_000);
+      const { price, totalBids } = await currentPrice(LIVE_LOT);
+
+      const opening = price >= 480 ? price + 60 : 480;
+      await waitForText(a.page, 'bid-amount', `$ ${opening}`, 5000);
+      await a.page.getByTestId('bid-plus').click();
+      const amount = opening + 10;
+      expect(await textOf(a.page, 'bid-amount')).toBe(`$ ${amount}`);
+
+      await a.page.getByTestId('place-bid-button').click();
+      await a.page.getByText('Bid placed successfully!').waitFor({ timeout: 5000 });
+      // The server announces the bid as it answers A, so B must follow within a second.
+      await waitForText(b.page, 'current-bid-value', `$${amount}`, 1000);
+      await waitForText(b.page, 'total-bids-value', String(totalBids + 1), 1000);
+
+      await a.page.getByText('You (Leading)').waitFor();
+      expect(await textOf(a.page, 'current-bid-value')).toBe(`$${amount}`);
+      expect(await textOf(a.page, 'bid-amount')).toBe(`$ ${amount + 10}`);
+      expect(await textOf(b.page, 'highest-bidder-name')).not.toBe('You (Leading)');
+      // B's stepper moved above the new price.
+      await waitForText(b.page, 'bid-amount', `$ ${Math.max(amount + 10, opening)}`, 2000);
+      await snap(a.page, 'product_details_bid_placed_en');
+    } finally {
+      await a.context.close();
+      await b.context.close();
+    }
+  });
+
+  test('a bid at the current price is refused with the red snack bar and not sent', async () => {
+    const { page, context } = await openLot(REFUSED_LOT, { signedInAs: SEEDED.buyer });
+    try {
+      const { price, totalBids } = await currentPrice(REFUSED_LOT);
+      const opening = price >= 480 ? price + 60 : 480;
+      const presses = Math.ceil((opening - price) / 10);
+      for (let i = 0; i < presses + 1; i++) await page.getByTestId('bid-minus').click();
+      const shown = Number((await textOf(page, 'bid-amount')).replace('$ ', ''));
+      expect(shown).toBeLessThanOrEqual(price);
+
+      await page.getByTestId('place-bid-button').click();
+      await page.getByTestId('snack-bar-error').waitFor();
+      expect(await textOf(page, 'snack-bar-text')).toBe(`Your bid must be greater than $${price}`);
+      expect((await currentPrice(REFUSED_LOT)).totalBids).toBe(totalBids);
+      await snap(page, 'product_details_refused_en');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("a bid the server refuses shows the server's words in red", async () => {
+    const { page, context } = await openLot(ENDING_LOT, { signedInAs: SEEDED.buyer });
+    try {
+      await api(`__test__/products/${ENDING_LOT}/end`, { method: 'POST' });
+      await page.getByTestId('place-bid-button').click();
+      await page.getByTestId('snack-bar-error').waitFor();
+      expect(await textOf(page, 'snack-bar-text')).toBe('This auction has ended');
+      expect(await textOf(page, 'highest-bidder-name')).not.toBe('You (Leading)');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("buy now completes with the server's order reference", async () => {
+    const { page, context } = await openLot(BUY_NOW_LOT, { signedInAs: SEEDED.buyer });
+    try {
+      await page.getByTestId('buy-now-button').click();
+      await page.getByTestId('buy-now-sheet').waitFor();
+      await page.getByTestId('buy-now-phone').fill('+9647700000001');
+      await page.waitForTimeout(500);
+      await snap(page, 'product_details_buy_now_sheet_en');
+      await page.getByTestId('buy-now-confirm').click();
+      await page.getByTestId('purchase-success-dialog').waitFor({ timeout: 5000 });
+      expect(await textOf(page, 'order-reference')).toMatch(/^Order Reference: ZEL-\d+$/);
+      await page.waitForTimeout(500);
+      await snap(page, 'product_details_purchase_confirmed_en');
+      await page.getByTestId('purchase-done').click();
+      await page.getByTestId('purchase-success-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a signed-out visitor pressing "Place Bid" lands on /auth', async () => {
+    const { page, context } = await openLot(SHOT_LOT);
+    try {
+      await page.getByTestId('place-bid-button').click();
+      await waitForPath(page, '/auth');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('loading', () => {
+  test('/product-details/abc shows the error view, and "Retry" shows it again', async () => {
+    const { page, context } = await openPage('/product-details/abc');
+    try {
+      await page.getByTestId('product-details-error').waitFor();
+      await page.getByText('Failed to load product details').waitFor();
+      await page.getByTestId('retry-button').click();
+      await page.getByTestId('product-details-error').waitFor();
+      await page.getByText('Failed to load product details').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('gallery', () => {
+  test('thumbnails, swipes and the 4-second advance move the pager; a tap opens the full-screen viewer', async () => {
+    const { page, context } = await openLot(SHOT_LOT);
+    try {
+      const pager = page.getByTestId('gallery-pager');
+      const scrollLeft = () => pager.evaluate((el) => Math.round(el.scrollLeft));
+      const width = await pager.evaluate((el) => el.clientWidth);
+      expect(await textOf(page, 'gallery-counter')).toBe('1/2');
+
+      await page.getByTestId('gallery-thumb-1').click();
+      await waitForText(page, 'gallery-counter', '2/2', 2000);
+      await page.waitForFunction((el) => Math.abs(el!.scrollLeft - el!.clientWidth) < 2, await pager.elementHandle(), { timeout: 2000 });
+
+      // The advance wraps from the last page to the first.
+      await waitForText(page, 'gallery-counter', '1/2', 6000);
+      await page.waitForFunction((el) => el!.scrollLeft < 2, await pager.elementHandle(), { timeout: 2000 });
+
+      // A swipe (here a sideways wheel) the user makes sets the counter.
+      await page.waitForTimeout(800);
+      await pager.hover();
+      await page.mouse.wheel(width, 0);
+      await waitForText(page, 'gallery-counter', '2/2', 2000);
+      expect(Math.abs((await scrollLeft()) - width)).toBeLessThan(2);
+
+      await page.getByTestId('gallery-page-1').click();
+      await page.getByTestId('fullscreen-image-viewer').waitFor();
+      expect(await textOf(page, 'viewer-counter')).toBe('2 / 2');
+      await page.getByTestId('viewer-close').click();
+      await page.getByTestId('fullscreen-image-viewer').waitFor({ state: 'detached', timeout: 5000 });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('how the page looks', () => {
+  test.each(['English', 'Arabic'] as const)('in %s at 390 × 844', async (lang) => {
+    const { page, context } = await openLot(SHOT_LOT, { lang, signedInAs: SEEDED.buyer });
+    try {
+      const tag = lang === 'English' ? 'en' : 'ar';
+      const direction = await page.getByTestId('product-details-screen').evaluate((el) => getComputedStyle(el).direction);
+      expect(direction).toBe(lang === 'English' ? 'ltr' : 'rtl');
+      // Let the pictures arrive before taking the picture.
+      await page.waitForTimeout(800);
+      await snap(page, `product_details_top_${tag}`);
+      const scroller = page.getByTestId('product-details-scroll');
+      await scroller.evaluate((el) => el.scrollBy(0, 560));
+      await page.waitForTimeout(300);
+      await snap(page, `product_details_middle_${tag}`);
+      await scroller.evaluate((el) => el.scrollBy(0, 2000));
+      await page.waitForTimeout(300);
+      await snap(page, `product_details_bottom_${tag}`);
+      await page.getByTestId('figure-time-remaining').scrollIntoViewIfNeeded();
+      await page.getByTestId('figure-time-remaining').click();
+      await page.getByTestId('auction-reminder-modal').waitFor();
+      await page.waitForTimeout(400);
+      await snap(page, `product_details_reminder_${tag}`);
+      await page.getByTestId('auction-reminder-ok').click();
+      await page.getByTestId('auction-reminder-modal').waitFor({ state: 'detached', timeout: 5000 });
+
+      await page.getByTestId('buy-now-button').click();
+      await page.getByTestId('buy-now-sheet').waitFor();
+      await page.waitForTimeout(500);
+      await snap(page, `product_details_buy_now_sheet_${tag}`);
+      await page.getByTestId('buy-now-close').click();
+      await page.getByTestId('buy-now-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,194 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useLanguage } from '../../hooks/use_language';
+import { useMounted } from '../../hooks/use_mounted';
+import { fontFor } from '../../theme/typography';
+import { BusyButton } from './detail_sections';
+import { ZelColors } from '../../theme/zel_theme';
+
+export const DEFAULT_DELIVERY_ADDRESS = 'Baghdad, Iraq';
+
+/** The order reference the server gave, "Confirmed" when it gave none. */
+export function orderReferenceOf(response: unknown): string {
+  const data = (response as { data?: { orderNumber?: unknown } } | null)?.data;
+  const ref = data?.orderNumber;
+  return ref === undefined || ref === null || ref === '' ? 'Confirmed' : String(ref);
+}
+
+export interface BuyNowSheetProps {
+  visible: boolean;
+  price: number;
+  /** Sends the purchase and tells the buyer how it went; resolves true when it went through. */
+  onConfirm: (phone: string, address: string) => Promise<boolean>;
+  onClose: () => void;
+}
+
+export function BuyNowSheet(props: BuyNowSheetProps) {
+  return (
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+      {/* Mounted per opening, so every opening starts from fresh fields. */}
+      {props.visible ? <BuyNowForm {...props} /> : null}
+    </Modal>
+  );
+}
+
+function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
+  const { t, isArabic, dir } = useLanguage();
+  const isMounted = useMounted();
+  const [address, setAddress] = useState(DEFAULT_DELIVERY_ADDRESS);
+  const [phone, setPhone] = useState('');
+  const [isBuying, setIsBuying] = useState(false);
+
+  const handleConfirm = async () => {
+    if (isBuying) return;
+    setIsBuying(true);
+    const done = await onConfirm(phone.trim(), address.trim());
+    // On success the page closes the sheet; on failure it stays open for another try.
+    if (!done && isMounted()) setIsBuying(false);
+  };
+
+  const label = [styles.fieldLabel, { fontFamily: fontFor(600, isArabic) }];
+  const input = [styles.input, { fontFamily: fontFor(400, isArabic), writingDirection: dir }];
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
+        <Pressable style={styles.flex} onPress={onClose} accessibilityLabel={t('Close', 'إغلاق')} />
+        <View style={[styles.panel, { direction: dir }]} testID="buy-now-sheet">
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={styles.handle} />
+            <View style={styles.headerRow}>
+              <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Confirm Buy Now', 'تأكيد الشراء الفوري')}</Text>
+              <Pressable testID="buy-now-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
+                <MaterialCommunityIcons name="close" size={20} color={ZelColors.text} />
+              </Pressable>
+            </View>
+            <View style={styles.priceBox}>
+              <Text style={[styles.priceLabel, { fontFamily: fontFor(500, isArabic) }]}>
+                {t('Total Direct Price', 'السعر الإجمالي للشراء الفوري')}
+              </Text>
+              <Text style={[styles.price, { fontFamily: fontFor(700, false) }]}>{`$${price}`}</Text>
+            </View>
+            <Text style={label}>{t('Delivery Address', 'عنوان التوصيل')}</Text>
+            <View style={styles.field}>
+              <MaterialCommunityIcons name="map-marker-outline" size={20} color={ZelColors.primary} />
+              <TextInput testID="buy-now-address" value={address} onChangeText={setAddress} style={input} />
+            </View>
+            <Text style={label}>{t('Contact Phone Number', 'رقم الهاتف للتوصيل')}</Text>
+            <View style={styles.field}>
+              <MaterialCommunityIcons name="phone-outline" size={20} color={ZelColors.primary} />
+              <TextInput
+                testID="buy-now-phone"
+                value={phone}
+                onChangeText={setPhone}
+                keyboardType="phone-pad"
+                style={input}
+              />
+            </View>
+            <BusyButton testID="buy-now-confirm" busy={isBuying} onPress={handleConfirm} style={styles.confirm}>
+              <Text style={[styles.confirmText, { fontFamily: fontFor(700, isArabic) }]}>
+                {`${t('Confirm & Buy Now ($', 'تأكيد الشراء الآن ($')}${price})`}
+              </Text>
+            </BusyButton>
+          </ScrollView>
+        </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+export function PurchaseSuccessDialog({ orderReference, onDone }: { orderReference: string | null; onDone: () => void }) {
+  const { t, isArabic, dir } = useLanguage();
+  return (
+    <Modal visible={orderReference !== null} transparent animationType="fade" onRequestClose={onDone}>
+      <View style={styles.dialogBackdrop}>
+        <View style={[styles.dialog, { direction: dir }]} testID="purchase-success-dialog">
+          <View style={styles.check}>
+            <MaterialCommunityIcons name="check" size={36} color="#FFFFFF" />
+          </View>
+          <Text style={[styles.dialogTitle, { fontFamily: fontFor(700, isArabic) }]}>
+            {t('Purchase Confirmed!', 'تم تأكيد طلبك بنجاح')}
+          </Text>
+          <Text testID="order-reference" style={[styles.dialogRef, { fontFamily: fontFor(600, isArabic) }]}>
+            {`${t('Order Reference: ', 'رقم الطلب: ')}${orderReference ?? ''}`}
+          </Text>
+          <Text style={[styles.dialogNote, { fontFamily: fontFor(400, isArabic) }]}>
+            {t(
+              'ZEL Concierge will contact you shortly to coordinate white-glove delivery.',
+              'سيقوم فريق ZEL بتجهيز الشحنة والتواصل معك للتسليم.',
+            )}
+          </Text>
+          <Pressable testID="purchase-done" accessibilityRole="button" onPress={onDone} style={styles.done}>
+            <Text style={[styles.confirmText, { fontFamily: fontFor(700, isArabic) }]}>{t('Done', 'تم')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.25)' },
+  panel: {
+    backgroundColor: ZelColors.surface,
+    borderTopStartRadius: 28,
+    borderTopEndRadius: 28,
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+    maxHeight: '90%',
+  },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#E5E7EB', marginVertical: 10 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  title: { flex: 1, color: ZelColors.text, fontSize: 18 },
+  close: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
+  priceBox: { backgroundColor: '#FAF5FF', borderRadius: 16, padding: 14, marginBottom: 16, alignItems: 'center' },
+  priceLabel: { color: ZelColors.secondaryText, fontSize: 13 },
+  price: { color: ZelColors.primary, fontSize: 26, marginTop: 4 },
+  fieldLabel: { color: ZelColors.text, fontSize: 13, marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    marginBottom: 14,
+    height: 50,
+  },
+  input: { flex: 1, marginStart: 8, fontSize: 15, color: ZelColors.text, height: '100%' },
+  confirm: {
+    height: 54,
+    borderRadius: 16,
+    backgroundColor: ZelColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  confirmText: { color: '#FFFFFF', fontSize: 16 },
+  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingHorizontal: 32 },
+  dialog: { backgroundColor: ZelColors.surface, borderRadius: 24, padding: 24, alignItems: 'center' },
+  check: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#22C55E', alignItems: 'center', justifyContent: 'center' },
+  dialogTitle: { color: ZelColors.text, fontSize: 20, marginTop: 14, textAlign: 'center' },
+  dialogRef: { color: ZelColors.primary, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  dialogNote: { color: ZelColors.secondaryText, fontSize: 13, lineHeight: 20, marginTop: 10, textAlign: 'center' },
+  done: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: ZelColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 18,
+  },
+});

@@ -1,0 +1,482 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLanguage } from '../../hooks/use_language';
+import { useNow } from '../../hooks/use_now';
+import { fontFor } from '../../theme/typography';
+import { ZelColors } from '../../theme/zel_theme';
+import { formatTimer } from '../../widgets/luxury_product_card';
+import { remainingSeconds } from './product_details_logic';
+import { PAGE_PADDING, ROSE, sectionStyles } from './section_styles';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The wishlist heart: filled rose-red while the lot is in the wishlist. */
+export function HeartButton({
+  testID,
+  isFavourite,
+  onPress,
+  size,
+  style,
+}: {
+  testID: string;
+  isFavourite: boolean;
+  onPress: () => void;
+  size: number;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ checked: isFavourite }} onPress={onPress} style={style}>
+      <MaterialCommunityIcons name={isFavourite ? 'heart' : 'heart-outline'} size={size} color={isFavourite ? ROSE : ZelColors.text} />
+    </Pressable>
+  );
+}
+
+/** A button that spins and takes no presses while its request runs. */
+export function BusyButton({
+  testID,
+  busy,
+  onPress,
+  style,
+  children,
+}: {
+  testID: string;
+  busy: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[style, busy && styles.busy]}
+    >
+      {busy ? <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#FFFFFF" /> : children}
+    </Pressable>
+  );
+}
+
+/** Only this text re-renders each second, from the app's one shared clock. */
+export function CountdownText({ endMs, style }: { endMs: number; style?: ComponentProps<typeof Text>['style'] }) {
+  const { isArabic } = useLanguage();
+  // The end was set on this same clock, so each beat takes off exactly a second.
+  const seconds = remainingSeconds(endMs, useNow(1000));
+  return (
+    <Text testID="countdown" style={style} numberOfLines={1}>
+      {formatTimer(seconds * 1000, isArabic)}
+    </Text>
+  );
+}
+
+export function TitleConditionRow({ title }: { title: string }) {
+  const { t, isArabic } = useLanguage();
+  return (
+    <View style={[sectionStyles.row, styles.titleRow]}>
+      <View style={styles.flex}>
+        <Text
+          testID="product-title"
+          style={[styles.title, { fontFamily: isArabic ? fontFor(700, true) : 'PlayfairDisplay_700Bold' }]}
+        >
+          {title}
+        </Text>
+        <Text style={[sectionStyles.muted, styles.subLine, { fontFamily: fontFor(400, isArabic) }]}>
+          {t('Original • Like New • With Box • Authentic', 'أصلي • بحالة ممتازة • مع العلبة • موثق 100%')}
+        </Text>
+      </View>
+      <View style={styles.conditionBox}>
+        <Text style={[sectionStyles.muted, { fontFamily: fontFor(400, isArabic) }]}>{t('Item Condition', 'حالة المنتج')}</Text>
+        <View style={styles.conditionBadge}>
+          <MaterialCommunityIcons name="check-decagram" size={14} color="#16A34A" />
+          <Text style={[styles.conditionText, { fontFamily: fontFor(600, isArabic) }]}>{t('Like New', 'بحالة الوكالة')}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Figure({
+  label,
+  children,
+  onPress,
+  testID,
+  wide = false,
+}: {
+  label: string;
+  children: ReactNode;
+  onPress?: () => void;
+  testID: string;
+  /** The countdown needs more room than a price. */
+  wide?: boolean;
+}) {
+  const { isArabic } = useLanguage();
+  const body = (
+    <>
+      <Text style={[styles.figureLabel, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+      <View style={[sectionStyles.row, styles.figureValueRow]}>{children}</View>
+    </>
+  );
+  return onPress ? (
+    <Pressable testID={testID} accessibilityRole="button" style={[styles.figure, wide && styles.wideFigure]} onPress={onPress}>
+      {body}
+    </Pressable>
+  ) : (
+    <View testID={testID} style={styles.figure}>
+      {body}
+    </View>
+  );
+}
+
+export function FiguresRow({
+  currentPrice,
+  totalBids,
+  endMs,
+  minimumNextBid,
+  onTimePress,
+}: {
+  currentPrice: number;
+  totalBids: number;
+  endMs: number;
+  minimumNextBid: number;
+  onTimePress: () => void;
+}) {
+  const { t, isArabic } = useLanguage();
+  const value = [styles.figureValue, { fontFamily: fontFor(700, isArabic) }];
+  return (
+    <View style={[sectionStyles.card, sectionStyles.row, styles.figures]}>
+      <Figure label={t('Current Bid', 'المزاد الحالي')} testID="figure-current-bid">
+        <Text testID="current-bid-value" style={[value, { color: ZelColors.primary }]}>{`$${currentPrice}`}</Text>
+      </Figure>
+      <View style={styles.divider} />
+      <Figure label={t('Total Bids', 'المزايدات')} testID="figure-total-bids">
+        <MaterialCommunityIcons name="gavel" size={14} color={ZelColors.text} />
+        <Text testID="total-bids-value" style={[value, styles.iconGap]}>{String(totalBids)}</Text>
+      </Figure>
+      <View style={styles.divider} />
+      <Figure label={t('Time Remaining', 'الوقت المتبقي')} testID="figure-time-remaining" onPress={onTimePress} wide>
+        <MaterialCommunityIcons name="clock-outline" size={13} color={ROSE} />
+        <CountdownText endMs={endMs} style={[value, styles.iconGap, styles.timer, { color: ROSE }]} />
+      </Figure>
+      <View style={styles.divider} />
+      <Figure label={t('Minimum Next Bid', 'أقل مزايدة قادمة')} testID="figure-minimum-next-bid">
+        <Text testID="minimum-next-bid-value" style={value}>{`$${minimumNextBid}`}</Text>
+      </Figure>
+    </View>
+  );
+}
+
+export function HighestBidderCard({
+  currentPrice,
+  isLeading,
+}: {
+  currentPrice: number;
+  isLeading: boolean;
+}) {
+  const { t, isArabic } = useLanguage();
+  return (
+    <View style={[sectionStyles.card, sectionStyles.row]} testID="highest-bidder-card">
+      <MaterialCommunityIcons name="crown" size={22} color="#F59E0B" />
+      <View style={styles.avatar}>
+        <MaterialCommunityIcons name={isLeading ? 'account-star' : 'account'} size={24} color={ZelColors.primary} />
+      </View>
+      <View style={styles.flex}>
+        <Text testID="highest-bidder-name" style={[styles.bidderName, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
+          {isLeading ? t('You (Leading)', 'أنت المتصدر') : t('Noor A.', 'نور أ.')}
+        </Text>
+        <Text style={[sectionStyles.muted, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1}>
+          {`${t('Current highest bid: $', 'المزايدة الحالية الأعلى: $')}${currentPrice}`}
+        </Text>
+      </View>
+      <View style={styles.leadingBadge}>
+        <MaterialCommunityIcons name="star" size={12} color="#FFFFFF" />
+        <Text style={[styles.leadingText, { fontFamily: fontFor(600, isArabic) }]}>{t('Leading', 'متصدر')}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function BiddingCard({
+  bidAmount,
+  buyNowPrice,
+  isBidding,
+  onMinus,
+  onPlus,
+  onPlaceBid,
+  onBuyNow,
+}: {
+  bidAmount: number;
+  buyNowPrice: number;
+  isBidding: boolean;
+  onMinus: () => void;
+  onPlus: () => void;
+  onPlaceBid: () => void;
+  onBuyNow: () => void;
+}) {
+  const { t, isArabic } = useLanguage();
+  return (
+    <View style={sectionStyles.card} testID="bidding-card">
+      <Text style={[styles.caption, { fontFamily: fontFor(600, isArabic) }]}>{t('Your Bid Amount', 'قيمة مزايدتك')}</Text>
+      <View style={[sectionStyles.row, styles.stepper]}>
+        <Pressable testID="bid-minus" accessibilityRole="button" accessibilityLabel="-" style={styles.minus} onPress={onMinus}>
+          <MaterialCommunityIcons name="minus" size={22} color={ZelColors.text} />
+        </Pressable>
+        <View style={styles.amountBox}>
+          <Text testID="bid-amount" style={[styles.amount, { fontFamily: fontFor(700, false) }]}>{`$ ${bidAmount}`}</Text>
+        </View>
+        <Pressable testID="bid-plus" accessibilityRole="button" accessibilityLabel="+" style={styles.plus} onPress={onPlus}>
+          <MaterialCommunityIcons name="plus" size={22} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={[sectionStyles.row, styles.actions]}>
+        <BusyButton testID="place-bid-button" busy={isBidding} onPress={onPlaceBid} style={styles.placeBid}>
+          <MaterialCommunityIcons name="gavel" size={18} color="#FFFFFF" />
+          <Text style={[styles.placeBidText, { fontFamily: fontFor(700, isArabic) }]}>{t('Place Bid', 'زايد الآن')}</Text>
+        </BusyButton>
+        <Pressable testID="buy-now-button" accessibilityRole="button" onPress={onBuyNow} style={styles.buyNow}>
+          <MaterialCommunityIcons name="shopping-outline" size={18} color={ZelColors.primary} />
+          <View style={styles.buyNowTexts}>
+            <Text style={[styles.buyNowLabel, { fontFamily: fontFor(600, isArabic) }]}>{t('Buy Now', 'شراء فوري')}</Text>
+            <Text style={[styles.buyNowPrice, { fontFamily: fontFor(700, false) }]}>{`$${buyNowPrice}`}</Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function AssuranceRow({ retailPrice }: { retailPrice: number }) {
+  const { t, isArabic } = useLanguage();
+  const items: { icon: IconName; label: string; value: string }[] = [
+    { icon: 'shield-check', label: t('Verified Item', 'أصلي 100%'), value: t('Checked by ZEL', 'فحص ZEL') },
+    { icon: 'truck-delivery-outline', label: t('Shipping Cost', 'الشحن'), value: '$25' },
+    { icon: 'package-variant-closed', label: t('Original Price', 'سعر الوكالة'), value: `$${retailPrice}` },
+    { icon: 'file-document-outline', label: t('Item Number', 'رقم المنتج'), value: '#ZEL102389' },
+  ];
+  return (
+    <View style={[sectionStyles.row, styles.assurance]}>
+      {items.map((item) => (
+        <View key={item.icon} style={styles.assuranceItem}>
+          <MaterialCommunityIcons name={item.icon} size={20} color={ZelColors.primary} />
+          <Text style={[styles.assuranceLabel, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1}>
+            {item.label}
+          </Text>
+          <Text style={[styles.assuranceValue, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={2}>
+            {item.value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function ItemNoticeCard() {
+  const { t, isArabic } = useLanguage();
+  return (
+    <View style={[sectionStyles.card, sectionStyles.row]}>
+      <View style={styles.noticeIcon}>
+        <MaterialCommunityIcons name="hanger" size={20} color={ZelColors.primary} />
+      </View>
+      <View style={styles.flex}>
+        <Text style={[styles.noticeTitle, { fontFamily: fontFor(700, isArabic) }]}>{t('Item Notice', 'ملاحظة فحص المنتج')}</Text>
+        <Text style={[sectionStyles.muted, { fontFamily: fontFor(400, isArabic) }]}>
+          {t(
+            'Minor scratches on the back and the original box is missing.',
+            'تم التحقق من أصالة المنتج بالكامل مع العلبة وكافة الملحقات الأصلية.',
+          )}
+        </Text>
+      </View>
+      <MaterialCommunityIcons name={isArabic ? 'chevron-left' : 'chevron-right'} size={22} color={ZelColors.secondaryText} />
+    </View>
+  );
+}
+
+const SAMPLE_DESCRIPTION_EN =
+  'A designer handbag in excellent condition, complete with its original box, dust bag and all accessories. ' +
+  'Inspected and authenticated by ZEL specialists, it shows only the faintest signs of use: the leather is supple, ' +
+  'the hardware bright and the stitching intact. A timeless piece, ready for its next owner.';
+const SAMPLE_DESCRIPTION_AR =
+  'حقيبة يد فاخرة من دار أزياء عالمية بحالة ممتازة، مع العلبة الأصلية وكيس الحماية وجميع الملحقات. ' +
+  'فحصها خبراء ZEL وتحققوا من أصالتها، ولا تظهر عليها إلا آثار استخدام طفيفة جداً: الجلد ناعم والقطع المعدنية لامعة والخياطة سليمة. ' +
+  'قطعة خالدة جاهزة لمالكتها الجديدة.';
+
+export function DescriptionSection({
+  description,
+  expanded,
+  onToggle,
+}: {
+  description: string | null;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const { t, isArabic } = useLanguage();
+  const text = description || t(SAMPLE_DESCRIPTION_EN, SAMPLE_DESCRIPTION_AR);
+  return (
+    <View style={styles.section}>
+      <Text style={[sectionStyles.heading, { fontFamily: fontFor(700, isArabic) }]}>{t('Description', 'الوصف')}</Text>
+      <Text
+        testID="description-text"
+        style={[styles.description, { fontFamily: fontFor(400, isArabic) }]}
+        numberOfLines={expanded ? undefined : 4}
+        ellipsizeMode="tail"
+      >
+        {text}
+      </Text>
+      <Pressable testID="description-toggle" accessibilityRole="button" onPress={onToggle} style={[sectionStyles.row, styles.readMore]}>
+        <Text style={[styles.readMoreText, { fontFamily: fontFor(600, isArabic) }]}>
+          {expanded ? t('Read Less', 'إخفاء') : t('Read More', 'قراءة المزيد')}
+        </Text>
+        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={ZelColors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function SimilarAuctionsHeader({ onSeeAll }: { onSeeAll: () => void }) {
+  const { t, isArabic } = useLanguage();
+  return (
+    <View style={[sectionStyles.row, styles.section, styles.similarHeader]}>
+      <Text style={[sectionStyles.heading, styles.flex, { fontFamily: fontFor(700, isArabic) }]}>
+        {t('Similar Auctions', 'مزادات مشابهة')}
+      </Text>
+      <Pressable testID="see-all" accessibilityRole="button" onPress={onSeeAll} style={sectionStyles.row}>
+        <Text style={[styles.readMoreText, { fontFamily: fontFor(600, isArabic) }]}>{t('See All', 'عرض الكل')}</Text>
+        <MaterialCommunityIcons name={isArabic ? 'arrow-left' : 'arrow-right'} size={16} color={ZelColors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  section: { marginHorizontal: PAGE_PADDING, marginTop: 18 },
+  titleRow: { marginHorizontal: PAGE_PADDING, marginTop: 16, alignItems: 'flex-start' },
+  title: { color: ZelColors.text, fontSize: 22, lineHeight: 30 },
+  subLine: { marginTop: 4 },
+  conditionBox: { alignItems: 'flex-end', marginStart: 10 },
+  conditionBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: '#DCFCE7',
+  },
+  conditionText: { color: '#166534', fontSize: 12, marginStart: 4 },
+  figures: { paddingHorizontal: 6, paddingVertical: 12 },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 1 },
+  wideFigure: { flex: 1.35 },
+  figureLabel: { color: ZelColors.secondaryText, fontSize: 9.5, marginBottom: 6 },
+  figureValueRow: { justifyContent: 'center' },
+  figureValue: { color: ZelColors.text, fontSize: 14 },
+  timer: { fontSize: 11.5 },
+  iconGap: { marginStart: 3 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: ZelColors.divider },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    overflow: 'hidden',
+    marginHorizontal: 10,
+    backgroundColor: ZelColors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bidderName: { color: ZelColors.text, fontSize: 15 },
+  leadingBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 9,
+    paddingVertical: 5,
+    borderRadius: 12,
+    backgroundColor: ZelColors.primary,
+    marginStart: 8,
+  },
+  leadingText: { color: '#FFFFFF', fontSize: 11, marginStart: 3 },
+  caption: { color: ZelColors.text, fontSize: 14 },
+  stepper: { marginTop: 10 },
+  minus: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    backgroundColor: '#FAF5FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  amountBox: {
+    flex: 1,
+    height: 46,
+    marginHorizontal: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  amount: { color: ZelColors.text, fontSize: 20 },
+  plus: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: ZelColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: { marginTop: 12, alignItems: 'stretch' },
+  placeBid: {
+    flex: 6,
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: ZelColors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: ZelColors.primary,
+    shadowOpacity: 0.35,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  busy: { opacity: 0.8 },
+  placeBidText: { color: '#FFFFFF', fontSize: 16, marginStart: 8 },
+  buyNow: {
+    flex: 5,
+    height: 52,
+    marginStart: 10,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: ZelColors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buyNowTexts: { marginStart: 6, alignItems: 'center' },
+  buyNowLabel: { color: ZelColors.primary, fontSize: 12 },
+  buyNowPrice: { color: ZelColors.text, fontSize: 14 },
+  assurance: { marginHorizontal: PAGE_PADDING, marginTop: 14, alignItems: 'flex-start' },
+  assuranceItem: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  assuranceLabel: { color: ZelColors.secondaryText, fontSize: 10, marginTop: 4, textAlign: 'center' },
+  assuranceValue: { color: ZelColors.text, fontSize: 11.5, marginTop: 2, textAlign: 'center' },
+  noticeIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: '#FAF5FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 10,
+  },
+  noticeTitle: { color: ZelColors.text, fontSize: 14 },
+  description: { color: ZelColors.secondaryText, fontSize: 13.5, lineHeight: 21, marginTop: 8 },
+  readMore: { marginTop: 6 },
+  readMoreText: { color: ZelColors.primary, fontSize: 13, marginEnd: 2 },
+  similarHeader: { marginTop: 22 },
+});

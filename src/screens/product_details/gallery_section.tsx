@@ -1,0 +1,235 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ZelColors } from '../../theme/zel_theme';
+import { thumbnailOverlayCount } from './product_details_logic';
+import { HeartButton } from './detail_sections';
+
+export const GALLERY_HEIGHT = 240;
+
+const PLACEHOLDER_MODULES = [
+  require('../../../assets/images/product_details/gallery_1.png'),
+  require('../../../assets/images/product_details/gallery_2.png'),
+  require('../../../assets/images/product_details/gallery_3.png'),
+];
+
+/** Our own packaged pictures that keep a lone photo company in the gallery. */
+export function placeholderGalleryUrls(): string[] {
+  return PLACEHOLDER_MODULES.map((m) => Asset.fromModule(m).uri);
+}
+export const AUTO_SLIDE_MS = 4000;
+const THUMB_SIZE = 52;
+const THUMB_GAP = 8;
+const STRIP_GAP = 10;
+// A scroll we start ourselves reports passing pages; those are not the user's choice.
+const PROGRAMMATIC_SCROLL_MS = 700;
+
+export interface GallerySectionProps {
+  images: readonly string[];
+  index: number;
+  onIndexChange: Dispatch<SetStateAction<number>>;
+  /** Bumped after every successful load, which restarts the auto-advance. */
+  slideEpoch: number;
+  isFavourite: boolean;
+  onToggleFavourite: () => void;
+  onOpenViewer: (index: number) => void;
+  horizontalPadding: number;
+}
+
+function GalleryPicture({ uri, width }: { uri: string; width: number }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View style={[styles.page, { width }]}>
+      {state === 'failed' ? (
+        <MaterialCommunityIcons name="image-off-outline" size={40} color={ZelColors.secondaryText} />
+      ) : (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={200}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' ? <ActivityIndicator style={styles.spinner} color={ZelColors.primary} /> : null}
+    </View>
+  );
+}
+
+export function GallerySection({
+  images,
+  index,
+  onIndexChange,
+  slideEpoch,
+  isFavourite,
+  onToggleFavourite,
+  onOpenViewer,
+  horizontalPadding,
+}: GallerySectionProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const pagerWidth = Math.max(1, measuredWidth ?? windowWidth - 2 * horizontalPadding - THUMB_SIZE - STRIP_GAP);
+  const pager = useRef<ScrollView>(null);
+  const programmaticUntil = useRef(0);
+  const count = images.length;
+
+  // Every 4 s the next page, wrapping to the first.
+  useEffect(() => {
+    if (count <= 1) return;
+    const timer = setInterval(() => onIndexChange((i) => (i + 1) % count), AUTO_SLIDE_MS);
+    return () => clearInterval(timer);
+  }, [count, slideEpoch, onIndexChange]);
+
+  // The pager follows the index, whoever changed it.
+  useEffect(() => {
+    programmaticUntil.current = Date.now() + PROGRAMMATIC_SCROLL_MS;
+    pager.current?.scrollTo?.({ x: index * pagerWidth, y: 0, animated: true });
+  }, [index, pagerWidth]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Date.now() < programmaticUntil.current) return;
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / pagerWidth);
+    // Only settled positions count, so a swipe in progress doesn't jump the index.
+    if (Math.abs(x - page * pagerWidth) < 2 && page >= 0 && page < count && page !== index) {
+      onIndexChange(page);
+    }
+  };
+
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    const w = Math.round(e.nativeEvent.layout.width);
+    if (w > 0 && w !== measuredWidth) setMeasuredWidth(w);
+  };
+
+  return (
+    <View style={styles.row} testID="gallery">
+      <ScrollView style={styles.strip} showsVerticalScrollIndicator={false} bounces>
+        {images.map((uri, i) => {
+          const overlay = thumbnailOverlayCount(i, count);
+          const selected = i === index;
+          return (
+            <Pressable
+              key={`${i}-${uri}`}
+              testID={`gallery-thumb-${i}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onIndexChange(i)}
+              style={[styles.thumb, selected ? styles.thumbSelected : styles.thumbIdle]}
+            >
+              <Image source={{ uri }} style={styles.thumbImage} contentFit="cover" />
+              {overlay !== null ? (
+                <View style={styles.overlay} testID="gallery-thumb-overlay">
+                  <Text style={styles.overlayText}>{`+${overlay}`}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      {/* Pictures keep their order in both languages, so the pager itself stays left to right. */}
+      <View style={styles.pagerBox} onLayout={onPagerLayout}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          style={styles.pagerLtr}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          testID="gallery-pager"
+        >
+          {images.map((uri, i) => (
+            <Pressable key={`${i}-${uri}`} testID={`gallery-page-${i}`} onPress={() => onOpenViewer(i)}>
+              <GalleryPicture uri={uri} width={pagerWidth} />
+            </Pressable>
+          ))}
+        </ScrollView>
+
+        <HeartButton testID="gallery-heart" isFavourite={isFavourite} onPress={onToggleFavourite} size={20} style={styles.heart} />
+
+        {count > 0 ? (
+          <View style={styles.counter}>
+            <Text testID="gallery-counter" style={styles.counterText}>{`${index + 1}/${count}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: GALLERY_HEIGHT },
+  strip: { width: THUMB_SIZE, flexGrow: 0, marginEnd: STRIP_GAP },
+  thumb: {
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginBottom: THUMB_GAP,
+    backgroundColor: ZelColors.divider,
+  },
+  thumbSelected: {
+    borderWidth: 2,
+    borderColor: ZelColors.primary,
+    shadowColor: ZelColors.primary,
+    shadowOpacity: 0.45,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  thumbIdle: { borderWidth: 1, borderColor: ZelColors.divider },
+  thumbImage: { width: '100%', height: '100%' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(168,85,247,0.72)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  pagerBox: { flex: 1, borderRadius: 22, overflow: 'hidden', backgroundColor: '#F5F0FA' },
+  pagerLtr: { direction: 'ltr' },
+  page: { height: GALLERY_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F0FA' },
+  spinner: { position: 'absolute' },
+  heart: {
+    position: 'absolute',
+    top: 10,
+    end: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  counter: {
+    position: 'absolute',
+    bottom: 10,
+    end: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(30,27,75,0.65)',
+  },
+  counterText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+});

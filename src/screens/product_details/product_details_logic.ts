@@ -1,0 +1,133 @@
+// The figures and rules of a lot's page, kept free of React so they can be
+// checked on their own and shared by the page's sections.
+import { DETAILS_ARABIC_TITLES } from '../../widgets/luxury_product_card';
+
+/** The product fields the page's figures read (a subset of ProductModel). */
+export interface PricedLot {
+  currentBid?: number | null;
+  startingPrice?: number | null;
+  buyNowPrice?: number | null;
+  originalRetailPrice?: number | null;
+  realPrice?: number | null;
+}
+
+export interface TimedLot {
+  auctionEndTime?: Date | null;
+  createdAt?: Date | null;
+}
+
+export interface PicturedLot {
+  imageUrls: readonly string[];
+  imageUrl?: string | null;
+}
+
+/** Dollar amounts on this page are whole dollars, cut toward zero. */
+export function wholeDollars(n: number): number {
+  return Math.trunc(n);
+}
+
+export function currentPriceOf(p: PricedLot): number {
+  return wholeDollars(p.currentBid ?? p.startingPrice ?? 0);
+}
+
+export function buyNowPriceOf(p: PricedLot): number {
+  return wholeDollars(p.buyNowPrice ?? (p.currentBid ?? p.startingPrice ?? 0) * 1.8);
+}
+
+export function retailPriceOf(p: PricedLot): number {
+  return wholeDollars(p.originalRetailPrice ?? p.realPrice ?? 1250);
+}
+
+/** Shown as a hint only; the server decides what it accepts. */
+export function minimumNextBidOf(p: PricedLot): number {
+  return currentPriceOf(p) + 20;
+}
+
+/** The stepper's value before any lot is loaded. */
+export const INITIAL_BID_AMOUNT = 480;
+export const BID_STEP = 10;
+
+/** After a load: lift the stepper above the price, never lower it. */
+export function openingBidAmount(currentPrice: number, bidAmount: number): number {
+  return currentPrice >= bidAmount ? currentPrice + 60 : bidAmount;
+}
+
+/** The price a bid must exceed; 1 when no lot is loaded. */
+export function bidFloorOf(p: PricedLot | null): number {
+  return wholeDollars(p ? (p.currentBid ?? p.startingPrice ?? 1) : 1);
+}
+
+/**
+ * One press of minus. It steps down while the amount is above the price + 1,
+ * so a single step may land at or below the price (the bid check catches it).
+ */
+export function stepDown(p: PricedLot | null, bidAmount: number): number {
+  const threshold = bidFloorOf(p) + 1;
+  return threshold < bidAmount ? bidAmount - BID_STEP : bidAmount;
+}
+
+export const FALLBACK_COUNTDOWN_MS = 312 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** When the lot's countdown ends, in epoch milliseconds. */
+export function auctionEndMs(p: TimedLot, now: number): number {
+  if (p.auctionEndTime) return p.auctionEndTime.getTime();
+  if (p.createdAt) return p.createdAt.getTime() + DAY_MS;
+  return now + FALLBACK_COUNTDOWN_MS;
+}
+
+/** Whole seconds left, counting a started second as a full one. */
+export function remainingSeconds(endMs: number, now: number): number {
+  return Math.max(0, Math.ceil((endMs - now) / 1000));
+}
+
+/** The gallery's pages: a lone picture gets three companions. */
+export function galleryImagesOf(p: PicturedLot | null, placeholders: readonly string[]): string[] {
+  if (!p) return [];
+  let images: string[];
+  if (p.imageUrls.length > 0) images = [...p.imageUrls];
+  else if (p.imageUrl) images = [p.imageUrl];
+  else images = [];
+  return images.length === 1 ? [...images, ...placeholders] : images;
+}
+
+/** "+N" on the fourth thumbnail when there are five or more pictures. */
+export function thumbnailOverlayCount(index: number, imageCount: number): number | null {
+  return index === 3 && imageCount >= 5 ? imageCount - 3 : null;
+}
+
+/** In Arabic, the sample lots the page knows by name show their Arabic titles. */
+export function displayTitleOf(title: string, isArabic: boolean): string {
+  return (isArabic && DETAILS_ARABIC_TITLES[title]) || title;
+}
+
+/**
+ * The price in a live "bid_update": a number as it is, a numeric text parsed,
+ * anything else falls back to the price the page already has.
+ */
+export function livePriceOf(raw: unknown, present: number | null | undefined): number | null {
+  if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
+  if (typeof raw === 'string') {
+    const text = raw.trim();
+    if (text !== '' && Number.isFinite(Number(text))) return Number(text);
+  }
+  return present ?? null;
+}
+
+/** The count in a live "bid_update", else one more than before. */
+export function liveTotalBidsOf(raw: unknown, previous: number): number {
+  return typeof raw === 'number' && Number.isInteger(raw) ? raw : previous + 1;
+}
+
+/**
+ * Whether the lot is in the wishlist after a toggle the server accepted: its
+ * own word when it gives one, else the flip of what it was.
+ */
+export function wishlistStateAfterToggle(response: unknown, before: boolean): boolean {
+  const body = response as { success?: unknown; message?: unknown; data?: { in_wishlist?: unknown } } | null;
+  if (body && body.success === false) {
+    throw new Error(typeof body.message === 'string' && body.message ? body.message : 'Could not update the wishlist');
+  }
+  const said = body?.data?.in_wishlist;
+  return typeof said === 'boolean' ? said : !before;
+}

@@ -1,0 +1,547 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Haptics from 'expo-haptics';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+
+import { Config } from '../config';
+import { useLanguage } from '../hooks/use_language';
+import { useMounted } from '../hooks/use_mounted';
+import { nowTicker } from '../hooks/use_now';
+import { ProductModel } from '../models/product_model';
+import { AppRouter } from '../router/app_router';
+import { apiService, errorText } from '../services/api_service';
+import { StorageService } from '../services/storage_service';
+import { fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { useAuctionReminderModal } from '../widgets/auction_reminder_modal';
+import { FullscreenImageViewer } from '../widgets/fullscreen_image_viewer';
+import { showSnackBar } from '../widgets/snack_bar_host';
+import { BuyNowSheet, orderReferenceOf, PurchaseSuccessDialog } from './product_details/buy_now_sheet';
+import {
+  AssuranceRow,
+  BiddingCard,
+  DescriptionSection,
+  FiguresRow,
+  HeartButton,
+  HighestBidderCard,
+  ItemNoticeCard,
+  SimilarAuctionsHeader,
+  TitleConditionRow,
+} from './product_details/detail_sections';
+import { GallerySection, placeholderGalleryUrls } from './product_details/gallery_section';
+import { joinLiveRoom, type LiveBidUpdate } from './product_details/live_room';
+import {
+  auctionEndMs,
+  BID_STEP,
+  bidFloorOf,
+  buyNowPriceOf,
+  currentPriceOf,
+  displayTitleOf,
+  FALLBACK_COUNTDOWN_MS,
+  galleryImagesOf,
+  INITIAL_BID_AMOUNT,
+  liveTotalBidsOf,
+  livePriceOf,
+  minimumNextBidOf,
+  openingBidAmount,
+  retailPriceOf,
+  stepDown,
+  wishlistStateAfterToggle,
+} from './product_details/product_details_logic';
+import { PAGE_PADDING } from './product_details/section_styles';
+import { SimilarAuctionsList } from './product_details/similar_auctions';
+
+const LOGO = require('../../assets/images/catalogue/zel_logo_transparent.png');
+
+function haptic(kind: 'selection' | 'light' | 'medium'): void {
+  const run =
+    kind === 'selection'
+      ? Haptics.selectionAsync()
+      : Haptics.impactAsync(kind === 'light' ? Haptics.ImpactFeedbackStyle.Light : Haptics.ImpactFeedbackStyle.Medium);
+  run.catch(() => undefined);
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function parseProductId(id: string): number | null {
+  return /^\s*-?\d+\s*$/.test(id) ? Number.parseInt(id, 10) : null;
+}
+
+function Logo({ fallback }: { fallback: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <Text style={styles.logoFallback}>{fallback}</Text>;
+  return <Image source={LOGO} style={styles.logo} contentFit="contain" onError={() => setFailed(true)} />;
+}
+
+function PlainAppBar() {
+  const { isArabic, dir } = useLanguage();
+  return (
+    <View style={[styles.plainBar, { direction: dir }]}>
+      <Pressable testID="back-button" accessibilityRole="button" onPress={() => AppRouter.back()} style={styles.iconButton}>
+        <MaterialCommunityIcons name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
+      </Pressable>
+      <View style={styles.barCentre}>
+        <Logo fallback="ZEL" />
+      </View>
+      <View style={styles.iconButton} />
+    </View>
+  );
+}
+
+function TopBar({
+  isFavourite,
+  onToggleFavourite,
+  onShare,
+}: {
+  isFavourite: boolean;
+  onToggleFavourite: () => void;
+  onShare: () => void;
+}) {
+  const { t, isArabic } = useLanguage();
+  return (
+    <View style={styles.topBar}>
+      <Pressable testID="back-button" accessibilityRole="button" onPress={() => AppRouter.back()} style={styles.iconButton}>
+        <MaterialCommunityIcons name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
+      </Pressable>
+      <View style={styles.barCentre}>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="auto-fix" size={14} color={ZelColors.primary} />
+          <Logo fallback="Z E L" />
+        </View>
+        <Text style={[styles.tagline, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
+          {t('BID • WIN • GET IT', 'زايد • اربح • استلمها')}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Pressable
+          testID="notifications-button"
+          accessibilityRole="button"
+          onPress={() => AppRouter.push('/notifications')}
+          style={styles.iconButton}
+        >
+          <MaterialCommunityIcons name="bell-outline" size={21} color={ZelColors.text} />
+          <View style={styles.bellDot} />
+        </Pressable>
+        <HeartButton testID="wishlist-button" isFavourite={isFavourite} onPress={onToggleFavourite} size={21} style={styles.iconButton} />
+        <Pressable testID="share-button" accessibilityRole="button" onPress={onShare} style={styles.iconButton}>
+          <MaterialCommunityIcons name="share-variant-outline" size={20} color={ZelColors.text} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** One lot: its pictures, live figures, bidding, buying at a fixed price. */
+export function ProductDetailsScreen({ id }: { id: string }) {
+  const { t, isArabic, dir } = useLanguage();
+  const isMounted = useMounted();
+  const reminder = useAuctionReminderModal();
+
+  const [imageIndex, setImageIndex] = useState(0);
+  const [isFavourite, setIsFavourite] = useState(false);
+  const [product, setProductState] = useState<ProductModel | null>(null);
+  const [similarProducts, setSimilarProducts] = useState<ProductModel[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [userId, setUserId] = useState<number | null>(null);
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const [endMs, setEndMs] = useState(() => Date.now() + FALLBACK_COUNTDOWN_MS);
+  const [bidAmount, setBidAmount] = useState(INITIAL_BID_AMOUNT);
+  const [isBidding, setIsBidding] = useState(false);
+  const [isLeading, setIsLeading] = useState(false);
+  const [descriptionExpanded, setDescriptionExpanded] = useState(false);
+  const [slideEpoch, setSlideEpoch] = useState(0);
+  const [buyNowPrice, setBuyNowPrice] = useState<number | null>(null);
+  const [orderReference, setOrderReference] = useState<string | null>(null);
+  const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+
+  // The live handler runs outside React's render; it reads the lot from here.
+  const productRef = useRef<ProductModel | null>(null);
+  const setProduct = useCallback((p: ProductModel | null) => {
+    productRef.current = p;
+    setProductState(p);
+  }, []);
+  const wishlistBusy = useRef(false);
+  const favouriteTouched = useRef(false);
+  // Live events start reloads in quick succession; only the latest one may write.
+  const loadSeq = useRef(0);
+
+  const loadProductData = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    const isLatest = () => isMounted() && seq === loadSeq.current;
+    const productId = parseProductId(id);
+    if (productId === null) {
+      setLoadError('Invalid product ID');
+      setIsLoading(false);
+      return;
+    }
+    try {
+      const [loaded, page, storedUserId] = await Promise.all([
+        apiService().getProductById(productId),
+        apiService().getAllProducts({ limit: 6 }),
+        StorageService.getUserId(),
+      ]);
+      if (!isLatest()) return;
+      // The countdown reads the shared clock, so its end is set on the same clock.
+      const now = nowTicker.getSnapshot();
+      const price = currentPriceOf(loaded);
+      setProduct(loaded);
+      setSimilarProducts((page.products ?? []).filter((p) => p.id !== loaded.id));
+      setEndMs(auctionEndMs(loaded, now));
+      setBidAmount((amount) => openingBidAmount(price, amount));
+      setIsLeading(storedUserId !== null && storedUserId === loaded.highestBidderId);
+      setLoadError(null);
+      setIsLoading(false);
+      setSlideEpoch((n) => n + 1);
+    } catch (e) {
+      if (!isLatest()) return;
+      setLoadError(errorText(e));
+      setIsLoading(false);
+    }
+  }, [id, isMounted, setProduct]);
+
+  const handleBidUpdate = useCallback(
+    (update: LiveBidUpdate) => {
+      if (!isMounted()) return;
+      const current = productRef.current;
+      if (update.currentPrice !== undefined && update.currentPrice !== null && current) {
+        const price = livePriceOf(update.currentPrice, current.currentBid);
+        setProduct(
+          current.copyWith({ currentBid: price, totalBids: liveTotalBidsOf(update.totalBids, current.totalBids) }),
+        );
+        if (price !== null) {
+          const whole = Math.trunc(price);
+          setBidAmount((amount) => (whole >= amount ? whole + BID_STEP : amount));
+        }
+      }
+      void loadProductData();
+    },
+    [isMounted, loadProductData, setProduct],
+  );
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the lot is what opening the page does
+    void loadProductData();
+  }, [loadProductData]);
+
+  // Who is looking, their wishlist, and the lot's live room.
+  useEffect(() => {
+    let cancelled = false;
+    const productId = parseProductId(id);
+    const leave = joinLiveRoom(id, handleBidUpdate);
+    (async () => {
+      try {
+        const [storedUserId, loggedIn] = await Promise.all([StorageService.getUserId(), StorageService.isLoggedIn()]);
+        if (cancelled) return;
+        setUserId(storedUserId);
+        setIsLoggedIn(loggedIn);
+        if (!loggedIn || productId === null) return;
+        const wishlist = await apiService().getWishlist();
+        if (cancelled || favouriteTouched.current) return;
+        setIsFavourite(wishlist.some((p) => p.id === productId));
+      } catch {
+        // Without the wishlist the heart simply starts empty.
+      }
+    })();
+    return () => {
+      cancelled = true;
+      leave();
+    };
+  }, [id, handleBidUpdate]);
+
+  const onMinus = () => {
+    const next = stepDown(productRef.current, bidAmount);
+    if (next !== bidAmount) {
+      haptic('selection');
+      setBidAmount(next);
+    }
+  };
+
+  const onPlus = () => {
+    haptic('selection');
+    setBidAmount((a) => a + BID_STEP);
+  };
+
+  const handlePlaceBid = async () => {
+    if (!isLoggedIn) {
+      void AppRouter.push('/auth');
+      return;
+    }
+    const floor = bidFloorOf(productRef.current);
+    if (bidAmount <= floor) {
+      showSnackBar({
+        text: `${t('Your bid must be greater than $', 'يجب أن تكون مزايدتك أعلى من $')}${floor}`,
+        kind: 'error',
+        rtl: isArabic,
+      });
+      return;
+    }
+    const amount = bidAmount;
+    setIsBidding(true);
+    haptic('medium');
+    const productId = parseProductId(id) ?? productRef.current?.id ?? null;
+    try {
+      if (productId === null) throw new Error('Invalid product ID');
+      await apiService().placeBid(productId, amount);
+      if (!isMounted()) return;
+      setIsBidding(false);
+      setIsLeading(true);
+      const current = productRef.current;
+      if (current) {
+        setProduct(current.copyWith({ currentBid: amount, totalBids: current.totalBids + 1, highestBidderId: userId }));
+      }
+      setBidAmount(amount + BID_STEP);
+      showSnackBar({ text: t('Bid placed successfully!', 'تم تقديم مزايدتك بنجاح!'), kind: 'violet', rtl: isArabic });
+    } catch (e) {
+      if (!isMounted()) return;
+      setIsBidding(false);
+      showSnackBar({ text: errorText(e), kind: 'error', rtl: isArabic });
+    }
+  };
+
+  const showBuyNowModal = (price: number) => {
+    if (!isLoggedIn) {
+      void AppRouter.push('/auth');
+      return;
+    }
+    setBuyNowPrice(price);
+  };
+
+  const confirmBuyNow = async (phone: string, address: string): Promise<boolean> => {
+    try {
+      const current = productRef.current;
+      if (!current) throw new Error('Invalid product ID');
+      const response = await apiService().buyNow({ productId: current.id, phone, shippingAddress: address });
+      if (!isMounted()) return true;
+      // Shown even when the sheet was closed meanwhile: the purchase went through.
+      setBuyNowPrice(null);
+      setOrderReference(orderReferenceOf(response));
+      return true;
+    } catch (e) {
+      if (isMounted()) showSnackBar({ text: errorText(e), kind: 'error', rtl: isArabic });
+      return false;
+    }
+  };
+
+  // The heart speaks for the server's wishlist: it shows the change at once,
+  // but only says so once the server agreed, and undoes it when refused.
+  const toggleFavourite = async (announce: boolean) => {
+    if (!isLoggedIn) {
+      void AppRouter.push('/auth');
+      return;
+    }
+    const current = productRef.current;
+    if (!current || wishlistBusy.current) return;
+    wishlistBusy.current = true;
+    favouriteTouched.current = true;
+    const before = isFavourite;
+    setIsFavourite(!before);
+    try {
+      const response = await apiService().toggleWishlist(current.id);
+      if (!isMounted()) return;
+      const added = wishlistStateAfterToggle(response, before);
+      setIsFavourite(added);
+      if (announce) {
+        showSnackBar({
+          text: added ? t('Added to wishlist', 'تمت الإضافة إلى المفضلة') : t('Removed from wishlist', 'تمت الإزالة من المفضلة'),
+          kind: 'violet',
+          durationMs: 1000,
+          rtl: isArabic,
+        });
+      }
+    } catch (e) {
+      if (!isMounted()) return;
+      setIsFavourite(before);
+      showSnackBar({ text: errorText(e), kind: 'error', rtl: isArabic });
+    } finally {
+      wishlistBusy.current = false;
+    }
+  };
+
+  const onTopBarHeart = () => {
+    haptic('light');
+    void toggleFavourite(true);
+  };
+
+  const onShare = () => {
+    const title = productRef.current?.title ?? 'ZEL Handbag';
+    Share.share(
+      {
+        title: 'ZEL Luxury Auction',
+        message: `Look at this exclusive luxury auction: ${title} on ZEL! Download now at ${Config.downloadLink}`,
+      },
+      { subject: 'ZEL Luxury Auction' },
+    ).catch(() => undefined);
+  };
+
+  const galleryPlaceholders = useMemo(() => placeholderGalleryUrls(), []);
+  const images = useMemo(() => galleryImagesOf(product, galleryPlaceholders), [product, galleryPlaceholders]);
+
+  const [galleryEntrance] = useState(() => new Animated.Value(0));
+  const [bidderEntrance] = useState(() => new Animated.Value(0));
+  const hasData = !isLoading && !loadError && product !== null;
+  useEffect(() => {
+    if (!hasData) return;
+    const run = Animated.parallel([
+      Animated.timing(galleryEntrance, { toValue: 1, duration: 350, useNativeDriver }),
+      Animated.timing(bidderEntrance, { toValue: 1, duration: 400, delay: 100, useNativeDriver }),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [hasData, galleryEntrance, bidderEntrance]);
+
+  if (isLoading) {
+    return (
+      <View style={[styles.screen, { direction: dir }]} testID="product-details-loading">
+        <PlainAppBar />
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={ZelColors.primary} />
+        </View>
+      </View>
+    );
+  }
+
+  if (loadError !== null || product === null) {
+    return (
+      <View style={[styles.screen, { direction: dir }]} testID="product-details-error">
+        <PlainAppBar />
+        <View style={styles.centre}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={56} color={ZelColors.error} />
+          <Text style={[styles.errorTitle, { fontFamily: fontFor(600, isArabic) }]}>
+            {t('Failed to load product details', 'تعذر تحميل بيانات المنتج')}
+          </Text>
+          <Pressable testID="retry-button" accessibilityRole="button" onPress={() => void loadProductData()} style={styles.retry}>
+            <Text style={[styles.retryText, { fontFamily: fontFor(600, isArabic) }]}>{t('Retry', 'إعادة المحاولة')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  const currentPrice = currentPriceOf(product);
+  const buyNow = buyNowPriceOf(product);
+
+  return (
+    <View style={[styles.screen, { direction: dir }]} testID="product-details-screen">
+      <TopBar isFavourite={isFavourite} onToggleFavourite={onTopBarHeart} onShare={onShare} />
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content} testID="product-details-scroll">
+        <Animated.View
+          style={[
+            styles.gallery,
+            {
+              opacity: galleryEntrance,
+              transform: [{ scale: galleryEntrance.interpolate({ inputRange: [0, 1], outputRange: [0.98, 1] }) }],
+            },
+          ]}
+        >
+          <GallerySection
+            images={images}
+            index={Math.min(imageIndex, Math.max(0, images.length - 1))}
+            onIndexChange={setImageIndex}
+            slideEpoch={slideEpoch}
+            isFavourite={isFavourite}
+            onToggleFavourite={() => void toggleFavourite(false)}
+            onOpenViewer={setViewerIndex}
+            horizontalPadding={PAGE_PADDING}
+          />
+        </Animated.View>
+        <TitleConditionRow title={displayTitleOf(product.title, isArabic)} />
+        <FiguresRow
+          currentPrice={currentPrice}
+          totalBids={product.totalBids}
+          endMs={endMs}
+          minimumNextBid={minimumNextBidOf(product)}
+          onTimePress={() => void reminder.show()}
+        />
+        <Animated.View style={{ opacity: bidderEntrance }}>
+          <HighestBidderCard currentPrice={currentPrice} isLeading={isLeading} />
+        </Animated.View>
+        <BiddingCard
+          bidAmount={bidAmount}
+          buyNowPrice={buyNow}
+          isBidding={isBidding}
+          onMinus={onMinus}
+          onPlus={onPlus}
+          onPlaceBid={() => void handlePlaceBid()}
+          onBuyNow={() => showBuyNowModal(buyNow)}
+        />
+        <AssuranceRow retailPrice={retailPriceOf(product)} />
+        <ItemNoticeCard />
+        <DescriptionSection
+          description={product.description}
+          expanded={descriptionExpanded}
+          onToggle={() => setDescriptionExpanded((v) => !v)}
+        />
+        <SimilarAuctionsHeader onSeeAll={() => void AppRouter.go('/home')} />
+        <SimilarAuctionsList products={similarProducts} />
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+
+      <BuyNowSheet
+        visible={buyNowPrice !== null}
+        price={buyNowPrice ?? buyNow}
+        onConfirm={confirmBuyNow}
+        onClose={() => setBuyNowPrice(null)}
+      />
+      <PurchaseSuccessDialog orderReference={orderReference} onDone={() => setOrderReference(null)} />
+      <FullscreenImageViewer
+        visible={viewerIndex !== null}
+        imageUrls={images}
+        initialIndex={viewerIndex ?? 0}
+        onClose={() => setViewerIndex(null)}
+      />
+      {reminder.modal}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ZelColors.background },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  plainBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: ZelColors.surface,
+  },
+  topBar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    backgroundColor: ZelColors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: ZelColors.divider,
+  },
+  barCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 38, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bellDot: {
+    position: 'absolute',
+    top: 10,
+    end: 10,
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    backgroundColor: '#F43F5E',
+  },
+  logo: { height: 22, width: 64, marginStart: 4 },
+  logoFallback: { fontSize: 18, fontWeight: '700', color: ZelColors.text, letterSpacing: 2, marginStart: 4 },
+  tagline: { fontSize: 9.5, color: ZelColors.primary, letterSpacing: 1, marginTop: 1 },
+  content: { paddingTop: 14 },
+  gallery: { paddingHorizontal: PAGE_PADDING },
+  bottomSpace: { height: 100 },
+  errorTitle: { fontSize: 16, color: ZelColors.text, marginTop: 12, textAlign: 'center' },
+  retry: {
+    marginTop: 18,
+    paddingHorizontal: 28,
+    height: 44,
+    borderRadius: 14,
+    backgroundColor: ZelColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 15 },
+});
