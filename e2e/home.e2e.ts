@@ -1,0 +1,139 @@
+import type { Page, Request } from 'playwright-core';
+
+import { api, openPage, snap } from './support/harness';
+
+interface ProductsAnswer {
+  data: { id: number; title: string }[];
+}
+
+interface LoggedRequest {
+  query: Record<string, string>;
+}
+
+const seededTitles = async (query = '') =>
+  (await api<ProductsAnswer>(`products?limit=50${query}`)).data.map((p) => p.title);
+
+/** Titles of the cards in the grid, in order. */
+const gridTitles = (page: Page) =>
+  page.$$eval('[data-testid^="product-card-"][data-testid$="-press"]', (nodes) =>
+    nodes.map((n) => n.getAttribute('aria-label') ?? ''),
+  );
+
+/** Product requests this page sends, with their query. */
+function watchProductRequests(page: Page) {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname === '/api/products') seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function openHome(lang: 'English' | 'Arabic' = 'English') {
+  const opened = await openPage('/home', { lang });
+  await opened.page.getByTestId('home-grid').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+describe('home catalogue in the browser', () => {
+  test('"/home" shows the seeded lots in the order the server sends them', async () => {
+    const expected = await seededTitles();
+    expect(expected.length).toBeGreaterThan(0);
+    const { page, context } = await openHome();
+    await page.getByText(expected[0], { exact: true }).first().waitFor();
+    const shown = await gridTitles(page);
+    expect(shown).toEqual(expected);
+    await context.close();
+  });
+
+  test('three letters typed quickly send exactly one products request with that search', async () => {
+    const { page, context } = await openHome();
+    // A word no other test searches for, so the shared server's log can be filtered by it.
+    const word = 'Qzx';
+    const sent = watchProductRequests(page);
+    await page.getByTestId('home-search').click();
+    await page.keyboard.type(word, { delay: 60 });
+    await page.waitForTimeout(1200);
+    const log = await api<{ requests: LoggedRequest[] }>('__test__/requests?method=GET&path=/api/products');
+    const searches = log.requests.map((r) => r.query.search).filter((s) => s !== undefined && word.startsWith(s));
+    // Neither "Q" nor "Qz" reached the server, and the word went exactly once.
+    expect(searches).toEqual([word]);
+    expect(sent.map((q) => q.get('search'))).toEqual([word]);
+    expect(await page.getByTestId('home-empty').count()).toBe(1);
+    await context.close();
+  });
+
+  test('Bags, then Shoes, then Bags: the stored Bags list shows at once and is refreshed', async () => {
+    const bags = await seededTitles('&category=Bags');
+    const shoes = await seededTitles('&category=Shoes');
+    expect(bags.length).toBeGreaterThan(0);
+    expect(shoes.length).toBeGreaterThan(0);
+
+    const { page, context } = await openHome();
+    const requests = watchProductRequests(page);
+    await page.getByTestId('category-Bags').click();
+    await page.waitForFunction((first) => document.body.innerText.includes(first), bags[0]);
+    expect(await gridTitles(page)).toEqual(bags);
+    await page.getByTestId('category-Shoes').click();
+    await page.waitForFunction((first) => document.body.innerText.includes(first), shoes[0]);
+    expect(await gridTitles(page)).toEqual(shoes);
+
+    // Hold the second Bags answer back: what shows meanwhile can only come from the stored list.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname === '/api/products' && url.searchParams.get('category') === 'Bags',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    const before = requests.filter((q) => q.get('category') === 'Bags').length;
+    await page.getByTestId('category-Bags').click();
+    await page.waitForTimeout(150);
+    expect(await gridTitles(page)).toEqual(bags);
+    expect(await page.getByTestId('home-loading').count()).toBe(0);
+    expect(requests.filter((q) => q.get('category') === 'Bags').length).toBe(before + 1);
+
+    const refreshed = page.waitForResponse((r) => new URL(r.url()).searchParams.get('category') === 'Bags');
+    release();
+    await refreshed;
+    expect(await gridTitles(page)).toEqual(bags);
+    await context.close();
+  });
+
+  test('the drawer switches to Arabic and the screen turns right to left', async () => {
+    const { page, context } = await openHome();
+    const dir = () => page.getByTestId('home-screen').evaluate((el) => getComputedStyle(el).direction);
+    expect(await dir()).toBe('ltr');
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-lang-arabic').click();
+    await page.getByTestId('app-drawer').waitFor({ state: 'detached' });
+    expect(await dir()).toBe('rtl');
+    await page.getByText('زايد • اربح • استلمها').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The tile row starts on the right in Arabic.
+    const all = await page.getByTestId('category-All').boundingBox();
+    const more = await page.getByTestId('category-More').boundingBox();
+    expect(all!.x).toBeGreaterThan(more!.x);
+    await context.close();
+  });
+
+  test.each(['English', 'Arabic'] as const)('screenshots of "/home" in %s', async (lang) => {
+    // Looked at by a person: nothing clipped, overlapping or mirrored wrongly.
+    const { page, context } = await openHome(lang);
+    await page.waitForTimeout(1500); // let the entrance animations finish
+    await snap(page, `home-${lang.toLowerCase()}`);
+    await page.getByTestId('home-scroll').evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      scroller.scrollTop = 560;
+    });
+    await page.waitForTimeout(600);
+    await snap(page, `home-${lang.toLowerCase()}-grid`);
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-login').waitFor();
+    await page.waitForTimeout(500);
+    await snap(page, `home-${lang.toLowerCase()}-drawer`);
+    await context.close();
+  }, 60000);
+});

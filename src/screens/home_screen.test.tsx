@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ProductModel } from '../models/product_model';
+import { AppRouter } from '../router/app_router';
+import { LanguageService } from '../services/language_service';
+import { categoryCache, HomeScreen } from './home_screen';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
+jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
+const mockGetAllProducts = jest.fn();
+jest.mock('../services/api_service', () => ({ apiService: () => ({ getAllProducts: mockGetAllProducts }) }));
+
+type Query = { limit: number; category?: string; search?: string };
+
+const lots = (prefix: string, n = 2) =>
+  Array.from({ length: n }, (_, i) =>
+    ProductModel.fromJson({ id: prefix.length * 100 + i + 1, title: `${prefix} lot ${i + 1}`, starting_price: 100 }),
+  );
+
+/** Answers each request by hand, so a test decides when and in which order they land. */
+const pending: { query: Query; resolve: (list: ProductModel[]) => void; reject: (e: Error) => void }[] = [];
+function answer(index: number, list: ProductModel[]) {
+  return act(async () => pending[index].resolve(list));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  categoryCache.clear();
+  pending.length = 0;
+  mockGetAllProducts.mockReset().mockImplementation(
+    (query: Query) =>
+      new Promise((resolve, reject) => {
+        pending.push({ query, resolve: (products) => resolve({ products, pagination: null }), reject });
+      }),
+  );
+  LanguageService.setLanguage('English');
+});
+afterEach(() => {
+  act(() => LanguageService.setLanguage('English'));
+  jest.useRealTimers();
+});
+
+function renderHome() {
+  return render(
+    <PaperProvider>
+      <HomeScreen />
+    </PaperProvider>,
+  );
+}
+
+const titles = () => screen.queryAllByText(/ lot \d$/).map((n) => n.props.children as string);
+
+describe('loading', () => {
+  test('first visit: loading panel, then the grid of the unfiltered first 50', async () => {
+    renderHome();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(pending[0].query).toEqual({ limit: 50 });
+    await answer(0, lots('All'));
+    expect(titles()).toEqual(['All lot 1', 'All lot 2']);
+    expect(categoryCache.get('All_')).toHaveLength(2);
+  });
+
+  test('a failure with nothing shown ends in the empty panel, silently', async () => {
+    renderHome();
+    await act(async () => pending[0].reject(new Error('offline')));
+    expect(screen.getByText('No active auctions in this category')).toBeTruthy();
+  });
+
+  test('a product press opens its details page', async () => {
+    renderHome();
+    await answer(0, lots('All'));
+    fireEvent.press(screen.getAllByText('Place Bid')[1]);
+    expect(AppRouter.push).toHaveBeenCalledWith('/product-details/302');
+  });
+});
+
+describe('search', () => {
+  test('three quick letters send one request 350 ms after the last, with that search', async () => {
+    renderHome();
+    await answer(0, lots('All'));
+    const field = screen.getByTestId('home-search');
+    fireEvent.changeText(field, 'g');
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.changeText(field, 'go');
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.changeText(field, 'gol');
+    act(() => jest.advanceTimersByTime(349));
+    expect(pending).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(pending).toHaveLength(2);
+    expect(pending[1].query).toEqual({ limit: 50, search: 'gol' });
+  });
+
+  test('only spaces send no search and use the key All_', async () => {
+    renderHome();
+    await answer(0, lots('All'));
+    fireEvent.changeText(screen.getByTestId('home-search'), '   ');
+    act(() => jest.advanceTimersByTime(350));
+    expect(pending[1].query).toEqual({ limit: 50 });
+    await answer(1, lots('Again'));
+    expect(categoryCache.get('All_')?.[0].title).toBe('Again lot 1');
+  });
+
+  test('submitting loads at once', async () => {
+    renderHome();
+    await answer(0, lots('All'));
+    fireEvent.changeText(screen.getByTestId('home-search'), 'silk');
+    fireEvent(screen.getByTestId('home-search'), 'submitEditing');
+    expect(pending[1].query).toEqual({ limit: 50, search: 'silk' });
+  });
+});
+
+describe('categories and the shared cache', () => {
+  test('Bags, Shoes, Bags: the stored Bags list shows at once and is refreshed', async () => {
+    renderHome();
+    await answer(0, lots('All'));
+    fireEvent.press(screen.getByTestId('category-Bags'));
+    expect(pending[1].query).toEqual({ limit: 50, category: 'Bags' });
+    await answer(1, lots('Bags'));
+    fireEvent.press(screen.getByTestId('category-Shoes'));
+    await answer(2, lots('Shoes'));
+    expect(titles()).toEqual(['Shoes lot 1', 'Shoes lot 2']);
+
+    fireEvent.press(screen.getByTestId('category-Bags'));
+    expect(titles()).toEqual(['Bags lot 1', 'Bags lot 2']);
+    expect(pending[3].query).toEqual({ limit: 50, category: 'Bags' });
+    await answer(3, lots('Bags', 3));
+    expect(titles()).toHaveLength(3);
+  });
+
+  test('tapping the selected category sends nothing; "More" asks for all under its own key', async () => {
+    renderHome();
+    await answer(0, lots('All'));
+    fireEvent.press(screen.getByTestId('category-All'));
+    expect(pending).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('category-More'));
+    expect(pending[1].query).toEqual({ limit: 50 });
+    await answer(1, lots('More'));
+    expect(categoryCache.has('More_')).toBe(true);
+  });
+
+  test('a cached empty list is no hit: the loading panel shows again', async () => {
+    categoryCache.set('All_', []);
+    renderHome();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+  });
+
+  test('the cache is shared by the next visit', async () => {
+    const first = renderHome();
+    await answer(0, lots('All'));
+    first.unmount();
+    renderHome();
+    expect(titles()).toEqual(['All lot 1', 'All lot 2']);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+  });
+
+  test('a late answer for a category the user left is stored but does not replace the grid', async () => {
+    renderHome();
+    await answer(0, lots('All'));
+    fireEvent.press(screen.getByTestId('category-Bags'));
+    fireEvent.press(screen.getByTestId('category-Shoes'));
+    await answer(2, lots('Shoes'));
+    await answer(1, lots('Bags'));
+    expect(titles()).toEqual(['Shoes lot 1', 'Shoes lot 2']);
+    expect(categoryCache.get('Bags_')).toHaveLength(2);
+  });
+
+  test('an answer after the screen closed changes nothing, not even the cache', async () => {
+    const view = renderHome();
+    view.unmount();
+    await answer(0, lots('All'));
+    expect(categoryCache.size).toBe(0);
+  });
+
+  test('a failed reload keeps the list on screen', async () => {
+    renderHome();
+    await answer(0, lots('All'));
+    fireEvent(screen.getByTestId('home-search'), 'submitEditing');
+    await act(async () => pending[1].reject(new Error('500')));
+    expect(titles()).toEqual(['All lot 1', 'All lot 2']);
+  });
+
+  test('"Our Products" clears the search and reloads All, even when All is selected', async () => {
+    renderHome();
+    await answer(0, lots('All'));
+    fireEvent.changeText(screen.getByTestId('home-search'), 'silk');
+    fireEvent.press(screen.getByTestId('home-our-products'));
+    expect(screen.getByTestId('home-search').props.value).toBe('');
+    expect(pending[1].query).toEqual({ limit: 50 });
+  });
+});
+
+test('Arabic lays the screen out right to left with the Arabic texts', async () => {
+  LanguageService.setLanguage('Arabic');
+  renderHome();
+  expect(screen.getByTestId('home-screen')).toHaveStyle({ direction: 'rtl' });
+  expect(screen.getByText('جارٍ التحميل...')).toBeTruthy();
+  await answer(0, []);
+  expect(screen.getByText('لا توجد مزادات نشطة في هذا القسم حالياً')).toBeTruthy();
+});

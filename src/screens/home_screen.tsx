@@ -1,0 +1,625 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { useLanguage } from '../hooks/use_language';
+import { useMounted } from '../hooks/use_mounted';
+import { ProductModel } from '../models/product_model';
+import { AppRouter } from '../router/app_router';
+import { apiService } from '../services/api_service';
+import { DISPLAY_SERIF, fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { AppDrawer } from '../widgets/app_drawer';
+import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
+import { LuxuryProductCard } from '../widgets/luxury_product_card';
+
+export { ShimmerCard } from '../widgets/luxury_product_card';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const LOGO = require('../../assets/images/catalogue/zel_logo_transparent.png');
+const PRODUCTS_THUMB = require('../../assets/images/catalogue/shortcut_products.png');
+const SELLERS_THUMB = require('../../assets/images/catalogue/shortcut_sellers.png');
+
+export interface HomeCategory {
+  name: string;
+  name_ar: string;
+  icon: IconName;
+}
+
+export const HOME_CATEGORIES: readonly HomeCategory[] = [
+  { name: 'All', name_ar: 'الكل', icon: 'view-grid-outline' },
+  { name: 'Bags', name_ar: 'حقائب', icon: 'shopping-outline' },
+  { name: 'Shoes', name_ar: 'أحذية', icon: 'skate' },
+  { name: 'Beauty', name_ar: 'مكياج', icon: 'brush-outline' },
+  { name: 'Jewelry', name_ar: 'مجوهرات', icon: 'diamond-outline' },
+  { name: 'Fashion', name_ar: 'أزياء', icon: 'hanger' },
+  { name: 'More', name_ar: 'المزيد', icon: 'dots-horizontal' },
+];
+
+export const SEARCH_DEBOUNCE_MS = 350;
+
+/** Lists already fetched, per category and search text, shared by every visit for the app's lifetime. */
+export const categoryCache = new Map<string, ProductModel[]>();
+
+export function cacheKey(category: string, search: string): string {
+  return `${category}_${search.trim()}`;
+}
+
+/** What the products request asks for; "All" and "More" mean every category. */
+export function productQuery(category: string, search: string): { limit: number; category?: string; search?: string } {
+  const query: { limit: number; category?: string; search?: string } = { limit: 50 };
+  if (category !== 'All' && category !== 'More') query.category = category;
+  const trimmed = search.trim();
+  if (trimmed) query.search = trimmed;
+  return query;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function useEntrance(duration: number, delay = 0) {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const anim = Animated.timing(value, {
+      toValue: 1,
+      duration,
+      delay,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [value, duration, delay]);
+  return value;
+}
+
+function FadeIn({
+  duration,
+  delay = 0,
+  rise = 0,
+  style,
+  children,
+}: {
+  duration: number;
+  delay?: number;
+  rise?: number;
+  style?: ViewStyle;
+  children: React.ReactNode;
+}) {
+  const value = useEntrance(duration, delay);
+  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] });
+  return <Animated.View style={[style, { opacity: value, transform: [{ translateY }] }]}>{children}</Animated.View>;
+}
+
+/** The bell's dot; on the web the browser runs the pulse so no script ticks for it. */
+function PulsingDot() {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const ease = Easing.inOut(Easing.ease);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 1.18, duration: 900, easing: ease, useNativeDriver }),
+        Animated.timing(scale, { toValue: 1, duration: 900, easing: ease, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [scale]);
+  if (Platform.OS === 'web') return <View style={[styles.dot, WEB_PULSE]} />;
+  return <Animated.View style={[styles.dot, { transform: [{ scale }] }]} />;
+}
+
+const WEB_PULSE = {
+  animationKeyframes: [{ '0%': { transform: 'scale(1)' }, '100%': { transform: 'scale(1.18)' } }],
+  animationDuration: '900ms',
+  animationDirection: 'alternate',
+  animationIterationCount: 'infinite',
+  animationTimingFunction: 'ease-in-out',
+} as unknown as ViewStyle;
+
+function Logo() {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <Text style={styles.logoText} testID="home-logo-text">
+        Z E L
+      </Text>
+    );
+  }
+  return (
+    <Image
+      source={LOGO}
+      style={styles.logo}
+      contentFit="contain"
+      onError={() => setFailed(true)}
+      accessibilityLabel="ZEL"
+      testID="home-logo"
+    />
+  );
+}
+
+function IconButton({
+  icon,
+  onPress,
+  testID,
+  label,
+  children,
+}: {
+  icon: IconName;
+  onPress: () => void;
+  testID: string;
+  label: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.iconBtn, pressed && { opacity: 0.7 }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={4}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={ZelColors.text} />
+      {children}
+    </Pressable>
+  );
+}
+
+const CategoryTile = memo(function CategoryTile({
+  category,
+  selected,
+  isArabic,
+  onSelect,
+}: {
+  category: HomeCategory;
+  selected: boolean;
+  isArabic: boolean;
+  onSelect: (name: string) => void;
+}) {
+  const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const anim = Animated.timing(on, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false });
+    anim.start();
+    return () => anim.stop();
+  }, [selected, on]);
+  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', '#F3E8FF'] });
+  const borderColor = on.interpolate({ inputRange: [0, 1], outputRange: ['#F3E8FF', '#D8B4FE'] });
+  return (
+    <Pressable
+      style={styles.categoryTile}
+      onPress={() => onSelect(category.name)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={`category-${category.name}`}
+    >
+      <Animated.View style={[styles.categoryIcon, { backgroundColor, borderColor }]}>
+        <MaterialCommunityIcons name={category.icon} size={21} color={selected ? '#6D28D9' : ZelColors.primary} />
+      </Animated.View>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.categoryLabel,
+          { fontFamily: fontFor(selected ? 700 : 500, isArabic), color: selected ? '#5B21B6' : ZelColors.text },
+        ]}
+      >
+        {isArabic ? category.name_ar : category.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const ProductTile = memo(function ProductTile({
+  product,
+  index,
+  width,
+  height,
+  onOpen,
+}: {
+  product: ProductModel;
+  index: number;
+  width: number;
+  height: number;
+  onOpen: (id: number) => void;
+}) {
+  const value = useEntrance(350, index * 60);
+  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [height * 0.08, 0] });
+  const scale = value.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
+  const onPress = useCallback(() => onOpen(product.id), [onOpen, product.id]);
+  return (
+    <Animated.View style={{ width, height, opacity: value, transform: [{ translateY }, { scale }] }}>
+      <LuxuryProductCard product={product} onPress={onPress} animateEntrance={false} testID={`product-card-${product.id}`} />
+    </Animated.View>
+  );
+});
+
+function ShortcutCard({
+  caption,
+  title,
+  subtitle,
+  thumb,
+  icon,
+  onPress,
+  isArabic,
+  testID,
+}: {
+  caption: string;
+  title: string;
+  subtitle: string;
+  thumb: number;
+  icon?: IconName;
+  onPress: () => void;
+  isArabic: boolean;
+  testID: string;
+}) {
+  const [thumbFailed, setThumbFailed] = useState(false);
+  const align = { textAlign: isArabic ? 'right' : 'left' } as const;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.shortcut, pressed && { opacity: 0.85 }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={styles.shortcutText}>
+        <View style={styles.shortcutCaptionRow}>
+          {icon && <MaterialCommunityIcons name={icon} size={11} color={ZelColors.primary} />}
+          <Text style={[styles.shortcutCaption, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
+            {caption}
+          </Text>
+        </View>
+        <Text
+          style={[styles.shortcutTitle, align, { fontFamily: isArabic ? fontFor(700, true) : DISPLAY_SERIF }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+        <Text style={[styles.shortcutSubtitle, align, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={3}>
+          {subtitle}
+        </Text>
+      </View>
+      <View style={styles.shortcutThumb}>
+        {!thumbFailed && (
+          <Image source={thumb} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setThumbFailed(true)} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const H_PADDING = 16;
+const COLUMN_GAP = 12;
+const ROW_GAP = 14;
+
+/** The buyer's landing screen: header, search, banner, shortcuts, categories and the live-auction grid. */
+export function HomeScreen() {
+  const { isArabic, t } = useLanguage();
+  const isMounted = useMounted();
+  const { width: windowWidth } = useWindowDimensions();
+
+  const [selectedCategory, setSelectedCategory] = useState('All');
+  const [isLoading, setIsLoading] = useState(true);
+  const [products, setProducts] = useState<ProductModel[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // The latest choices, read by timers and by answers that arrive later.
+  const categoryRef = useRef(selectedCategory);
+  const searchRef = useRef('');
+  const productsRef = useRef<ProductModel[]>([]);
+  const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const showProducts = (list: ProductModel[]) => {
+    productsRef.current = list;
+    setProducts(list);
+  };
+
+  const loadProducts = async () => {
+    if (!isMounted()) return;
+    const category = categoryRef.current;
+    const search = searchRef.current;
+    const key = cacheKey(category, search);
+    const cached = categoryCache.get(key);
+    if (cached && cached.length > 0) {
+      showProducts(cached);
+      setIsLoading(false);
+    } else if (productsRef.current.length === 0) {
+      setIsLoading(true);
+    }
+    try {
+      const result = await apiService().getAllProducts(productQuery(category, search));
+      const list = result.products ?? [];
+      if (!isMounted()) return;
+      categoryCache.set(key, list);
+      // An answer for a category or search the user has since left must not replace the grid.
+      if (cacheKey(categoryRef.current, searchRef.current) !== key) return;
+      showProducts(list);
+      setIsLoading(false);
+    } catch {
+      if (!isMounted()) return;
+      if (cacheKey(categoryRef.current, searchRef.current) === key) setIsLoading(false);
+    }
+  };
+  const loadRef = useRef(loadProducts);
+  useEffect(() => {
+    loadRef.current = loadProducts;
+  });
+
+  useEffect(() => {
+    void loadRef.current();
+    return () => {
+      if (debounceTimer.current) clearTimeout(debounceTimer.current);
+    };
+  }, []);
+
+  const onSearchChanged = (text: string) => {
+    setSearchText(text);
+    searchRef.current = text;
+    if (debounceTimer.current) clearTimeout(debounceTimer.current);
+    debounceTimer.current = setTimeout(() => {
+      debounceTimer.current = null;
+      void loadRef.current();
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const onSearchSubmitted = () => {
+    void loadProducts();
+  };
+
+  const onCategorySelected = useCallback((name: string) => {
+    if (name === categoryRef.current) return;
+    categoryRef.current = name;
+    setSelectedCategory(name);
+    void loadRef.current();
+  }, []);
+
+  const onOurProducts = () => {
+    setSearchText('');
+    searchRef.current = '';
+    categoryRef.current = 'All';
+    setSelectedCategory('All');
+    void loadProducts();
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await loadProducts();
+    if (isMounted()) setRefreshing(false);
+  };
+
+  const openProduct = useCallback((id: number) => {
+    void AppRouter.push(`/product-details/${id}`);
+  }, []);
+
+  const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
+
+  const gridWidth = Math.min(windowWidth, 720) - H_PADDING * 2;
+  const tileWidth = Math.floor((gridWidth - COLUMN_GAP) / 2);
+  const tileHeight = Math.round(tileWidth / 0.64);
+
+  let productArea: React.ReactNode;
+  if (isLoading) {
+    productArea = (
+      <View style={styles.loadingPanel} testID="home-loading">
+        <ActivityIndicator color={ZelColors.primary} />
+        <Text style={[styles.panelText, font(500)]}>{t('Loading...', 'جارٍ التحميل...')}</Text>
+      </View>
+    );
+  } else if (products.length === 0) {
+    productArea = (
+      <View style={styles.emptyPanel} testID="home-empty">
+        <MaterialCommunityIcons name="shopping-outline" size={44} color="#D8B4FE" />
+        <Text style={[styles.panelText, font(500)]}>
+          {t('No active auctions in this category', 'لا توجد مزادات نشطة في هذا القسم حالياً')}
+        </Text>
+      </View>
+    );
+  } else {
+    productArea = (
+      <View style={styles.grid} testID="home-grid">
+        {products.map((p, i) => (
+          <ProductTile key={p.id} product={p} index={i} width={tileWidth} height={tileHeight} onOpen={openProduct} />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.root, isArabic ? styles.rtl : styles.ltr]} testID="home-screen">
+      <FadeIn duration={600} style={styles.header}>
+        <IconButton icon="menu" onPress={() => setDrawerOpen(true)} testID="home-menu" label={t('Menu', 'القائمة')} />
+        <View style={styles.brand}>
+          <View style={styles.brandRow}>
+            <MaterialCommunityIcons name="star-four-points" size={13} color={ZelColors.secondary} />
+            <Logo />
+          </View>
+          <Text style={[styles.tagline, font(600)]} numberOfLines={1}>
+            {t('BID • WIN • GET IT', 'زايد • اربح • استلمها')}
+          </Text>
+        </View>
+        <View style={styles.headerEnd}>
+          <IconButton
+            icon="bell-outline"
+            onPress={() => void AppRouter.push('/notifications')}
+            testID="home-bell"
+            label={t('Notifications', 'الإشعارات')}
+          >
+            <View style={styles.dotWrap} pointerEvents="none">
+              <PulsingDot />
+            </View>
+          </IconButton>
+          <IconButton
+            icon="heart-outline"
+            onPress={() => void AppRouter.go('/wishlist')}
+            testID="home-wishlist"
+            label={t('Wishlist', 'المفضلة')}
+          />
+        </View>
+      </FadeIn>
+
+      <View style={styles.searchBox}>
+        <MaterialCommunityIcons name="magnify" size={20} color={ZelColors.secondaryText} />
+        <TextInput
+          value={searchText}
+          onChangeText={onSearchChanged}
+          onSubmitEditing={onSearchSubmitted}
+          placeholder={t('Search women\'s auctions, brands, categories...', 'ابحث في مزادات ZEL، الماركات، الأقسام...')}
+          placeholderTextColor="#9CA3AF"
+          returnKeyType="search"
+          style={[styles.searchInput, font(400), { textAlign: isArabic ? 'right' : 'left' }]}
+          numberOfLines={1}
+          testID="home-search"
+        />
+        <MaterialCommunityIcons name="tune-variant" size={19} color={ZelColors.primary} />
+      </View>
+
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
+        testID="home-scroll"
+      >
+        <FadeIn duration={400} rise={12}>
+          <LuxuryBannerCarousel />
+        </FadeIn>
+
+        <FadeIn duration={450} delay={100} style={styles.shortcuts}>
+          <ShortcutCard
+            caption={t('OUR PRODUCTS', 'منتجاتنا')}
+            title={t('Our Products', 'منتجاتنا الحصرية')}
+            subtitle={t('Shop our curated items and exclusive auctions', 'تسوق مجموعاتنا الخاصة ومزاداتنا المعتمدة')}
+            thumb={PRODUCTS_THUMB}
+            onPress={onOurProducts}
+            isArabic={isArabic}
+            testID="home-our-products"
+          />
+          <ShortcutCard
+            caption={t('ZEL SELLERS', 'بائعي ZEL')}
+            title={t('ZEL Sellers', 'بائعي ZEL')}
+            subtitle={t('Discover items from our community sellers', 'اكتشف منتجات المتاجر والمصممين المعتمدين')}
+            thumb={SELLERS_THUMB}
+            icon="storefront-outline"
+            onPress={() => void AppRouter.push('/sellers')}
+            isArabic={isArabic}
+            testID="home-sellers"
+          />
+        </FadeIn>
+
+        <FadeIn duration={450} delay={150} style={styles.categories}>
+          {HOME_CATEGORIES.map((c) => (
+            <CategoryTile
+              key={c.name}
+              category={c}
+              selected={c.name === selectedCategory}
+              isArabic={isArabic}
+              onSelect={onCategorySelected}
+            />
+          ))}
+        </FadeIn>
+
+        {productArea}
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+
+      <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ZelColors.background },
+  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 4,
+  },
+  iconBtn: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  brand: { flex: 1, alignItems: 'center' },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  logo: { height: 24, width: 72 },
+  logoText: { fontFamily: DISPLAY_SERIF, fontSize: 20, color: '#7C3AED', letterSpacing: 2 },
+  tagline: { fontSize: 9, letterSpacing: 1.6, color: ZelColors.secondaryText, marginTop: 2 },
+  headerEnd: { flexDirection: 'row', alignItems: 'center' },
+  dotWrap: { position: 'absolute', top: 9, end: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#F43F5E', borderWidth: 1.5, borderColor: '#FFFFFF' },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: H_PADDING,
+    marginTop: 6,
+    marginBottom: 10,
+    paddingHorizontal: 14,
+    height: 48,
+    borderRadius: 16,
+    backgroundColor: ZelColors.surface,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    ...ZelColors.cardShadow,
+  },
+  searchInput: { flex: 1, fontSize: 12, color: ZelColors.text, paddingVertical: 0, height: '100%', minWidth: 0 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: H_PADDING, paddingTop: 4 },
+  shortcuts: { flexDirection: 'row', gap: 12, marginTop: 14 },
+  shortcut: {
+    flex: 1,
+    height: 104,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    padding: 10,
+    borderRadius: 18,
+    backgroundColor: ZelColors.surface,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    ...ZelColors.cardShadow,
+  },
+  shortcutText: { flex: 1, minWidth: 0, gap: 1 },
+  shortcutCaptionRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  shortcutCaption: { fontSize: 8, letterSpacing: 0.8, color: ZelColors.primary, flexShrink: 1 },
+  shortcutTitle: { fontSize: 14, lineHeight: 20, color: ZelColors.text },
+  shortcutSubtitle: { fontSize: 9.5, lineHeight: 13, color: ZelColors.secondaryText },
+  shortcutThumb: { width: 40, height: 40, borderRadius: 12, overflow: 'hidden' },
+  categories: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginBottom: 16 },
+  categoryTile: { alignItems: 'center', width: 48 },
+  categoryIcon: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  categoryLabel: { fontSize: 10, marginTop: 4 },
+  loadingPanel: { height: 240, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  emptyPanel: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  panelText: { fontSize: 13, color: ZelColors.secondaryText, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_GAP, rowGap: ROW_GAP },
+  bottomSpace: { height: 90 },
+});

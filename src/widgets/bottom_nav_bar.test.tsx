@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRouter } from '../router/app_router';
+import { useCurrentPath } from '../router/use_current_path';
+import { LanguageService } from '../services/language_service';
+import { BottomNavBar } from './bottom_nav_bar';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
+jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
+jest.mock('../router/use_current_path', () => ({ useCurrentPath: jest.fn() }));
+
+const TABS = ['home', 'bids', 'wishlist', 'wins', 'profile'];
+const atPath = (path: string) => jest.mocked(useCurrentPath).mockReturnValue(path);
+const selectedTabs = () => TABS.filter((k) => screen.getByTestId(`nav-tab-${k}`).props.accessibilityState?.selected);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(AppRouter.go).mockClear();
+  LanguageService.setLanguage('English');
+});
+afterEach(() => {
+  act(() => LanguageService.setLanguage('English'));
+  jest.useRealTimers();
+});
+
+test.each([
+  ['/home', ['home']],
+  ['/seller-dashboard', ['home']],
+  ['/bids', ['bids']],
+  ['/buyer/bidding-history', ['bids']],
+  ['/buyer-bidding-history', ['bids']],
+  ['/wishlist', ['wishlist']],
+  ['/wins', ['wins']],
+  ['/profile', ['profile']],
+  ['/notifications', []],
+  ['/wallet', []],
+])('on %s the active tab is %j', (path, expected) => {
+  atPath(path);
+  render(<BottomNavBar />);
+  expect(selectedTabs()).toEqual(expected);
+});
+
+test('navigates only after the press animation', () => {
+  atPath('/home');
+  render(<BottomNavBar />);
+  fireEvent.press(screen.getByTestId('nav-tab-wins'));
+  expect(AppRouter.go).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(400));
+  expect(AppRouter.go).toHaveBeenCalledWith('/wins');
+});
+
+test.each([
+  ['/home', 'nowhere'],
+  ['/seller-dashboard', '/home'],
+  ['/wallet', '/home'],
+])('"Home" tapped on %s goes to %s', (path, target) => {
+  atPath(path);
+  render(<BottomNavBar />);
+  fireEvent.press(screen.getByTestId('nav-tab-home'));
+  act(() => jest.advanceTimersByTime(400));
+  if (target !== 'nowhere') expect(AppRouter.go).toHaveBeenCalledWith(target);
+  else expect(AppRouter.go).not.toHaveBeenCalled();
+});
+
+test('labels follow the language', () => {
+  atPath('/home');
+  render(<BottomNavBar />);
+  expect(screen.getByText('Won')).toBeTruthy();
+  act(() => LanguageService.setLanguage('Arabic'));
+  expect(['الرئيسية', 'المزادات', 'المفضلة', 'الرابحة', 'حسابي'].every((l) => screen.queryByText(l))).toBe(true);
+});

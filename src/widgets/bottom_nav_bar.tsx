@@ -1,0 +1,178 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useLanguage } from '../hooks/use_language';
+import { AppRouter } from '../router/app_router';
+import { useCurrentPath } from '../router/use_current_path';
+import { fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export interface NavTab {
+  key: 'home' | 'bids' | 'wishlist' | 'wins' | 'profile';
+  en: string;
+  ar: string;
+  icon: IconName;
+  activeIcon?: IconName;
+  activeOn: readonly string[];
+  target: string;
+}
+
+export const NAV_TABS: readonly NavTab[] = [
+  { key: 'home', en: 'Home', ar: 'الرئيسية', icon: 'home-variant-outline', activeOn: ['/home', '/seller-dashboard'], target: '/home' },
+  {
+    key: 'bids',
+    en: 'Bids',
+    ar: 'المزادات',
+    icon: 'gavel',
+    activeOn: ['/bids', '/buyer-bidding-history', '/buyer/bidding-history'],
+    target: '/bids',
+  },
+  { key: 'wishlist', en: 'Wishlist', ar: 'المفضلة', icon: 'heart-outline', activeIcon: 'heart', activeOn: ['/wishlist'], target: '/wishlist' },
+  { key: 'wins', en: 'Won', ar: 'الرابحة', icon: 'trophy-outline', activeIcon: 'trophy', activeOn: ['/wins'], target: '/wins' },
+  {
+    key: 'profile',
+    en: 'Profile',
+    ar: 'حسابي',
+    icon: 'account-outline',
+    activeIcon: 'account',
+    activeOn: ['/profile'],
+    target: '/profile',
+  },
+];
+
+/** The tab shown active on `path`, or null for paths of no tab. */
+export function activeTabFor(path: string): NavTab['key'] | null {
+  return NAV_TABS.find((tab) => tab.activeOn.includes(path))?.key ?? null;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+const INACTIVE = '#9CA3AF';
+const PILL = '#F3E8FF';
+
+const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
+  tab,
+  active,
+  label,
+  isArabic,
+  onTap,
+}: {
+  tab: NavTab;
+  active: boolean;
+  label: string;
+  isArabic: boolean;
+  onTap: () => void;
+}) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const [activeness] = useState(() => new Animated.Value(active ? 1 : 0));
+  const pressing = useRef(false);
+
+  useEffect(() => {
+    const anim = Animated.timing(activeness, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false });
+    anim.start();
+    return () => anim.stop();
+  }, [active, activeness]);
+
+  useEffect(() => () => scale.stopAnimation(), [scale]);
+
+  // Squeeze and release, then navigate.
+  const handleTap = () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    const ease = Easing.inOut(Easing.ease);
+    Animated.sequence([
+      Animated.timing(scale, { toValue: 0.85, duration: 140, easing: ease, useNativeDriver }),
+      Animated.timing(scale, { toValue: 1, duration: 140, easing: ease, useNativeDriver }),
+    ]).start(({ finished }) => {
+      pressing.current = false;
+      if (finished) onTap();
+    });
+  };
+
+  const pillColor = activeness.interpolate({ inputRange: [0, 1], outputRange: ['rgba(243, 232, 255, 0)', PILL] });
+  const color = active ? ZelColors.primary : INACTIVE;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={handleTap}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      accessibilityLabel={label}
+      testID={`nav-tab-${tab.key}`}
+    >
+      <Animated.View style={[styles.itemInner, { transform: [{ scale }] }]}>
+        <Animated.View style={[styles.pill, { backgroundColor: pillColor }]}>
+          <MaterialCommunityIcons name={active ? (tab.activeIcon ?? tab.icon) : tab.icon} size={22} color={color} />
+        </Animated.View>
+        <Animated.Text
+          numberOfLines={1}
+          style={[styles.label, { color, fontFamily: fontFor(active ? 700 : 500, isArabic) }]}
+        >
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+/** The floating five-tab bar of the shell; the active tab follows the router's path. */
+export function BottomNavBar() {
+  const path = useCurrentPath();
+  const { isArabic, t } = useLanguage();
+  // Without a provider (tests) there is no inset to keep clear of.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const active = activeTabFor(path);
+
+  const tapFor = (tab: NavTab) => () => {
+    // Home is the one tab that does nothing when it is already shown.
+    if (tab.key === 'home' && path === '/home') return;
+    void AppRouter.go(tab.target);
+  };
+
+  return (
+    <View
+      style={[styles.wrap, { paddingBottom: 10 + bottomInset }, isArabic ? styles.rtl : styles.ltr]}
+      pointerEvents="box-none"
+      testID="bottom-nav-bar"
+    >
+      <View style={styles.bar}>
+        {NAV_TABS.map((tab) => (
+          <BouncingBottomNavItem
+            key={tab.key}
+            tab={tab}
+            active={active === tab.key}
+            label={t(tab.en, tab.ar)}
+            isArabic={isArabic}
+            onTap={tapFor(tab)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
+  // Floats over the screen's bottom edge; screens keep space for it under their content.
+  wrap: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 16, backgroundColor: 'transparent' },
+  bar: {
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: ZelColors.surface,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 6,
+    ...ZelColors.cardShadow,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  itemInner: { alignItems: 'center' },
+  pill: { width: 58, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 11, marginTop: 1 },
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FullscreenImageViewer, MAX_ZOOM, panLimit, wheelZoom } from './fullscreen_image_viewer';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
+
+const PICTURES = ['https://img.test/1.png', 'https://img.test/2.png', 'https://img.test/3.png', 'https://img.test/4.png'];
+
+function layout() {
+  act(() => {
+    fireEvent(screen.getByTestId('fullscreen-image-viewer'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } },
+    });
+  });
+}
+
+test('opens at initialIndex: 3 / 4, and swiping updates the counter', () => {
+  render(<FullscreenImageViewer visible imageUrls={PICTURES} initialIndex={2} onClose={() => {}} />);
+  layout();
+  expect(screen.getByTestId('viewer-counter')).toHaveTextContent('3 / 4');
+  fireEvent.scroll(screen.UNSAFE_getByType(require('react-native').ScrollView), {
+    nativeEvent: { contentOffset: { x: 390, y: 0 }, contentSize: { width: 1560, height: 844 }, layoutMeasurement: { width: 390, height: 844 } },
+  });
+  expect(screen.getByTestId('viewer-counter')).toHaveTextContent('2 / 4');
+});
+
+test('an index past the end shows the last picture', () => {
+  render(<FullscreenImageViewer visible imageUrls={PICTURES} initialIndex={9} onClose={() => {}} />);
+  expect(screen.getByTestId('viewer-counter')).toHaveTextContent('4 / 4');
+});
+
+test('close runs onClose; a failed picture shows the broken-picture icon', () => {
+  const onClose = jest.fn();
+  render(<FullscreenImageViewer visible imageUrls={PICTURES} initialIndex={0} onClose={onClose} />);
+  layout();
+  const { Image } = require('react-native');
+  fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'error', { nativeEvent: { error: 'x' } });
+  expect(screen.getByTestId('viewer-failed-0')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('viewer-close'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('zoom stays between 1 and 3.5 times and panning stops at the picture edges', () => {
+  expect(wheelZoom(1, -100_000)).toBe(MAX_ZOOM);
+  expect(wheelZoom(2, 100_000)).toBe(1);
+  expect(wheelZoom(1, -100)).toBeGreaterThan(1);
+  expect(panLimit(390, 1)).toBe(0);
+  expect(panLimit(390, 3)).toBe(390);
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRouter } from '../router/app_router';
+import { LanguageService } from '../services/language_service';
+import { LuxuryBannerCarousel, nextBannerIndex } from './luxury_banner_carousel';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
+jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
+
+const shownSlide = () => screen.getByTestId('banner-dots').props.accessibilityLabel as string;
+
+function renderCarousel() {
+  render(<LuxuryBannerCarousel />);
+  // The pager lays out its slides once it knows its width.
+  act(() => {
+    fireEvent(screen.getByTestId('banner-carousel').children[0] as never, 'layout', {
+      nativeEvent: { layout: { width: 358, height: 146, x: 0, y: 0 } },
+    });
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  LanguageService.setLanguage('English');
+});
+afterEach(() => {
+  act(() => LanguageService.setLanguage('English'));
+  jest.useRealTimers();
+});
+
+test('the index runs 0..4 and wraps to 0', () => {
+  expect([0, 1, 2, 3, 4].map(nextBannerIndex)).toEqual([1, 2, 3, 4, 0]);
+});
+
+test('advances every 4 seconds: slide 2 at 5 s, back to slide 1 on the fifth tick', () => {
+  renderCarousel();
+  expect(shownSlide()).toBe('1 / 5');
+  act(() => jest.advanceTimersByTime(3999));
+  expect(shownSlide()).toBe('1 / 5');
+  act(() => jest.advanceTimersByTime(1001));
+  expect(shownSlide()).toBe('2 / 5');
+  const seen: string[] = [];
+  for (let tick = 2; tick <= 5; tick++) {
+    act(() => jest.advanceTimersByTime(4000));
+    seen.push(shownSlide());
+  }
+  expect(seen).toEqual(['3 / 5', '4 / 5', '5 / 5', '1 / 5']);
+});
+
+test('stops advancing once removed', () => {
+  const view = render(<LuxuryBannerCarousel />);
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test.each([
+  ['English', 'Luxury Bags', 'Start Bidding'],
+  ['Arabic', 'حقائب يد فاخرة', 'ابدأ المزايدة'],
+])('shows the slides in %s; the button goes to "/bids"', (language, title, button) => {
+  LanguageService.setLanguage(language);
+  renderCarousel();
+  expect(screen.getByText(title)).toBeTruthy();
+  fireEvent.press(screen.getAllByText(button)[0]);
+  expect(AppRouter.go).toHaveBeenCalledWith('/bids');
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { nowTicker } from '../hooks/use_now';
+import { ProductModel } from '../models/product_model';
+import { LanguageService } from '../services/language_service';
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
+
+import { cardSubtitle, cardTitle, formatTimer, LuxuryProductCard } from './luxury_product_card';
+
+const NOW = new Date('2026-03-01T10:00:00Z').getTime();
+const HOUR = 3_600_000;
+
+function lot(json: Record<string, unknown> = {}): ProductModel {
+  return ProductModel.fromJson({ id: 7, title: 'Classic Flap Handbag', starting_price: 900, ...json });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  LanguageService.setLanguage('English');
+});
+
+afterEach(() => {
+  act(() => LanguageService.setLanguage('English'));
+  jest.useRealTimers();
+});
+
+describe('countdown text', () => {
+  test.each([
+    ['past end, English', -5 * HOUR, 'English', '00h 00m 00s'],
+    ['past end, Arabic', -5 * HOUR, 'Arabic', '00 س 00 د 00 ث'],
+    ['26 hours ahead, English', 26 * HOUR, 'English', '26h 00m 00s'],
+    ['26 hours ahead, Arabic', 26 * HOUR, 'Arabic', '26 س 00 د 00 ث'],
+  ])('%s', (_name, offset, language, expected) => {
+    LanguageService.setLanguage(language);
+    render(<LuxuryProductCard endTime={new Date(NOW + offset)} title="x" currentBid={1} totalBids={0} />);
+    expect(screen.getByTestId('card-timer')).toHaveTextContent(expected);
+  });
+
+  test('ticks down once a second; a finished auction stays at zero', () => {
+    render(
+      <>
+        <LuxuryProductCard testID="a" endTime={new Date(NOW + 26 * HOUR)} title="a" />
+        <LuxuryProductCard testID="b" endTime={new Date(NOW - 1000)} title="b" />
+      </>,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('a-timer')).toHaveTextContent('25h 59m 59s');
+    act(() => jest.advanceTimersByTime(61_000));
+    expect(screen.getByTestId('a-timer')).toHaveTextContent('25h 58m 58s');
+    expect(screen.getByTestId('b-timer')).toHaveTextContent('00h 00m 00s');
+  });
+
+  test('a grid of cards shares one interval, released when the cards go', () => {
+    const cards = Array.from({ length: 12 }, (_, i) => (
+      <LuxuryProductCard key={i} testID={`c${i}`} endTime={new Date(NOW + (i + 1) * HOUR)} title={`t${i}`} />
+    ));
+    const view = render(<>{cards}</>);
+    expect(nowTicker.activeIntervals()).toBe(1);
+    expect(nowTicker.listenerCount()).toBe(12);
+    view.unmount();
+    expect(nowTicker.activeIntervals()).toBe(0);
+  });
+
+  test('formats hours past a day without wrapping', () => {
+    expect(formatTimer(100 * HOUR + 61_500, false)).toBe('100h 01m 01s');
+  });
+});
+
+describe('title and subtitle', () => {
+  test.each([
+    ['description wins', 'Boxed, receipt', 'Bags', false, 'Boxed, receipt'],
+    ['description wins in Arabic too', 'Boxed', 'Bags', true, 'Boxed'],
+    ['no category', null, null, false, 'Original - Like New'],
+    ['no category, Arabic', null, null, true, 'أصلي - بحالة ممتازة'],
+    ['category', null, 'Luxury Perfumes', false, 'Luxury Perfumes - Like New'],
+    ['mapped category, Arabic', null, 'Luxury Perfumes', true, 'العطور الفاخرة - بحالة الوكالة'],
+    ['unmapped category, Arabic', null, 'Vintage Scarves', true, 'Vintage Scarves - بحالة الوكالة'],
+  ])('%s', (_name, description, category, isArabic, expected) => {
+    expect(cardSubtitle(description, category, isArabic)).toBe(expected);
+  });
+
+  test('an empty description is still the description', () => {
+    expect(cardSubtitle('', 'Bags', false)).toBe('');
+  });
+
+  test('Arabic titles only for the known sample titles', () => {
+    expect(cardTitle('Classic Flap Handbag', true)).toBe('حقيبة يد كلاسيكية بغطاء');
+    expect(cardTitle('Classic Flap Handbag', false)).toBe('Classic Flap Handbag');
+    expect(cardTitle('Some Other Bag', true)).toBe('Some Other Bag');
+  });
+
+  test('a lot renders with its catalogue figures and switches language live', () => {
+    render(<LuxuryProductCard product={lot({ category_name: 'Designer Handbags', current_bid: '1060.9', total_bids: 4 })} />);
+    expect(screen.getByText('Classic Flap Handbag')).toBeTruthy();
+    expect(screen.getByText('Designer Handbags - Like New')).toBeTruthy();
+    expect(screen.getByText('$1,060')).toBeTruthy();
+    expect(screen.getByText('4 Bids')).toBeTruthy();
+    act(() => LanguageService.setLanguage('Arabic'));
+    expect(screen.getByText('حقيبة يد كلاسيكية بغطاء')).toBeTruthy();
+    expect(screen.getByText('حقائب يد نسائية - بحالة الوكالة')).toBeTruthy();
+    expect(screen.getByText('4 مزايدة')).toBeTruthy();
+    expect(screen.getByText('زايد الآن')).toBeTruthy();
+  });
+
+  test('uses the special description when the lot has no description, and the starting price without bids', () => {
+    render(<LuxuryProductCard product={lot({ special_description: 'Limited run' })} />);
+    expect(screen.getByText('Limited run')).toBeTruthy();
+    expect(screen.getByText('$900')).toBeTruthy();
+  });
+
+  test('a lot without an end time counts down a day', () => {
+    render(<LuxuryProductCard product={lot()} />);
+    expect(screen.getByTestId('card-timer')).toHaveTextContent('24h 00m 00s');
+  });
+});
+
+describe('actions', () => {
+  test('the card and its "Place Bid" button both run onPress; the heart does not', () => {
+    const onPress = jest.fn();
+    render(<LuxuryProductCard testID="p" product={lot()} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('p-press'));
+    fireEvent.press(screen.getByText('Place Bid'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('p-heart'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('p-heart')).toBeSelected();
+    fireEvent.press(screen.getByTestId('p-heart'));
+    expect(screen.getByTestId('p-heart')).not.toBeSelected();
+  });
+
+  test('a picture that fails to load shows the crossed-out icon', () => {
+    render(<LuxuryProductCard product={lot({ image_url: 'https://img.test/a.png' })} />);
+    expect(screen.queryByTestId('card-image-failed')).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'boom' });
+    expect(screen.getByTestId('card-image-failed')).toBeTruthy();
+  });
+});

@@ -1,0 +1,424 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { useLanguage } from '../hooks/use_language';
+import { useNow } from '../hooks/use_now';
+import { ProductModel } from '../models/product_model';
+import { fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { ImageUrlHelper } from '../utils/image_url_helper';
+import { groupDigits } from '../utils/money';
+
+/** Our own packaged handbag picture, shown for lots without a picture. */
+export const PRODUCT_PLACEHOLDER = require('../../assets/images/catalogue/product_placeholder.png');
+
+export const ARABIC_CATEGORIES: Readonly<Record<string, string>> = {
+  All: 'الكل',
+  Bags: 'حقائب',
+  Shoes: 'أحذية',
+  Beauty: 'مكياج',
+  Jewelry: 'مجوهرات',
+  Fashion: 'أزياء',
+  Perfumes: 'عطور',
+  'Cosmetics & Makeup': 'مستحضرات التجميل والمكياج',
+  'Luxury Perfumes': 'العطور الفاخرة',
+  'Designer Handbags': 'حقائب يد نسائية',
+  'Fine Jewelry & Watches': 'المجوهرات والساعات',
+  'Skincare & Self-Care': 'العناية بالبشرة',
+  'Fashion & Luxury Apparel': 'الأزياء والملابس الفاخرة',
+  'Beauty Tools & Accessories': 'أدوات التجميل والإكسسوارات',
+};
+
+/** The eight sample titles the lot page translates too. */
+export const DETAILS_ARABIC_TITLES: Readonly<Record<string, string>> = {
+  'Signature Leather Handbag': 'حقيبة يد جلدية مميزة',
+  'Monogram Canvas Handbag': 'حقيبة يد كانفاس بشعار الدار',
+  'Classic Flap Handbag': 'حقيبة يد كلاسيكية بغطاء',
+  'Large Leather Tote': 'حقيبة توت جلدية كبيرة',
+  'Designer Stiletto Heels': 'حذاء كعب عالٍ من مصمم',
+  'Oud Royal Perfume': 'عطر العود الملكي',
+  '18K Gold Bracelet': 'سوار ذهب عيار 18',
+  'Diamond Lady Watch 28mm': 'ساعة نسائية مرصعة بالألماس 28 مم',
+};
+
+export const ARABIC_TITLES: Readonly<Record<string, string>> = {
+  ...DETAILS_ARABIC_TITLES,
+  'Quilted Shoulder Bag': 'حقيبة كتف مبطنة فاخرة',
+  'Eau de Parfum Intense': 'ماء عطر مركز',
+  'Designer Nylon Bag': 'حقيبة نايلون من مصمم',
+  'Designer Pendant Necklace': 'قلادة فاخرة بتصميم راقٍ',
+};
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Time left until `endTime`, never negative. */
+export function remainingMs(endTime: Date, now: number): number {
+  return Math.max(0, endTime.getTime() - now);
+}
+
+/** "26h 00m 05s" / "26 س 00 د 05 ث"; hours are not wrapped at a day. */
+export function formatTimer(remaining: number, isArabic: boolean): string {
+  const totalSeconds = Math.floor(Math.max(0, remaining) / 1000);
+  const hours = pad2(Math.floor(totalSeconds / 3600));
+  const minutes = pad2(Math.floor((totalSeconds % 3600) / 60));
+  const seconds = pad2(totalSeconds % 60);
+  return isArabic ? `${hours} س ${minutes} د ${seconds} ث` : `${hours}h ${minutes}m ${seconds}s`;
+}
+
+export function cardTitle(title: string, isArabic: boolean): string {
+  return isArabic ? (ARABIC_TITLES[title] ?? title) : title;
+}
+
+export function cardSubtitle(
+  description: string | null | undefined,
+  category: string | null | undefined,
+  isArabic: boolean,
+): string {
+  if (description != null) return description;
+  if (category == null) return isArabic ? 'أصلي - بحالة ممتازة' : 'Original - Like New';
+  const label = isArabic ? (ARABIC_CATEGORIES[category] ?? category) : category;
+  return label + (isArabic ? ' - بحالة الوكالة' : ' - Like New');
+}
+
+/** A lot's picture as an absolute URL, or '' when it has none. */
+export function productImageUrl(p: ProductModel): string {
+  const raw = p.imageUrl?.trim() ?? '';
+  if (!raw) return '';
+  // Some lots carry a JSON list of paths in image_url: show the first.
+  if (raw.startsWith('[')) return p.imageUrls[0] ?? '';
+  return ImageUrlHelper.fixImageUrl(raw);
+}
+
+const DAY_MS = 86_400_000;
+
+/** The card's figures for a lot, the way the catalogue grid shows it. */
+export function cardValuesFromProduct(p: ProductModel, builtAt: number) {
+  return {
+    title: p.title,
+    imageUrl: productImageUrl(p),
+    currentBid: Math.trunc(p.currentBid ?? p.startingPrice),
+    totalBids: p.totalBids,
+    endTime: p.auctionEndTime ?? new Date(builtAt + DAY_MS),
+    category: p.categoryName,
+    description: p.description ?? p.specialDescription,
+  };
+}
+
+/** Reads the shared clock; only this text re-renders on each tick. */
+export const CountdownText = memo(function CountdownText({
+  endTime,
+  isArabic,
+  style,
+  testID,
+}: {
+  endTime: Date;
+  isArabic: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const now = useNow(1000);
+  return (
+    <Text style={style} numberOfLines={1} testID={testID}>
+      {formatTimer(remainingMs(endTime, now), isArabic)}
+    </Text>
+  );
+});
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+const CardPicture = memo(function CardPicture({ uri }: { uri: string }) {
+  const [state, setState] = useState<PictureState>('loading');
+  return (
+    <View style={styles.picture}>
+      {state !== 'failed' && (
+        <Image
+          source={uri ? { uri } : PRODUCT_PLACEHOLDER}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          // Decoded at the view's size (about 400 × 350 px at most on phones), not the file's.
+          allowDownscaling
+          recyclingKey={uri}
+          cachePolicy="memory-disk"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          transition={150}
+        />
+      )}
+      {state === 'loading' && (
+        <View style={styles.pictureCentre} pointerEvents="none">
+          <ActivityIndicator size="small" color={ZelColors.primary} />
+        </View>
+      )}
+      {state === 'failed' && (
+        <View style={styles.pictureCentre} testID="card-image-failed">
+          <MaterialCommunityIcons name="image-off-outline" size={28} color={ZelColors.secondaryText} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+export interface LuxuryProductCardProps {
+  /** The lot; its figures are taken as the catalogue shows them. The fields below override them. */
+  product?: ProductModel;
+  title?: string;
+  imageUrl?: string | null;
+  currentBid?: number;
+  totalBids?: number;
+  endTime?: Date;
+  category?: string | null;
+  description?: string | null;
+  /** Runs on a tap on the card and on "Place Bid". */
+  onPress?: () => void;
+  /** Same as onPress. */
+  onTap?: () => void;
+  /** When given, the heart follows it; otherwise the card keeps its own flag. */
+  isWishlisted?: boolean;
+  onWishlistToggle?: (next: boolean) => void;
+  /** Plays the entrance fade, rise and scale (default on). */
+  animateEntrance?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
+  const { product, onPress, onTap, isWishlisted, onWishlistToggle, animateEntrance = true, style, testID } = props;
+  const { isArabic, t } = useLanguage();
+  // A lot without an end time counts down a day from when its card was first built.
+  const [builtAt] = useState(() => Date.now());
+  const base = product
+    ? cardValuesFromProduct(product, builtAt)
+    : { title: '', imageUrl: '', currentBid: 0, totalBids: 0, endTime: new Date(builtAt + DAY_MS), category: null, description: null };
+  const title = props.title ?? base.title;
+  const imageUrl = props.imageUrl ?? base.imageUrl;
+  const currentBid = props.currentBid ?? base.currentBid;
+  const totalBids = props.totalBids ?? base.totalBids;
+  const endTime = props.endTime ?? base.endTime;
+  const category = 'category' in props ? props.category : base.category;
+  const description = 'description' in props ? props.description : base.description;
+
+  const [ownFavourite, setOwnFavourite] = useState(false);
+  const favourite = isWishlisted ?? ownFavourite;
+  const toggleFavourite = useCallback(() => {
+    const next = !favourite;
+    if (isWishlisted === undefined) setOwnFavourite(next);
+    onWishlistToggle?.(next);
+  }, [favourite, isWishlisted, onWishlistToggle]);
+
+  const handlePress = onPress ?? onTap;
+
+  const [progress] = useState(() => new Animated.Value(animateEntrance ? 0 : 1));
+  const [height, setHeight] = useState(0);
+  const started = useRef(!animateEntrance);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      if (started.current) return;
+      started.current = true;
+      setHeight(e.nativeEvent.layout.height);
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 300,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }).start();
+    },
+    [progress],
+  );
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+
+  const entrance = {
+    opacity: progress,
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.08, 0] }) },
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }) },
+    ],
+  };
+
+  const rtl = isArabic ? styles.rtl : styles.ltr;
+  // Latin titles in an Arabic layout still line up on the right.
+  const align = { textAlign: isArabic ? 'right' : 'left' } as const;
+  return (
+    <Animated.View style={[styles.card, rtl, entrance, style]} onLayout={onLayout} testID={testID}>
+      <Pressable
+        style={styles.body}
+        onPress={handlePress}
+        accessibilityRole="button"
+        accessibilityLabel={cardTitle(title, isArabic)}
+        testID={testID ? `${testID}-press` : undefined}
+      >
+        <View>
+          {/* Keyed by the address so a new picture starts from its spinner. */}
+          <CardPicture key={imageUrl ?? ''} uri={imageUrl ?? ''} />
+          <View style={styles.timerChip}>
+            <MaterialCommunityIcons name="clock-outline" size={11} color="#FFFFFF" />
+            <CountdownText
+              endTime={endTime}
+              isArabic={isArabic}
+              style={[styles.timerText, { fontFamily: fontFor(600, isArabic) }]}
+              testID={testID ? `${testID}-timer` : 'card-timer'}
+            />
+          </View>
+          <Pressable
+            style={styles.heart}
+            onPress={toggleFavourite}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityState={{ selected: favourite }}
+            testID={testID ? `${testID}-heart` : 'card-heart'}
+          >
+            <MaterialCommunityIcons
+              name={favourite ? 'heart' : 'heart-outline'}
+              size={17}
+              color={favourite ? ROSE : ZelColors.text}
+            />
+          </Pressable>
+        </View>
+        <View style={styles.info}>
+          <Text style={[styles.title, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
+            {cardTitle(title, isArabic)}
+          </Text>
+          <Text style={[styles.subtitle, align, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1}>
+            {cardSubtitle(description, category, isArabic)}
+          </Text>
+          <View style={styles.priceRow}>
+            <View style={styles.priceCol}>
+              <Text style={[styles.caption, align, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1}>
+                {t('Current Bid', 'المزاد الحالي')}
+              </Text>
+              <Text style={[styles.price, align, { fontFamily: fontFor(700, false) }]} numberOfLines={1}>
+                ${groupDigits(currentBid)}
+              </Text>
+            </View>
+            <View style={styles.bids}>
+              <MaterialCommunityIcons name="gavel" size={12} color={ZelColors.secondaryText} />
+              <Text style={[styles.bidsText, { fontFamily: fontFor(500, isArabic) }]} numberOfLines={1}>
+                {totalBids}
+                {t(' Bids', ' مزايدة')}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        onPress={handlePress}
+        accessibilityRole="button"
+        testID={testID ? `${testID}-bid` : undefined}
+      >
+        <Text style={[styles.buttonText, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
+          {t('Place Bid', 'زايد الآن')}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The auction tile of the grids; memoised so the clock never re-renders its body. */
+export const LuxuryProductCard = memo(LuxuryProductCardImpl);
+
+/** The pulsing placeholder tile shown while a grid loads. */
+export const ShimmerCard = memo(function ShimmerCard({ style }: { style?: StyleProp<ViewStyle> }) {
+  const [ctrl] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(ctrl, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+        Animated.timing(ctrl, { toValue: 0, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [ctrl]);
+  const opacity = ctrl.interpolate({ inputRange: [0, 1], outputRange: [0.4, 0.9] });
+  return <Animated.View style={[styles.shimmer, { opacity }, style]} testID="shimmer-card" />;
+});
+
+const ROSE = '#F43F5E';
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
+  card: {
+    flex: 1,
+    backgroundColor: ZelColors.surface,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    overflow: 'hidden',
+    ...ZelColors.cardShadow,
+  },
+  body: { flex: 1 },
+  picture: {
+    width: '100%',
+    aspectRatio: 1.15,
+    backgroundColor: '#F5F0FA',
+    borderTopStartRadius: 18,
+    borderTopEndRadius: 18,
+    overflow: 'hidden',
+  },
+  pictureCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  timerChip: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: 'rgba(124, 58, 237, 0.88)',
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    maxWidth: '78%',
+  },
+  timerText: { color: '#FFFFFF', fontSize: 10, lineHeight: 13 },
+  heart: {
+    position: 'absolute',
+    top: 6,
+    end: 6,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: { paddingHorizontal: 10, paddingTop: 6 },
+  title: { fontSize: 13, lineHeight: 18, color: ZelColors.text },
+  subtitle: { fontSize: 11, lineHeight: 15, color: ZelColors.secondaryText },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 3, gap: 6 },
+  priceCol: { flexShrink: 1 },
+  caption: { fontSize: 10, lineHeight: 13, color: ZelColors.secondaryText },
+  price: { fontSize: 14, lineHeight: 18, color: ZelColors.primary },
+  bids: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingBottom: 2, flexShrink: 1 },
+  bidsText: { fontSize: 10, lineHeight: 13, color: ZelColors.secondaryText },
+  button: {
+    height: 32,
+    marginHorizontal: 10,
+    marginTop: 4,
+    marginBottom: 8,
+    borderRadius: 10,
+    backgroundColor: ZelColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonText: { color: '#FFFFFF', fontSize: 12, lineHeight: 16 },
+  shimmer: { flex: 1, backgroundColor: '#E5E7EB', borderRadius: 20 },
+});
