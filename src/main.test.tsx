@@ -24,13 +24,13 @@ beforeEach(async () => {
   BoxStore.resetForTests();
   ThemeService.resetForTests();
   LanguageService.resetForTests();
-  spy(SocketService.instance, 'init').mockResolvedValue();
+  spy(SocketService.instance, 'init').mockResolvedValue(undefined);
 });
 
 const spies: jest.SpyInstance[] = [];
-function spy<T extends object, K extends jest.FunctionPropertyNames<Required<T>>>(obj: T, key: K) {
-  const s = jest.spyOn(obj, key);
-  spies.push(s as unknown as jest.SpyInstance);
+function spy(obj: object, key: string): jest.SpyInstance {
+  const s = jest.spyOn(obj as Record<string, () => unknown>, key);
+  spies.push(s);
   return s;
 }
 
