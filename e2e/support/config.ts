@@ -18,8 +18,3 @@ export function webPortFor(slot: number): number {
 export function distFor(slot: number): string {
   return slot === 0 ? 'dist-e2e' : `dist-e2e-${slot}`;
 }
-
-export const E2E_API_PORT = apiPortFor(e2eSlot());
-export const E2E_WEB_PORT = webPortFor(e2eSlot());
-export const E2E_API_BASE = `http://127.0.0.1:${E2E_API_PORT}/api/`;
-export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;

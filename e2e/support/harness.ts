@@ -3,12 +3,14 @@ import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { E2E_API_BASE, E2E_WEB_URL } from './config';
+import { apiPortFor, e2eSlot, webPortFor } from './config';
 
 const { launchOptions } = require('../../scripts/chromium.js');
 
-export const WEB_URL = E2E_WEB_URL;
-export const API_BASE = E2E_API_BASE;
+// Read when the harness loads: global setup has chosen the slot by then, also for benches
+// that run the setup in their own process.
+export const WEB_URL = `http://127.0.0.1:${webPortFor(e2eSlot())}`;
+export const API_BASE = `http://127.0.0.1:${apiPortFor(e2eSlot())}/api/`;
 export const PHONE_SIZE = { width: 390, height: 844 };
 
 export const SEEDED = {
@@ -24,7 +26,8 @@ export async function getBrowser(): Promise<Browser> {
   return browser;
 }
 
-afterAll(async () => {
+// Benches load the harness outside jest, where there is no afterAll.
+globalThis.afterAll?.(async () => {
   await browser?.close();
   browser = null;
 });
