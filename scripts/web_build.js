@@ -1,14 +1,20 @@
 #!/usr/bin/env node
 // Exports the web build: `node scripts/web_build.js [outDir]` (default dist/).
 const { spawnSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
 function buildWeb(outDir = 'dist', env = {}) {
   const root = path.resolve(__dirname, '..');
+  // Each output folder gets its own Metro cache, so builds running side by side
+  // (say, for two test runs) never mix each other's inlined settings.
+  const tmp = path.join(os.tmpdir(), `zel-metro-${outDir.replace(/[^\w-]+/g, '_')}`);
+  fs.mkdirSync(tmp, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
   return path.join(root, outDir);
