@@ -179,6 +179,24 @@ describe('image upload and listing', () => {
     expect(res.json.success).toBe(false);
   });
 
+  it.each([
+    ['a form cut off in the middle', '--zz\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n\r\nabc', 'multipart/form-data; boundary=zz', 400, 'invalid_upload'],
+    ['a form without a boundary', 'garbage', 'multipart/form-data', 400, 'invalid_upload'],
+  ])('answers %s with a JSON error, not a server fault', async (_name, rawBody, type, status, code) => {
+    const { accessToken } = await signIn(server, SELLER);
+    const res = await call(server, 'uploads/image', { token: accessToken, rawBody, headers: { 'Content-Type': type } });
+    expect(res.status).toBe(status);
+    expect(res.json).toMatchObject({ success: false, error: code });
+  });
+
+  it('keeps the size limit answer for an image over 10 MB', async () => {
+    const { accessToken } = await signIn(server, SELLER);
+    const big = Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024 + 1)]);
+    const res = await call(server, 'uploads/image', { token: accessToken, rawBody: form(big, 'big.png', 'image/png') });
+    expect(res.status).toBe(413);
+    expect(res.json.error).toBe('payload_too_large');
+  });
+
   it('refuses uploads without a session and never serves paths outside the folder', async () => {
     expect((await call(server, 'uploads/image', { rawBody: form(png, 'a.png', 'image/png') })).status).toBe(401);
     expect((await fetch(`${server.apiBase}uploads/..%2F..%2Fetc%2Fpasswd`)).status).toBe(404);

@@ -57,7 +57,7 @@ describe('construction', () => {
 });
 
 describe('sign-in', () => {
-  test('a local number and a code read from the t.server store the whole session', async () => {
+  test('a local number and a code read from the server store the whole session', async () => {
     await t.api.sendOTP('+9647700000001', 'login');
     const code = await t.hooks.otp(BUYER_PHONE);
     const body = await t.api.verifyOTP(' 07700000001 ', code, 'login');
@@ -97,7 +97,7 @@ describe('sign-in', () => {
     expect(await t.hooks.requests('/api/auth/verify-otp')).toHaveLength(0);
   });
 
-  test('a wrong code gives the t.server reason', async () => {
+  test('a wrong code gives the reason of the server', async () => {
     await t.api.sendOTP(BUYER_PHONE, 'login');
     await expect(t.api.verifyOTP(BUYER_PHONE, '000000', 'login')).rejects.toMatch(/verification code/i);
     expect(await StorageService.isLoggedIn()).toBe(false);
@@ -120,17 +120,24 @@ describe('register', () => {
   });
 
   test('a refusal with a message fails with a client error carrying it', async () => {
+    let sent: unknown;
+    t.api.httpClient.interceptors.request.use((config) => {
+      sent = config.data;
+      return config;
+    });
     const error = await rejection(
       t.api.register({ name: 'X', phone: BUYER_PHONE, city: 'Baghdad', area: 'Mansour', password: 'p', role: 'company_products', referralCode: '' }),
     );
     expect(error).toBeInstanceOf(ApiClientError);
     expect((error as ApiClientError).error).toMatch(/already exists/);
     expect((error as ApiClientError).response?.status).toBe(409);
+    // An empty referral code is not sent at all; the other keys keep their order.
+    expect(Object.keys(sent as object)).toEqual(['name', 'phone', 'city', 'area', 'password', 'role']);
   });
 });
 
 describe('catalogue', () => {
-  test('lists products with the paging of the t.server', async () => {
+  test('lists products with the paging of the server', async () => {
     const page = await t.api.getAllProducts({ limit: 5 });
     expect(page.products.length).toBeGreaterThan(0);
     expect(page.products.length).toBeLessThanOrEqual(5);
@@ -205,7 +212,7 @@ describe('bidding', () => {
     expect(String(error)).toBe(`Exception: ${text}`);
   });
 
-  test('buy-now with the t.server down gives the purchase text', async () => {
+  test('buy-now with the server down gives the purchase text', async () => {
     const gone = await startTestServer();
     await gone.close();
     const offline = apiFor(gone);
@@ -239,6 +246,28 @@ describe('upload', () => {
     const part = seen.form?.get('image') as File;
     expect(part.type).toBe(type);
     expect(part.name).toBe(name);
+  });
+
+  test.each([
+    ['a photo and a description', true, 'Hand made'],
+    ['neither photo nor description', false, null],
+  ])('a seller lists an item with %s', async (_name, withPhoto, description) => {
+    await signIn(t.api, t.server, SELLER_PHONE);
+    const imageUrl = withPhoto ? await t.api.uploadImage({ path: '/tmp/picked/kaftan.png', blob: new Blob([PNG]) }) : null;
+    let sent: unknown;
+    t.api.httpClient.interceptors.request.use((config) => {
+      if (config.url === 'products/create') sent = config.data;
+      return config;
+    });
+    const product = await t.api.createProduct({
+      categoryId: 5, condition: 'New', description, duration: 2, imageUrl, currentPrice: 250, startingPrice: 100, title: 'Silk Kaftan',
+    });
+    expect(product).toMatchObject({ title: 'Silk Kaftan', startingPrice: 100, status: 'pending', sellerId: 2 });
+    expect(product.imageUrls).toHaveLength(withPhoto ? 1 : 0);
+    expect(Object.entries(sent as object)).toEqual([
+      ['title', 'Silk Kaftan'], ['description', description], ['image_url', imageUrl], ['startingPrice', 100],
+      ['current_price', 250], ['condition', 'New'], ['duration', 2], ['category_id', 5],
+    ]);
   });
 
   test('signed out: fails before sending', async () => {

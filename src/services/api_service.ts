@@ -658,9 +658,10 @@ export class ApiService {
   async createProduct(args: {
     categoryId: number | null;
     condition: string;
-    description: string;
+    // None without a description or without a photo; both go out as null.
+    description: string | null;
     duration: number;
-    imageUrl: string;
+    imageUrl: string | null;
     currentPrice: number;
     startingPrice: number;
     title: string;

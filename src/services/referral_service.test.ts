@@ -23,6 +23,7 @@ describe('extractReferralCodeFromUrl', () => {
     ['https://zel.iq/invite?ref=ABCDEFG', null],
     ['https://zel.iq/invite?ref=AB-12C', null],
     ['https://zel.iq/invite?ref=AB%2012', null],
+    ['https://zel.iq/invite?ref=abcde%C3%9F', null],
     ['https://zel.iq/invite?ref=%E0%A4%A', null],
     ['https://zel.iq/invite', null],
   ])('%s → %s', (link, code) => {

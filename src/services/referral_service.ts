@@ -41,7 +41,8 @@ export class ReferralService {
     const ref = queryParameters(link)?.get('ref');
     if (ref === undefined || ref.length !== 6) return null;
     const code = ref.toUpperCase();
-    return /^[A-Z0-9]+$/.test(code) ? code : null;
+    // Upper-casing can lengthen a text ("ß" becomes "SS"): the code itself must be six long.
+    return /^[A-Z0-9]+$/.test(code) && code.length === 6 ? code : null;
   }
 
   static async savePendingReferralCode(code: string): Promise<void> {

@@ -19,6 +19,11 @@ export function sniffImage(buf: Buffer): keyof typeof TYPES | undefined {
   return undefined;
 }
 
+function isFastifyError(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code.startsWith('FST_');
+}
+
 const NAME = /^[0-9a-f-]{36}\.(png|jpg|gif|webp|heic)$/;
 
 export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -27,10 +32,19 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/uploads/image', { preHandler: requireAuth(ctx) }, async (req, reply) => {
     me(req);
     if (!req.isMultipart()) return fail(reply, 400, 'Send the image as multipart/form-data in the field "image"', 'invalid_upload');
-    const file = await req.file();
-    if (!file) return fail(reply, 400, 'No image file was sent (field "image")', 'invalid_upload');
-    if (file.fieldname !== 'image') return fail(reply, 400, 'The image must be sent in the field "image"', 'invalid_upload');
-    const buf = await file.toBuffer();
+    let buf: Buffer;
+    let originalName: string;
+    try {
+      const file = await req.file();
+      if (!file) return fail(reply, 400, 'No image file was sent (field "image")', 'invalid_upload');
+      if (file.fieldname !== 'image') return fail(reply, 400, 'The image must be sent in the field "image"', 'invalid_upload');
+      originalName = file.filename;
+      buf = await file.toBuffer();
+    } catch (e) {
+      // Limits (size, parts) carry their own answers; anything else is a broken form.
+      if (isFastifyError(e)) throw e;
+      return fail(reply, 400, 'Invalid multipart upload', 'invalid_upload');
+    }
     if (buf.length === 0) return fail(reply, 400, 'The image file is empty', 'invalid_upload');
     const kind = sniffImage(buf);
     if (!kind) return fail(reply, 400, 'Unsupported image format. Use JPEG, PNG, GIF, WebP or HEIC', 'unsupported_type');
@@ -38,7 +52,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     await mkdir(dir, { recursive: true });
     await writeFile(path.join(dir, name), buf);
     const url = `uploads/${name}`;
-    return ok(reply, { url, filename: name, original_name: file.filename, mimetype: TYPES[kind], size: buf.length }, { message: 'Image uploaded' }, 201);
+    return ok(reply, { url, filename: name, original_name: originalName, mimetype: TYPES[kind], size: buf.length }, { message: 'Image uploaded' }, 201);
   });
 
   app.get('/uploads/:name', async (req, reply) => {
