@@ -135,6 +135,7 @@ describe('screenshots at phone size', () => {
     await snap(page, `onboarding-signup-errors-${tag}`);
 
     for (const [location, testID, name] of [
+      ['/splash', 'splash-screen', 'splash'],
       ['/role-selection?mode=signup', 'role-selection-screen', 'role-selection'],
       ['/terms-and-conditions', 'terms-screen', 'terms'],
       ['/privacy-policy', 'privacy-screen', 'privacy'],

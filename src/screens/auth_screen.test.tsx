@@ -54,15 +54,15 @@ describe('phone step', () => {
   });
 
   it.each([
-    ['a leading zero', '0770123456'],
-    ['a leading 964', '9647701234'],
-  ])('refuses ten digits with %s without a request', async (_case, typed) => {
+    ['a leading zero', 'English', '0770123456', 'Invalid Phone Number: Phone number must be exactly 10 digits'],
+    ['a leading 964', 'English', '9647701234', 'Invalid Phone Number: Phone number must be exactly 10 digits'],
+    ['a leading zero (Kurdish)', 'Kurdish', '0770123456', 'ژمارەی تەلەفۆن نادروستە: ژمارەی تەلەفۆن دەبێت بەتەواوی 10 ژمارە بێت'],
+  ])('refuses ten digits with %s without a request', async (_case, language, typed, message) => {
+    LanguageService.setLanguage(language);
     render(<AuthScreen />);
     typePhone(typed);
     fireEvent.press(screen.getByTestId('send-code-button'));
-    await waitFor(() =>
-      expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Invalid Phone Number: Phone number must be exactly 10 digits' }),
-    );
+    await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: message }));
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
     expect(screen.getByText('Welcome Back')).toBeTruthy();
     expect(screen.queryByTestId('send-code-button-spinner')).toBeNull();
@@ -96,12 +96,15 @@ describe('phone step', () => {
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
   });
 
-  it('shows the failure text under "Authentication Error" and stays on the phone step', async () => {
-    mockApi.sendOTP.mockRejectedValueOnce('Too many requests');
+  it.each([
+    ['its own text', 'Too many requests', 'Authentication Error: Too many requests'],
+    ['the fallback text', undefined, 'Authentication Error: Failed to send OTP. Please try again.'],
+  ])('reports a failed code request with %s and stays on the phone step', async (_case, failure, message) => {
+    mockApi.sendOTP.mockRejectedValueOnce(failure);
     render(<AuthScreen />);
     typePhone('7701234567');
     fireEvent.press(screen.getByTestId('send-code-button'));
-    await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Authentication Error: Too many requests' }));
+    await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: message }));
     expect(screen.getByText('Welcome Back')).toBeTruthy();
     expect(screen.getByTestId('phone-input').props.value).toBe('7701234567');
   });
@@ -175,6 +178,21 @@ describe('code step', () => {
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Verification Error: Invalid or expired code' }));
     expect(screen.getByTestId('otp-box-5').props.value).toBe('1');
     expect(go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['verification without a reason', 'verify-button', mockApi.verifyOTP, 'Verification Error: Failed to verify OTP'],
+    ['resend', 'resend-button', mockApi.sendOTP, 'Resend Error: Failed to resend OTP. Please wait a moment.'],
+  ])('reports a failed %s and keeps the step and the typed code', async (_case, button, call, message) => {
+    render(<AuthScreen />);
+    await reachCodeStep();
+    typeCode('123456');
+    call.mockRejectedValueOnce(undefined);
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: message }));
+    expect(screen.getByText('Verify Your Phone')).toBeTruthy();
+    expect(screen.getByTestId('otp-box-5').props.value).toBe('6');
+    expect(screen.queryByTestId(`${button}-spinner`)).toBeNull();
   });
 
   it('navigates nowhere when the screen is left during the pause after sign-in', async () => {

@@ -13,7 +13,7 @@ import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { Gradients, gradientStyle, USE_NATIVE_DRIVER } from './onboarding/gradient';
+import { easedRange, Gradients, gradientStyle, USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { COUNTRY_CODE, digitsOnly, isLoginPhoneValid, normalizeLoginPhone } from './onboarding/phone_rules';
 import {
   BackArrow,
@@ -62,7 +62,8 @@ export function AuthScreen() {
   // Set synchronously, so a second tap during the press animation cannot send twice.
   const busy = useRef(false);
 
-  const panel = useTimedValue(600, Easing.out(Easing.ease));
+  // Linear clock; the fade and the slide put their own easing on it.
+  const panel = useTimedValue(600, Easing.linear);
   const stagger = useTimedValue(900, Easing.linear);
   const logo = useTimedValue(900, Easing.elastic(1.2));
   const press = usePressScale();
@@ -212,8 +213,8 @@ export function AuthScreen() {
   }
 
   const panelStyle = {
-    opacity: panel.value,
-    transform: [{ translateY: panel.value.interpolate({ inputRange: [0, 1], outputRange: [height * 0.06, 0] }) }],
+    opacity: easedRange(panel.value, Easing.out(Easing.ease), [0, 1], [0, 1]),
+    transform: [{ translateY: easedRange(panel.value, Easing.out(Easing.cubic), [0, 1], [height * 0.06, 0]) }],
   };
   const groupFade = (from: number, to: number) => ({
     opacity: stagger.value.interpolate({ inputRange: [0, from, to, 1], outputRange: [0, 0, 1, 1] }),

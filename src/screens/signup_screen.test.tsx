@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Config } from '../config';
 import { AppRouter } from '../router/app_router';
@@ -94,10 +94,21 @@ describe('details form', () => {
     expect(screen.getByText('مطلوب')).toBeTruthy();
   });
 
-  it('fills in a pending referral code', async () => {
+  it.each([
+    ['fills in a pending referral code', 23, 'AB12CD'],
+    ['leaves out a pending referral code older than a day', 25, ''],
+  ])('%s', async (_case, ageHours, shown) => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() - ageHours * 3600 * 1000);
     await ReferralService.savePendingReferralCode('AB12CD');
+    clock.mockRestore();
+    const load = jest.spyOn(ReferralService, 'getPendingReferralCode');
     render(<SignupScreen />);
-    await waitFor(() => expect(screen.getByTestId('referral-input').props.value).toBe('AB12CD'));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await load.mock.results[0].value;
+    });
+    load.mockRestore();
+    expect(screen.getByTestId('referral-input').props.value).toBe(shown);
   });
 
   it('reports a failed code request and stays on the form when no demonstration code is set', async () => {

@@ -19,6 +19,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
   await StorageService.clearAll();
+  (AppRouter.currentPath as jest.Mock).mockReturnValue('/splash');
 });
 
 afterEach(() => {
@@ -55,6 +56,23 @@ it('navigates nowhere once it has been left', async () => {
   view.unmount();
   await advance(SPLASH_DURATION_MS * 2);
   expect(go).not.toHaveBeenCalled();
+});
+
+it('navigates nowhere when a link has opened another screen over it during the wait', async () => {
+  jest.useFakeTimers();
+  render(<SplashScreen />);
+  await advance(1000);
+  (AppRouter.currentPath as jest.Mock).mockReturnValue('/product-details/7');
+  await advance(SPLASH_DURATION_MS);
+  expect(go).not.toHaveBeenCalled();
+});
+
+it('starts its animations without complaints from the animation driver', async () => {
+  const complaints = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.useFakeTimers();
+  render(<SplashScreen />);
+  await advance(1600);
+  expect(complaints).not.toHaveBeenCalled();
 });
 
 it('falls back to the catalogue when the session cannot be read', async () => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
@@ -8,11 +8,13 @@ import { AppRouter } from '../router/app_router';
 import { StorageService } from '../services/storage_service';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { RoleGuard } from '../utils/role_guard';
-import { blurStyle, Gradients, gradientStyle, USE_NATIVE_DRIVER } from './onboarding/gradient';
+import { blurStyle, easedRange, Gradients, gradientStyle, USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { OnboardingColors } from './onboarding/widgets';
 
 /** How long the brand card stays before the app moves on. */
 export const SPLASH_DURATION_MS = 3200;
+
+const SPLASH_PATH = '/splash';
 
 const SPARKLE_COUNT = 9;
 // Enough samples that the sine-shaped twinkle looks smooth.
@@ -60,22 +62,26 @@ export function SplashScreen() {
     return () => animations.forEach((animation) => animation.stop());
   }, [floatController, sparkleController, glowController, entryClock, progress]);
 
+  // A link opened during the wait stacks its screen over this one, which stays
+  // mounted underneath; moving on then would replace the linked screen.
+  const isShown = useCallback(() => isMounted() && AppRouter.currentPath() === SPLASH_PATH, [isMounted]);
+
   useEffect(() => {
     const handle = setTimeout(() => {
       void (async () => {
-        if (!isMounted()) return;
+        if (!isShown()) return;
         try {
           const signedIn = await StorageService.isLoggedIn();
-          if (!isMounted()) return;
+          if (!isShown()) return;
           if (signedIn) await RoleGuard.navigateByRole();
           else await AppRouter.go('/home');
         } catch {
-          if (isMounted()) await AppRouter.go('/home');
+          if (isShown()) await AppRouter.go('/home');
         }
       })();
     }, SPLASH_DURATION_MS);
     return () => clearTimeout(handle);
-  }, [isMounted]);
+  }, [isShown]);
 
   const floatY = floatController.interpolate({ inputRange: [0, 1], outputRange: [-10, 10] });
   const tiltX = floatController.interpolate({ inputRange: [0, 1], outputRange: ['-0.05rad', '0.05rad'] });
@@ -85,8 +91,8 @@ export function SplashScreen() {
     inputRange: sampleTimes,
     outputRange: sampleTimes.map((s) => 1 + 0.15 * Math.sin(2 * Math.PI * s)),
   });
-  const badgeIn = entryClock.interpolate({ inputRange: [0, 650], outputRange: [0, 1], extrapolate: 'clamp', easing: Easing.out(Easing.back(1.6)) });
-  const wordGrow = entryClock.interpolate({ inputRange: [0, 800], outputRange: [0.7, 1], extrapolate: 'clamp', easing: Easing.out(Easing.back(1.8)) });
+  const badgeIn = easedRange(entryClock, Easing.out(Easing.back(1.6)), [0, 650], [0, 1]);
+  const wordGrow = easedRange(entryClock, Easing.out(Easing.back(1.8)), [0, 800], [0.7, 1]);
   const taglineIn = entry(entryClock, 500, 600);
   const subtitleIn = entry(entryClock, 650, 600);
   const rise = (fade: Animated.AnimatedInterpolation<number>, distance: number) =>
@@ -99,7 +105,7 @@ export function SplashScreen() {
         pointerEvents="none"
         style={[
           styles.glowCircle,
-          { width: width * 0.95, height: width * 0.95, top: -width * 0.35, end: -width * 0.35 },
+          { width: width * 0.95, height: width * 0.95, top: -width * 0.35, right: -width * 0.35 },
           gradientStyle('radial-gradient(circle, rgba(246, 211, 101, 0.55) 0%, rgba(217, 70, 239, 0.3) 45%, rgba(217, 70, 239, 0) 70%)'),
         ]}
       />
@@ -107,7 +113,7 @@ export function SplashScreen() {
         pointerEvents="none"
         style={[
           styles.glowCircle,
-          { width: width * 0.9, height: width * 0.9, bottom: -width * 0.35, start: -width * 0.35 },
+          { width: width * 0.9, height: width * 0.9, bottom: -width * 0.35, left: -width * 0.35 },
           gradientStyle('radial-gradient(circle, rgba(244, 114, 182, 0.5) 0%, rgba(139, 92, 246, 0.3) 45%, rgba(139, 92, 246, 0) 70%)'),
         ]}
       />
@@ -122,7 +128,7 @@ export function SplashScreen() {
             style={[
               styles.sparkle,
               {
-                start: width / 2 + Math.sin(1.7 * i) * 0.42 * width,
+                left: width / 2 + Math.sin(1.7 * i) * 0.42 * width,
                 top: height / 2 + Math.cos(2.3 * i) * 0.38 * height,
                 opacity: sparkleController.interpolate({ inputRange: sampleTimes, outputRange: brightness.map((b) => 0.7 * b) }),
                 transform: [

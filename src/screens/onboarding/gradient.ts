@@ -1,4 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Animated, Platform, type ViewStyle } from 'react-native';
 
 /**
  * A CSS gradient as a view background. The web build takes it as a plain
@@ -23,3 +23,22 @@ export const Gradients = {
   activeButton: 'linear-gradient(90deg, #7C3AED 0%, #A855F7 55%, #C084FC 100%)',
   gold: 'linear-gradient(90deg, #F9E7A1 0%, #D4A537 50%, #B07D12 100%)',
 };
+
+/**
+ * An eased interpolation, sampled into short linear steps: the native driver
+ * refuses an interpolation that carries its own easing.
+ */
+export function easedRange(
+  value: Animated.Value,
+  easing: (t: number) => number,
+  [inStart, inEnd]: [number, number],
+  [outStart, outEnd]: [number, number],
+  samples = 24,
+): Animated.AnimatedInterpolation<number> {
+  const steps = Array.from({ length: samples + 1 }, (_, k) => k / samples);
+  return value.interpolate({
+    inputRange: steps.map((s) => inStart + s * (inEnd - inStart)),
+    outputRange: steps.map((s) => outStart + easing(s) * (outEnd - outStart)),
+    extrapolate: 'clamp',
+  });
+}
