@@ -125,6 +125,29 @@ describe('the road of one bid', () => {
     }
   });
 
+  test('a refused purchase keeps the sheet open, with its red snack bar in sight above it', async () => {
+    const { page, context } = await openLot(REFUSED_LOT, { signedInAs: SEEDED.buyer });
+    try {
+      await page.getByTestId('buy-now-button').click();
+      await page.getByTestId('buy-now-address').fill('');
+      await page.getByTestId('buy-now-confirm').click();
+      // Only a bar the sheet does not cover counts: the one hit at its own centre.
+      const shown = await page.waitForFunction(() => {
+        for (const el of Array.from(document.querySelectorAll('[data-testid="snack-bar-error"]'))) {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          if (r.width > 0 && hit && el.contains(hit)) return el.textContent;
+        }
+        return null;
+      });
+      expect(await shown.jsonValue()).toBe('Delivery address is required');
+      expect(await page.getByTestId('buy-now-sheet').isVisible()).toBe(true);
+      await snap(page, 'product_details_buy_now_refused_en');
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a signed-out visitor pressing "Place Bid" lands on /auth', async () => {
     const { page, context } = await openLot(SHOT_LOT);
     try {
@@ -193,6 +216,22 @@ describe('how the page looks', () => {
       const tag = lang === 'English' ? 'en' : 'ar';
       const direction = await page.getByTestId('product-details-screen').evaluate((el) => getComputedStyle(el).direction);
       expect(direction).toBe(lang === 'English' ? 'ltr' : 'rtl');
+
+      // The gallery's heart and counter sit on the end side: right in English, left in Arabic.
+      const pager = (await page.getByTestId('gallery-pager').boundingBox())!;
+      for (const id of ['gallery-heart', 'gallery-counter']) {
+        const box = (await page.getByTestId(id).boundingBox())!;
+        const onRight = box.x + box.width / 2 > pager.x + pager.width / 2;
+        expect([id, onRight]).toEqual([id, lang === 'English']);
+      }
+      // Every figure's label is shown whole: wrapped if need be, never cut.
+      const cut = await page.evaluate(() =>
+        ['current-bid', 'total-bids', 'time-remaining', 'minimum-next-bid'].filter((name) => {
+          const el = document.querySelector(`[data-testid="figure-${name}-label"]`) as HTMLElement | null;
+          return !el || el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+        }),
+      );
+      expect(cut).toEqual([]);
       // Let the pictures arrive before taking the picture.
       await page.waitForTimeout(800);
       await snap(page, `product_details_top_${tag}`);

@@ -30,6 +30,10 @@ function useStarted(): boolean {
   return started;
 }
 
+function webDirProps(dir: 'ltr' | 'rtl'): object {
+  return Platform.OS === 'web' ? { dir } : {};
+}
+
 export default function RootLayout() {
   const started = useStarted();
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
@@ -57,7 +61,8 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
-        <View testID="app-root" style={[styles.root, { direction: appDir }]}>
+        {/* react-native-web resolves start/end styles from the `dir` attribute, not the style */}
+        <View testID="app-root" style={[styles.root, { direction: appDir }]} {...webDirProps(appDir)}>
           <StatusBar style="dark" />
           <Stack
             screenOptions={{

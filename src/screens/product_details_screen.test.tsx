@@ -114,11 +114,15 @@ describe('figures and the bid stepper', () => {
     expect(text('current-bid-value')).toBe(`$${price}`);
   });
 
-  test('a lot without a current bid is priced from its starting price', async () => {
-    await openScreen(lot({ current_bid: null, starting_price: 1500, buy_now_price: null }));
-    expect(text('current-bid-value')).toBe('$1500');
-    // Buy now falls back to 1.8 × the price.
-    expect(screen.getByText('$2700')).toBeTruthy();
+  test.each([
+    ['no current bid: the starting price', { current_bid: null, starting_price: 1500, buy_now_price: null }, '$1500', '$2700'],
+    // 1.8 × the whole price (100), not of 100.9.
+    ['a fractional bid: cut to whole dollars first', { current_bid: 100.9, buy_now_price: null }, '$100', '$180'],
+    ['a fixed price of its own', { current_bid: 1000, buy_now_price: 2500.7 }, '$1000', '$2500'],
+  ])('%s prices the lot and its buy-now', async (_name, json, price, buyNow) => {
+    await openScreen(lot(json));
+    expect(text('current-bid-value')).toBe(price);
+    expect(text('buy-now-price')).toBe(buyNow);
   });
 
   test('minus steps down to the price and then stops; a bid at the price is refused without a request', async () => {
@@ -343,6 +347,20 @@ describe('titles and sections', () => {
     expect(text('product-title')).toBe(shown);
     expect(screen.getByTestId('product-details-screen')).toHaveStyle({ direction: 'rtl' });
     expect(screen.getByTestId('place-bid-button')).toHaveTextContent(/زايد الآن/);
+  });
+
+  test('in Arabic an amount inside a sentence stays "$" then digits, wherever it is shown', async () => {
+    LanguageService.setLanguage('Arabic');
+    await openScreen(lot({ buy_now_price: 2500 }));
+    const dollars = (n: number) => `\u2066$${n}\u2069`;
+    expect(screen.getByText(`المزايدة الحالية الأعلى: ${dollars(1000)}`)).toBeTruthy();
+
+    for (let i = 0; i < 6; i++) fireEvent.press(screen.getByTestId('bid-minus'));
+    fireEvent.press(screen.getByTestId('place-bid-button'));
+    expect(currentSnackBar()).toMatchObject({ text: `يجب أن تكون مزايدتك أعلى من ${dollars(1000)}`, rtl: true });
+
+    fireEvent.press(screen.getByTestId('buy-now-button'));
+    expect(screen.getByText(`تأكيد الشراء الآن (${dollars(2500)})`)).toBeTruthy();
   });
 
   test('English keeps the title as it is', async () => {

@@ -38,6 +38,7 @@ import {
   buyNowPriceOf,
   currentPriceOf,
   displayTitleOf,
+  dollarsIn,
   FALLBACK_COUNTDOWN_MS,
   galleryImagesOf,
   INITIAL_BID_AMOUNT,
@@ -49,7 +50,7 @@ import {
   stepDown,
   wishlistStateAfterToggle,
 } from './product_details/product_details_logic';
-import { PAGE_PADDING } from './product_details/section_styles';
+import { PAGE_PADDING, webDir } from './product_details/section_styles';
 import { SimilarAuctionsList } from './product_details/similar_auctions';
 
 const LOGO = require('../../assets/images/catalogue/zel_logo_transparent.png');
@@ -106,7 +107,7 @@ function TopBar({
       </Pressable>
       <View style={styles.barCentre}>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="auto-fix" size={14} color={ZelColors.primary} />
+          <MaterialCommunityIcons name="creation" size={14} color={ZelColors.primary} />
           <Logo fallback="Z E L" />
         </View>
         <Text style={[styles.tagline, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
@@ -271,7 +272,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     const floor = bidFloorOf(productRef.current);
     if (bidAmount <= floor) {
       showSnackBar({
-        text: `${t('Your bid must be greater than $', 'يجب أن تكون مزايدتك أعلى من $')}${floor}`,
+        text: `${t('Your bid must be greater than ', 'يجب أن تكون مزايدتك أعلى من ')}${dollarsIn(floor, isArabic)}`,
         kind: 'error',
         rtl: isArabic,
       });
@@ -393,7 +394,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
 
   if (isLoading) {
     return (
-      <View style={[styles.screen, { direction: dir }]} testID="product-details-loading">
+      <View {...webDir(dir)} style={[styles.screen, { direction: dir }]} testID="product-details-loading">
         <PlainAppBar />
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={ZelColors.primary} />
@@ -404,7 +405,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
 
   if (loadError !== null || product === null) {
     return (
-      <View style={[styles.screen, { direction: dir }]} testID="product-details-error">
+      <View {...webDir(dir)} style={[styles.screen, { direction: dir }]} testID="product-details-error">
         <PlainAppBar />
         <View style={styles.centre}>
           <MaterialCommunityIcons name="alert-circle-outline" size={56} color={ZelColors.error} />
@@ -423,7 +424,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const buyNow = buyNowPriceOf(product);
 
   return (
-    <View style={[styles.screen, { direction: dir }]} testID="product-details-screen">
+    <View {...webDir(dir)} style={[styles.screen, { direction: dir }]} testID="product-details-screen">
       <TopBar isFavourite={isFavourite} onToggleFavourite={onTopBarHeart} onShare={onShare} />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content} testID="product-details-scroll">
         <Animated.View

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TopLayer } from './top_layer';
 
 import { Observable } from '../utils/observable';
 
@@ -43,6 +45,14 @@ export function currentSnackBar(): ShownSnackBar | null {
 }
 
 export function SnackBarHost() {
+  return (
+    <TopLayer>
+      <SnackBarContent />
+    </TopLayer>
+  );
+}
+
+function SnackBarContent() {
   const shown = useSyncExternalStore(current.subscribe, current.getSnapshot, current.getSnapshot);
 
   useEffect(() => {
@@ -55,12 +65,12 @@ export function SnackBarHost() {
 
   if (!shown) return null;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={[styles.layer, Platform.OS === 'web' && styles.webLayer]}>
       <Pressable
         testID={`snack-bar-${shown.kind}`}
         accessibilityRole="alert"
         onPress={hideSnackBar}
-        style={[styles.bar, { backgroundColor: COLORS[shown.kind] }]}
+        style={[styles.bar, { backgroundColor: COLORS[shown.kind] }, Platform.OS === 'web' && ({ pointerEvents: 'auto' } as object)]}
       >
         <Text testID="snack-bar-text" style={[styles.text, shown.rtl && styles.rtl]}>
           {shown.text}
@@ -79,6 +89,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 1000,
   },
+  // Inside its own fixed layer at the bottom of the page.
+  webLayer: { position: 'relative', bottom: 0, paddingBottom: 96, pointerEvents: 'box-none' } as object,
   bar: {
     maxWidth: 560,
     width: '92%',

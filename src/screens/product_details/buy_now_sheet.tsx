@@ -15,8 +15,11 @@ import {
 import { useLanguage } from '../../hooks/use_language';
 import { useMounted } from '../../hooks/use_mounted';
 import { fontFor } from '../../theme/typography';
-import { BusyButton } from './detail_sections';
 import { ZelColors } from '../../theme/zel_theme';
+import { SnackBarHost } from '../../widgets/snack_bar_host';
+import { BusyButton } from './detail_sections';
+import { dollarsIn, ltrRun } from './product_details_logic';
+import { webDir } from './section_styles';
 
 export const DEFAULT_DELIVERY_ADDRESS = 'Baghdad, Iraq';
 
@@ -40,6 +43,8 @@ export function BuyNowSheet(props: BuyNowSheetProps) {
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
       {/* Mounted per opening, so every opening starts from fresh fields. */}
       {props.visible ? <BuyNowForm {...props} /> : null}
+      {/* The sheet covers the page's own messages; a failed purchase must be read here. */}
+      {props.visible ? <SnackBarHost /> : null}
     </Modal>
   );
 }
@@ -65,7 +70,7 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         <Pressable style={styles.flex} onPress={onClose} accessibilityLabel={t('Close', 'إغلاق')} />
-        <View style={[styles.panel, { direction: dir }]} testID="buy-now-sheet">
+        <View {...webDir(dir)} style={[styles.panel, { direction: dir }]} testID="buy-now-sheet">
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.handle} />
             <View style={styles.headerRow}>
@@ -98,7 +103,7 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
             </View>
             <BusyButton testID="buy-now-confirm" busy={isBuying} onPress={handleConfirm} style={styles.confirm}>
               <Text style={[styles.confirmText, { fontFamily: fontFor(700, isArabic) }]}>
-                {`${t('Confirm & Buy Now ($', 'تأكيد الشراء الآن ($')}${price})`}
+                {`${t('Confirm & Buy Now (', 'تأكيد الشراء الآن (')}${dollarsIn(price, isArabic)})`}
               </Text>
             </BusyButton>
           </ScrollView>
@@ -112,7 +117,7 @@ export function PurchaseSuccessDialog({ orderReference, onDone }: { orderReferen
   return (
     <Modal visible={orderReference !== null} transparent animationType="fade" onRequestClose={onDone}>
       <View style={styles.dialogBackdrop}>
-        <View style={[styles.dialog, { direction: dir }]} testID="purchase-success-dialog">
+        <View {...webDir(dir)} style={[styles.dialog, { direction: dir }]} testID="purchase-success-dialog">
           <View style={styles.check}>
             <MaterialCommunityIcons name="check" size={36} color="#FFFFFF" />
           </View>
@@ -120,7 +125,7 @@ export function PurchaseSuccessDialog({ orderReference, onDone }: { orderReferen
             {t('Purchase Confirmed!', 'تم تأكيد طلبك بنجاح')}
           </Text>
           <Text testID="order-reference" style={[styles.dialogRef, { fontFamily: fontFor(600, isArabic) }]}>
-            {`${t('Order Reference: ', 'رقم الطلب: ')}${orderReference ?? ''}`}
+            {`${t('Order Reference: ', 'رقم الطلب: ')}${ltrRun(orderReference ?? '', isArabic)}`}
           </Text>
           <Text style={[styles.dialogNote, { fontFamily: fontFor(400, isArabic) }]}>
             {t(

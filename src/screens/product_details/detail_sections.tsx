@@ -7,7 +7,7 @@ import { useNow } from '../../hooks/use_now';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { formatTimer } from '../../widgets/luxury_product_card';
-import { remainingSeconds } from './product_details_logic';
+import { dollarsIn, remainingSeconds } from './product_details_logic';
 import { PAGE_PADDING, ROSE, sectionStyles } from './section_styles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -116,9 +116,16 @@ function Figure({
   const { isArabic } = useLanguage();
   const body = (
     <>
-      <Text style={[styles.figureLabel, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1} ellipsizeMode="tail">
-        {label}
-      </Text>
+      {/* Room for two lines, so a long label wraps instead of being cut, and all values stay on one line. */}
+      <View style={[styles.figureLabelBox, isArabic && styles.figureLabelBoxArabic]}>
+        <Text
+          testID={`${testID}-label`}
+          style={[styles.figureLabel, isArabic && styles.figureLabelArabic, { fontFamily: fontFor(400, isArabic) }]}
+          numberOfLines={2}
+        >
+          {label}
+        </Text>
+      </View>
       <View style={[sectionStyles.row, styles.figureValueRow]}>{children}</View>
     </>
   );
@@ -190,7 +197,7 @@ export function HighestBidderCard({
           {isLeading ? t('You (Leading)', 'أنت المتصدر') : t('Noor A.', 'نور أ.')}
         </Text>
         <Text style={[sectionStyles.muted, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1}>
-          {`${t('Current highest bid: $', 'المزايدة الحالية الأعلى: $')}${currentPrice}`}
+          {`${t('Current highest bid: ', 'المزايدة الحالية الأعلى: ')}${dollarsIn(currentPrice, isArabic)}`}
         </Text>
       </View>
       <View style={styles.leadingBadge}>
@@ -242,7 +249,7 @@ export function BiddingCard({
           <MaterialCommunityIcons name="shopping-outline" size={18} color={ZelColors.primary} />
           <View style={styles.buyNowTexts}>
             <Text style={[styles.buyNowLabel, { fontFamily: fontFor(600, isArabic) }]}>{t('Buy Now', 'شراء فوري')}</Text>
-            <Text style={[styles.buyNowPrice, { fontFamily: fontFor(700, false) }]}>{`$${buyNowPrice}`}</Text>
+            <Text testID="buy-now-price" style={[styles.buyNowPrice, { fontFamily: fontFor(700, false) }]}>{`$${buyNowPrice}`}</Text>
           </View>
         </Pressable>
       </View>
@@ -372,7 +379,11 @@ const styles = StyleSheet.create({
   figures: { paddingHorizontal: 6, paddingVertical: 12 },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: 1 },
   wideFigure: { flex: 1.35 },
-  figureLabel: { color: ZelColors.secondaryText, fontSize: 9.5, marginBottom: 6 },
+  figureLabelBox: { height: 26, justifyContent: 'center', marginBottom: 4, alignSelf: 'stretch' },
+  // The Arabic face stands taller; a tighter line would shave its marks.
+  figureLabelBoxArabic: { height: 34 },
+  figureLabel: { color: ZelColors.secondaryText, fontSize: 10, lineHeight: 13, textAlign: 'center' },
+  figureLabelArabic: { lineHeight: 17 },
   figureValueRow: { justifyContent: 'center' },
   figureValue: { color: ZelColors.text, fontSize: 14 },
   timer: { fontSize: 11.5 },

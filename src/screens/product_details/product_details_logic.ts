@@ -30,8 +30,9 @@ export function currentPriceOf(p: PricedLot): number {
   return wholeDollars(p.currentBid ?? p.startingPrice ?? 0);
 }
 
+/** The lot's own fixed price, else 1.8 × the whole current price. */
 export function buyNowPriceOf(p: PricedLot): number {
-  return wholeDollars(p.buyNowPrice ?? (p.currentBid ?? p.startingPrice ?? 0) * 1.8);
+  return wholeDollars(p.buyNowPrice ?? currentPriceOf(p) * 1.8);
 }
 
 export function retailPriceOf(p: PricedLot): number {
@@ -94,6 +95,20 @@ export function galleryImagesOf(p: PicturedLot | null, placeholders: readonly st
 /** "+N" on the fourth thumbnail when there are five or more pictures. */
 export function thumbnailOverlayCount(index: number, imageCount: number): number | null {
   return index === 3 && imageCount >= 5 ? imageCount - 3 : null;
+}
+
+/**
+ * A Latin run ("$120", "ZEL-100001") kept whole and in its own order inside
+ * Arabic text: next to Arabic letters the digits would otherwise pull the "$"
+ * to their right ("120$").
+ */
+export function ltrRun(text: string, isArabic: boolean): string {
+  return isArabic ? `\u2066${text}\u2069` : text;
+}
+
+/** "$" and a whole amount, as it sits inside a sentence of either language. */
+export function dollarsIn(amount: number, isArabic: boolean): string {
+  return ltrRun(`$${amount}`, isArabic);
 }
 
 /** In Arabic, the sample lots the page knows by name show their Arabic titles. */

@@ -1,10 +1,19 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewProps } from 'react-native';
 
 import { ZelColors } from '../../theme/zel_theme';
 
 /** The heart and the countdown use one rose-red. */
 export const ROSE = '#F43F5E';
 export const PAGE_PADDING = 16;
+
+/**
+ * On the web, start/end styles follow the `dir` attribute of an enclosing
+ * view, not the `direction` style; without it they stay left to right in
+ * Arabic. Spread on the root view of the page and of its sheets.
+ */
+export function webDir(dir: 'ltr' | 'rtl'): ViewProps {
+  return Platform.OS === 'web' ? ({ dir } as ViewProps) : {};
+}
 
 export const sectionStyles = StyleSheet.create({
   card: {

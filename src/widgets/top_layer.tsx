@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+/** On phones the host already sits above every screen. */
+export function TopLayer({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
