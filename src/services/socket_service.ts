@@ -29,6 +29,9 @@ const SERVER_DROP_RETRY_MAX_MS = 30000;
  * it; the rooms joined are remembered and joined again after every reconnect,
  * because the server forgets them when a connection drops (or it restarts).
  */
+// Room events ask the server to acknowledge them, but nothing waits for the answer.
+const ignoreAck = () => {};
+
 export class SocketService {
   private static _instance: SocketService | null = null;
 
@@ -103,7 +106,7 @@ export class SocketService {
     socket.on('connect', () => {
       this.retryDelayMs = SERVER_DROP_RETRY_MS;
       for (const productId of this.rooms.keys()) {
-        socket.emit('join_product_room', { product_id: productId });
+        socket.emit('join_product_room', { product_id: productId }, ignoreAck);
       }
       this.notifyListeners();
     });
@@ -157,7 +160,7 @@ export class SocketService {
     const id = String(productId);
     this.rooms.set(id, (this.rooms.get(id) ?? 0) + 1);
     // While disconnected the room is joined by the connect handler.
-    if (this._socket?.connected) this._socket.emit('join_product_room', { product_id: id });
+    if (this._socket?.connected) this._socket.emit('join_product_room', { product_id: id }, ignoreAck);
   }
 
   leaveProductRoom(productId: number | string): void {
@@ -168,7 +171,7 @@ export class SocketService {
       return;
     }
     this.rooms.delete(id);
-    if (this._socket?.connected) this._socket.emit('leave_product_room', { product_id: id });
+    if (this._socket?.connected) this._socket.emit('leave_product_room', { product_id: id }, ignoreAck);
   }
 
   /** Closes the connection and forgets rooms and handlers (tests, tools). */
