@@ -29,7 +29,7 @@ function watchProductRequests(page: Page) {
   return seen;
 }
 
-async function openHome(lang: 'English' | 'Arabic' = 'English') {
+async function openHome(lang: 'English' | 'Arabic' | 'Kurdish' = 'English') {
   const opened = await openPage('/home', { lang });
   await opened.page.getByTestId('home-grid').waitFor({ timeout: 20000 });
   return opened;
@@ -112,6 +112,8 @@ describe('home catalogue in the browser', () => {
     expect(await dir()).toBe('rtl');
     await page.getByText('زايد • اربح • استلمها').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The empty search field too, or its Arabic hint comes out in the wrong word order.
+    expect(await page.getByTestId('home-search').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     // The tile row starts on the right in Arabic.
     const all = await page.getByTestId('category-All').boundingBox();
     const more = await page.getByTestId('category-More').boundingBox();
@@ -119,10 +121,33 @@ describe('home catalogue in the browser', () => {
     await context.close();
   });
 
+  // Kurdish shows this screen's English texts left to right, inside an app root that is right to left.
+  test.each([
+    ['English', 'ltr'],
+    ['Kurdish', 'ltr'],
+    ['Arabic', 'rtl'],
+  ] as const)('in %s the screen runs %s and a card keeps its timer on the start side', async (lang, dir) => {
+    const { page, context } = await openHome(lang);
+    expect(await page.getByTestId('home-screen').evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
+    const card = page.locator('[data-testid^="product-card-"][data-testid$="-timer"]').first();
+    const id = (await card.getAttribute('data-testid'))!.replace(/-timer$/, '');
+    const timer = (await card.boundingBox())!;
+    const heart = (await page.getByTestId(`${id}-heart`).boundingBox())!;
+    expect(dir === 'ltr' ? timer.x < heart.x : timer.x > heart.x).toBe(true);
+    await context.close();
+  });
+
   test.each(['English', 'Arabic'] as const)('screenshots of "/home" in %s', async (lang) => {
     // Looked at by a person: nothing clipped, overlapping or mirrored wrongly.
     const { page, context } = await openHome(lang);
     await page.waitForTimeout(1500); // let the entrance animations finish
+    // Every line of all five slides (the hidden ones are laid out too) shows in full.
+    const cutLines = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="banner-slide-"] div[dir]'))
+        .filter((n) => n.childElementCount === 0 && n.scrollWidth > n.clientWidth + 1)
+        .map((n) => n.textContent),
+    );
+    expect(cutLines).toEqual([]);
     await snap(page, `home-${lang.toLowerCase()}`);
     await page.getByTestId('home-scroll').evaluate((el) => {
       const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
@@ -134,6 +159,10 @@ describe('home catalogue in the browser', () => {
     await page.getByTestId('drawer-login').waitFor();
     await page.waitForTimeout(500);
     await snap(page, `home-${lang.toLowerCase()}-drawer`);
+    await page.getByTestId('drawer-row-support').click();
+    await page.getByTestId('drawer-dialog-ok').waitFor();
+    await page.waitForTimeout(400);
+    await snap(page, `home-${lang.toLowerCase()}-support`);
     await context.close();
   }, 60000);
 });

@@ -14,6 +14,7 @@ import { ThemeService } from '../services/theme_service';
 import { AppTheme } from '../theme/theme';
 import { FONT_ASSETS } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
+import { webDir } from '../utils/web_dir';
 import { SnackBarHost } from '../widgets/snack_bar_host';
 
 function useStarted(): boolean {
@@ -28,10 +29,6 @@ function useStarted(): boolean {
     };
   }, []);
   return started;
-}
-
-function webDirProps(dir: 'ltr' | 'rtl'): object {
-  return Platform.OS === 'web' ? { dir } : {};
 }
 
 export default function RootLayout() {
@@ -62,7 +59,7 @@ export default function RootLayout() {
     <SafeAreaProvider>
       <PaperProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
         {/* react-native-web resolves start/end styles from the `dir` attribute, not the style */}
-        <View testID="app-root" style={[styles.root, { direction: appDir }]} {...webDirProps(appDir)}>
+        <View testID="app-root" style={[styles.root, { direction: appDir }]} {...webDir(appDir)}>
           <StatusBar style="dark" />
           <Stack
             screenOptions={{

@@ -24,6 +24,7 @@ import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
+import { webDir } from '../utils/web_dir';
 import { AppDrawer } from '../widgets/app_drawer';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
 import { LuxuryProductCard } from '../widgets/luxury_product_card';
@@ -71,6 +72,11 @@ export function productQuery(category: string, search: string): { limit: number;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * react-native-web turns start/end styles into left/right from the nearest `dir` attribute,
+ * not from the direction style; Kurdish makes the app root right to left while this screen is not.
+ */
 
 function useEntrance(duration: number, delay = 0) {
   const [value] = useState(() => new Animated.Value(0));
@@ -443,7 +449,7 @@ export function HomeScreen() {
   }
 
   return (
-    <View style={[styles.root, isArabic ? styles.rtl : styles.ltr]} testID="home-screen">
+    <View style={[styles.root, isArabic ? styles.rtl : styles.ltr]} {...webDir(isArabic ? 'rtl' : 'ltr')} testID="home-screen">
       <FadeIn duration={600} style={styles.header}>
         <IconButton icon="menu" onPress={() => setDrawerOpen(true)} testID="home-menu" label={t('Menu', 'القائمة')} />
         <View style={styles.brand}>
@@ -484,7 +490,12 @@ export function HomeScreen() {
           placeholder={t('Search women\'s auctions, brands, categories...', 'ابحث في مزادات ZEL، الماركات، الأقسام...')}
           placeholderTextColor="#9CA3AF"
           returnKeyType="search"
-          style={[styles.searchInput, font(400), { textAlign: isArabic ? 'right' : 'left' }]}
+          // An empty field has no text to take its direction from; without this the Arabic hint is laid out left to right.
+          style={[
+            styles.searchInput,
+            font(400),
+            { textAlign: isArabic ? 'right' : 'left', writingDirection: isArabic ? 'rtl' : 'ltr' },
+          ]}
           numberOfLines={1}
           testID="home-search"
         />

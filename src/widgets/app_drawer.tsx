@@ -341,11 +341,11 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
       )}
       <Portal>
         <Dialog visible={dialog !== null} onDismiss={() => setDialog(null)} style={[styles.dialog, dir]}>
-          <Dialog.Title style={[styles.dialogTitle, font(700)]}>{dialogTitle}</Dialog.Title>
+          <Dialog.Title style={[styles.dialogTitle, align, font(700)]}>{dialogTitle}</Dialog.Title>
           <Dialog.Content>
             {dialog === 'support' ? (
               <>
-                <Text style={[styles.dialogText, font(400)]}>
+                <Text style={[styles.dialogText, align, font(400)]}>
                   {t(
                     'ZEL Concierge Care is available 24/7 to assist you with all your bids, authentications and deliveries.',
                     'فريق خدمة عملاء ZEL متاح على مدار الساعة لمساعدتك في كل ما يتعلق بمزايداتك وطلباتك وتوصيل المنتجات.',
@@ -365,7 +365,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
                 </View>
               </>
             ) : (
-              <Text style={[styles.dialogText, font(400)]}>
+              <Text style={[styles.dialogText, align, font(400)]}>
                 {t(
                   "ZEL is the premier luxury live auction and online shopping destination for women's high fashion, designer handbags, fine jewelry, cosmetics, and authentic perfumes.",
                   'تطبيق ZEL هو المنصة الفاخرة الأولى للمزادات والتسوق المباشر لأرقى المنتجات النسائية، الحقائب، العطور، مستحضرات التجميل والمجوهرات المعتمدة 100%.',

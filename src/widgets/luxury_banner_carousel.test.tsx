@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
-import { LuxuryBannerCarousel, nextBannerIndex } from './luxury_banner_carousel';
+import { LuxuryBannerCarousel, MIN_FIT_SCALE, nextBannerIndex } from './luxury_banner_carousel';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
@@ -62,4 +63,21 @@ test.each([
   expect(screen.getByText(title)).toBeTruthy();
   fireEvent.press(screen.getAllByText(button)[0]);
   expect(AppRouter.go).toHaveBeenCalledWith('/bids');
+});
+
+describe('a slide line wider than its room shrinks instead of being cut', () => {
+  // The pager is 358 wide, so the text column has 358 - 140 - 36 = 182 px.
+  test.each([
+    ['fits', 150, 19],
+    ['a little too wide', 200, (19 * 182) / 200],
+    ['far too wide: stops at 70 % and ends in an ellipsis', 400, 19 * MIN_FIT_SCALE],
+  ])('%s', (_name, naturalWidth, expectedSize) => {
+    renderCarousel();
+    const [shown, copy] = screen.getAllByText('Luxury Bags', { includeHiddenElements: true });
+    act(() => {
+      fireEvent(copy, 'layout', { nativeEvent: { layout: { width: naturalWidth, height: 26, x: 0, y: 0 } } });
+    });
+    expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo(expectedSize);
+    expect(StyleSheet.flatten(copy.props.style).fontSize).toBe(19);
+  });
 });

@@ -8,8 +8,10 @@ import {
   PanResponder,
   Platform,
   Pressable,
+  StyleProp,
   StyleSheet,
   Text,
+  TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -73,7 +75,7 @@ export const BANNER_SLIDES: readonly BannerSlide[] = [
   {
     badge: { en: 'LUXURY PERFUMES', ar: 'عطور فرنسية' },
     title: { en: 'Niche Scents', ar: 'أندر العطور الفرنسية والشرقية' },
-    subtitle: { en: 'Ambre Noir • Oud Atelier • Rose Musc • Maison Iris', ar: 'عنبر نوار • أتيليه العود • روز مسك • ميزون إيريس' },
+    subtitle: { en: 'Ambra • Oud Noir • Rosé • Iris', ar: 'أمبرا • عود نوار • روزيه • إيريس' },
     button: START_BIDDING,
     background: require('../../assets/images/catalogue/slide_bg_5.png'),
     picture: require('../../assets/images/catalogue/banner_perfume.png'),
@@ -82,6 +84,8 @@ export const BANNER_SLIDES: readonly BannerSlide[] = [
 
 export const BANNER_PERIOD_MS = 4000;
 const PICTURE_WIDTH = 140;
+const TITLE_SIZE = 19;
+const SUBTITLE_SIZE = 11;
 
 /** The slide after `index`: 0..4 and back to 0. */
 export function nextBannerIndex(index: number): number {
@@ -89,6 +93,51 @@ export function nextBannerIndex(index: number): number {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+
+/** The smallest share of its size a slide line may shrink to before it ends in an ellipsis. */
+export const MIN_FIT_SCALE = 0.7;
+
+/** Font scale that makes a line `natural` wide (at full size) fit into `room`. */
+export function fitScale(natural: number, room: number): number {
+  if (natural <= room || natural <= 0) return 1;
+  return Math.max(MIN_FIT_SCALE, room / natural);
+}
+
+/**
+ * One line that shrinks to fit its room instead of being cut: Arabic titles and some
+ * subtitles are wider than the text column. An invisible copy at full size measures it.
+ */
+function FitLine({
+  text,
+  style,
+  fontSize,
+  room,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  fontSize: number;
+  room: number;
+}) {
+  const [natural, setNatural] = useState(0);
+  return (
+    <View style={styles.fitLine}>
+      <Text style={[style, { fontSize: fontSize * fitScale(natural, room) }]} numberOfLines={1}>
+        {text}
+      </Text>
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text style={[style, { fontSize }]} onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
 
 const Slide = memo(function Slide({
   slide,
@@ -104,25 +153,29 @@ const Slide = memo(function Slide({
   const { width: screenWidth } = useWindowDimensions();
   const [pictureFailed, setPictureFailed] = useState(false);
   const t = (p: Pair) => (isArabic ? p.ar : p.en);
+  // Within 52 % of the screen, and never under the picture.
+  const room = Math.max(0, Math.min(screenWidth * 0.52, width - PICTURE_WIDTH - 36));
   return (
     <View style={[styles.slide, { width }]} testID={`banner-slide-${index}`}>
       <Image source={slide.background} style={StyleSheet.absoluteFill} contentFit="fill" />
-      {/* Within 52 % of the screen, and never under the picture. */}
-      <View style={[styles.slideText, { maxWidth: Math.min(screenWidth * 0.52, width - PICTURE_WIDTH - 36) }]}>
+      <View style={[styles.slideText, { maxWidth: room }]}>
         <View style={styles.badge}>
           <Text style={[styles.badgeText, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
             {t(slide.badge)}
           </Text>
         </View>
-        <Text
+        <FitLine
+          text={t(slide.title)}
           style={[styles.title, isArabic ? { fontFamily: fontFor(700, true) } : styles.serif]}
-          numberOfLines={1}
-        >
-          {t(slide.title)}
-        </Text>
-        <Text style={[styles.subtitle, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1}>
-          {t(slide.subtitle)}
-        </Text>
+          fontSize={TITLE_SIZE}
+          room={room}
+        />
+        <FitLine
+          text={t(slide.subtitle)}
+          style={[styles.subtitle, { fontFamily: fontFor(400, isArabic) }]}
+          fontSize={SUBTITLE_SIZE}
+          room={room}
+        />
         <Pressable
           style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
           onPress={() => void AppRouter.go('/bids')}
@@ -270,9 +323,12 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   badgeText: { fontSize: 9, color: '#7C3AED', letterSpacing: 0.6 },
-  title: { fontSize: 19, color: ZelColors.text },
+  fitLine: { alignSelf: 'stretch', overflow: 'hidden' },
+  // Wide enough that the copy never wraps; only its width is read.
+  measure: { position: 'absolute', top: 0, start: 0, width: 2000, opacity: 0, alignItems: 'flex-start' },
+  title: { fontSize: TITLE_SIZE, color: ZelColors.text },
   serif: { fontFamily: 'PlayfairDisplay_700Bold', fontStyle: 'italic' },
-  subtitle: { fontSize: 11, color: ZelColors.secondaryText },
+  subtitle: { fontSize: SUBTITLE_SIZE, color: ZelColors.secondaryText },
   button: {
     marginTop: 5,
     flexDirection: 'row',

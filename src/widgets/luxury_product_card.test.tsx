@@ -91,10 +91,11 @@ describe('title and subtitle', () => {
   });
 
   test('a lot renders with its catalogue figures and switches language live', () => {
-    render(<LuxuryProductCard product={lot({ category_name: 'Designer Handbags', current_bid: '1060.9', total_bids: 4 })} />);
+    render(<LuxuryProductCard product={lot({ category_name: 'Designer Handbags', current_bid: '11060.9', total_bids: 4 })} />);
     expect(screen.getByText('Classic Flap Handbag')).toBeTruthy();
     expect(screen.getByText('Designer Handbags - Like New')).toBeTruthy();
-    expect(screen.getByText('$1,060')).toBeTruthy();
+    // Whole dollars, cut and written without digit grouping.
+    expect(screen.getByText('$11060')).toBeTruthy();
     expect(screen.getByText('4 Bids')).toBeTruthy();
     act(() => LanguageService.setLanguage('Arabic'));
     expect(screen.getByText('حقيبة يد كلاسيكية بغطاء')).toBeTruthy();

@@ -22,7 +22,6 @@ import { ProductModel } from '../models/product_model';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { ImageUrlHelper } from '../utils/image_url_helper';
-import { groupDigits } from '../utils/money';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
 export const PRODUCT_PLACEHOLDER = require('../../assets/images/catalogue/product_placeholder.png');
@@ -294,7 +293,11 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
           <Text style={[styles.title, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
             {cardTitle(title, isArabic)}
           </Text>
-          <Text style={[styles.subtitle, align, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1}>
+          <Text
+            // A made-up Arabic subtitle reads right to left even when it starts with a Latin category name.
+            style={[styles.subtitle, align, { fontFamily: fontFor(400, isArabic) }, isArabic && description == null && styles.rtlText]}
+            numberOfLines={1}
+          >
             {cardSubtitle(description, category, isArabic)}
           </Text>
           <View style={styles.priceRow}>
@@ -303,7 +306,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
                 {t('Current Bid', 'المزاد الحالي')}
               </Text>
               <Text style={[styles.price, align, { fontFamily: fontFor(700, false) }]} numberOfLines={1}>
-                ${groupDigits(currentBid)}
+                ${currentBid}
               </Text>
             </View>
             <View style={styles.bids}>
@@ -355,6 +358,7 @@ const ROSE = '#F43F5E';
 const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   rtl: { direction: 'rtl' },
+  rtlText: { writingDirection: 'rtl' },
   card: {
     flex: 1,
     backgroundColor: ZelColors.surface,

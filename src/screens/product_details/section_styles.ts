@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type ViewProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ZelColors } from '../../theme/zel_theme';
 
@@ -6,14 +6,7 @@ import { ZelColors } from '../../theme/zel_theme';
 export const ROSE = '#F43F5E';
 export const PAGE_PADDING = 16;
 
-/**
- * On the web, start/end styles follow the `dir` attribute of an enclosing
- * view, not the `direction` style; without it they stay left to right in
- * Arabic. Spread on the root view of the page and of its sheets.
- */
-export function webDir(dir: 'ltr' | 'rtl'): ViewProps {
-  return Platform.OS === 'web' ? ({ dir } as ViewProps) : {};
-}
+export { webDir } from '../../utils/web_dir';
 
 export const sectionStyles = StyleSheet.create({
   card: {
