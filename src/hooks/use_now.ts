@@ -32,7 +32,12 @@ class Ticker {
     for (const listener of [...this.listeners]) listener();
   };
 
-  getSnapshot = (): number => (this.handle == null ? Date.now() : this.now);
+  // React may read the snapshot several times per render: it must not change between
+  // reads, so while no interval runs it is refreshed at most once per period.
+  getSnapshot = (): number => {
+    if (this.handle == null && Date.now() - this.now >= this.periodMs) this.now = Date.now();
+    return this.now;
+  };
 
   listenerCount(): number {
     return this.listeners.size;
