@@ -30,9 +30,16 @@ const COLORS: Record<SnackBarKind, string> = {
 const current = new Observable<ShownSnackBar | null>(null);
 let nextId = 1;
 
+/** True when the first letter of the text is in a right-to-left script (Arabic, Kurdish). */
+export function startsRightToLeft(text: string): boolean {
+  const first = text.match(/[A-Za-z\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/);
+  return first != null && !/[A-Za-z]/.test(first[0]);
+}
+
 /** Shows a floating message at the bottom; a new one replaces the one on screen. */
 export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false }: SnackBarRequest): void {
-  current.value = { id: nextId++, text, kind, durationMs, rtl };
+  // Kurdish messages come in Arabic script while the screen shows English texts.
+  current.value = { id: nextId++, text, kind, durationMs, rtl: rtl || startsRightToLeft(text) };
 }
 
 export function hideSnackBar(): void {
