@@ -77,6 +77,10 @@ describe('language and direction', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
     expect(await page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    // The shared string table speaks Kurdish: a refused number is reported with its Kurdish texts.
+    await page.getByTestId('phone-input').fill('0770123456');
+    await page.getByTestId('send-code-button').click();
+    await page.getByText('ژمارەی تەلەفۆن دەبێت بەتەواوی 10 ژمارە بێت', { exact: false }).first().waitFor();
     await context.close();
   });
 });
