@@ -198,7 +198,7 @@ function emblemTest(kind: Emblem, s: number): (x: number, y: number) => boolean 
   }
 }
 
-export interface PictureSpec {
+export interface PictureDesign {
   size: number;
   from: string; // gradient colours, top left to bottom right
   to: string;
@@ -208,11 +208,11 @@ export interface PictureSpec {
 }
 
 /** Draws one square picture: gradient, soft halo, emblem in white, label below. */
-export function drawPicture(spec: PictureSpec): Buffer {
-  const { size } = spec;
+export function drawPicture(design: PictureDesign): Buffer {
+  const { size } = design;
   const canvas = new Canvas(size, size);
-  const a = hexToRgb(spec.from);
-  const b = hexToRgb(spec.to);
+  const a = hexToRgb(design.from);
+  const b = hexToRgb(design.to);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const c = mix(a, b, (x + y) / (2 * size));
@@ -226,11 +226,11 @@ export function drawPicture(spec: PictureSpec): Buffer {
   const half = size / 2;
   const r = size * 0.36;
   canvas.fillWhere((x, y) => Math.hypot(x - half, y - half * 0.9) < r, white, 0.16, [half - r, half * 0.9 - r, half + r + 1, half * 0.9 + r + 1]);
-  const shape = emblemTest(spec.emblem, size);
+  const shape = emblemTest(design.emblem, size);
   const reach = size * 0.36; // every emblem stays within this distance of the centre
   canvas.fillWhere((x, y) => shape(x, y + size * 0.08), white, 0.92, [half - reach, half - reach - size * 0.08, half + reach, half + reach - size * 0.08]);
   const scale = Math.max(1, Math.floor(size / 110));
-  canvas.text(spec.label, half, size * 0.8, scale, white);
-  if (spec.sublabel) canvas.text(spec.sublabel, half, size * 0.9, Math.max(1, scale - 1), white);
+  canvas.text(design.label, half, size * 0.8, scale, white);
+  if (design.sublabel) canvas.text(design.sublabel, half, size * 0.9, Math.max(1, scale - 1), white);
   return encodePng(size, size, canvas.px);
 }

@@ -8,6 +8,9 @@ export { redirect, resolveLocation, MAX_REDIRECTS } from './redirect';
 type Navigate = (href: Href) => void;
 
 let currentPath = '/splash';
+// The path go/push has just cleared, so the route's own gate need not ask again.
+let justResolved: { path: string; at: number } | null = null;
+const JUST_RESOLVED_MS = 1000;
 
 /**
  * In-app navigation. Every move runs the redirect rule first, so a screen the
@@ -42,6 +45,11 @@ export class AppRouter {
     currentPath = path;
   }
 
+  /** True when go/push cleared this path a moment ago. */
+  static wasJustResolved(path: string): boolean {
+    return justResolved != null && justResolved.path === path && Date.now() - justResolved.at < JUST_RESOLVED_MS;
+  }
+
   private static async navigate(location: string, move: Navigate): Promise<void> {
     let target: string;
     try {
@@ -49,6 +57,7 @@ export class AppRouter {
     } catch {
       target = '/auth';
     }
+    justResolved = { path: target.split('?')[0], at: Date.now() };
     move(target as Href);
   }
 }

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ZelColors } from '../theme/zel_theme';
+import { AppRouter } from './app_router';
 import { resolveLocation } from './redirect';
 
 function toSearch(params: Record<string, string | string[] | undefined>): string {
@@ -23,9 +24,11 @@ function toSearch(params: Record<string, string | string[] | undefined>): string
  */
 export function RouteGate({ children, path, pathParams = [] }: { children: ReactNode; path: string; pathParams?: string[] }) {
   const local = useLocalSearchParams();
-  const [allowed, setAllowed] = useState(false);
+  // In-app moves already ran the rule for this path; other arrivals ask it here.
+  const [allowed, setAllowed] = useState(() => AppRouter.wasJustResolved(path));
 
   useEffect(() => {
+    if (allowed) return;
     let alive = true;
     const query: Record<string, string | string[] | undefined> = { ...local };
     // Path parameters show up among the route params; they are not part of the query.

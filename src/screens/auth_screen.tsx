@@ -12,6 +12,7 @@ import { AppLocalizations } from '../services/app_localizations';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
+import { ltrRun } from '../utils/bidi';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { easedRange, Gradients, gradientStyle, USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { COUNTRY_CODE, digitsOnly, isLoginPhoneValid, normalizeLoginPhone } from './onboarding/phone_rules';
@@ -31,11 +32,6 @@ import {
 } from './onboarding/widgets';
 
 const ZEL_LOGO = require('../../assets/images/onboarding/zel_logo.png');
-
-/** Keeps a number whole and in order inside Arabic text (isolated, no line break at its space). */
-function isolateLtr(text: string, isArabic: boolean): string {
-  return isArabic ? `\u2066${text.replace(/ /g, '\u00A0')}\u2069` : text;
-}
 
 function useTimedValue(duration: number, easing: (t: number) => number) {
   const value = useState(() => new Animated.Value(0))[0];
@@ -358,7 +354,7 @@ export function AuthScreen() {
             <Text style={[styles.subtitle, { fontFamily: regular }]}>
               {step === 0
                 ? t('Enter your phone number to access live auctions', 'أدخل رقم هاتفك للوصول إلى المزادات الحصرية')
-                : t('We sent a 6-digit code to ', 'تم إرسال رمز التأكيد المكون من 6 أرقام إلى ') + isolateLtr(`${COUNTRY_CODE} ${phone}`, isArabic)}
+                : t('We sent a 6-digit code to ', 'تم إرسال رمز التأكيد المكون من 6 أرقام إلى ') + ltrRun(`${COUNTRY_CODE} ${phone}`, isArabic, { unbroken: true })}
             </Text>
 
             {step === 0 ? phoneStep : otpStep}

@@ -14,6 +14,7 @@ import { ReferralService } from '../services/referral_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
+import { ltrRun } from '../utils/bidi';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { digitsOnly, isSignupPhoneValid, normalizeSignupPhone } from './onboarding/phone_rules';
@@ -360,7 +361,7 @@ export function SignupScreen({ role }: { role?: string }) {
       </View>
       <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Verify Your Phone', 'أدخل رمز التحقق')}</Text>
       <Text style={[styles.subtitle, { fontFamily: regular }]}>
-        {t('We sent a 6-digit code to ', 'أرسلنا رمزاً مكوناً من 6 أرقام إلى ') + (isArabic ? `\u2066${fullPhone}\u2069` : fullPhone)}
+        {t('We sent a 6-digit code to ', 'أرسلنا رمزاً مكوناً من 6 أرقام إلى ') + ltrRun(fullPhone, isArabic)}
       </Text>
       <CodeBoxes values={code} onChange={setCode} look="signup" autoFocus testIDPrefix="signup-otp-box" />
       <MainButton

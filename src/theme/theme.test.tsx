@@ -76,21 +76,21 @@ describe('shadows', () => {
   test.each([
     ['button', BUTTON_SHADOW, 0.35, 5, 12],
     ['card', CARD_SHADOW, 0.08, 6, 20],
-  ])('%s shadow on native', (_name, spec, opacity, y, blur) => {
-    expect(shadowStyleFor(spec, 'ios')).toEqual({
+  ])('%s shadow on native', (_name, shadow, opacity, y, blur) => {
+    expect(shadowStyleFor(shadow, 'ios')).toEqual({
       shadowColor: '#5A0A62',
       shadowOpacity: opacity,
       shadowOffset: { width: 0, height: y },
       shadowRadius: blur,
-      elevation: spec.elevation,
+      elevation: shadow.elevation,
     });
   });
 
   test.each([
     ['button', BUTTON_SHADOW, '0px 5px 12px rgba(90, 10, 98, 0.35)'],
     ['card', CARD_SHADOW, '0px 6px 20px rgba(90, 10, 98, 0.08)'],
-  ])('%s shadow on the web: boxShadow alone, never doubled with shadow props', (_name, spec, css) => {
-    expect(shadowStyleFor(spec, 'web')).toEqual({ boxShadow: css });
+  ])('%s shadow on the web: boxShadow alone, never doubled with shadow props', (_name, shadow, css) => {
+    expect(shadowStyleFor(shadow, 'web')).toEqual({ boxShadow: css });
   });
 
   test('ZelColors shadows are those of the running platform', () => {

@@ -1,7 +1,7 @@
 import { Platform, type PlatformOSType, type ViewStyle } from 'react-native';
 
 /** One drop shadow, no spread. */
-export interface ShadowSpec {
+export interface Shadow {
   /** '#RRGGBB' */
   color: string;
   opacity: number;
@@ -17,7 +17,7 @@ export type ShadowStyle = Pick<
   'shadowColor' | 'shadowOpacity' | 'shadowOffset' | 'shadowRadius' | 'elevation' | 'boxShadow'
 >;
 
-export const BUTTON_SHADOW: ShadowSpec = {
+export const BUTTON_SHADOW: Shadow = {
   color: '#5A0A62',
   opacity: 0.35,
   offsetX: 0,
@@ -26,7 +26,7 @@ export const BUTTON_SHADOW: ShadowSpec = {
   elevation: 6,
 };
 
-export const CARD_SHADOW: ShadowSpec = {
+export const CARD_SHADOW: Shadow = {
   color: '#5A0A62',
   opacity: 0.08,
   offsetX: 0,
@@ -45,18 +45,18 @@ export function withOpacity(hex: string, opacity: number): string {
  * The style for one shadow. The web gets only `boxShadow`, native only the
  * shadow and elevation props: given both, each platform draws the shadow twice.
  */
-export function shadowStyleFor(spec: ShadowSpec, os: PlatformOSType): ShadowStyle {
+export function shadowStyleFor(shadow: Shadow, os: PlatformOSType): ShadowStyle {
   if (os === 'web') {
     return {
-      boxShadow: `${spec.offsetX}px ${spec.offsetY}px ${spec.blurRadius}px ${withOpacity(spec.color, spec.opacity)}`,
+      boxShadow: `${shadow.offsetX}px ${shadow.offsetY}px ${shadow.blurRadius}px ${withOpacity(shadow.color, shadow.opacity)}`,
     };
   }
   return {
-    shadowColor: spec.color,
-    shadowOpacity: spec.opacity,
-    shadowOffset: { width: spec.offsetX, height: spec.offsetY },
-    shadowRadius: spec.blurRadius,
-    elevation: spec.elevation,
+    shadowColor: shadow.color,
+    shadowOpacity: shadow.opacity,
+    shadowOffset: { width: shadow.offsetX, height: shadow.offsetY },
+    shadowRadius: shadow.blurRadius,
+    elevation: shadow.elevation,
   };
 }
 

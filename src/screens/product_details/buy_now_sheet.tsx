@@ -16,9 +16,10 @@ import { useLanguage } from '../../hooks/use_language';
 import { useMounted } from '../../hooks/use_mounted';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
+import { ltrRun } from '../../utils/bidi';
 import { SnackBarHost } from '../../widgets/snack_bar_host';
 import { BusyButton } from './detail_sections';
-import { dollarsIn, ltrRun } from './product_details_logic';
+import { dollarsIn } from './product_details_logic';
 import { webDir } from './section_styles';
 
 export const DEFAULT_DELIVERY_ADDRESS = 'Baghdad, Iraq';
@@ -43,8 +44,9 @@ export function BuyNowSheet(props: BuyNowSheetProps) {
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
       {/* Mounted per opening, so every opening starts from fresh fields. */}
       {props.visible ? <BuyNowForm {...props} /> : null}
-      {/* The sheet covers the page's own messages; a failed purchase must be read here. */}
-      {props.visible ? <SnackBarHost /> : null}
+      {/* On phones the sheet is a window of its own above the app's messages, so a failed
+          purchase is shown here; on the web the app's messages already float above sheets. */}
+      {props.visible && Platform.OS !== 'web' ? <SnackBarHost /> : null}
     </Modal>
   );
 }

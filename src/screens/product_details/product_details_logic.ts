@@ -1,5 +1,6 @@
 // The figures and rules of a lot's page, kept free of React so they can be
 // checked on their own and shared by the page's sections.
+import { ltrRun } from '../../utils/bidi';
 import { DETAILS_ARABIC_TITLES } from '../../widgets/luxury_product_card';
 
 /** The product fields the page's figures read (a subset of ProductModel). */
@@ -95,15 +96,6 @@ export function galleryImagesOf(p: PicturedLot | null, placeholders: readonly st
 /** "+N" on the fourth thumbnail when there are five or more pictures. */
 export function thumbnailOverlayCount(index: number, imageCount: number): number | null {
   return index === 3 && imageCount >= 5 ? imageCount - 3 : null;
-}
-
-/**
- * A Latin run ("$120", "ZEL-100001") kept whole and in its own order inside
- * Arabic text: next to Arabic letters the digits would otherwise pull the "$"
- * to their right ("120$").
- */
-export function ltrRun(text: string, isArabic: boolean): string {
-  return isArabic ? `\u2066${text}\u2069` : text;
 }
 
 /** "$" and a whole amount, as it sits inside a sentence of either language. */
