@@ -27,9 +27,10 @@ export class AppRouter {
     return AppRouter.navigate(location, (href) => router.push(href));
   }
 
-  static back(): void {
+  /** Pops the current page, or goes to `fallback` when nothing is below it (a link opened this page). */
+  static back(fallback = '/home'): void {
     if (router.canGoBack()) router.back();
-    else void AppRouter.go('/home');
+    else void AppRouter.go(fallback);
   }
 
   static canGoBack(): boolean {

@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useNow } from '../hooks/use_now';
+import { formatTimer, remainingMs } from '../utils/time_left';
+
+/**
+ * A countdown on the app's one shared clock: only this text re-renders each
+ * second. `format` replaces the default "00h 00m 00s" text.
+ */
+export const CountdownText = memo(function CountdownText({
+  endMs,
+  isArabic,
+  style,
+  testID = 'countdown',
+  format,
+}: {
+  endMs: number;
+  isArabic: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  format?: (remainingMs: number, isArabic: boolean) => string;
+}) {
+  const now = useNow(1000);
+  const left = remainingMs(endMs, now);
+  return (
+    <Text style={style} numberOfLines={1} testID={testID}>
+      {(format ?? formatTimer)(left, isArabic)}
+    </Text>
+  );
+});
