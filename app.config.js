@@ -5,7 +5,9 @@ module.exports = ({ config }) => {
   return {
     ...config,
     plugins: (config.plugins || []).map((plugin) =>
-      plugin === 'expo-router' ? ['expo-router', { root: './scripts/bench/fixture/app' }] : plugin,
+      Array.isArray(plugin) && plugin[0] === 'expo-router'
+        ? ['expo-router', { ...plugin[1], root: './scripts/bench/fixture/app' }]
+        : plugin,
     ),
   };
 };

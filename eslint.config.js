@@ -16,6 +16,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
+    rules: {
+      // The cut-down web fonts are WOFF2 assets (metro.config.js adds the extension).
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|ttf|woff2)$'] }],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**'],
     rules: {
       // jest.mock factories must require() their modules, and jest hoists them above imports.

@@ -9,7 +9,7 @@ const e2eTransform = {
   ],
 };
 const nodeTransform = {
-  '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+  '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], plugins: [require.resolve('./src/test/dynamic_import_to_require.js')] }],
 };
 // ESM-only packages that babel must compile for jest.
 const esmPackages = ['jose', 'expo', 'expo', 'expo-modules-core', 'expo-linking', 'expo-constants', 'expo-crypto'];

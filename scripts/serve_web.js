@@ -3,6 +3,7 @@
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const zlib = require('zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,8 +21,14 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// Served as a production host would: compressed where that helps, and the hashed build
+// files cached for good (their names change with their content); index.html is revalidated.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.ico']);
+const IMMUTABLE = /^\/(_expo\/static|assets)\//;
+
 function serveWeb(rootDir, port = 0, host = '127.0.0.1') {
   const root = path.resolve(rootDir);
+  const gzipped = new Map();
   const server = http.createServer((req, res) => {
     let pathname;
     try {
@@ -34,11 +41,22 @@ function serveWeb(rootDir, port = 0, host = '127.0.0.1') {
     let file = path.resolve(root, '.' + path.posix.normalize(pathname));
     if (!file.startsWith(root + path.sep) && file !== root) file = path.join(root, 'index.html');
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    fs.createReadStream(file).pipe(res);
+    const ext = path.extname(file).toLowerCase();
+    const headers = {
+      'Content-Type': TYPES[ext] || 'application/octet-stream',
+      'Cache-Control': IMMUTABLE.test(pathname) && file !== path.join(root, 'index.html') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    let body = fs.readFileSync(file);
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')) {
+      const key = `${file}:${body.length}`;
+      if (!gzipped.has(key)) gzipped.set(key, zlib.gzipSync(body, { level: 9 }));
+      body = gzipped.get(key);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

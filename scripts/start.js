@@ -27,6 +27,8 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
+require('child_process').execFileSync('node', [path.join(root, 'scripts/icons/generate.js')], { stdio: 'inherit' });
+
 const apiPort = process.env.PORT || '3000';
 run('api server', 'npx', ['tsx', 'server/src/main.ts'], { PORT: apiPort });
 run('expo', 'npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {

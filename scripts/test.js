@@ -5,6 +5,7 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 const steps = [
+  ['icons and fonts', 'node', ['scripts/icons/generate.js']],
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['expo', 'lint', '--max-warnings', '0']],
   ['unit tests', 'npx', ['jest', '--selectProjects', 'app', 'node']],

@@ -5,22 +5,34 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+// Offline, non-interactive, and with Metro's tree shaking: a library of which the app
+// uses a few components then costs only those.
+const BUILD_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 function buildWeb(outDir = 'dist', env = {}) {
   const root = path.resolve(__dirname, '..');
   // Each output folder gets its own Metro cache, so builds running side by side
   // (say, for two test runs) never mix each other's inlined settings.
   const tmp = path.join(os.tmpdir(), `zel-metro-${outDir.replace(/[^\w-]+/g, '_')}`);
   fs.mkdirSync(tmp, { recursive: true });
+  const icons = spawnSync('node', [path.join(root, 'scripts/icons/generate.js')], { cwd: root, stdio: 'inherit' });
+  if (icons.status !== 0) throw new Error('icon and font generation failed');
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    env: { ...process.env, TMPDIR: tmp, ...BUILD_ENV, ...env },
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
   return path.join(root, outDir);
 }
 
-module.exports = { buildWeb };
+module.exports = { buildWeb, BUILD_ENV };
 
 if (require.main === module) {
   try {

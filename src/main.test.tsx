@@ -89,7 +89,8 @@ describe('main', () => {
     const local = spy(LocalNotificationService.instance, 'init').mockRejectedValue(new Error('bad list'));
     await expect(main()).resolves.toBeUndefined();
     expect(local).toHaveBeenCalled();
-    expect(SocketService.instance.init).toHaveBeenCalled();
+    // The socket waits for the first live screen.
+    expect(SocketService.instance.init).not.toHaveBeenCalled();
   });
 
   test('a broken store still lets the app mount and keeps the session', async () => {

@@ -5,7 +5,6 @@ import { LocalNotificationService } from './services/local_notification_service'
 import { NotificationService } from './services/notification_service';
 import { BoxStore, Prefs, StorageService } from './services/storage_service';
 import { ReferralService } from './services/referral_service';
-import { SocketService } from './services/socket_service';
 import { ThemeService } from './services/theme_service';
 
 /** Drops a stored session that must not survive a restart: an admin's, or one without a role. */
@@ -65,12 +64,8 @@ export async function main(): Promise<void> {
     } catch {
       // a broken link listener must not stop the start
     }
-    try {
-      // Connects in the background; nothing waits for the socket.
-      SocketService.instance.init().catch(() => {});
-    } catch {
-      // ignored
-    }
+    // The socket connects when a live screen first opens (SocketService), so its
+    // client code is not part of the first download.
     try {
       await NotificationService.instance.init();
     } catch {

@@ -1,177 +1,234 @@
-// The catalogue's costs in the browser, each beside a baseline measured in the same run:
-// (a) cold start of the web build opened at "/home" until the first product card is
-//     visible, against the bare expo-router fixture fetching the same products and
-//     showing their titles;
-// (b) with 50 cards on screen, main-thread script time per second over 10 steady
-//     seconds (Chromium's ScriptDuration metric) and the number of live intervals,
-//     against the same page with the grid hidden (a search that finds nothing).
+// The catalogue as a user meets it, each figure beside a baseline from the same run, with
+// the CPU unthrottled and slowed four times (a mid-range phone):
+// (a) cold start at "/home" (fresh context: no cache, signed out) until the first product
+//     card is fully drawn: on screen, not transparent, its picture decoded and its title
+//     set; against the bare expo-router fixture fetching the same products and showing
+//     their titles;
+// (b) what that first visit fetched over the wire: all JavaScript (every chunk, not only
+//     the script tags of index.html) against the bare page's, and every script, font,
+//     picture and API answer in total;
+// (c) "/home" with 50 lots left idle: script and main-thread time per second, running
+//     timers, per-frame callbacks and running CSS animations.
 // Run alone: npx tsx scripts/bench/catalogue.bench.ts (builds what it needs when missing).
 import fs from 'fs';
 import path from 'path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
+
+import { CPU_RATES, cpuLabel, networkQuiet, slowCpu, startServers, watchTraffic, type CpuRate, type Traffic } from './support/browser';
+import { kB, ms, record } from './support/results';
+import { median } from './support/stats';
 
 const COLD_RUNS = 5;
-const STEADY_MS = 10_000;
-
-type Harness = typeof import('../../e2e/support/harness');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const ms = (n: number) => `${n.toFixed(0)} ms`;
+const IDLE_MS = 12_000;
+const CARD = '[data-testid^="product-card-"]:not([data-testid$="-timer"])';
+const FIXTURE_TITLE = '[data-testid="fixture-title"]';
 
 // The page scripts are plain text: the TypeScript runner would wrap functions passed
 // as code with helpers that do not exist in the page.
 
-/** Stamps, from the first script on, the first moment `selector` has a box (polled every 4 ms). */
-const stampFirstVisible = (selector: string) => `(() => {
+/** Stamps, once per frame from the first script on, the moment `selector` is fully drawn. */
+const stampFullyDrawn = (selector: string) => `(() => {
+  const visible = (el) => {
+    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) return false;
+    }
+    return true;
+  };
   const check = () => {
     const el = document.querySelector(${JSON.stringify(selector)});
     const box = el && el.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) window.__firstVisible = performance.now();
-    else setTimeout(check, 4);
+    const onScreen = box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+    const pictures = el ? [...el.querySelectorAll('img')] : [];
+    const drawn = pictures.every((img) => img.complete && img.naturalWidth > 0);
+    if (onScreen && drawn && el.textContent.trim() && visible(el)) window.__firstDrawn = performance.now();
+    else requestAnimationFrame(check);
   };
-  check();
+  requestAnimationFrame(check);
 })();`;
 
-/** Counts the intervals that are running: created and not yet cleared. */
-const countIntervals = `(() => {
+/** Counts running timers, per-frame callbacks and timeouts set, from the first script on. */
+const countActivity = `(() => {
   const live = new Set();
-  window.__liveIntervals = live;
-  const set = window.setInterval.bind(window);
-  const clear = window.clearInterval.bind(window);
+  const stats = { intervals: live, frames: 0, timeouts: 0 };
+  window.__activity = stats;
+  const setI = window.setInterval.bind(window);
+  const clearI = window.clearInterval.bind(window);
+  const setT = window.setTimeout.bind(window);
+  const raf = window.requestAnimationFrame.bind(window);
   window.setInterval = function (handler, timeout, ...args) {
-    const id = set(handler, timeout, ...args);
+    const id = setI(handler, timeout, ...args);
     live.add(id);
     return id;
   };
   window.clearInterval = function (id) {
     live.delete(id);
-    clear(id);
+    clearI(id);
+  };
+  window.setTimeout = function (handler, timeout, ...args) {
+    stats.timeouts++;
+    return setT(handler, timeout, ...args);
+  };
+  window.requestAnimationFrame = function (cb) {
+    stats.frames++;
+    return raf(cb);
   };
 })();`;
 
-async function coldStart(newContext: () => Promise<BrowserContext>, url: string, selector: string): Promise<number> {
+interface ColdRun {
+  at: number;
+  traffic: Traffic;
+}
+
+async function coldStart(newContext: () => Promise<BrowserContext>, url: string, selector: string, rate: CpuRate): Promise<ColdRun> {
   const context = await newContext();
-  await context.addInitScript({ content: stampFirstVisible(selector) });
+  await context.addInitScript({ content: stampFullyDrawn(selector) });
   const page = await context.newPage();
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('page:', m.text().slice(0, 200)));
-  if (process.env.BENCH_DEBUG) page.on('requestfailed', (r) => console.log('failed:', r.url()));
+  const cdp = await slowCpu(page, rate);
+  const traffic = await watchTraffic(cdp);
   await page.goto(url);
   try {
-    await page.waitForFunction(() => (window as unknown as { __firstVisible?: number }).__firstVisible !== undefined, null, {
-      timeout: 30_000,
+    await page.waitForFunction(() => (window as unknown as { __firstDrawn?: number }).__firstDrawn !== undefined, null, {
+      timeout: 60_000,
+      polling: 100,
     });
   } catch (error) {
-    const text = await page.evaluate(
-      (sel) => {
-        const el = document.querySelector(sel);
-        const box = el?.getBoundingClientRect();
-        return `${document.querySelectorAll(sel).length} matches, first box ${box ? `${box.width}x${box.height}` : 'none'}, stamp ${(window as unknown as { __firstVisible?: number }).__firstVisible}`;
-      },
-      selector,
-    );
-    throw new Error(`${url}: nothing visible for ${selector}; page shows "${text}"`, { cause: error });
+    const text = await page.evaluate((sel) => `${document.querySelectorAll(sel).length} matches`, selector);
+    throw new Error(`${url}: ${selector} never fully drawn (${text})`, { cause: error });
   }
-  const at = await page.evaluate(() => (window as unknown as { __firstVisible: number }).__firstVisible);
+  const at = await page.evaluate(() => (window as unknown as { __firstDrawn: number }).__firstDrawn);
+  await networkQuiet(page);
+  const result = { at, traffic: await traffic() };
   await context.close();
-  return at;
+  return result;
 }
 
-async function steadyScript(page: Page): Promise<{ scriptMsPerSecond: number; liveIntervals: number }> {
-  const cdp = await page.context().newCDPSession(page);
+async function idle(newContext: () => Promise<BrowserContext>, url: string, rate: CpuRate) {
+  const context = await newContext();
+  await context.addInitScript({ content: countActivity });
+  const page = await context.newPage();
+  const cdp = await slowCpu(page, rate);
+  await page.goto(url);
+  await page.getByTestId('home-grid').waitFor({ timeout: 60_000 });
+  // Let the entrance of the tiles and the first pictures settle.
+  await networkQuiet(page, 1000, 15_000);
+  await page.waitForTimeout(4000);
   await cdp.send('Performance.enable');
-  const scriptSeconds = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m: { name: string }) => m.name === 'ScriptDuration')!.value as number;
+  const metrics = async () => {
+    const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    const get = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+    return { script: get('ScriptDuration'), task: get('TaskDuration') };
   };
-  const before = await scriptSeconds();
+  const activity = () =>
+    page.evaluate(() => {
+      const a = (window as unknown as { __activity: { intervals: Set<unknown>; frames: number; timeouts: number } }).__activity;
+      return { intervals: a.intervals.size, frames: a.frames, timeouts: a.timeouts };
+    });
+  const before = await metrics();
+  const activityBefore = await activity();
   const startedAt = Date.now();
-  await page.waitForTimeout(STEADY_MS);
-  const after = await scriptSeconds();
-  const elapsed = (Date.now() - startedAt) / 1000;
-  const liveIntervals = await page.evaluate(() => (window as unknown as { __liveIntervals: Set<unknown> }).__liveIntervals.size);
-  await cdp.detach();
-  return { scriptMsPerSecond: ((after - before) * 1000) / elapsed, liveIntervals };
+  await page.waitForTimeout(IDLE_MS);
+  const after = await metrics();
+  const activityAfter = await activity();
+  const seconds = (Date.now() - startedAt) / 1000;
+  const cssAnimations = await page.evaluate(
+    () => document.getAnimations().filter((a) => a.playState === 'running').length,
+  );
+  const cards = await page.locator(CARD).count();
+  await context.close();
+  return {
+    cards,
+    scriptMsPerS: ((after.script - before.script) * 1000) / seconds,
+    taskMsPerS: ((after.task - before.task) * 1000) / seconds,
+    intervals: activityAfter.intervals,
+    framesPerS: (activityAfter.frames - activityBefore.frames) / seconds,
+    timeoutsPerS: (activityAfter.timeouts - activityBefore.timeouts) / seconds,
+    cssAnimations,
+  };
 }
 
-async function fixtureDist(buildWeb: (out: string, env?: Record<string, string>) => string): Promise<string> {
+async function fixtureDist(): Promise<string> {
   const given = process.env.BENCH_FIXTURE_DIST;
   if (given && fs.existsSync(path.join(given, 'index.html'))) return given;
-  const out = 'scripts/bench/out/fixture';
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { buildWeb } = require('../web_build.js');
   console.log('Building the bare expo-router fixture...');
-  return buildWeb(out, { ZEL_BENCH_FIXTURE: '1' });
+  return buildWeb('scripts/bench/out/fixture', { ZEL_BENCH_FIXTURE: '1' });
 }
 
 async function main(): Promise<void> {
-  // The shared browser-test helpers register their clean-up as a jest hook; run it ourselves.
-  const cleanUps: (() => unknown)[] = [];
-  (globalThis as { afterAll?: unknown }).afterAll ??= (fn: () => unknown) => cleanUps.push(fn);
-  const setup = (await import('../../e2e/support/global_setup')).default;
-  const teardown = (await import('../../e2e/support/global_teardown')).default;
-  const { buildWeb } = require('../web_build.js');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { serveWeb } = require('../serve_web.js');
-
-  const fixtureRoot = await fixtureDist(buildWeb);
-  await setup();
-  // Set-up picks free ports and says which in E2E_SLOT; load the harness's addresses afresh from it.
-  for (const key of Object.keys(require.cache)) {
-    if (/e2e[\\/]support[\\/](config|harness)\./.test(key)) delete require.cache[key];
-  }
-  const harness: Harness = require('../../e2e/support/harness');
-  const { openPage, newContext, WEB_URL, API_BASE } = harness;
+  const fixtureRoot = await fixtureDist();
+  const { harness, stop } = await startServers();
+  const { newContext, WEB_URL, API_BASE } = harness;
   const fixture = await serveWeb(fixtureRoot, 0);
   const fixtureUrl = `${fixture.url}/catalogue?api=${encodeURIComponent(API_BASE)}`;
   try {
-    // (a) Cold start: a fresh context (no cache, no storage) per run, alternating the two pages.
-    const app: number[] = [];
-    const bare: number[] = [];
-    for (let i = 0; i < COLD_RUNS; i++) {
-      app.push(await coldStart(newContext, `${WEB_URL}/home`, '[data-testid^="product-card-"]'));
-      bare.push(await coldStart(newContext, fixtureUrl, '[data-testid="fixture-title"]'));
+    for (const rate of CPU_RATES) {
+      const cpu = cpuLabel(rate);
+      // A fresh context (no cache, no storage) per run, alternating the two pages.
+      const app: ColdRun[] = [];
+      const bare: ColdRun[] = [];
+      for (let i = 0; i < COLD_RUNS; i++) {
+        app.push(await coldStart(newContext, `${WEB_URL}/home`, CARD, rate));
+        bare.push(await coldStart(newContext, fixtureUrl, FIXTURE_TITLE, rate));
+      }
+      const appAt = median(app.map((r) => r.at));
+      const bareAt = median(bare.map((r) => r.at));
+      console.log(`cold start at ${cpu} CPU, runs: app ${app.map((r) => ms(r.at)).join(', ')}; bare ${bare.map((r) => ms(r.at)).join(', ')}`);
+      record({
+        name: 'first card fully drawn vs bare page',
+        cpu,
+        text: `${(appAt / bareAt).toFixed(2)}x (app ${ms(appAt)}, bare ${ms(bareAt)}, medians of ${COLD_RUNS})`,
+        goal: '<= 1.50x',
+        ok: appAt / bareAt <= 1.5,
+      });
+
+      const js = median(app.map((r) => r.traffic.bytes.script));
+      const bareJs = median(bare.map((r) => r.traffic.bytes.script));
+      record({
+        name: 'first page JavaScript over the wire vs bare page',
+        cpu,
+        text: `${(js / bareJs).toFixed(2)}x (app ${kB(js)}, bare ${kB(bareJs)}, gzip, every chunk loaded)`,
+        goal: '<= 1.50x',
+        ok: js / bareJs <= 1.5,
+      });
+
+      const visit = app[Math.floor(app.length / 2)].traffic;
+      const parts = (['script', 'font', 'picture', 'api', 'other'] as const).map((k) => `${k} ${kB(visit.bytes[k])}`).join(', ');
+      record({
+        name: 'first visit to "/home", all data over the wire',
+        cpu,
+        text: `${(visit.total / 1e6).toFixed(3)} MB (${parts}; ${visit.count} responses)`,
+        goal: '<= 1.000 MB',
+        ok: visit.total <= 1e6,
+      });
+
+      const quiet = await idle(newContext, `${WEB_URL}/home`, rate);
+      console.log(
+        `idle "/home" at ${cpu} CPU over ${IDLE_MS / 1000} s with ${quiet.cards} cards mounted: ` +
+          `main thread ${quiet.taskMsPerS.toFixed(1)} ms/s, timeouts set ${quiet.timeoutsPerS.toFixed(2)}/s`,
+      );
+      record({
+        name: 'idle "/home" script time',
+        cpu,
+        text: `${quiet.scriptMsPerS.toFixed(2)} ms per second (main thread in all ${quiet.taskMsPerS.toFixed(1)} ms/s)`,
+        goal: '<= 2.00 ms/s',
+        ok: quiet.scriptMsPerS <= 2,
+      });
+      record({
+        name: 'idle "/home" timers, frame loops, CSS animations',
+        cpu,
+        text: `${quiet.intervals} interval(s), ${quiet.timeoutsPerS.toFixed(2)} timeouts/s, ${quiet.framesPerS.toFixed(2)} frame callbacks/s, ${quiet.cssAnimations} CSS animation(s) running`,
+        goal: '1 interval, 0 timeouts/s, 0 frame callbacks/s between banner moves',
+        ok: quiet.intervals <= 1 && quiet.timeoutsPerS <= 0.3 && quiet.framesPerS <= 0.5,
+      });
     }
-    console.log(`catalogue cold start, median of ${COLD_RUNS} (navigation start -> first product visible)`);
-    console.log(`  app at "/home", first product card: ${ms(median(app))} (runs: ${app.map(ms).join(', ')})`);
-    console.log(`  bare fixture, first product title:  ${ms(median(bare))} (runs: ${bare.map(ms).join(', ')})`);
-    console.log(`  app cost over the bare page:        ${ms(median(app) - median(bare))}`);
-
-    // (b) Steady state with 50 cards against the same page with the grid hidden.
-    const grid = await newContext();
-    await grid.addInitScript({ content: countIntervals });
-    const { page } = await openPage('/home', { context: grid });
-    await page.getByTestId('home-grid').waitFor({ timeout: 30_000 });
-    const cards = await page.locator('[data-testid^="product-card-"][data-testid$="-timer"]').count();
-    await page.waitForTimeout(4000); // staggered entrance of 50 tiles: 50 x 60 ms + 350 ms
-    const withGrid = await steadyScript(page);
-    await grid.close();
-
-    const hidden = await newContext();
-    await hidden.addInitScript({ content: countIntervals });
-    const { page: empty } = await openPage('/home', { context: hidden });
-    await empty.getByTestId('home-grid').waitFor({ timeout: 30_000 });
-    await empty.getByTestId('home-search').fill('no lot has this name zqx');
-    await empty.getByTestId('home-empty').waitFor({ timeout: 10_000 });
-    await empty.waitForTimeout(1000);
-    const withoutGrid = await steadyScript(empty);
-    await hidden.close();
-
-    console.log(`catalogue steady state over ${STEADY_MS / 1000} s ("/home")`);
-    console.log(
-      `  ${cards} cards on screen: ${withGrid.scriptMsPerSecond.toFixed(1)} ms script per second, ${withGrid.liveIntervals} live interval(s)`,
-    );
-    console.log(
-      `  grid hidden:       ${withoutGrid.scriptMsPerSecond.toFixed(1)} ms script per second, ${withoutGrid.liveIntervals} live interval(s)`,
-    );
-    console.log(
-      `  cost of the cards: ${(withGrid.scriptMsPerSecond - withoutGrid.scriptMsPerSecond).toFixed(1)} ms per second, ${withGrid.liveIntervals - withoutGrid.liveIntervals} interval(s)`,
-    );
   } finally {
     await fixture.close();
-    for (const cleanUp of cleanUps) await cleanUp();
-    await teardown();
+    await stop();
   }
 }
 

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -12,7 +11,7 @@ import { AppRouter } from '../router/app_router';
 import { listenForHideBarsKey } from '../router/system_bars';
 import { ThemeService } from '../services/theme_service';
 import { AppTheme } from '../theme/theme';
-import { FONT_ASSETS } from '../theme/typography';
+import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
 import { webDir } from '../utils/web_dir';
 import { SnackBarHost } from '../widgets/snack_bar_host';
@@ -33,7 +32,7 @@ function useStarted(): boolean {
 
 export default function RootLayout() {
   const started = useStarted();
-  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+  const fontsReady = useAppFonts();
   const themeNotifier = ThemeService.themeNotifier;
   const mode = useSyncExternalStore(themeNotifier.subscribe, themeNotifier.getSnapshot, themeNotifier.getSnapshot);
   const { locale, appDir } = useLanguage();
@@ -52,7 +51,7 @@ export default function RootLayout() {
     doc.title = 'VELMORO';
   }, [appDir, locale]);
 
-  const ready = started && (fontsLoaded || fontError != null);
+  const ready = started && fontsReady;
   if (!ready) return <View testID="app-booting" style={styles.boot} />;
 
   return (

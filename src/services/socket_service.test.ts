@@ -62,6 +62,15 @@ describe('SocketService against the local server', () => {
     jest.restoreAllMocks();
   });
 
+  test('opens no connection until a screen joins a room, then connects by itself', async () => {
+    const service = SocketService.instance;
+    expect(service.socket).toBeNull();
+    service.joinProductRoom(1);
+    await whenConnected(service);
+    expect(service.joinedRooms).toEqual(['1']);
+    service.leaveProductRoom(1);
+  });
+
   test('repeated init keeps one connection and one set of handlers', async () => {
     const service = SocketService.instance;
     await Promise.all([service.init(), service.init()]);

@@ -1,4 +1,4 @@
-import { io, Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { ApiBaseUrl } from './api_base_url';
 import { StorageService } from './storage_service';
@@ -98,6 +98,8 @@ export class SocketService {
       if (!existing.active) existing.connect();
       return;
     }
+    // The Socket.IO client is fetched the first time a live screen needs it, not with the first page.
+    const { io } = await import('socket.io-client');
     const socket = io(socketServerUrl(ApiBaseUrl.current()), {
       transports: ['websocket', 'polling'],
       autoConnect: true,
@@ -145,6 +147,7 @@ export class SocketService {
       handlers = new Set();
       this.eventHandlers.set(event, handlers);
       if (this._socket) this.dispatch(this._socket, event);
+      else void this.init().catch(() => undefined);
     }
     handlers.add(handler);
     return () => {
@@ -159,6 +162,7 @@ export class SocketService {
   joinProductRoom(productId: number | string): void {
     const id = String(productId);
     this.rooms.set(id, (this.rooms.get(id) ?? 0) + 1);
+    if (!this._socket) void this.init().catch(() => undefined);
     // While disconnected the room is joined by the connect handler.
     if (this._socket?.connected) this._socket.emit('join_product_room', { product_id: id }, ignoreAck);
   }

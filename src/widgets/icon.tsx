@@ -1,12 +1,33 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { ColorValue, TextProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { ICON_GLYPHS } from '../generated/icon_glyphs';
+import { ICON_FONT_FAMILY } from '../theme/app_fonts';
 
 /**
- * Every icon of the app goes through this component, so the build can ship only
- * the glyphs in use instead of the whole icon font and glyph map.
+ * Every icon of the app goes through this component. The glyph map and the font are
+ * generated from the icon names the sources use (scripts/icons/generate.js, run by
+ * `npm run icons` and by the test, build and start scripts), so only those glyphs ship;
+ * a name that appears literally nowhere in src/ fails the type check.
  */
-export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+export type IconName = keyof typeof ICON_GLYPHS;
 
-export function Icon(props: ComponentProps<typeof MaterialCommunityIcons> & { name: IconName }) {
-  return <MaterialCommunityIcons {...props} />;
+export interface IconProps extends TextProps {
+  name: IconName;
+  size?: number;
+  color?: ColorValue;
 }
+
+/** One glyph of the app's icon font, drawn as text (the font loads with the text fonts). */
+export function Icon({ name, size = 12, color, style, ...rest }: IconProps) {
+  const code = ICON_GLYPHS[name];
+  return (
+    <Text selectable={false} allowFontScaling={false} {...rest} style={[{ fontSize: size, color }, style, styles.glyph]}>
+      {code ? String.fromCodePoint(code) : '?'}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
