@@ -1,6 +1,9 @@
 // The dashboard's rules, free of React so they can be checked on their own.
 import { isJsonMap, type JsonMap } from '../../models/json_read';
 import type { ProductModel } from '../../models/product_model';
+import { isNearEnd as isNearEndBy } from '../../utils/paging';
+
+export { retryPauseMs } from '../../utils/paging';
 
 export const ALL_CATEGORY = 'All';
 export const PAGE_SIZE = 20;
@@ -46,21 +49,11 @@ export function pagingAfter(pagination: unknown, asked: number): { page: number;
   return { page, hasMore: pages != null && page < pages };
 }
 
-/**
- * Pause before a next page that failed is asked for again: 2 s, doubling with
- * each failure in a row, at most 30 s, so a lasting failure never sends
- * requests back to back.
- */
-export function retryPauseMs(failuresInARow: number): number {
-  const n = Math.max(1, failuresInARow);
-  return Math.min(30_000, 2_000 * 2 ** (n - 1));
-}
-
 /** Near enough to the end of the list to ask for the next page. */
 export const LOAD_MORE_DISTANCE = 300;
 
 export function isNearEnd(offsetY: number, viewportHeight: number, contentHeight: number): boolean {
-  return contentHeight - (offsetY + viewportHeight) <= LOAD_MORE_DISTANCE;
+  return isNearEndBy(offsetY, viewportHeight, contentHeight, LOAD_MORE_DISTANCE);
 }
 
 /** The card's price: the first figure present, to the nearest dollar (halves away from zero). */

@@ -46,6 +46,8 @@ export function useProductPages() {
     generation: 0,
     failures: 0,
     retry: null as ReturnType<typeof setTimeout> | null,
+    // What the retry timer runs: asks the same next page again.
+    askAgain: () => {},
     products: [] as ProductModel[],
   });
 
@@ -103,7 +105,7 @@ export function useProductPages() {
           r.failures += 1;
           r.retry = setTimeout(() => {
             r.retry = null;
-            if (isMounted() && generation === r.generation) void fetchPage(false);
+            if (isMounted() && generation === r.generation) r.askAgain();
           }, retryPauseMs(r.failures));
         }
         setState((prev) => ({ ...prev, loading: false, loadingMore: false, error: text, retryPending }));
@@ -111,6 +113,10 @@ export function useProductPages() {
     },
     [isMounted],
   );
+
+  useEffect(() => {
+    run.current.askAgain = () => void fetchPage(false);
+  }, [fetchPage]);
 
   const reload = useCallback(
     (category: string, search: string) => {
