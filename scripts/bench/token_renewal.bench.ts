@@ -1,11 +1,16 @@
-// Load figure for token renewal: many requests whose access token has just
-// expired, sent at once against the local API server. Goals: one renewal call,
-// every request answered; the slowest request is shown next to a plain one.
+// Load figure for token renewal: many requests whose access token has just expired,
+// sent at once against the local API server, beside the same burst on a valid token.
+// Goals: one renewal call, every request answered, and the slowest caller waiting at
+// most half as long again as the slowest caller of the valid-token burst.
 //   npx tsx scripts/bench/token_renewal.bench.ts [count]
 import Module from 'node:module';
 import path from 'node:path';
 
+import { ms, record } from './support/results';
+import { median } from './support/stats';
+
 const CONCURRENT = Number(process.argv[2] ?? 200);
+const ROUNDS = 5;
 const root = path.resolve(__dirname, '../..');
 
 // The app's device stores, swapped for in-memory ones (no React Native here).
@@ -43,39 +48,63 @@ async function main(): Promise<void> {
     if (!(await StorageService.isLoggedIn())) throw new Error('sign-in failed');
 
     await api.getWallet(); // warm the connection and the route
-    const plainStart = performance.now();
-    await api.getWallet();
-    const plainMs = performance.now() - plainStart;
 
-    await hooks.post('expire-tokens', {});
-    await hooks.post('reset-stats', {});
-    const renewalsBefore = api.interceptor.renewalCalls;
-    const durations: number[] = [];
-    const start = performance.now();
-    const results = await Promise.allSettled(
-      Array.from({ length: CONCURRENT }, async () => {
-        const t = performance.now();
-        try {
-          return await api.getWallet();
-        } finally {
-          durations.push(performance.now() - t);
-        }
-      }),
-    );
-    const wallMs = performance.now() - start;
-    const ok = results.filter((r) => r.status === 'fulfilled').length;
-    const renewals = api.interceptor.renewalCalls - renewalsBefore;
-    const serverRenewals = (await hooks.get('stats')).data.data.refreshCalls as number;
-    durations.sort((a, b) => a - b);
-    const slowest = durations[durations.length - 1];
-    const median = durations[Math.floor(durations.length / 2)];
+    // One burst of `CONCURRENT` requests at once: the slowest caller's wait.
+    const burst = async () => {
+      const durations: number[] = [];
+      const results = await Promise.allSettled(
+        Array.from({ length: CONCURRENT }, async () => {
+          const t = performance.now();
+          try {
+            return await api.getWallet();
+          } finally {
+            durations.push(performance.now() - t);
+          }
+        }),
+      );
+      durations.sort((a, b) => a - b);
+      return {
+        ok: results.filter((r) => r.status === 'fulfilled').length,
+        slowest: durations[durations.length - 1],
+        median: durations[Math.floor(durations.length / 2)],
+      };
+    };
 
-    print(`concurrent requests with an expired token: ${CONCURRENT}`);
-    print(`renewal calls made: ${renewals} (server counted ${serverRenewals}; goal 1)`);
-    print(`requests that succeeded: ${ok} of ${CONCURRENT} (goal all)`);
-    print(`slowest request: ${slowest.toFixed(1)} ms; median ${median.toFixed(1)} ms; all done in ${wallMs.toFixed(1)} ms`);
-    print(`one plain request in the same run: ${plainMs.toFixed(1)} ms (slowest / plain = ${(slowest / plainMs).toFixed(1)}x)`);
-    if (renewals !== 1 || ok !== CONCURRENT) process.exitCode = 1;
+    const valid: number[] = [];
+    const expired: number[] = [];
+    let renewals = 0;
+    let serverRenewals = 0;
+    let allOk = true;
+    for (let round = 0; round < ROUNDS; round++) {
+      const plain = await burst();
+      valid.push(plain.slowest);
+      await hooks.post('expire-tokens', {});
+      await hooks.post('reset-stats', {});
+      const before = api.interceptor.renewalCalls;
+      const renewed = await burst();
+      expired.push(renewed.slowest);
+      renewals = api.interceptor.renewalCalls - before;
+      serverRenewals = (await hooks.get('stats')).data.data.refreshCalls as number;
+      allOk &&= plain.ok === CONCURRENT && renewed.ok === CONCURRENT && renewals === 1;
+      print(
+        `round ${round + 1}: valid token slowest ${ms(plain.slowest)} (median ${ms(plain.median)}); ` +
+          `just expired slowest ${ms(renewed.slowest)} (median ${ms(renewed.median)}), ${renewed.ok}/${CONCURRENT} answered, ${renewals} renewal(s)`,
+      );
+    }
+    const ratio = median(expired) / median(valid);
+    record({
+      name: `${CONCURRENT} requests with a just-expired token: renewals and answers`,
+      text: `${renewals} renewal call(s) (server counted ${serverRenewals}), ${allOk ? 'all' : 'NOT all'} answered in every round`,
+      goal: '1 renewal, all answered',
+      ok: allOk,
+    });
+    record({
+      name: `${CONCURRENT} requests with a just-expired token vs the same burst on a valid token`,
+      text: `${ratio.toFixed(2)}x (slowest ${ms(median(expired))} vs ${ms(median(valid))}, medians of ${ROUNDS} rounds)`,
+      goal: '<= 1.50x',
+      ok: ratio <= 1.5,
+    });
+    if (!allOk) process.exitCode = 1;
   } finally {
     console.log = quietLog;
     await server.close();

@@ -16,7 +16,7 @@ export interface Figure {
 export function record(figure: Figure): void {
   const file = process.env.BENCH_RESULTS;
   const line = `${figure.name}${figure.cpu ? ` [${figure.cpu} CPU]` : ''}: ${figure.text}  (goal ${figure.goal}) ${figure.ok ? 'ok' : 'MISSED'}`;
-  console.log(`  ${line}`);
+  process.stdout.write(`  ${line}\n`);
   if (file) fs.appendFileSync(file, JSON.stringify(figure) + '\n');
 }
 
