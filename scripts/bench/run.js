@@ -1,28 +1,24 @@
 #!/usr/bin/env node
-// `npm run bench`: builds the web export and a bare expo-router fixture with the same
-// toolchain, runs every scripts/bench/*.bench.ts, and prints the bundle figures last.
+// `npm run bench`: builds the bare expo-router fixture with the app's toolchain (the app's
+// own browser-test build is made by the benches' set-up when stale), runs every
+// scripts/bench/*.bench.ts, and prints every figure beside its goal last.
+//   npm run bench [name filter...]
 const { spawnSync } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
 const { buildWeb } = require('../web_build.js');
-const { bundleSize } = require('./bundle_size.js');
 
 const root = path.resolve(__dirname, '../..');
-const APP_DIST = 'dist';
 const FIXTURE_DIST = 'scripts/bench/fixture/dist';
-
-function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} KB`;
-}
 
 function main() {
   const only = process.argv.slice(2);
-  console.log('Building the app web export...');
-  buildWeb(APP_DIST);
   console.log('Building the bare expo-router fixture...');
   buildWeb(FIXTURE_DIST, { ZEL_BENCH_FIXTURE: '1' });
 
+  const results = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zel-bench-')), 'figures.jsonl');
   const benches = fs
     .readdirSync(__dirname)
     .filter((f) => /\.bench\.(ts|js)$/.test(f))
@@ -36,8 +32,8 @@ function main() {
       stdio: 'inherit',
       env: {
         ...process.env,
-        BENCH_APP_DIST: path.join(root, APP_DIST),
         BENCH_FIXTURE_DIST: path.join(root, FIXTURE_DIST),
+        BENCH_RESULTS: results,
         EXPO_NO_TELEMETRY: '1',
       },
     });
@@ -47,13 +43,16 @@ function main() {
     }
   }
 
-  const app = bundleSize(path.join(root, APP_DIST));
-  const fixture = bundleSize(path.join(root, FIXTURE_DIST));
-  console.log('\n=== initial JavaScript loaded by index.html');
-  console.log(`app:     ${app.raw} bytes raw (${kb(app.raw)}), ${app.gzip} bytes gzip (${kb(app.gzip)}), ${app.files} file(s)`);
-  console.log(`fixture: ${fixture.raw} bytes raw (${kb(fixture.raw)}), ${fixture.gzip} bytes gzip (${kb(fixture.gzip)}), ${fixture.files} file(s)`);
-  console.log(`ratio app/fixture: raw ${(app.raw / fixture.raw).toFixed(2)}, gzip ${(app.gzip / fixture.gzip).toFixed(2)}`);
-  if (failed) process.exitCode = 1;
+  const figures = fs.existsSync(results)
+    ? fs.readFileSync(results, 'utf8').trim().split('\n').filter(Boolean).map((line) => JSON.parse(line))
+    : [];
+  console.log('\n=== figures and goals');
+  for (const f of figures) {
+    console.log(`${f.ok ? 'ok    ' : 'MISSED'} ${f.name}${f.cpu ? ` [${f.cpu} CPU]` : ''}: ${f.text} (goal ${f.goal})`);
+  }
+  const missed = figures.filter((f) => !f.ok).length;
+  console.log(`${figures.length - missed} of ${figures.length} goals met${failed ? `; ${failed} bench(es) failed` : ''}`);
+  if (failed || missed) process.exitCode = 1;
 }
 
 main();

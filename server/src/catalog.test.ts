@@ -76,6 +76,18 @@ describe('catalogue', () => {
     }
     expect((await fetch(`${server.apiBase}images/products/999-1.png`)).status).toBe(404);
   });
+
+  it('draws a lot\'s picture at the width a tile asks for, within bounds', async () => {
+    const side = async (query: string) => {
+      const bytes = Buffer.from(await (await fetch(`${server.apiBase}images/products/3-1.png${query}`)).arrayBuffer());
+      return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    };
+    expect(await side('')).toEqual([360, 360]);
+    expect(await side('?w=173')).toEqual([200, 200]);
+    expect(await side('?w=5000')).toEqual([360, 360]);
+    expect(await side('?w=1')).toEqual([40, 40]);
+    expect(await side('?w=nonsense')).toEqual([360, 360]);
+  });
 });
 
 describe('buy now', () => {

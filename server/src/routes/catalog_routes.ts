@@ -189,7 +189,20 @@ function picture(key: string, make: () => Buffer): Buffer {
   return png;
 }
 
-/** Our own pictures: images/products/<id>-<n>.png, images/categories/<slug>.png, images/placeholder.png */
+const PICTURE_SIZE = 360;
+
+/**
+ * The side to draw a picture at: "?w=" asks for the width a tile shows it at (in device
+ * pixels), so a grid of small tiles does not download full-size pictures. Rounded up to
+ * steps of 40 px (few cached sizes) and never above the full size.
+ */
+export function pictureSide(query: unknown): number {
+  const w = Number((query as { w?: unknown } | undefined)?.w);
+  if (!Number.isFinite(w) || w <= 0) return PICTURE_SIZE;
+  return Math.min(PICTURE_SIZE, Math.max(40, Math.ceil(w / 40) * 40));
+}
+
+/** Our own pictures: images/products/<id>-<n>.png[?w=px], images/categories/<slug>.png, images/placeholder.png */
 export function imageRoutes(app: FastifyInstance, ctx: Ctx): void {
   const store = () => ctx.store;
   app.get('/images/products/:file', async (req, reply) => {
@@ -199,9 +212,10 @@ export function imageRoutes(app: FastifyInstance, ctx: Ctx): void {
     const cat = store().category(p.categoryId);
     const colors = cat?.colors ?? ['#A855F7', '#6D28D9'];
     const n = m[2] === 'defect' ? 0 : Number(m[2]);
-    const png = picture(`p${p.id}-${cat?.slug}-${m[2]}`, () =>
+    const size = pictureSide(req.query);
+    const png = picture(`p${p.id}-${cat?.slug}-${m[2]}-${size}`, () =>
       drawPicture({
-        size: 360,
+        size,
         from: n % 2 === 0 ? colors[1] : colors[0],
         to: n % 2 === 0 ? colors[0] : colors[1],
         emblem: CATEGORY_EMBLEMS[cat?.slug ?? ''] ?? 'circle',
