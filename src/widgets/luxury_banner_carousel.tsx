@@ -1,11 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   LayoutChangeEvent,
   PanResponder,
-  Platform,
   Pressable,
   StyleProp,
   StyleSheet,
@@ -17,9 +14,11 @@ import {
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
+import { nowTicker } from '../hooks/use_now';
 import { AppRouter } from '../router/app_router';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
+import { useBannerTrack } from './banner_track';
 import { Icon } from './icon';
 
 interface Pair {
@@ -92,7 +91,9 @@ export function nextBannerIndex(index: number): number {
   return index > 3 ? 0 : index + 1;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+// The clock ticks once a second from whenever its first listener came; a move is due on
+// the first tick at least this much short of the period, and every fourth tick after.
+const CLOCK_SLACK_MS = 500;
 
 /** The smallest share of its size a slide line may shrink to before it ends in an ellipsis. */
 export const MIN_FIT_SCALE = 0.7;
@@ -210,32 +211,34 @@ export function LuxuryBannerCarousel() {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const widthRef = useRef(0);
-  const [position] = useState(() => new Animated.Value(0));
-
-  const showSlide = useCallback(
-    (next: number, duration = 600) => {
-      indexRef.current = next;
-      setIndex(next);
-      Animated.timing(position, {
-        toValue: next,
-        duration,
-        easing: Easing.inOut(Easing.cubic),
-        useNativeDriver,
-      }).start();
-    },
-    [position],
-  );
-
+  const track = useBannerTrack(width, isArabic);
+  const trackRef = useRef(track);
   useEffect(() => {
-    const timer = setInterval(() => {
+    trackRef.current = track;
+  }, [track]);
+
+  const showSlide = useCallback((next: number, duration = 600) => {
+    indexRef.current = next;
+    setIndex(next);
+    trackRef.current.moveTo(next, duration);
+  }, []);
+
+  // Advances on the app's one-second clock instead of a timer of its own: every fourth
+  // tick, counted from the first tick at least 3.5 s after the carousel showed.
+  useEffect(() => {
+    let lastMove = Date.now();
+    const stopListening = nowTicker.subscribe(() => {
       if (!isMounted()) return;
+      const now = Date.now();
+      if (now - lastMove < BANNER_PERIOD_MS - CLOCK_SLACK_MS) return;
+      lastMove = now;
       showSlide(nextBannerIndex(indexRef.current));
-    }, BANNER_PERIOD_MS);
+    });
     return () => {
-      clearInterval(timer);
-      position.stopAnimation();
+      stopListening();
+      trackRef.current.stop();
     };
-  }, [isMounted, position, showSlide]);
+  }, [isMounted, showSlide]);
 
   // In Arabic the slides run from the right, so a swipe's meaning flips.
   const rtlRef = useRef(isArabic);
@@ -249,7 +252,7 @@ export function LuxuryBannerCarousel() {
         onPanResponderMove: (_e, g) => {
           const w = widthRef.current || 1;
           const forward = rtlRef.current ? g.dx : -g.dx;
-          position.setValue(Math.min(4, Math.max(0, indexRef.current + forward / w)));
+          trackRef.current.follow(Math.min(4, Math.max(0, indexRef.current + forward / w)));
         },
         onPanResponderRelease: (_e, g) => {
           const w = widthRef.current || 1;
@@ -261,7 +264,7 @@ export function LuxuryBannerCarousel() {
         },
         onPanResponderTerminate: () => showSlide(indexRef.current, 300),
       }),
-    [position, showSlide],
+    [showSlide],
   );
 
 
@@ -270,20 +273,16 @@ export function LuxuryBannerCarousel() {
     setWidth(e.nativeEvent.layout.width);
   };
 
-  const translateX = position.interpolate({
-    inputRange: [0, 4],
-    outputRange: [0, (isArabic ? 4 : -4) * width],
-  });
-
+  const Track = track.View;
   return (
     <View style={isArabic ? styles.rtl : styles.ltr} testID="banner-carousel">
       <View style={styles.pager} onLayout={onLayout} {...pan.panHandlers}>
         {width > 0 && (
-          <Animated.View style={[styles.track, { width: width * 5, transform: [{ translateX }] }]}>
+          <Track style={[styles.track, { width: width * 5 }, track.style]}>
             {BANNER_SLIDES.map((slide, i) => (
               <Slide key={i} slide={slide} width={width} isArabic={isArabic} index={i} />
             ))}
-          </Animated.View>
+          </Track>
         )}
       </View>
       <View style={styles.dots} accessibilityLabel={`${index + 1} / 5`} testID="banner-dots">
