@@ -13,11 +13,31 @@ interface LoggedRequest {
 const seededTitles = async (query = '') =>
   (await api<ProductsAnswer>(`products?limit=50${query}`)).data.map((p) => p.title);
 
-/** Titles of the cards in the grid, in order. */
-const gridTitles = (page: Page) =>
-  page.$$eval('[data-testid^="product-card-"][data-testid$="-press"]', (nodes) =>
-    nodes.map((n) => n.getAttribute('aria-label') ?? ''),
-  );
+/**
+ * Titles of the cards in the grid, in order. The grid renders only the cards near the
+ * screen, so this scrolls through it, keeping each lot (by id) where it first showed.
+ */
+async function gridTitles(page: Page): Promise<string[]> {
+  const titles = new Map<string, string>();
+  // Done once the end stays reached and nothing new shows for two passes.
+  let quiet = 0;
+  for (let step = 0; step < 100 && quiet < 2; step++) {
+    const known = titles.size;
+    const cards = await page.$$eval('[data-testid^="product-card-"][data-testid$="-press"]', (nodes) =>
+      nodes.map((n) => [n.getAttribute('data-testid') ?? '', n.getAttribute('aria-label') ?? ''] as const),
+    );
+    for (const [id, title] of cards) if (!titles.has(id)) titles.set(id, title);
+    const atEnd = await page.getByTestId('home-scroll').evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      scroller.scrollTop += scroller.clientHeight * 0.6;
+      return end;
+    });
+    quiet = atEnd && titles.size === known ? quiet + 1 : 0;
+    await page.waitForTimeout(150);
+  }
+  return [...titles.values()];
+}
 
 /** Product requests this page sends, with their query. */
 function watchProductRequests(page: Page) {

@@ -4,6 +4,7 @@ import { LanguageService } from './services/language_service';
 import { LocalNotificationService } from './services/local_notification_service';
 import { NotificationService } from './services/notification_service';
 import { BoxStore, Prefs, StorageService } from './services/storage_service';
+import { startCataloguePrefetch } from './services/catalogue_prefetch';
 import { ReferralService } from './services/referral_service';
 import { ThemeService } from './services/theme_service';
 import { Role } from './models/role';
@@ -60,6 +61,12 @@ export async function main(): Promise<void> {
     ThemeService.reload();
     await checkAutoLogin();
 
+    try {
+      // The catalogue's first list travels while the first screen loads.
+      startCataloguePrefetch();
+    } catch {
+      // the screen asks again itself
+    }
     try {
       initDeepLinks();
     } catch {

@@ -61,7 +61,13 @@ export function tickerFor(periodMs = 1000): Ticker {
 
 export const nowTicker = tickerFor(1000);
 
-export function useNow(periodMs = 1000): number {
+const stayStill = () => () => {};
+
+/**
+ * The shared clock's time, re-rendering on every tick; with `live` false (a countdown
+ * scrolled off screen) it stops listening and re-renders only for other reasons.
+ */
+export function useNow(periodMs = 1000, live = true): number {
   const ticker = tickerFor(periodMs);
-  return useSyncExternalStore(ticker.subscribe, ticker.getSnapshot, ticker.getSnapshot);
+  return useSyncExternalStore(live ? ticker.subscribe : stayStill, ticker.getSnapshot, ticker.getSnapshot);
 }

@@ -4,10 +4,11 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
+  FlatList,
+  type ListRenderItem,
   Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -21,6 +22,7 @@ import { useMounted } from '../hooks/use_mounted';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
+import { takePrefetchedCatalogue } from '../services/catalogue_prefetch';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { webDir } from '../utils/web_dir';
@@ -229,29 +231,74 @@ const CategoryTile = memo(function CategoryTile({
   );
 });
 
+const TILE_ENTRANCE_MS = 350;
+const TILE_STAGGER_MS = 60;
+
+/**
+ * A tile's entrance, timed from when its list was shown: tile i starts i × 60 ms after
+ * it. The grid mounts tiles as they come near the screen, so a tile mounted after its
+ * turn has passed is simply there, as it would be had every tile been built at once.
+ */
+function useTileEntrance(index: number, shownAt: number) {
+  const [start] = useState(() => {
+    const lateBy = Date.now() - (shownAt + index * TILE_STAGGER_MS);
+    return lateBy >= TILE_ENTRANCE_MS ? null : Math.max(0, -lateBy);
+  });
+  const [value] = useState(() => new Animated.Value(start === null ? 1 : 0));
+  useEffect(() => {
+    if (start === null) return;
+    const anim = Animated.timing(value, {
+      toValue: 1,
+      duration: TILE_ENTRANCE_MS,
+      delay: start,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [value, start]);
+  return value;
+}
+
 const ProductTile = memo(function ProductTile({
   product,
   index,
   width,
   height,
+  shownAt,
+  live,
   onOpen,
 }: {
   product: ProductModel;
   index: number;
   width: number;
   height: number;
+  shownAt: number;
+  /** On screen: only these countdowns follow the clock. */
+  live: boolean;
   onOpen: (id: number) => void;
 }) {
-  const value = useEntrance(350, index * 60);
+  const value = useTileEntrance(index, shownAt);
   const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [height * 0.08, 0] });
   const scale = value.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
   const onPress = useCallback(() => onOpen(product.id), [onOpen, product.id]);
   return (
     <Animated.View style={{ width, height, opacity: value, transform: [{ translateY }, { scale }] }}>
-      <LuxuryProductCard product={product} onPress={onPress} animateEntrance={false} testID={`product-card-${product.id}`} />
+      <LuxuryProductCard
+        product={product}
+        onPress={onPress}
+        animateEntrance={false}
+        countdownLive={live}
+        pictureWidth={width}
+        testID={`product-card-${product.id}`}
+      />
     </Animated.View>
   );
 });
+
+const RowGap = () => <View style={{ height: ROW_GAP }} />;
+const NO_PRODUCTS: ProductModel[] = [];
+const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
 function ShortcutCard({
   caption,
@@ -323,18 +370,26 @@ export function HomeScreen() {
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // When the current list first showed (tile entrances count from it), and which lots are
+  // on screen (null until the grid has reported: then every countdown follows the clock).
+  const [shownAt, setShownAt] = useState(0);
+  const [onScreen, setOnScreen] = useState<ReadonlySet<number> | null>(null);
 
   // The latest choices, read by timers and by answers that arrive later.
   const categoryRef = useRef(selectedCategory);
   const searchRef = useRef('');
   const productsRef = useRef<ProductModel[]>([]);
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scrollRef = useRef<ScrollView>(null);
 
   const showProducts = (list: ProductModel[]) => {
+    if (list !== productsRef.current) setShownAt(Date.now());
     productsRef.current = list;
     setProducts(list);
   };
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: { item: ProductModel }[] }) => {
+    setOnScreen(new Set(viewableItems.map((v) => v.item.id)));
+  }).current;
 
   const loadProducts = async () => {
     if (!isMounted()) return;
@@ -349,7 +404,9 @@ export function HomeScreen() {
       setIsLoading(true);
     }
     try {
-      const result = await apiService().getAllProducts(productQuery(category, search));
+      const query = productQuery(category, search);
+      // The first list may already be on its way: start-up asked for it.
+      const result = await (takePrefetchedCatalogue(query) ?? apiService().getAllProducts(query));
       const list = result.products ?? [];
       if (!isMounted()) return;
       categoryCache.set(key, list);
@@ -419,7 +476,20 @@ export function HomeScreen() {
   const tileWidth = Math.floor((gridWidth - COLUMN_GAP) / 2);
   const tileHeight = Math.round(tileWidth / 0.64);
 
-  let productArea: React.ReactNode;
+  const gridShown = !isLoading && products.length > 0;
+  const renderTile: ListRenderItem<ProductModel> = ({ item, index }) => (
+    <ProductTile
+      product={item}
+      index={index}
+      width={tileWidth}
+      height={tileHeight}
+      shownAt={shownAt}
+      live={onScreen === null || onScreen.has(item.id)}
+      onOpen={openProduct}
+    />
+  );
+
+  let productArea: React.ReactNode = null;
   if (isLoading) {
     productArea = (
       <View style={styles.loadingPanel} testID="home-loading">
@@ -434,14 +504,6 @@ export function HomeScreen() {
         <Text style={[styles.panelText, font(500)]}>
           {t('No active auctions in this category', 'لا توجد مزادات نشطة في هذا القسم حالياً')}
         </Text>
-      </View>
-    );
-  } else {
-    productArea = (
-      <View style={styles.grid} testID="home-grid">
-        {products.map((p, i) => (
-          <ProductTile key={p.id} product={p} index={i} width={tileWidth} height={tileHeight} onOpen={openProduct} />
-        ))}
       </View>
     );
   }
@@ -500,15 +562,30 @@ export function HomeScreen() {
         <Icon name="tune-variant" size={19} color={ZelColors.primary} />
       </View>
 
-      <ScrollView
-        ref={scrollRef}
+      {/* One virtualised column: the tiles on screen render first, the rest as they come near. */}
+      <FlatList
+        data={gridShown ? products : NO_PRODUCTS}
+        keyExtractor={(p) => String(p.id)}
+        renderItem={renderTile}
+        extraData={onScreen}
+        numColumns={2}
+        columnWrapperStyle={styles.gridRow}
+        ItemSeparatorComponent={RowGap}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
         testID="home-scroll"
-      >
+        ListEmptyComponent={productArea as React.ReactElement | null}
+        ListFooterComponent={<View style={styles.bottomSpace} />}
+        ListHeaderComponent={
+          <>
         <FadeIn duration={400} rise={12}>
           <LuxuryBannerCarousel />
         </FadeIn>
@@ -546,10 +623,11 @@ export function HomeScreen() {
             />
           ))}
         </FadeIn>
-
-        {productArea}
-        <View style={styles.bottomSpace} />
-      </ScrollView>
+        {/* Where the grid begins (the space above its first row). */}
+        {gridShown && <View style={styles.gridTop} testID="home-grid" />}
+          </>
+        }
+      />
 
       <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>
@@ -616,6 +694,7 @@ const styles = StyleSheet.create({
   shortcutSubtitle: { fontSize: 9.5, lineHeight: 13, color: ZelColors.secondaryText },
   shortcutThumb: { width: 40, height: 40, borderRadius: 12, overflow: 'hidden' },
   categories: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginBottom: 16 },
+  gridTop: { height: 1, marginTop: -1 },
   categoryTile: { alignItems: 'center', width: 48 },
   categoryIcon: {
     width: 46,
@@ -629,6 +708,6 @@ const styles = StyleSheet.create({
   loadingPanel: { height: 240, alignItems: 'center', justifyContent: 'center', gap: 10 },
   emptyPanel: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center', gap: 10 },
   panelText: { fontSize: 13, color: ZelColors.secondaryText, textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_GAP, rowGap: ROW_GAP },
+  gridRow: { columnGap: COLUMN_GAP },
   bottomSpace: { height: 90 },
 });

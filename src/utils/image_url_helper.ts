@@ -23,3 +23,15 @@ export class ImageUrlHelper {
     return isAbsolute(url) ? url : '';
   }
 }
+
+/**
+ * A picture of the app's own server asked for `widthPx` device pixels wide, so small
+ * tiles do not download full-size pictures. Other addresses, and
+ * unknown widths, stay as they are.
+ */
+export function sizedImageUrl(url: string, widthPx: number | undefined): string {
+  if (!url || !widthPx || widthPx <= 0) return url;
+  const base = ImageUrlHelper.imageBaseUrl.replace(/\/+$/, '');
+  if (!url.startsWith(`${base}/`) || !/\/images\/products\/[^/?#]+\.png$/.test(url)) return url;
+  return `${url}?w=${Math.ceil(widthPx)}`;
+}

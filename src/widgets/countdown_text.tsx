@@ -14,14 +14,17 @@ export const CountdownText = memo(function CountdownText({
   style,
   testID = 'countdown',
   format,
+  live = true,
 }: {
   endMs: number;
   isArabic: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
   format?: (remainingMs: number, isArabic: boolean) => string;
+  /** False while off screen (a long list): the text keeps its last value instead of ticking. */
+  live?: boolean;
 }) {
-  const now = useNow(1000);
+  const now = useNow(1000, live);
   const left = remainingMs(endMs, now);
   return (
     <Text style={style} numberOfLines={1} testID={testID}>

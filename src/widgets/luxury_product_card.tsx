@@ -5,6 +5,7 @@ import {
   Animated,
   Easing,
   LayoutChangeEvent,
+  PixelRatio,
   Platform,
   Pressable,
   StyleProp,
@@ -20,7 +21,7 @@ import { useNow } from '../hooks/use_now';
 import { ProductModel } from '../models/product_model';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
-import { ImageUrlHelper } from '../utils/image_url_helper';
+import { ImageUrlHelper, sizedImageUrl } from '../utils/image_url_helper';
 import { Icon } from './icon';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
@@ -124,13 +125,16 @@ export const CountdownText = memo(function CountdownText({
   isArabic,
   style,
   testID,
+  live = true,
 }: {
   endTime: Date;
   isArabic: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** False while the card is off screen: the text keeps its last value instead of ticking. */
+  live?: boolean;
 }) {
-  const now = useNow(1000);
+  const now = useNow(1000, live);
   return (
     <Text style={style} numberOfLines={1} testID={testID}>
       {formatTimer(remainingMs(endTime, now), isArabic)}
@@ -191,6 +195,10 @@ export interface LuxuryProductCardProps {
   onWishlistToggle?: (next: boolean) => void;
   /** Plays the entrance fade, rise and scale (default on). */
   animateEntrance?: boolean;
+  /** False while the card is off screen, so its countdown does not re-render (default on). */
+  countdownLive?: boolean;
+  /** The card's width when known: its picture is then asked for at that size. */
+  pictureWidth?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -199,6 +207,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
   const { product, onPress, onTap, isWishlisted, onWishlistToggle, animateEntrance = true, style, testID } = props;
+  const { countdownLive = true, pictureWidth } = props;
   const { isArabic, t } = useLanguage();
   // A lot without an end time counts down a day from when its card was first built.
   const [builtAt] = useState(() => Date.now());
@@ -264,7 +273,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
       >
         <View>
           {/* Keyed by the address so a new picture starts from its spinner. */}
-          <CardPicture key={imageUrl ?? ''} uri={imageUrl ?? ''} />
+          <CardPicture key={imageUrl ?? ''} uri={sizedImageUrl(imageUrl ?? '', pictureWidth && pictureWidth * PixelRatio.get())} />
           <View style={styles.timerChip}>
             <Icon name="clock-outline" size={11} color="#FFFFFF" />
             <CountdownText
@@ -272,6 +281,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
               isArabic={isArabic}
               style={[styles.timerText, { fontFamily: fontFor(600, isArabic) }]}
               testID={testID ? `${testID}-timer` : 'card-timer'}
+              live={countdownLive}
             />
           </View>
           <Pressable

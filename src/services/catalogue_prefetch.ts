@@ -1,0 +1,30 @@
+import { apiService, type ProductPage } from './api_service';
+import { landingPath } from './landing_path';
+
+type Query = Parameters<ReturnType<typeof apiService>['getAllProducts']>[0];
+
+// The catalogue's first list, asked for at start-up when the app opens on "/home", so
+// it travels while the screens load instead of after them. Taken once, while fresh.
+const FRESH_MS = 10_000;
+const HOME_QUERY: Query = { limit: 50 };
+
+let prefetched: { key: string; at: number; answer: Promise<ProductPage> } | null = null;
+
+const keyOf = (query: Query) => JSON.stringify(query ?? {});
+
+/** Starts the first catalogue request when the first screen will be the catalogue. */
+export function startCataloguePrefetch(): void {
+  if (landingPath() !== '/home') return;
+  const answer = apiService().getAllProducts(HOME_QUERY);
+  // A failure reaches the screen when it takes the answer.
+  answer.catch(() => undefined);
+  prefetched = { key: keyOf(HOME_QUERY), at: Date.now(), answer };
+}
+
+/** The start-up answer for `query`, once; null when there is none or it is stale. */
+export function takePrefetchedCatalogue(query: Query): Promise<ProductPage> | null {
+  const taken = prefetched;
+  if (!taken || taken.key !== keyOf(query)) return null;
+  prefetched = null;
+  return Date.now() - taken.at <= FRESH_MS ? taken.answer : null;
+}
