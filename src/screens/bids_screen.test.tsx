@@ -41,8 +41,11 @@ function bid(id: number, json: Record<string, unknown> = {}): BidModel {
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;
-// The list lays out new rows in batches a moment after it re-renders.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+
+// Fake timers throughout: the list lays out rows in late batches on a timer, which
+// would otherwise land outside act after a test's last step.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -100,7 +103,6 @@ test('the sort menu orders the list, and the order holds across tabs', async () 
   expect(order()).toEqual(['bid-card-101', 'bid-card-103', 'bid-card-102']);
   fireEvent.press(screen.getByTestId('bids-tab-2'));
   expect(order()).toEqual(['bid-card-105', 'bid-card-104']);
-  await settle();
 });
 
 test('a failed first load shows the failure with Retry, which loads again from scratch', async () => {
@@ -131,24 +133,19 @@ test('a second visit shows the cached bids at once; a failing reload leaves them
 });
 
 test('raising a bid opens the sheet at the own bid and a successful bid reloads the list', async () => {
-  jest.useFakeTimers();
-  try {
-    mockApi.getMyBids.mockResolvedValueOnce([bid(1, { amount: 250.7 })]).mockResolvedValueOnce([bid(1, { amount: 276 })]);
-    mockApi.placeBid.mockResolvedValue(bid(9));
-    render(<BidsScreen />);
-    await screen.findByTestId('bid-card-101');
-    fireEvent.press(screen.getByTestId('bid-raise-101'));
-    expect(text('place-bid-current')).toBe('$250');
-    fireEvent.press(screen.getByTestId('quick-increment-25'));
-    await act(async () => fireEvent.press(screen.getByTestId('place-bid-submit')));
-    expect(mockApi.placeBid).toHaveBeenCalledWith(101, 275);
-    await act(async () => jest.advanceTimersByTime(1400));
-    await waitFor(() => expect(text('bid-yours-101')).toBe('$276'));
-    expect(screen.queryByTestId('place-bid-sheet')).toBeNull();
-    expect(mockApi.getMyBids).toHaveBeenCalledTimes(2);
-  } finally {
-    jest.useRealTimers();
-  }
+  mockApi.getMyBids.mockResolvedValueOnce([bid(1, { amount: 250.7 })]).mockResolvedValueOnce([bid(1, { amount: 276 })]);
+  mockApi.placeBid.mockResolvedValue(bid(9));
+  render(<BidsScreen />);
+  await screen.findByTestId('bid-card-101');
+  fireEvent.press(screen.getByTestId('bid-raise-101'));
+  expect(text('place-bid-current')).toBe('$250');
+  fireEvent.press(screen.getByTestId('quick-increment-25'));
+  await act(async () => fireEvent.press(screen.getByTestId('place-bid-submit')));
+  expect(mockApi.placeBid).toHaveBeenCalledWith(101, 275);
+  await act(async () => jest.advanceTimersByTime(1400));
+  await waitFor(() => expect(text('bid-yours-101')).toBe('$276'));
+  expect(screen.queryByTestId('place-bid-sheet')).toBeNull();
+  expect(mockApi.getMyBids).toHaveBeenCalledTimes(2);
 });
 
 test('cards and buttons open the lot; search goes to the home search; empty tabs lead to the catalogue', async () => {
