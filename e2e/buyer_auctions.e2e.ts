@@ -6,6 +6,7 @@ import { api, openPage, otpSignIn, snap, type Session } from './support/harness'
 // Lots these tests bid on, save and end; other browser tests leave them alone.
 const RAISED_LOT = 44;
 const SECOND_LOT = 46;
+const WON_LOT = 43;
 
 jest.setTimeout(60_000);
 
@@ -90,6 +91,33 @@ describe('my bids', () => {
       await snap(page, 'place_bid_sheet_ar');
     } finally {
       await context.close();
+    }
+  });
+});
+
+describe('wins', () => {
+  test('a buyer whose lot has ended finds it among his wins', async () => {
+    const buyer = await freshBuyer();
+    const amount = await bidOn(WON_LOT, buyer);
+    await api(`__test__/products/${WON_LOT}/end`, { body: {} });
+    const { page, context } = await open('/wins', buyer);
+    try {
+      await page.getByTestId(`won-card-${WON_LOT}`).waitFor();
+      expect(await page.getByTestId(`won-amount-${WON_LOT}`).innerText()).toBe(`$ ${amount}`);
+      expect(await page.getByTestId(`won-delivery-${WON_LOT}`).innerText()).toContain('Pending');
+      await snap(page, 'wins_en');
+      await page.getByTestId(`won-card-${WON_LOT}`).click();
+      await page.waitForURL(`**/product/${WON_LOT}`);
+    } finally {
+      await context.close();
+    }
+    const ar = await open('/wins', buyer, 'Arabic');
+    try {
+      await ar.page.getByTestId(`won-card-${WON_LOT}`).waitFor();
+      await ar.page.getByText('المزادات الرابحة').waitFor();
+      await snap(ar.page, 'wins_ar');
+    } finally {
+      await ar.context.close();
     }
   });
 });
