@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { AppRouter } from '../router/app_router';
-import { PlainException } from '../services/api_service';
+import { AppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
@@ -96,7 +96,7 @@ describe('submit', () => {
 
   test.each([
     ['a thrown message', 'Exception: Invalid bid request', 'Invalid bid request'],
-    ['a plain failure', new PlainException('Invalid bid request'), 'Invalid bid request'],
+    ['a plain failure', AppError.plain('Invalid bid request'), 'Invalid bid request'],
     ['a nested prefix', 'Exception: Exception: Auction closed', 'Auction closed'],
   ])('%s is shown alone in red and the amount stays', async (_name, failure, shown) => {
     mockApi.placeBid.mockRejectedValue(failure);

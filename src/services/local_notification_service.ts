@@ -50,7 +50,7 @@ export class LocalNotificationService {
     try {
       await Prefs.setString(LOCAL_NOTIFICATIONS_KEY, JSON.stringify(this.notifications.map((n) => n.toJson())));
     } catch (e) {
-      console.log(`⚠️ Notifications could not be stored: ${e instanceof Error ? e.message : String(e)}`);
+      logger.warn(`⚠️ Notifications could not be stored: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
 
