@@ -11,5 +11,7 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Standalone: 'standalone' } };
 });
 // Icons load their font asynchronously; the state update that follows lands
-// outside act() in component tests. Every icon renders as a plain stub instead.
+// outside act() in component tests. Every icon renders as a plain stub instead,
+// which also keeps glyphs out of the texts tests read.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./icon_stub'));
+jest.mock('../widgets/icon', () => ({ Icon: require('./icon_stub').default }));
