@@ -143,3 +143,22 @@ describe('listing a lot in the browser', () => {
     await context.close();
   });
 });
+
+describe('winner of an ended lot in the browser', () => {
+  test.each(['English', 'Arabic'] as const)('"/seller/winner/4" shows the winner the server reports (%s)', async (lang) => {
+    const { page, context, session } = await openPage('/seller/winner/4', { lang, signedInAs: SEEDED.seller });
+    const answer = await api<{ data: { winner: { name: string; phone: string }; bid: { amount: number } } }>('auction/seller/4/winner', {
+      token: session!.accessToken,
+    });
+    await page.getByTestId('winner-cards').waitFor();
+    expect(await page.getByTestId('winner-name').innerText()).toBe(answer.data.winner.name);
+    const usd = await page.getByTestId('winner-bid-usd').innerText();
+    expect(usd.replace(/[\u2066-\u2069]/g, '')).toBe(`$${answer.data.bid.amount.toFixed(2)}`);
+    expect((await page.getByTestId('winner-info-phone-value').innerText()).replace(/[\u2066-\u2069]/g, '')).toBe(answer.data.winner.phone);
+    await page.waitForTimeout(900);
+    await snap(page, `seller-winner-${lang.toLowerCase()}`);
+    await page.getByTestId('contact-winner').scrollIntoViewIfNeeded();
+    await snap(page, `seller-winner-${lang.toLowerCase()}-bottom`);
+    await context.close();
+  });
+});
