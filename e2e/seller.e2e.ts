@@ -162,3 +162,26 @@ describe('winner of an ended lot in the browser', () => {
     await context.close();
   });
 });
+
+describe('seller showcase screens in the browser', () => {
+  test.each([
+    ['/seller/analytics', 'seller-analytics', 'seller-analytics-screen'],
+    ['/seller/earnings', 'seller-earnings', 'seller-earnings-screen'],
+    ['/sellers', 'sellers', 'sellers-screen'],
+  ])('%s looks right at phone size in English and Arabic', async (location, name, testId) => {
+    for (const lang of ['English', 'Arabic'] as const) {
+      const { page, context } = await openPage(location, { lang, signedInAs: SEEDED.seller });
+      await page.getByTestId(testId).waitFor();
+      await snap(page, `${name}-${lang.toLowerCase()}`);
+      await context.close();
+    }
+  });
+
+  test('opened with nothing behind, back on earnings goes to the seller dashboard', async () => {
+    const { page, context } = await openPage('/seller/earnings', { signedInAs: SEEDED.seller });
+    await page.getByTestId('seller-earnings-screen').waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await waitForPath(page, '/seller-dashboard');
+    await context.close();
+  });
+});
