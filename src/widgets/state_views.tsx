@@ -19,6 +19,7 @@ export function LoadingView({ style, testID = 'loading-view' }: { style?: StyleP
 export function ErrorView({
   title,
   text,
+  title,
   onRetry,
   retryLabel,
   icon = 'alert-circle-outline',
@@ -28,6 +29,8 @@ export function ErrorView({
   /** A heading above the failure's text. */
   title?: string;
   text: string;
+  /** A heading above the failure's text. */
+  title?: string;
   onRetry?: () => void;
   retryLabel?: string;
   icon?: IconName;
