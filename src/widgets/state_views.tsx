@@ -17,7 +17,6 @@ export function LoadingView({ style, testID = 'loading-view' }: { style?: StyleP
 
 /** A failure's text with a way to try again. */
 export function ErrorView({
-  title,
   text,
   title,
   onRetry,
@@ -26,8 +25,6 @@ export function ErrorView({
   style,
   testID = 'error-view',
 }: {
-  /** A heading above the failure's text. */
-  title?: string;
   text: string;
   /** A heading above the failure's text. */
   title?: string;
