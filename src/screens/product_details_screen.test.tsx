@@ -205,7 +205,15 @@ describe('placing a bid', () => {
 describe('the live room', () => {
   test('joins the lot on open and leaves it on close', async () => {
     const view = await openScreen();
-    expect(mockSocket.joinProductRoom).toHaveBeenCalledWith('58');
+    expect(mockSocket.joinProductRoom).toHaveBeenCalledWith('58', expect.any(Function));
+    // Once the server confirms the room, the lot is checked again: a bid between the
+    // load and the join was announced to no one.
+    mockApi.getProductById.mockClear();
+    mockApi.getProductById.mockResolvedValue(lot({ current_bid: 1100, total_bids: 5 }));
+    const onJoined = mockSocket.joinProductRoom.mock.calls[0][1] as () => void;
+    await act(async () => onJoined());
+    expect(mockApi.getProductById).toHaveBeenCalledTimes(1);
+    expect(text('current-bid-value')).toBe('$1100');
     view.unmount();
     expect(mockSocket.leaveProductRoom).toHaveBeenCalledWith('58');
     expect(mockSocket.listeners.size).toBe(0);
@@ -248,10 +256,26 @@ describe('the live room', () => {
     mockApi.getProductById.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     emitBidUpdate({ productId: 58, currentPrice: 1200, totalBids: 5 });
     emitBidUpdate({ productId: 58, currentPrice: 1300, totalBids: 6 });
+    // Events a moment apart make one more reload once the page's one-second pause is over.
+    await waitFor(() => expect(answers).toHaveLength(2), { timeout: 2000 });
     await act(async () => answers[1](lot({ current_bid: 1300, total_bids: 6 })));
     await act(async () => answers[0](lot({ current_bid: 1200, total_bids: 5 })));
     expect(text('current-bid-value')).toBe('$1300');
     expect(text('total-bids-value')).toBe('6');
+  });
+
+  test('a bid reloads the lot alone, never the similar lots', async () => {
+    await openScreen();
+    mockApi.getProductById.mockClear();
+    mockApi.getAllProducts.mockClear();
+    // The event's leader shows at once: the viewer (user 1), then someone else.
+    mockApi.getProductById.mockReturnValue(new Promise(() => undefined));
+    emitBidUpdate({ productId: 58, currentPrice: 1200, totalBids: 5, highestBidderId: 1 });
+    expect(text('highest-bidder-name')).toBe('You (Leading)');
+    expect(text('current-bid-value')).toBe('$1200');
+    await act(async () => {});
+    expect(mockApi.getProductById).toHaveBeenCalledTimes(1);
+    expect(mockApi.getAllProducts).not.toHaveBeenCalled();
   });
 
   test("an update naming another lot is ignored (the socket is shared by stacked pages)", async () => {

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../config';
@@ -30,6 +30,7 @@ import {
   TitleConditionRow,
 } from './product_details/detail_sections';
 import { GallerySection, placeholderGalleryUrls } from './product_details/gallery_section';
+import { Coalescer, LiveLot, useLiveLot } from './product_details/live_lot';
 import { joinLiveRoom, type LiveBidUpdate } from './product_details/live_room';
 import {
   auctionEndMs,
@@ -42,6 +43,7 @@ import {
   FALLBACK_COUNTDOWN_MS,
   galleryImagesOf,
   INITIAL_BID_AMOUNT,
+  liveLeaderOf,
   liveTotalBidsOf,
   livePriceOf,
   minimumNextBidOf,
@@ -65,6 +67,33 @@ function haptic(kind: 'selection' | 'light' | 'medium'): void {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+
+/** The figures row, fed by the live lot: a bid re-renders this, not the page. */
+function LiveFiguresRow({ live, endMs, onTimePress }: { live: LiveLot; endMs: number; onTimePress: () => void }) {
+  const state = useLiveLot(live);
+  if (!state) return null;
+  return (
+    <FiguresRow
+      currentPrice={currentPriceOf(state.lot)}
+      totalBids={state.lot.totalBids}
+      endMs={endMs}
+      minimumNextBid={minimumNextBidOf(state.lot)}
+      onTimePress={onTimePress}
+    />
+  );
+}
+
+function LiveHighestBidder({ live }: { live: LiveLot }) {
+  const state = useLiveLot(live);
+  if (!state) return null;
+  return <HighestBidderCard currentPrice={currentPriceOf(state.lot)} isLeading={state.leading} />;
+}
+
+function LiveBiddingCard({ live, ...props }: { live: LiveLot } & Omit<Parameters<typeof BiddingCard>[0], 'buyNowPrice'>) {
+  const state = useLiveLot(live);
+  if (!state) return null;
+  return <BiddingCard {...props} buyNowPrice={buyNowPriceOf(state.lot)} />;
+}
 
 function parseProductId(id: string): number | null {
   return /^\s*-?\d+\s*$/.test(id) ? Number.parseInt(id, 10) : null;
@@ -151,25 +180,40 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const [endMs, setEndMs] = useState(() => Date.now() + FALLBACK_COUNTDOWN_MS);
   const [bidAmount, setBidAmount] = useState(INITIAL_BID_AMOUNT);
   const [isBidding, setIsBidding] = useState(false);
-  const [isLeading, setIsLeading] = useState(false);
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
   const [slideEpoch, setSlideEpoch] = useState(0);
   const [buyNowPrice, setBuyNowPrice] = useState<number | null>(null);
   const [orderReference, setOrderReference] = useState<string | null>(null);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
 
-  // The live handler runs outside React's render; it reads the lot from here.
+  // The live handler runs outside React's render; it reads the lot from here. The live
+  // figures follow every change; the page itself re-renders only for loads and own bids.
   const productRef = useRef<ProductModel | null>(null);
-  const setProduct = useCallback((p: ProductModel | null) => {
-    productRef.current = p;
-    setProductState(p);
-  }, []);
+  const [live] = useState(() => new LiveLot());
+  const leadingRef = useRef(false);
+  const userIdRef = useRef<number | null>(null);
+  const showLive = useCallback(
+    (p: ProductModel | null, leading = leadingRef.current) => {
+      productRef.current = p;
+      leadingRef.current = leading;
+      live.show(p ? { lot: p, leading } : null);
+    },
+    [live],
+  );
+  const setProduct = useCallback(
+    (p: ProductModel | null, leading?: boolean) => {
+      showLive(p, leading);
+      setProductState(p);
+    },
+    [showLive],
+  );
   const wishlistBusy = useRef(false);
   const favouriteTouched = useRef(false);
   // Live events start reloads in quick succession; only the latest one may write.
   const loadSeq = useRef(0);
 
-  const loadProductData = useCallback(async () => {
+  // The lot alone, or (opening, Retry) with the similar lots.
+  const loadProductData = useCallback(async (withSimilar = true) => {
     const seq = ++loadSeq.current;
     const isLatest = () => isMounted() && seq === loadSeq.current;
     const productId = parseProductId(id);
@@ -181,18 +225,17 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     try {
       const [loaded, page, storedUserId] = await Promise.all([
         apiService().getProductById(productId),
-        apiService().getAllProducts({ limit: 6 }),
+        withSimilar ? apiService().getAllProducts({ limit: 6 }) : null,
         StorageService.getUserId(),
       ]);
       if (!isLatest()) return;
       // The countdown reads the shared clock, so its end is set on the same clock.
       const now = nowTicker.getSnapshot();
       const price = currentPriceOf(loaded);
-      setProduct(loaded);
-      setSimilarProducts((page.products ?? []).filter((p) => p.id !== loaded.id));
+      setProduct(loaded, storedUserId !== null && storedUserId === loaded.highestBidderId);
+      if (page) setSimilarProducts((page.products ?? []).filter((p) => p.id !== loaded.id));
       setEndMs(auctionEndMs(loaded, now));
       setBidAmount((amount) => openingBidAmount(price, amount));
-      setIsLeading(storedUserId !== null && storedUserId === loaded.highestBidderId);
       setLoadError(null);
       setIsLoading(false);
       setSlideEpoch((n) => n + 1);
@@ -203,23 +246,40 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     }
   }, [id, isMounted, setProduct]);
 
+  // While bids keep coming the page checks the lot with the server at most once a second
+  // (the similar lots do not change with a bid).
+  const loadRef = useRef(loadProductData);
+  useEffect(() => {
+    loadRef.current = loadProductData;
+  }, [loadProductData]);
+  const [reconciler] = useState(() => new Coalescer(() => void loadRef.current(false)));
+  useEffect(() => () => reconciler.cancel(), [reconciler]);
+
   const handleBidUpdate = useCallback(
     (update: LiveBidUpdate) => {
       if (!isMounted()) return;
       const current = productRef.current;
       if (update.currentPrice !== undefined && update.currentPrice !== null && current) {
         const price = livePriceOf(update.currentPrice, current.currentBid);
-        setProduct(
-          current.copyWith({ currentBid: price, totalBids: liveTotalBidsOf(update.totalBids, current.totalBids) }),
+        const leader = liveLeaderOf(update);
+        // The event's own figures show at once, in the figures alone.
+        showLive(
+          current.copyWith({
+            currentBid: price,
+            totalBids: liveTotalBidsOf(update.totalBids, current.totalBids),
+            ...(leader !== null ? { highestBidderId: leader } : {}),
+          }),
+          leader !== null ? leader === userIdRef.current : leadingRef.current,
         );
         if (price !== null) {
           const whole = Math.trunc(price);
-          setBidAmount((amount) => (whole >= amount ? whole + BID_STEP : amount));
+          // The stepper follows after the figures have been drawn.
+          startTransition(() => setBidAmount((amount) => (whole >= amount ? whole + BID_STEP : amount)));
         }
       }
-      void loadProductData();
+      reconciler.request();
     },
-    [isMounted, loadProductData, setProduct],
+    [isMounted, reconciler, showLive],
   );
 
   useEffect(() => {
@@ -231,11 +291,12 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   useEffect(() => {
     let cancelled = false;
     const productId = parseProductId(id);
-    const leave = joinLiveRoom(id, handleBidUpdate);
+    const leave = joinLiveRoom(id, handleBidUpdate, () => reconciler.request());
     (async () => {
       try {
         const [storedUserId, loggedIn] = await Promise.all([StorageService.getUserId(), StorageService.isLoggedIn()]);
         if (cancelled) return;
+        userIdRef.current = storedUserId;
         setUserId(storedUserId);
         setIsLoggedIn(loggedIn);
         if (!loggedIn || productId === null) return;
@@ -250,7 +311,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       cancelled = true;
       leave();
     };
-  }, [id, handleBidUpdate]);
+  }, [id, handleBidUpdate, reconciler]);
 
   const onMinus = () => {
     const next = stepDown(productRef.current, bidAmount);
@@ -288,10 +349,11 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       await apiService().placeBid(productId, amount);
       if (!isMounted()) return;
       setIsBidding(false);
-      setIsLeading(true);
       const current = productRef.current;
       if (current) {
-        setProduct(current.copyWith({ currentBid: amount, totalBids: current.totalBids + 1, highestBidderId: userId }));
+        setProduct(current.copyWith({ currentBid: amount, totalBids: current.totalBids + 1, highestBidderId: userId }), true);
+      } else {
+        leadingRef.current = true;
       }
       setBidAmount(amount + BID_STEP);
       showSnackBar({ text: t('Bid placed successfully!', 'تم تقديم مزايدتك بنجاح!'), kind: 'violet', rtl: isArabic });
@@ -421,8 +483,6 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     );
   }
 
-  const currentPrice = currentPriceOf(product);
-  const buyNow = buyNowPriceOf(product);
 
   return (
     <View {...webDir(dir)} style={[styles.screen, { direction: dir }]} testID="product-details-screen">
@@ -449,24 +509,18 @@ export function ProductDetailsScreen({ id }: { id: string }) {
           />
         </Animated.View>
         <TitleConditionRow title={displayTitleOf(product.title, isArabic)} />
-        <FiguresRow
-          currentPrice={currentPrice}
-          totalBids={product.totalBids}
-          endMs={endMs}
-          minimumNextBid={minimumNextBidOf(product)}
-          onTimePress={() => void reminder.show()}
-        />
+        <LiveFiguresRow live={live} endMs={endMs} onTimePress={() => void reminder.show()} />
         <Animated.View style={{ opacity: bidderEntrance }}>
-          <HighestBidderCard currentPrice={currentPrice} isLeading={isLeading} />
+          <LiveHighestBidder live={live} />
         </Animated.View>
-        <BiddingCard
+        <LiveBiddingCard
+          live={live}
           bidAmount={bidAmount}
-          buyNowPrice={buyNow}
           isBidding={isBidding}
           onMinus={onMinus}
           onPlus={onPlus}
           onPlaceBid={() => void handlePlaceBid()}
-          onBuyNow={() => showBuyNowModal(buyNow)}
+          onBuyNow={() => showBuyNowModal(buyNowPriceOf(productRef.current ?? product))}
         />
         <AssuranceRow retailPrice={retailPriceOf(product)} />
         <ItemNoticeCard />
@@ -482,7 +536,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
 
       <BuyNowSheet
         visible={buyNowPrice !== null}
-        price={buyNowPrice ?? buyNow}
+        price={buyNowPrice ?? buyNowPriceOf(product)}
         onConfirm={confirmBuyNow}
         onClose={() => setBuyNowPrice(null)}
       />

@@ -62,11 +62,11 @@ describe('SocketService against the local server', () => {
     jest.restoreAllMocks();
   });
 
-  test('opens no connection until a screen joins a room, then connects by itself', async () => {
+  test('opens no connection until a screen joins a room, then connects and says when the room is joined', async () => {
     const service = SocketService.instance;
     expect(service.socket).toBeNull();
-    service.joinProductRoom(1);
-    await whenConnected(service);
+    await new Promise<void>((resolve) => service.joinProductRoom(1, resolve));
+    expect(service.isConnected).toBe(true);
     expect(service.joinedRooms).toEqual(['1']);
     service.leaveProductRoom(1);
   });

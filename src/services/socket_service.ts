@@ -41,6 +41,8 @@ export class SocketService {
   // Product id → how many open pages joined it.
   private readonly rooms = new Map<string, number>();
   private readonly eventHandlers = new Map<string, Set<Handler>>();
+  // Product id → who waits for the server to confirm the room was joined.
+  private readonly joinWaiters = new Map<string, Set<() => void>>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelayMs = SERVER_DROP_RETRY_MS;
 
@@ -107,9 +109,7 @@ export class SocketService {
     });
     socket.on('connect', () => {
       this.retryDelayMs = SERVER_DROP_RETRY_MS;
-      for (const productId of this.rooms.keys()) {
-        socket.emit('join_product_room', { product_id: productId }, ignoreAck);
-      }
+      for (const productId of this.rooms.keys()) this.emitJoin(socket, productId);
       this.notifyListeners();
     });
     socket.on('disconnect', (reason) => {
@@ -159,12 +159,29 @@ export class SocketService {
     return this.on('bid_update', handler as Handler);
   }
 
-  joinProductRoom(productId: number | string): void {
+  private emitJoin(socket: Socket, id: string): void {
+    socket.emit('join_product_room', { product_id: id }, () => {
+      const waiters = this.joinWaiters.get(id);
+      this.joinWaiters.delete(id);
+      for (const waiter of waiters ?? []) waiter();
+    });
+  }
+
+  /**
+   * Joins a product's room (connecting first if need be); `onJoined` runs once the server
+   * has confirmed it, from when on no bid on the lot goes unannounced.
+   */
+  joinProductRoom(productId: number | string, onJoined?: () => void): void {
     const id = String(productId);
     this.rooms.set(id, (this.rooms.get(id) ?? 0) + 1);
+    if (onJoined) {
+      const waiters = this.joinWaiters.get(id) ?? new Set();
+      waiters.add(onJoined);
+      this.joinWaiters.set(id, waiters);
+    }
     if (!this._socket) void this.init().catch(() => undefined);
     // While disconnected the room is joined by the connect handler.
-    if (this._socket?.connected) this._socket.emit('join_product_room', { product_id: id }, ignoreAck);
+    if (this._socket?.connected) this.emitJoin(this._socket, id);
   }
 
   leaveProductRoom(productId: number | string): void {

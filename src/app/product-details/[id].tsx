@@ -2,7 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { RouteGate } from '../../router/route_gate';
 import { pathParam } from '../../router/routes';
-import { ProductDetailsScreen } from '../../screens/product_details_screen';
+import { lazyScreen } from '../../router/lazy_screen';
+
+// Both lot paths show this screen: fetched on first use, it stays out of the first page.
+const ProductDetailsScreen = lazyScreen(() =>
+  import('../../screens/product_details_screen').then((m) => m.ProductDetailsScreen),
+);
 
 export default function ProductDetailsRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -7,6 +7,7 @@ export interface LiveBidUpdate {
   totalBids?: unknown;
   productId?: unknown;
   product_id?: unknown;
+  highestBidderId?: unknown;
 }
 
 /**
@@ -20,8 +21,16 @@ export function isUpdateFor(productId: string, update: LiveBidUpdate): boolean {
   return String(named).trim() === productId.trim();
 }
 
-/** Joins the lot's room and listens; the returned function undoes both. */
-export function joinLiveRoom(productId: string, onUpdate: (update: LiveBidUpdate) => void): () => void {
+/**
+ * Joins the lot's room and listens; the returned function undoes both. `onJoined` runs
+ * once the server confirmed the room: a bid placed between the page's load and then was
+ * announced to no one, so the page checks the lot once more.
+ */
+export function joinLiveRoom(
+  productId: string,
+  onUpdate: (update: LiveBidUpdate) => void,
+  onJoined?: () => void,
+): () => void {
   let closed = false;
   let joined = false;
   const listener = (payload: unknown) => {
@@ -35,7 +44,9 @@ export function joinLiveRoom(productId: string, onUpdate: (update: LiveBidUpdate
     .init()
     .then(() => {
       if (closed) return;
-      socket.joinProductRoom(productId);
+      socket.joinProductRoom(productId, () => {
+        if (!closed) onJoined?.();
+      });
       joined = true;
     })
     .catch(() => undefined);

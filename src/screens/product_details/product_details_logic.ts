@@ -126,6 +126,14 @@ export function liveTotalBidsOf(raw: unknown, previous: number): number {
   return typeof raw === 'number' && Number.isInteger(raw) ? raw : previous + 1;
 }
 
+/** The highest bidder a live update names (a whole number id), else null. */
+export function liveLeaderOf(update: { highestBidderId?: unknown }): number | null {
+  const id = update.highestBidderId;
+  if (typeof id === 'number' && Number.isInteger(id)) return id;
+  if (typeof id === 'string' && /^\d+$/.test(id.trim())) return Number(id.trim());
+  return null;
+}
+
 /**
  * Whether the lot is in the wishlist after a toggle the server accepted: its
  * own word when it gives one, else the flip of what it was.
