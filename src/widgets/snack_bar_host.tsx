@@ -13,11 +13,19 @@ export interface SnackBarRequest {
   durationMs?: number;
   /** Right-to-left text for Arabic messages. */
   rtl?: boolean;
+  /** A button beside the text ("View"); pressing it also hides the message. */
+  action?: SnackBarAction;
 }
 
-interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl'>> {
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
+}
+
+interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl' | 'action'>> {
   id: number;
   rtl: boolean;
+  action?: SnackBarAction;
 }
 
 const COLORS: Record<SnackBarKind, string> = {
@@ -37,9 +45,9 @@ export function startsRightToLeft(text: string): boolean {
 }
 
 /** Shows a floating message at the bottom; a new one replaces the one on screen. */
-export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false }: SnackBarRequest): void {
+export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false, action }: SnackBarRequest): void {
   // Kurdish messages come in Arabic script while the screen shows English texts.
-  current.value = { id: nextId++, text, kind, durationMs, rtl: rtl || startsRightToLeft(text) };
+  current.value = { id: nextId++, text, kind, durationMs, rtl: rtl || startsRightToLeft(text), action };
 }
 
 export function hideSnackBar(): void {
@@ -71,18 +79,36 @@ function SnackBarContent() {
   }, [shown]);
 
   if (!shown) return null;
+  const barStyle = [styles.bar, { backgroundColor: COLORS[shown.kind] }, Platform.OS === 'web' && ({ pointerEvents: 'auto' } as object)];
+  const text = (
+    <Text testID="snack-bar-text" style={[styles.text, shown.rtl && styles.rtl, shown.action && styles.textBeside]}>
+      {shown.text}
+    </Text>
+  );
+  const { action } = shown;
   return (
     <View pointerEvents="box-none" style={[styles.layer, Platform.OS === 'web' && styles.webLayer]}>
-      <Pressable
-        testID={`snack-bar-${shown.kind}`}
-        accessibilityRole="alert"
-        onPress={hideSnackBar}
-        style={[styles.bar, { backgroundColor: COLORS[shown.kind] }, Platform.OS === 'web' && ({ pointerEvents: 'auto' } as object)]}
-      >
-        <Text testID="snack-bar-text" style={[styles.text, shown.rtl && styles.rtl]}>
-          {shown.text}
-        </Text>
-      </Pressable>
+      {action ? (
+        // A bar with a button is not itself a button: buttons may not nest.
+        <View testID={`snack-bar-${shown.kind}`} accessibilityRole="alert" style={[barStyle, styles.withAction, shown.rtl && styles.rowRtl]}>
+          {text}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              hideSnackBar();
+              action.onPress();
+            }}
+            style={styles.action}
+            testID="snack-bar-action"
+          >
+            <Text style={styles.actionText}>{action.label}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable testID={`snack-bar-${shown.kind}`} accessibilityRole="alert" onPress={hideSnackBar} style={barStyle}>
+          {text}
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -112,4 +138,9 @@ const styles = StyleSheet.create({
   },
   text: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Poppins_500Medium' },
   rtl: { writingDirection: 'rtl', textAlign: 'right' },
+  withAction: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowRtl: { flexDirection: 'row-reverse' },
+  textBeside: { flex: 1 },
+  action: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)' },
+  actionText: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Poppins_700Bold' },
 });
