@@ -89,8 +89,14 @@ describe('main', () => {
     const local = spy(LocalNotificationService.instance, 'init').mockRejectedValue(new Error('bad list'));
     await expect(main()).resolves.toBeUndefined();
     expect(local).toHaveBeenCalled();
-    // The socket waits for the first live screen.
+    // Signed out, the socket waits for the first live screen.
     expect(SocketService.instance.init).not.toHaveBeenCalled();
+  });
+
+  test("a signed-in user's socket starts at once, for the live notices", async () => {
+    await signedIn('company_products');
+    await main();
+    expect(SocketService.instance.init).toHaveBeenCalled();
   });
 
   test('a broken store still lets the app mount and keeps the session', async () => {

@@ -3,9 +3,11 @@ import * as Linking from 'expo-linking';
 import { LanguageService } from './services/language_service';
 import { LocalNotificationService } from './services/local_notification_service';
 import { NotificationService } from './services/notification_service';
+import { startOutbidNotices } from './services/outbid_notices';
 import { BoxStore, Prefs, StorageService } from './services/storage_service';
 import { startCataloguePrefetch } from './services/catalogue_prefetch';
 import { ReferralService } from './services/referral_service';
+import { SocketService } from './services/socket_service';
 import { ThemeService } from './services/theme_service';
 import { Role } from './models/role';
 
@@ -72,8 +74,14 @@ export async function main(): Promise<void> {
     } catch {
       // a broken link listener must not stop the start
     }
-    // The socket connects when a live screen first opens (SocketService), so its
-    // client code is not part of the first download.
+    try {
+      // Live notices matter to a signed-in user only; for everyone else the socket and its
+      // client code wait for the first live screen.
+      startOutbidNotices();
+      if (await StorageService.isLoggedIn()) SocketService.instance.init().catch(() => {});
+    } catch {
+      // ignored
+    }
     try {
       await NotificationService.instance.init();
     } catch {

@@ -509,7 +509,18 @@ export function ProductDetailsScreen({ id }: { id: string }) {
           />
         </Animated.View>
         <TitleConditionRow title={displayTitleOf(product.title, isArabic)} />
-        <LiveFiguresRow live={live} endMs={endMs} onTimePress={() => void reminder.show()} />
+        <LiveFiguresRow
+          live={live}
+          endMs={endMs}
+          onTimePress={() =>
+            void reminder.show({
+              productId: product.id,
+              title: displayTitleOf(product.title, isArabic),
+              // An invented countdown (no end time on the lot) is nothing to remind of.
+              endTime: product.auctionEndTime ? product.auctionEndTime.getTime() : null,
+            })
+          }
+        />
         <Animated.View style={{ opacity: bidderEntrance }}>
           <LiveHighestBidder live={live} />
         </Animated.View>

@@ -147,7 +147,6 @@ export class SocketService {
       handlers = new Set();
       this.eventHandlers.set(event, handlers);
       if (this._socket) this.dispatch(this._socket, event);
-      else void this.init().catch(() => undefined);
     }
     handlers.add(handler);
     return () => {
