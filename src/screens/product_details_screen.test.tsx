@@ -266,17 +266,25 @@ describe('the live room', () => {
 describe('countdown', () => {
   afterEach(() => jest.useRealTimers());
 
+  const seconds = (shown: string) => {
+    const [h, m, s] = shown.match(/\d+/g)!.map(Number);
+    return h * 3600 + m * 60 + s;
+  };
+
   test('a lot without end or creation time counts down from 5 min 12 s and stops at zero', async () => {
     jest.useFakeTimers();
     await openScreen(lot({ auction_end_time: null, created_at: null }));
-    expect(text('countdown')).toBe('00h 05m 12s');
+    // Part of the first second may already be gone: never more than 5 min 12 s is shown.
+    const first = seconds(text('countdown'));
+    expect([311, 312]).toContain(first);
     await act(async () => jest.advanceTimersByTime(12_000));
-    expect(text('countdown')).toBe('00h 05m 00s');
+    expect(seconds(text('countdown'))).toBe(first - 12);
     await act(async () => jest.advanceTimersByTime(400_000));
     expect(text('countdown')).toBe('00h 00m 00s');
   });
 
-  const at = (ms: number) => new Date(Date.now() + ms).toISOString();
+  // Half a second past the whole figure: a countdown that rounded up would show one second too many.
+  const at = (ms: number) => new Date(Date.now() + ms + 500).toISOString();
   test.each([
     ['an end 30 hours ahead', () => ({ auction_end_time: at(30 * HOUR) }), '30h 00m 00s', '30 س 00 د 00 ث'],
     ['a creation 2 hours ago and no end', () => ({ auction_end_time: null, created_at: at(-2 * HOUR) }), '22h 00m 00s', '22 س 00 د 00 ث'],

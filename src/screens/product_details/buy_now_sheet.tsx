@@ -21,6 +21,7 @@ import { BusyButton } from './detail_sections';
 import { dollarsIn } from './product_details_logic';
 import { webDir } from './section_styles';
 import { Icon } from '../../widgets/icon';
+import { formatUsdWhole } from '../../utils/money';
 
 export const DEFAULT_DELIVERY_ADDRESS = 'Baghdad, Iraq';
 
@@ -85,7 +86,7 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
               <Text style={[styles.priceLabel, { fontFamily: fontFor(500, isArabic) }]}>
                 {t('Total Direct Price', 'السعر الإجمالي للشراء الفوري')}
               </Text>
-              <Text style={[styles.price, { fontFamily: fontFor(700, false) }]}>{`$${price}`}</Text>
+              <Text style={[styles.price, { fontFamily: fontFor(700, false) }]}>{formatUsdWhole(price)}</Text>
             </View>
             <Text style={label}>{t('Delivery Address', 'عنوان التوصيل')}</Text>
             <View style={styles.field}>
