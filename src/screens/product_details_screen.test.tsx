@@ -95,12 +95,17 @@ function emitBidUpdate(payload: unknown) {
 }
 
 beforeEach(() => {
+  // The page's countdown ticks on the shared clock: on fake timers every tick
+  // runs inside the test's own act(), never between two of its steps.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockSocket.listeners.clear();
   hideSnackBar();
   LanguageService.setLanguage('English');
   mockApi.getWishlist.mockResolvedValue([]);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('figures and the bid stepper', () => {
   test.each([
@@ -399,14 +404,14 @@ describe('wishlist heart', () => {
     let answer: (v: unknown) => void = () => undefined;
     mockApi.toggleWishlist.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openScreen();
-    expect(screen.getByTestId('wishlist-button').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(true);
 
     fireEvent.press(screen.getByTestId('wishlist-button'));
     expect(mockApi.toggleWishlist).toHaveBeenCalledWith(58);
     expect(currentSnackBar()).toBeNull();
     await act(async () => answer({ success: true, data: { product_id: 58, in_wishlist: false } }));
     expect(currentSnackBar()).toMatchObject({ text: 'Removed from wishlist', kind: 'violet' });
-    expect(screen.getByTestId('wishlist-button').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(false);
   });
 
   test('a refusal restores the heart and shows why', async () => {
@@ -414,14 +419,14 @@ describe('wishlist heart', () => {
     await openScreen();
     fireEvent.press(screen.getByTestId('wishlist-button'));
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ text: 'Server error: 500', kind: 'error' }));
-    expect(screen.getByTestId('wishlist-button').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(false);
   });
 
   test('the gallery heart saves the same flag without a message', async () => {
     mockApi.toggleWishlist.mockResolvedValue({ success: true, data: { in_wishlist: true } });
     await openScreen();
     fireEvent.press(screen.getByTestId('gallery-heart'));
-    await waitFor(() => expect(screen.getByTestId('wishlist-button').props.accessibilityState).toMatchObject({ checked: true }));
+    await waitFor(() => expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(true));
     expect(currentSnackBar()).toBeNull();
   });
 });
@@ -459,7 +464,7 @@ describe('loading failures', () => {
     await openScreen(lot(), { id: 'abc' });
     expect(await screen.findByTestId('product-details-error')).toBeTruthy();
     expect(screen.getByText('Failed to load product details')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('retry-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByTestId('product-details-error')).toBeTruthy();
     expect(mockApi.getProductById).not.toHaveBeenCalled();
   });
@@ -468,7 +473,7 @@ describe('loading failures', () => {
     await openScreen(new Error('Server error: 500'));
     await screen.findByTestId('product-details-error');
     mockApi.getProductById.mockResolvedValue(lot());
-    fireEvent.press(screen.getByTestId('retry-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('product-details-screen')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { useLanguage } from '../hooks/use_language';
 import { ZelColors } from '../theme/zel_theme';
 import { fontFor } from '../theme/typography';
 import { Icon } from './icon';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 /** The dialog's answer: true when closed with "OK", undefined when dismissed. */
 export type ReminderResult = true | undefined;
@@ -25,33 +26,27 @@ function fireAndForget(haptic: Promise<void>): void {
  */
 export function AuctionReminderModal({ visible, onClose }: AuctionReminderModalProps) {
   const { t, isArabic, dir } = useLanguage();
-  const progress = useRef(new Animated.Value(0)).current;
+  // The card's entrance and the bell's swell run side by side for 350 ms, each
+  // with its own easing: the native driver takes easing on a timing only, not
+  // in an interpolation.
+  const cardScale = useRef(new Animated.Value(0)).current;
+  const bellProgress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     if (!visible) return;
     fireAndForget(Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
-    progress.setValue(0);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 350,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    cardScale.setValue(0);
+    bellProgress.setValue(0);
+    const useNativeDriver = Platform.OS !== 'web';
+    const animation = Animated.parallel([
+      Animated.timing(cardScale, { toValue: 1, duration: 350, easing: Easing.out(Easing.back(1.7)), useNativeDriver }),
+      Animated.timing(bellProgress, { toValue: 1, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+    ]);
     animation.start();
     return () => animation.stop();
-  }, [visible, progress]);
+  }, [visible, cardScale, bellProgress]);
 
-  // One 350 ms run drives both the card's entrance and the bell's swell.
-  const cardScale = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: Easing.out(Easing.back(1.7)),
-  });
-  const bellScale = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0.94, 1.06],
-    easing: Easing.inOut(Easing.ease),
-  });
+  const bellScale = bellProgress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1.06] });
 
   const handleOk = () => {
     fireAndForget(Haptics.selectionAsync());
@@ -66,7 +61,7 @@ export function AuctionReminderModal({ visible, onClose }: AuctionReminderModalP
         style={styles.backdrop}
         onPress={() => onClose(undefined)}
       >
-        <Animated.View style={[styles.card, { direction: dir, transform: [{ scale: cardScale }] }]}>
+        <Animated.View style={[styles.card, directionStyle(dir), { transform: [{ scale: cardScale }] }]} {...webDir(dir)}>
           {/* Swallow taps on the card so only the backdrop dismisses. */}
           <Pressable testID="auction-reminder-modal" style={styles.cardInner} onPress={() => undefined}>
             <Animated.View style={[styles.badge, { transform: [{ scale: bellScale }] }]}>

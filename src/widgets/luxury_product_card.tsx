@@ -10,7 +10,6 @@ import {
   StyleProp,
   StyleSheet,
   Text,
-  TextStyle,
   View,
   ViewStyle,
 } from 'react-native';
@@ -22,10 +21,9 @@ import { ZelColors } from '../theme/zel_theme';
 import { categoryLabel } from '../utils/categories';
 import { ImageUrlHelper } from '../utils/image_url_helper';
 import { formatUsdWhole } from '../utils/money';
-import { webDir } from '../utils/web_dir';
+import { directionStyle, webDir } from '../utils/web_dir';
 import { CountdownText } from './countdown_text';
 import { Icon } from './icon';
-import { directionStyle } from './screen_frame';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
 export const PRODUCT_PLACEHOLDER = require('../../assets/images/catalogue/product_placeholder.png');

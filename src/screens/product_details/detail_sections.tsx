@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
@@ -24,8 +24,16 @@ export function HeartButton({
   size: number;
   style: StyleProp<ViewStyle>;
 }) {
+  const { t } = useLanguage();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ checked: isFavourite }} onPress={onPress} style={style}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('Wishlist', 'المفضلة')}
+      aria-pressed={isFavourite}
+      onPress={onPress}
+      style={style}
+    >
       <Icon name={isFavourite ? 'heart' : 'heart-outline'} size={size} color={isFavourite ? ROSE : ZelColors.text} />
     </Pressable>
   );
@@ -49,7 +57,8 @@ export function BusyButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={[style, busy && styles.busy]}
