@@ -126,8 +126,8 @@ interface MainButtonProps {
 }
 
 /**
- * The purple gradient call to action. It stays pressable when greyed so that
- * the press scaling still plays; the screen decides whether a release counts.
+ * The purple gradient call to action; greyed while it cannot act, and then
+ * disabled (no press scaling, screen readers hear it as unavailable).
  */
 export function MainButton({ label, active, loading, onRelease, scale, onPressIn, onPressOut, icon = 'arrow-right', testID, style }: MainButtonProps) {
   const { isArabic } = useLanguage();
@@ -137,7 +137,9 @@ export function MainButton({ label, active, loading, onRelease, scale, onPressIn
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        aria-disabled={!active || loading}
+        // A greyed button is disabled for real: a release would do nothing, and on the web
+        // only the disabled flag reaches the page (react-native-web ignores aria-disabled here).
+        disabled={!active || loading}
         aria-busy={loading}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
@@ -205,6 +207,7 @@ interface PhoneFieldProps {
 
 /** "+964" and the national number; left to right in every language, as numbers are read. */
 export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocus, onFocus, onBlur, flagIcon = false }: PhoneFieldProps) {
+  const { t } = useLanguage();
   return (
     <View style={[styles.phoneRow, directionStyle('ltr'), frame]} {...webDir('ltr')}>
       <View style={styles.prefixChip}>
@@ -213,7 +216,7 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
       </View>
       <TextInput
         testID={testID}
-        accessibilityLabel="Phone number"
+        accessibilityLabel={t('Phone number', 'رقم الهاتف')}
         value={value}
         onChangeText={(text) => onChangeText(phoneFieldText(text))}
         onFocus={onFocus}
@@ -227,7 +230,17 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
         placeholderTextColor="#A8A3B8"
         style={[styles.phoneInput, noFocusRing, { fontFamily: fontFor(500) }]}
       />
-      {valid ? <Icon testID={`${testID}-valid`} name="check-circle" size={22} color={OnboardingColors.success} /> : null}
+      {valid ? (
+        // The tick says something (the number is complete), so screen readers hear it.
+        <Icon
+          testID={`${testID}-valid`}
+          name="check-circle"
+          size={22}
+          color={OnboardingColors.success}
+          aria-hidden={false}
+          accessibilityLabel={t('Valid number', 'رقم صحيح')}
+        />
+      ) : null}
     </View>
   );
 }
