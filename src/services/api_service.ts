@@ -25,6 +25,17 @@ export interface UploadFile {
   blob?: Blob | null;
 }
 
+export interface SellerWaitlistEntry {
+  joined: boolean;
+  position: number | null;
+}
+
+function waitlistEntry(data: unknown): SellerWaitlistEntry {
+  const map = isJsonMap(data) ? data : {};
+  const position = typeof map.position === 'number' && Number.isInteger(map.position) ? map.position : null;
+  return { joined: map.joined === true && position != null, position };
+}
+
 export interface ProductPage {
   products: ProductModel[];
   pagination: unknown;
@@ -518,6 +529,26 @@ export class ApiService {
       return bodyOf(await this.get(`auction/seller/${productId}/winner`));
     } catch (e) {
       return this.fail('Error fetching auction winner', e);
+    }
+  }
+
+  /** The seller's place on the priority waitlist: `{joined, position}`. */
+  async getSellerWaitlist(): Promise<SellerWaitlistEntry> {
+    try {
+      return waitlistEntry(bodyOf(await this.get('seller/waitlist')).data);
+    } catch (e) {
+      return this.fail('Error reading the seller waitlist', e);
+    }
+  }
+
+  /** Puts the seller on the waitlist (once per account) and answers his place in line. */
+  async joinSellerWaitlist(contact: string): Promise<SellerWaitlistEntry> {
+    try {
+      const entry = waitlistEntry(bodyOf((await this._httpClient.post('seller/waitlist', { contact })).data).data);
+      if (!entry.joined || entry.position == null) throw new AppError('Failed to join the waitlist');
+      return entry;
+    } catch (e) {
+      return this.fail('Error joining the seller waitlist', e);
     }
   }
 
