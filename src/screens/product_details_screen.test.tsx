@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
@@ -358,7 +359,10 @@ describe('titles and sections', () => {
     LanguageService.setLanguage('Arabic');
     await openScreen(lot({ title }));
     expect(text('product-title')).toBe(shown);
-    expect(screen.getByTestId('product-details-screen')).toHaveStyle({ direction: 'rtl' });
+    const rtlViews = screen.getByTestId('product-details-screen').findAll(
+      (node: { type: unknown; props: { style?: unknown } }) => typeof node.type === 'string' && (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.direction === 'rtl',
+    );
+    expect(rtlViews.length).toBeGreaterThan(0);
     expect(screen.getByTestId('place-bid-button')).toHaveTextContent(/زايد الآن/);
   });
 

@@ -33,8 +33,8 @@ export function ScreenFrame({
   const language = useLanguage();
   const direction = dir ?? language.dir;
   return (
-    <SafeAreaView edges={edges} style={[styles.safe, style]}>
-      <View style={[styles.root, directionStyle(direction)]} {...webDir(direction)} testID={testID}>
+    <SafeAreaView edges={edges} style={[styles.safe, style]} testID={testID}>
+      <View style={[styles.root, directionStyle(direction)]} {...webDir(direction)}>
         {topBar}
         {children}
       </View>
