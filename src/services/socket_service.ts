@@ -43,6 +43,9 @@ export class SocketService {
   private readonly eventHandlers = new Map<string, Set<Handler>>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelayMs = SERVER_DROP_RETRY_MS;
+  // Told when the connection comes back after a drop (not on the first connect).
+  private readonly reconnectListeners = new Set<() => void>();
+  private hasConnected = false;
 
   constructor() {
     if (SocketService._instance) return SocketService._instance;
@@ -113,6 +116,8 @@ export class SocketService {
         socket.emit('join_product_room', { product_id: productId }, ignoreAck);
       }
       this.notifyListeners();
+      if (this.hasConnected) for (const listener of [...this.reconnectListeners]) listener();
+      this.hasConnected = true;
     });
     socket.on('disconnect', (reason) => {
       this.notifyListeners();
@@ -153,6 +158,17 @@ export class SocketService {
     handlers.add(handler);
     return () => {
       handlers.delete(handler);
+    };
+  }
+
+  /**
+   * Calls `listener` each time the connection is back after a drop, so live
+   * pages can fetch once what they missed meanwhile. Returns the unsubscribe.
+   */
+  onReconnect(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => {
+      this.reconnectListeners.delete(listener);
     };
   }
 
