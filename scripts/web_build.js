@@ -15,7 +15,7 @@ const BUILD_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-function buildWeb(outDir = 'dist', env = {}) {
+function buildWeb(outDir = 'dist', env = {}, { dev = false } = {}) {
   const root = path.resolve(__dirname, '..');
   // Each output folder gets its own Metro cache, so builds running side by side
   // (say, for two test runs) never mix each other's inlined settings.
@@ -23,7 +23,10 @@ function buildWeb(outDir = 'dist', env = {}) {
   fs.mkdirSync(tmp, { recursive: true });
   const icons = spawnSync('node', [path.join(root, 'scripts/icons/generate.js')], { cwd: root, stdio: 'inherit' });
   if (icons.status !== 0) throw new Error('icon and font generation failed');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  // A development build keeps React's and react-native-web's warnings, which the
+  // console-clean browser walk listens for; unminified, so they name the components.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', ...(dev ? ['--dev', '--no-minify'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, TMPDIR: tmp, ...BUILD_ENV, ...env },

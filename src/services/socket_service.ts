@@ -45,6 +45,9 @@ export class SocketService {
   private readonly joinWaiters = new Map<string, Set<() => void>>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelayMs = SERVER_DROP_RETRY_MS;
+  // Told when the connection comes back after a drop (not on the first connect).
+  private readonly reconnectListeners = new Set<() => void>();
+  private hasConnected = false;
 
   constructor() {
     if (SocketService._instance) return SocketService._instance;
@@ -95,9 +98,13 @@ export class SocketService {
     const auth = token ? { token } : undefined;
     const existing = this._socket;
     if (existing) {
-      // Same connection; a later reconnect presents the token stored now.
+      const previous = (existing.auth as { token?: string } | undefined)?.token;
       existing.auth = auth as Socket['auth'];
-      if (!existing.active) existing.connect();
+      // The server puts a connection in its user's room when it connects: one made
+      // before sign-in (or for another user) must connect again to hear that user's
+      // notifications. Rooms are joined again by the connect handler.
+      if (existing.connected && previous !== token) existing.disconnect().connect();
+      else if (!existing.active) existing.connect();
       return;
     }
     // The Socket.IO client is fetched the first time a live screen needs it, not with the first page.
@@ -111,6 +118,8 @@ export class SocketService {
       this.retryDelayMs = SERVER_DROP_RETRY_MS;
       for (const productId of this.rooms.keys()) this.emitJoin(socket, productId);
       this.notifyListeners();
+      if (this.hasConnected) for (const listener of [...this.reconnectListeners]) listener();
+      this.hasConnected = true;
     });
     socket.on('disconnect', (reason) => {
       this.notifyListeners();
@@ -151,6 +160,17 @@ export class SocketService {
     handlers.add(handler);
     return () => {
       handlers.delete(handler);
+    };
+  }
+
+  /**
+   * Calls `listener` each time the connection is back after a drop, so live
+   * pages can fetch once what they missed meanwhile. Returns the unsubscribe.
+   */
+  onReconnect(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => {
+      this.reconnectListeners.delete(listener);
     };
   }
 

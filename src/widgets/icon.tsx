@@ -18,11 +18,15 @@ export interface IconProps extends TextProps {
   color?: ColorValue;
 }
 
-/** One glyph of the app's icon font, drawn as text (the font loads with the text fonts). */
+/**
+ * One glyph of the app's icon font, drawn as text (the font loads with the text fonts).
+ * A glyph is decoration: hidden from screen readers, so a control is named by its label
+ * or text alone (not by a private-use character of the icon font).
+ */
 export function Icon({ name, size = 12, color, style, ...rest }: IconProps) {
   const code = ICON_GLYPHS[name];
   return (
-    <Text selectable={false} allowFontScaling={false} {...rest} style={[{ fontSize: size, color }, style, styles.glyph]}>
+    <Text selectable={false} allowFontScaling={false} aria-hidden {...rest} style={[{ fontSize: size, color }, style, styles.glyph]}>
       {code ? String.fromCodePoint(code) : '?'}
     </Text>
   );

@@ -20,6 +20,7 @@ import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { useBannerTrack } from './banner_track';
 import { Icon } from './icon';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 interface Pair {
   en: string;
@@ -275,7 +276,7 @@ export function LuxuryBannerCarousel() {
 
   const Track = track.View;
   return (
-    <View style={isArabic ? styles.rtl : styles.ltr} testID="banner-carousel">
+    <View style={directionStyle(isArabic ? 'rtl' : 'ltr')} {...webDir(isArabic ? 'rtl' : 'ltr')} testID="banner-carousel">
       <View style={styles.pager} onLayout={onLayout} {...pan.panHandlers}>
         {width > 0 && (
           <Track style={[styles.track, { width: width * 5 }, track.style]}>
@@ -299,8 +300,6 @@ export function LuxuryBannerCarousel() {
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
   pager: { height: 146, borderRadius: 22, overflow: 'hidden' },
   track: { flexDirection: 'row', height: '100%' },
   slide: {
