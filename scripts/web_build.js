@@ -11,6 +11,9 @@ const BUILD_ENV = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
+};
+// Production builds only: the development build keeps every module, as Metro serves it.
+const TREE_SHAKING = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
@@ -29,7 +32,7 @@ function buildWeb(outDir = 'dist', env = {}, { dev = false } = {}) {
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TMPDIR: tmp, ...BUILD_ENV, ...env },
+    env: { ...process.env, TMPDIR: tmp, ...BUILD_ENV, ...(dev ? { ZEL_SYNC_ROUTES: '1' } : TREE_SHAKING), ...env },
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
   return path.join(root, outDir);

@@ -3,6 +3,7 @@
 // Goals: one renewal call, every request answered, and the slowest caller waiting at
 // most half as long again as the slowest caller of the valid-token burst.
 //   npx tsx scripts/bench/token_renewal.bench.ts [count]
+import http from 'node:http';
 import Module from 'node:module';
 import path from 'node:path';
 
@@ -10,6 +11,8 @@ import { ms, record } from './support/results';
 import { median } from './support/stats';
 
 const CONCURRENT = Number(process.argv[2] ?? 200);
+// Both bursts go out as from a browser or a phone: at most six connections to one host.
+http.globalAgent.maxSockets = 6;
 const ROUNDS = 5;
 const root = path.resolve(__dirname, '../..');
 

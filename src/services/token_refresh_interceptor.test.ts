@@ -47,7 +47,8 @@ describe('token renewal', () => {
       .map((r) => r.path.replace('/api/', ''));
     expect(replayed).toHaveLength(3);
     expect(answered[2]).toBe(replayed[0]);
-    expect(answered.slice(0, 2)).toEqual(replayed.slice(1));
+    // The two queued requests are replayed side by side: either may be answered first.
+    expect([...answered.slice(0, 2)].sort()).toEqual([...replayed.slice(1)].sort());
     expect(t.api.interceptor.isRefreshing).toBe(false);
     expect(t.api.interceptor.pendingCount).toBe(0);
   });
@@ -200,6 +201,56 @@ describe('a request that joins the queue during the replay pass', () => {
     expect(answers.map((r) => r.data.url)).toEqual(['b', 'a']);
     expect(lateAnswer.data.url).toBe('c');
     expect(sent).toEqual(['auth/refresh', 'a Bearer new.token.y', 'b Bearer new.token.y', 'c Bearer new.token.y']);
+    expect(interceptor.renewalCalls).toBe(1);
+    expect(interceptor.pendingCount).toBe(0);
+    expect(interceptor.isRefreshing).toBe(false);
+  });
+});
+
+describe('the replay pass after a renewal', () => {
+  test('replays at most six at a time and answers every queued caller before the first', async () => {
+    await StorageService.saveTokens('old.token.x', 'refresh-1');
+    const interceptor = new TokenRefreshInterceptor();
+    interceptor.setBaseUrl('http://stub.invalid/api/');
+    const expired = (url: string) => {
+      const config = {
+        url,
+        method: 'get',
+        headers: AxiosHeaders.from({ Authorization: 'Bearer old.token.x' }),
+      } as InternalAxiosRequestConfig;
+      return new AxiosError('401', 'ERR_BAD_REQUEST', config, null, {
+        status: 401, statusText: '', headers: {}, config, data: { error: 'token_expired' },
+      });
+    };
+    const answered: string[] = [];
+    const queued: Promise<unknown>[] = [];
+    const ask = (url: string) => interceptor.onError(expired(url)).then((r) => answered.push(r.data.url));
+    let inFlight = 0;
+    let most = 0;
+    const client = (interceptor as unknown as { _refreshClient: AxiosInstance })._refreshClient;
+    client.defaults.adapter = async (config) => {
+      const url = config.url as string;
+      if (url === 'auth/refresh') {
+        // Twelve more expiry answers arrive while the renewal runs.
+        for (let i = 0; i < 12; i++) queued.push(ask(`q${i}`));
+        return { status: 200, statusText: 'OK', headers: {}, config, data: { success: true, accessToken: 'new.token.y', refreshToken: 'refresh-2' } };
+      }
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((r) => setTimeout(r, 20));
+      inFlight -= 1;
+      // One more arrives in the middle of the pass.
+      if (url === 'q3') queued.push(ask('late'));
+      return { status: 200, statusText: 'OK', headers: {}, config, data: { url } };
+    };
+
+    await ask('first');
+    await Promise.all(queued);
+
+    expect(most).toBe(6);
+    expect(answered).toHaveLength(14);
+    expect(answered).toContain('late');
+    expect(answered[answered.length - 1]).toBe('first');
     expect(interceptor.renewalCalls).toBe(1);
     expect(interceptor.pendingCount).toBe(0);
     expect(interceptor.isRefreshing).toBe(false);

@@ -29,6 +29,9 @@ export const ROLE_MISMATCH_TEXT = 'Role mismatch - please login again';
 
 const EXPIRY_CODES = new Set(['token_expired', 'invalid_token']);
 
+/** Replays sent at once after a renewal. */
+export const MAX_PARALLEL_REPLAYS = 6;
+
 /** Lets every promise continuation that is already due run first. */
 function afterPendingCallbacks(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -49,7 +52,8 @@ function bearerOf(config: InternalAxiosRequestConfig): string | null {
  *
  * A request whose expiry answer arrives while the queue is being replayed is
  * appended to the same queue and replayed with the new token in the same pass
- * (the pass walks the queue until it is empty), so nothing is left waiting.
+ * (the pass walks the queue until it is empty), so nothing is left waiting. The
+ * queue is replayed six requests at a time.
  */
 export class TokenRefreshInterceptor {
   private readonly _refreshClient: AxiosInstance;
@@ -254,20 +258,31 @@ export class TokenRefreshInterceptor {
       throw error;
     }
 
-    // Walks the live queue: a request queued during this pass is replayed in it too.
-    for (let i = 0; i < this._pendingRequests.length; i++) {
-      const pending = this._pendingRequests[i];
-      try {
-        pending.resolve(await this.replay(pending.config, accessToken));
-      } catch (e) {
-        pending.reject(e);
-      }
-    }
+    await this.replayQueue(accessToken);
     this._pendingRequests = [];
     this._isRefreshing = false;
     // The queued callers hear their answers before the caller that started the renewal.
     await afterPendingCallbacks();
     return response;
+  }
+
+  /**
+   * Replays the waiting requests in queue order, at most six at a time (as a browser talks
+   * to one host); each caller hears its answer as it comes. The pass walks the live
+   * queue, so a request queued during it is replayed in it too.
+   */
+  private async replayQueue(accessToken: string): Promise<void> {
+    let next = 0;
+    const worker = async () => {
+      while (next < this._pendingRequests.length) {
+        const pending = this._pendingRequests[next++];
+        await this.replay(pending.config, accessToken).then(pending.resolve, pending.reject);
+      }
+    };
+    // Checked again after the last worker ends: a request may have joined in between.
+    do {
+      await Promise.all(Array.from({ length: MAX_PARALLEL_REPLAYS }, worker));
+    } while (next < this._pendingRequests.length);
   }
 
   /** Ends a renewal without success: rejects every waiting request. */
