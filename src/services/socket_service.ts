@@ -46,6 +46,7 @@ export class SocketService {
   // Told when the connection comes back after a drop (not on the first connect).
   private readonly reconnectListeners = new Set<() => void>();
   private hasConnected = false;
+  private connectedToken: string | null = null;
 
   constructor() {
     if (SocketService._instance) return SocketService._instance;
@@ -96,11 +97,16 @@ export class SocketService {
     const auth = token ? { token } : undefined;
     const existing = this._socket;
     if (existing) {
-      // Same connection; a later reconnect presents the token stored now.
+      const signedInAnew = (this.connectedToken ?? null) !== (token ?? null);
       existing.auth = auth as Socket['auth'];
+      this.connectedToken = token ?? null;
       if (!existing.active) existing.connect();
+      // The server places a connection in its user's room when it connects: someone who
+      // signed in (or out) since must connect again to get (or stop getting) his notifications.
+      else if (signedInAnew) existing.disconnect().connect();
       return;
     }
+    this.connectedToken = token ?? null;
     const socket = io(socketServerUrl(ApiBaseUrl.current()), {
       transports: ['websocket', 'polling'],
       autoConnect: true,
@@ -188,6 +194,12 @@ export class SocketService {
     }
     this.rooms.delete(id);
     if (this._socket?.connected) this._socket.emit('leave_product_room', { product_id: id }, ignoreAck);
+  }
+
+  /** After a sign-in or sign-out: the open connection (if any) presents the token stored now. */
+  static refreshIdentity(): void {
+    const service = SocketService._instance;
+    if (service?._socket) service.init().catch(() => undefined);
   }
 
   /** Closes the connection and forgets rooms and handlers (tests, tools). */
