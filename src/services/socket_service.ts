@@ -46,7 +46,6 @@ export class SocketService {
   // Told when the connection comes back after a drop (not on the first connect).
   private readonly reconnectListeners = new Set<() => void>();
   private hasConnected = false;
-  private connectedToken: string | null = null;
 
   constructor() {
     if (SocketService._instance) return SocketService._instance;
@@ -97,16 +96,15 @@ export class SocketService {
     const auth = token ? { token } : undefined;
     const existing = this._socket;
     if (existing) {
-      const signedInAnew = (this.connectedToken ?? null) !== (token ?? null);
+      const previous = (existing.auth as { token?: string } | undefined)?.token;
       existing.auth = auth as Socket['auth'];
-      this.connectedToken = token ?? null;
-      if (!existing.active) existing.connect();
-      // The server places a connection in its user's room when it connects: someone who
-      // signed in (or out) since must connect again to get (or stop getting) his notifications.
-      else if (signedInAnew) existing.disconnect().connect();
+      // The server puts a connection in its user's room when it connects: one made
+      // before sign-in (or for another user) must connect again to hear that user's
+      // notifications. Rooms are joined again by the connect handler.
+      if (existing.connected && previous !== token) existing.disconnect().connect();
+      else if (!existing.active) existing.connect();
       return;
     }
-    this.connectedToken = token ?? null;
     const socket = io(socketServerUrl(ApiBaseUrl.current()), {
       transports: ['websocket', 'polling'],
       autoConnect: true,
