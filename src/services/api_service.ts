@@ -9,6 +9,7 @@ import { JwtUtils } from '../utils/jwt_utils';
 import { NetworkUtils } from '../utils/network_utils';
 import { ApiBaseUrl } from './api_base_url';
 import { ReferralService } from './referral_service';
+import { ServerClock } from './server_clock';
 import { StorageService } from './storage_service';
 import { TokenRefreshInterceptor } from './token_refresh_interceptor';
 
@@ -151,6 +152,8 @@ export class ApiService {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       responseType: 'json',
     });
+    // First in, so it times the request last, just before it leaves.
+    ServerClock.attach(this._httpClient);
     // A request without a body carries no JSON content type (as on the phone).
     // (false, not a deletion: axios would otherwise add a form content type to a bare POST).
     this._httpClient.interceptors.request.use((config) => {

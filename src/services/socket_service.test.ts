@@ -87,6 +87,13 @@ describe('SocketService against the local server', () => {
     service.joinProductRoom(product.id);
     await new Promise((r) => setTimeout(r, 100));
 
+    let regained = 0;
+    const offReconnect = service.onReconnect(() => {
+      regained += 1;
+      // The rooms are joined again before screens hear of it.
+      expect(service.joinedRooms).toContain(String(product.id));
+    });
+
     const price = product.currentBid ?? product.currentPrice ?? product.startingPrice;
     const first = nextEvent<BidUpdate>(service, 'bid_update');
     await bidder.placeBid(product.id, price + 25);
@@ -97,9 +104,12 @@ describe('SocketService against the local server', () => {
     await server.close();
     await new Promise((r) => setTimeout(r, 200));
     expect(service.isConnected).toBe(false);
+    expect(regained).toBe(0);
     server = await startTestServer({ port, jwtSecret });
     await whenConnected(service);
     await new Promise((r) => setTimeout(r, 100));
+    expect(regained).toBe(1);
+    offReconnect();
 
     const fresh = await bidder.getProductById(product.id);
     const again = nextEvent<BidUpdate>(service, 'bid_update');
@@ -112,5 +122,28 @@ describe('SocketService against the local server', () => {
     // Leaving stops the updates.
     service.leaveProductRoom(product.id);
     expect(service.joinedRooms).not.toContain(String(product.id));
+  });
+
+  test('a connection that first failed reports its arrival; an uneventful first connect does not', async () => {
+    const port = server.port;
+    SocketService.resetForTests();
+    const quiet = new SocketService();
+    let quietRegained = 0;
+    quiet.onReconnect(() => (quietRegained += 1));
+    await quiet.init();
+    await whenConnected(quiet);
+    expect(quietRegained).toBe(0);
+
+    SocketService.resetForTests();
+    await server.close();
+    const service = new SocketService();
+    let regained = 0;
+    service.onReconnect(() => (regained += 1));
+    await service.init();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(service.isConnected).toBe(false);
+    server = await startTestServer({ port, jwtSecret });
+    await whenConnected(service);
+    expect(regained).toBe(1);
   });
 });
