@@ -16,6 +16,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Plain Node scripts (CommonJS).
+    files: ['scripts/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', __filename: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**'],
     rules: {
       // jest.mock factories must require() their modules, and jest hoists them above imports.
