@@ -60,6 +60,13 @@ describe('details form', () => {
     ['nine digits', '770123456', '+964770123456'],
     ['ten digits with a leading zero, zero kept', '0770123456', '+9640770123456'],
     ['ten digits', '7701234567', '+9647701234567'],
+    ['the hint as pasted, spaces and all', '770 123 4567', '+9647701234567'],
+    ['a pasted international number', '+964 770 123 4567', '+9647701234567'],
+    ['a pasted 00964 number', '00964 770 123 4567', '+9647701234567'],
+    ['the local form with its trunk zero', '0770 123 4567', '+9647701234567'],
+    ['Arabic-Indic digits', '٧٧٠١٢٣٤٥٦٧', '+9647701234567'],
+    ['Persian digits', '۷۷۰۱۲۳۴۵۶۷', '+9647701234567'],
+    ['an emoji in front', '📱7701234567', '+9647701234567'],
   ])('requests a code for %s', async (_case, typed, sent) => {
     render(<SignupScreen />);
     await reachCodeStep({ phone: typed });
