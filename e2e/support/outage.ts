@@ -1,0 +1,54 @@
+import type { BrowserContext, WebSocketRoute } from 'playwright-core';
+
+import { API_BASE } from './harness';
+
+export interface Outage {
+  /** The server becomes unreachable for this context: requests are refused, live connections drop. */
+  down(): Promise<void>;
+  /** Reachable again; the app's socket reconnects on its own schedule. */
+  up(): void;
+}
+
+/**
+ * A server outage as one browser context sees it (a restart, a lost network),
+ * without stopping the server other test files share. Install it before the
+ * page opens, so the app's live connection passes through it.
+ */
+export async function controlServer(context: BrowserContext, { startDown = false } = {}): Promise<Outage> {
+  const apiPort = new URL(API_BASE).port;
+  const onApi = (url: URL) => url.port === apiPort;
+  let isDown = startDown;
+  // Each live connection: the page's side and the server's side.
+  const open = new Map<WebSocketRoute, WebSocketRoute>();
+
+  await context.route(onApi, (route) => (isDown ? route.abort('connectionrefused') : route.continue()));
+  await context.routeWebSocket(onApi, (ws) => {
+    if (isDown) {
+      void ws.close();
+      return;
+    }
+    const server = ws.connectToServer();
+    open.set(ws, server);
+    // Handling a close stops Playwright forwarding it: pass it on by hand.
+    ws.onClose((code, reason) => {
+      open.delete(ws);
+      void server.close({ code, reason });
+    });
+    server.onClose((code, reason) => {
+      open.delete(ws);
+      void ws.close({ code, reason });
+    });
+  });
+
+  return {
+    async down() {
+      isDown = true;
+      const live = [...open];
+      open.clear();
+      await Promise.all(live.flatMap(([page, server]) => [page.close(), server.close()]));
+    },
+    up() {
+      isDown = false;
+    },
+  };
+}
