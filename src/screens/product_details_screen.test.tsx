@@ -41,6 +41,11 @@ const mockSocket = {
     if (event === 'bid_update') mockSocket.listeners.add(listener);
     return () => mockSocket.listeners.delete(listener);
   }),
+  reconnectListeners: new Set<() => void>(),
+  onReconnect: jest.fn((listener: () => void) => {
+    mockSocket.reconnectListeners.add(listener);
+    return () => mockSocket.reconnectListeners.delete(listener);
+  }),
   init: jest.fn(() => Promise.resolve()),
   joinProductRoom: jest.fn(),
   leaveProductRoom: jest.fn(),
@@ -97,6 +102,7 @@ function emitBidUpdate(payload: unknown) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockSocket.listeners.clear();
+  mockSocket.reconnectListeners.clear();
   hideSnackBar();
   LanguageService.setLanguage('English');
   mockApi.getWishlist.mockResolvedValue([]);
@@ -234,6 +240,11 @@ describe('the live room', () => {
   test.each([
     ['an unreadable price keeps the present one, and a count that is not a whole number adds one', { currentPrice: 'abc', totalBids: '9' }, '$1000', '5'],
     ['a number price is taken as it is', { currentPrice: 1500, totalBids: 9 }, '$1500', '9'],
+    ['a zero price is no price', { currentPrice: 0, totalBids: 5 }, '$1000', '5'],
+    ['a negative price is no price', { currentPrice: -1200, totalBids: 5 }, '$1000', '5'],
+    ['an absurd price is no price (never "$1e+21")', { currentPrice: 1e21, totalBids: 5 }, '$1000', '5'],
+    ['an absurd text price too', { currentPrice: '1e21', totalBids: 5 }, '$1000', '5'],
+    ['an infinite text price too', { currentPrice: 'Infinity', totalBids: 5 }, '$1000', '5'],
   ])('%s', async (_name, payload, price, count) => {
     await openScreen();
     mockApi.getProductById.mockReturnValue(new Promise(() => undefined));
@@ -252,6 +263,29 @@ describe('the live room', () => {
     await act(async () => answers[0](lot({ current_bid: 1200, total_bids: 5 })));
     expect(text('current-bid-value')).toBe('$1300');
     expect(text('total-bids-value')).toBe('6');
+  });
+
+  test('when the connection comes back, the lot is fetched again and shows the bids placed meanwhile', async () => {
+    await openScreen();
+    mockApi.getProductById.mockClear();
+    mockApi.getProductById.mockResolvedValue(lot({ current_bid: 1400, total_bids: 7 }));
+    await act(async () => {
+      for (const listener of [...mockSocket.reconnectListeners]) listener();
+    });
+    expect(mockApi.getProductById).toHaveBeenCalledWith(58);
+    expect(text('current-bid-value')).toBe('$1400');
+    expect(text('total-bids-value')).toBe('7');
+  });
+
+  test('a page whose load failed for want of a connection loads by itself when it returns', async () => {
+    await openScreen(new Error('No Internet Connection'));
+    await screen.findByText('Failed to load product details');
+    mockApi.getProductById.mockResolvedValue(lot());
+    await act(async () => {
+      for (const listener of [...mockSocket.reconnectListeners]) listener();
+    });
+    expect(await screen.findByTestId('product-details-screen')).toBeTruthy();
+    expect(text('current-bid-value')).toBe('$1000');
   });
 
   test("an update naming another lot is ignored (the socket is shared by stacked pages)", async () => {

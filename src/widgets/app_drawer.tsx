@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
@@ -9,7 +8,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  Share,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -26,7 +24,7 @@ import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor, FontWeight } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
-import { showSnackBar } from './snack_bar_host';
+import { shareText } from './share_text';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -167,23 +165,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
     else if (row.push) void AppRouter.push(row.push);
   };
 
-  const shareApp = async () => {
-    const message = SHARE_TEXT + Config.downloadLink;
-    try {
-      if (Platform.OS === 'web') {
-        const nav = (globalThis as { navigator?: { share?: (d: object) => Promise<void> } }).navigator;
-        if (!nav?.share) {
-          // Browsers without a share sheet get the text on the clipboard instead.
-          await Clipboard.setStringAsync(message);
-          if (isMounted()) showSnackBar({ text: t('Link copied', 'تم نسخ الرابط'), kind: 'info', rtl: isArabic });
-          return;
-        }
-      }
-      await Share.share({ message, title: SHARE_SUBJECT }, { subject: SHARE_SUBJECT, dialogTitle: SHARE_SUBJECT });
-    } catch {
-      // Dismissed or unavailable: nothing to report.
-    }
-  };
+  const shareApp = () => shareText({ message: SHARE_TEXT + Config.downloadLink, subject: SHARE_SUBJECT }, isArabic);
 
   const logOut = async () => {
     onClose();
