@@ -104,3 +104,26 @@ describe('profile', () => {
     }
   });
 });
+
+describe('wallet', () => {
+  test("a buyer sees the server's balance and transactions, in English and in Arabic", async () => {
+    for (const lang of ['English', 'Arabic'] as const) {
+      const { page, context, session } = await openPage('/wallet', { signedInAs: SEEDED.buyer, lang });
+      try {
+        page.setDefaultTimeout(10_000);
+        await page.getByTestId('wallet-balance-card').waitFor();
+        const wallet = await api<{ data: { balance: number; transactions: { description: string; amount: number }[] } }>('wallet', { token: session!.accessToken });
+        const txs = wallet.data.transactions;
+        expect(txs.length).toBeGreaterThan(0);
+        expect(await page.getByTestId('wallet-balance').innerText()).toContain(`$${wallet.data.balance.toFixed(2)}`);
+        expect(await page.getByTestId('wallet-count').innerText()).toBe(`${txs.length} ${lang === 'Arabic' ? 'عملية' : 'items'}`);
+        expect(await page.getByTestId('wallet-transaction').count()).toBe(txs.length);
+        await page.getByTestId('wallet-transactions').getByText(txs[0].description).waitFor();
+        expect(await screenDir(page, 'wallet-screen')).toBe(lang === 'Arabic' ? 'rtl' : 'ltr');
+        await snap(page, `wallet_${lang === 'Arabic' ? 'ar' : 'en'}`);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+});
