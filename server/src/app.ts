@@ -13,6 +13,7 @@ import { accountRoutes } from './routes/account_routes';
 import { authRoutes } from './routes/auth_routes';
 import { bidRoutes } from './routes/bid_routes';
 import { catalogRoutes, imageRoutes } from './routes/catalog_routes';
+import { sellerRoutes } from './routes/seller_routes';
 import { TEST_PREFIX, testRoutes } from './routes/test_routes';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/upload_routes';
 import { seedStore } from './seed';
@@ -27,6 +28,7 @@ export interface StartOptions {
   refreshTokenTtlSec?: number;
   testHooks?: boolean;
   uploadDir?: string;
+  autoApproveListings?: boolean;
   quiet?: boolean;
 }
 
@@ -61,6 +63,7 @@ export function resolveSettings(opts: StartOptions = {}, env: NodeJS.ProcessEnv 
     refreshTokenTtlSec: opts.refreshTokenTtlSec ?? envInt(env.ZEL_REFRESH_TOKEN_TTL, 30 * 24 * 3600),
     testHooks: opts.testHooks ?? env.ZEL_SERVER_TEST_HOOKS === '1',
     uploadDir: opts.uploadDir ?? env.ZEL_UPLOAD_DIR ?? path.join(os.tmpdir(), 'zel-uploads'),
+    autoApproveListings: opts.autoApproveListings ?? env.ZEL_AUTO_APPROVE_LISTINGS === '1',
     quiet: opts.quiet ?? false,
   };
 }
@@ -160,6 +163,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       bidRoutes(api, ctx);
       accountRoutes(api, ctx);
       uploadRoutes(api, ctx);
+      sellerRoutes(api, ctx);
       if (settings.testHooks) testRoutes(api, ctx);
       api.get('/health', async () => ({ success: true, message: 'ok' }));
     },

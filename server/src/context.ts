@@ -13,6 +13,8 @@ export interface Settings {
   refreshTokenTtlSec: number;
   testHooks: boolean;
   uploadDir: string;
+  /** Development: new listings go live at once instead of waiting for review. */
+  autoApproveListings: boolean;
   quiet: boolean;
 }
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Haptics from 'expo-haptics';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -11,7 +10,8 @@ import { nowTicker } from '../hooks/use_now';
 import { useOnReconnect } from '../hooks/use_reconnect';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
-import { apiService, errorText } from '../services/api_service';
+import { apiService } from '../services/api_service';
+import { toAppError } from '../services/app_error';
 import { serverNow } from '../services/server_clock';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
@@ -55,6 +55,7 @@ import {
 } from './product_details/product_details_logic';
 import { PAGE_PADDING, webDir } from './product_details/section_styles';
 import { SimilarAuctionsList } from './product_details/similar_auctions';
+import { Icon } from '../widgets/icon';
 
 const LOGO = require('../../assets/images/catalogue/zel_logo_transparent.png');
 
@@ -83,7 +84,7 @@ function PlainAppBar() {
   return (
     <View style={[styles.plainBar, { direction: dir }]}>
       <Pressable testID="back-button" accessibilityRole="button" onPress={() => AppRouter.back()} style={styles.iconButton}>
-        <MaterialCommunityIcons name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
+        <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
       </Pressable>
       <View style={styles.barCentre}>
         <Logo fallback="ZEL" />
@@ -106,11 +107,11 @@ function TopBar({
   return (
     <View style={styles.topBar}>
       <Pressable testID="back-button" accessibilityRole="button" onPress={() => AppRouter.back()} style={styles.iconButton}>
-        <MaterialCommunityIcons name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
+        <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
       </Pressable>
       <View style={styles.barCentre}>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="creation" size={14} color={ZelColors.primary} />
+          <Icon name="creation" size={14} color={ZelColors.primary} />
           <Logo fallback="Z E L" />
         </View>
         <Text style={[styles.tagline, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
@@ -124,12 +125,12 @@ function TopBar({
           onPress={() => AppRouter.push('/notifications')}
           style={styles.iconButton}
         >
-          <MaterialCommunityIcons name="bell-outline" size={21} color={ZelColors.text} />
+          <Icon name="bell-outline" size={21} color={ZelColors.text} />
           <View style={styles.bellDot} />
         </Pressable>
         <HeartButton testID="wishlist-button" isFavourite={isFavourite} onPress={onToggleFavourite} size={21} style={styles.iconButton} />
         <Pressable testID="share-button" accessibilityRole="button" onPress={onShare} style={styles.iconButton}>
-          <MaterialCommunityIcons name="share-variant-outline" size={20} color={ZelColors.text} />
+          <Icon name="share-variant-outline" size={20} color={ZelColors.text} />
         </Pressable>
       </View>
     </View>
@@ -200,7 +201,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       setSlideEpoch((n) => n + 1);
     } catch (e) {
       if (!isLatest()) return;
-      setLoadError(errorText(e));
+      setLoadError(toAppError(e).text);
       setIsLoading(false);
     }
   }, [id, isMounted, setProduct]);
@@ -304,7 +305,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     } catch (e) {
       if (!isMounted()) return;
       setIsBidding(false);
-      showSnackBar({ text: errorText(e), kind: 'error', rtl: isArabic });
+      showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic });
     }
   };
 
@@ -327,7 +328,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       setOrderReference(orderReferenceOf(response));
       return true;
     } catch (e) {
-      if (isMounted()) showSnackBar({ text: errorText(e), kind: 'error', rtl: isArabic });
+      if (isMounted()) showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic });
       return false;
     }
   };
@@ -361,7 +362,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     } catch (e) {
       if (!isMounted()) return;
       setIsFavourite(before);
-      showSnackBar({ text: errorText(e), kind: 'error', rtl: isArabic });
+      showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic });
     } finally {
       wishlistBusy.current = false;
     }
@@ -415,7 +416,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       <View {...webDir(dir)} style={[styles.screen, { direction: dir }]} testID="product-details-error">
         <PlainAppBar />
         <View style={styles.centre}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={56} color={ZelColors.error} />
+          <Icon name="alert-circle-outline" size={56} color={ZelColors.error} />
           <Text style={[styles.errorTitle, { fontFamily: fontFor(600, isArabic) }]}>
             {t('Failed to load product details', 'تعذر تحميل بيانات المنتج')}
           </Text>

@@ -15,7 +15,6 @@ jest.mock('../services/api_service', () => ({
   ...jest.requireActual('../services/api_service'),
   apiService: () => mockApi,
 }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_mock'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

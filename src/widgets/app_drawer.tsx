@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
@@ -24,9 +23,8 @@ import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor, FontWeight } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
+import { Icon, type IconName } from './icon';
 import { shareText } from './share_text';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const HEADER_BG = require('../../assets/images/catalogue/drawer_header_bg.png');
 const GOLD = '#D4A017';
@@ -207,7 +205,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
       testID={`drawer-row-${key}`}
     >
       <View style={styles.rowIcon}>
-        <MaterialCommunityIcons name={icon} size={19} color={ZelColors.primary} />
+        <Icon name={icon} size={19} color={ZelColors.primary} />
       </View>
       <Text style={[styles.rowLabel, align, font(500)]} numberOfLines={1}>
         {label}
@@ -217,7 +215,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
           <Text style={[styles.badgeText, font(700)]}>{t(badge.en, badge.ar)}</Text>
         </View>
       ) : (
-        <MaterialCommunityIcons name={isArabic ? 'chevron-left' : 'chevron-right'} size={18} color="#C4B5FD" />
+        <Icon name={isArabic ? 'chevron-left' : 'chevron-right'} size={18} color="#C4B5FD" />
       )}
     </Pressable>
   );
@@ -259,7 +257,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
               <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + 22 }]}>
                 <Image source={HEADER_BG} style={StyleSheet.absoluteFill} contentFit="fill" />
                 <View style={styles.headerBadge}>
-                  <MaterialCommunityIcons name="star-four-points" size={24} color="#FFFFFF" />
+                  <Icon name="star-four-points" size={24} color="#FFFFFF" />
                 </View>
                 <Text style={[styles.headerFirst, align, font(700)]} numberOfLines={1} testID="drawer-header-first">
                   {headerLines.first}
@@ -298,7 +296,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
                     accessibilityRole="button"
                     testID="drawer-logout"
                   >
-                    <MaterialCommunityIcons name="logout" size={18} color={ZelColors.error} />
+                    <Icon name="logout" size={18} color={ZelColors.error} />
                     <Text style={[styles.footerText, { color: ZelColors.error }, font(600)]}>
                       {t('Log Out', 'تسجيل الخروج')}
                     </Text>
@@ -310,7 +308,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
                     accessibilityRole="button"
                     testID="drawer-login"
                   >
-                    <MaterialCommunityIcons name="login" size={18} color="#FFFFFF" />
+                    <Icon name="login" size={18} color="#FFFFFF" />
                     <Text style={[styles.footerText, { color: '#FFFFFF' }, font(600)]} numberOfLines={1}>
                       {t('Log In / Sign Up', 'تسجيل الدخول / إنشاء حساب')}
                     </Text>
@@ -334,13 +332,13 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
                   )}
                 </Text>
                 <View style={styles.contactRow}>
-                  <MaterialCommunityIcons name="phone" size={18} color={ZelColors.primary} />
+                  <Icon name="phone" size={18} color={ZelColors.primary} />
                   <Text style={styles.contactText} selectable>
                     {Config.supportPhone}
                   </Text>
                 </View>
                 <View style={styles.contactRow}>
-                  <MaterialCommunityIcons name="email-outline" size={18} color={ZelColors.primary} />
+                  <Icon name="email-outline" size={18} color={ZelColors.primary} />
                   <Text style={styles.contactText} selectable>
                     {Config.supportEmail}
                   </Text>

@@ -113,7 +113,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
       buyNowPrice: null,
       originalRetailPrice: marketValue,
       condition,
-      status: 'pending',
+      status: ctx.settings.autoApproveListings ? 'active' : 'pending',
       auctionEndTime: now + duration * DAY,
       createdAt: now,
       defectAlert: false,
@@ -122,7 +122,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
       buyerId: null,
     };
     store.products.set(product.id, product);
-    return ok(reply, productJson(store, product, now), { message: 'Product submitted for approval' }, 201);
+    return ok(reply, productJson(store, product, now), { message: product.status === 'pending' ? 'Product submitted for approval' : 'Product published' }, 201);
   });
 
   app.post('/products/:id/buy-now', { preHandler: requireAuth(ctx) }, async (req, reply) => {
