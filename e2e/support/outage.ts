@@ -23,11 +23,17 @@ export async function controlServer(context: BrowserContext, { startDown = false
 
   await context.route(onApi, (route) => (isDown ? route.abort('connectionrefused') : route.continue()));
   await context.routeWebSocket(onApi, (ws) => {
+    const server = ws.connectToServer();
     if (isDown) {
-      void ws.close();
+      // A connection that ends before its first message leaves the Socket.IO client
+      // waiting for good; one that ends right after it is retried, as a refused one is.
+      server.onMessage((message) => {
+        ws.send(message);
+        void ws.close();
+        void server.close();
+      });
       return;
     }
-    const server = ws.connectToServer();
     open.set(ws, server);
     // Handling a close stops Playwright forwarding it: pass it on by hand.
     ws.onClose((code, reason) => {
