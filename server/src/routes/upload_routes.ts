@@ -40,6 +40,8 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (file.fieldname !== 'image') return fail(reply, 400, 'The image must be sent in the field "image"', 'invalid_upload');
       originalName = file.filename;
       buf = await file.toBuffer();
+      // The size check inside toBuffer can miss a limit reached on the last chunk (busy machine).
+      if (file.file.truncated) return fail(reply, 413, 'The image is too large (at most 10 MB)', 'payload_too_large');
     } catch (e) {
       // Limits (size, parts) carry their own answers; anything else is a broken form.
       if (isFastifyError(e)) throw e;
