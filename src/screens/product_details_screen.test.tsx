@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
+import { AppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
@@ -477,6 +478,22 @@ describe('buy now', () => {
     expect(mockApi.buyNow).toHaveBeenCalledWith(expect.objectContaining({ phone: '+9647700000001' }));
     expect(screen.getByTestId('buy-now-sheet')).toBeTruthy();
     expect(screen.queryByTestId('buy-now-confirm-spinner')).toBeNull();
+  });
+});
+
+describe('a refused purchase', () => {
+  test('never says "Purchase Confirmed!"; a phone typed in Arabic-Indic digits goes out in Latin ones', async () => {
+    // What the service raises for an answer with "success": false.
+    mockApi.buyNow.mockRejectedValue(new AppError('This item has already been sold', { status: 200, plain: true }));
+    await openScreen();
+    fireEvent.press(screen.getByTestId('buy-now-button'));
+    fireEvent.changeText(screen.getByTestId('buy-now-phone'), '٠٧٧٠ ١٢٣ ٤٥٦٧');
+    fireEvent.press(screen.getByTestId('buy-now-confirm'));
+    await waitFor(() => expect(currentSnackBar()).toMatchObject({ text: 'This item has already been sold', kind: 'error' }));
+    expect(mockApi.buyNow).toHaveBeenCalledWith(expect.objectContaining({ phone: '0770 123 4567' }));
+    expect(screen.queryByTestId('purchase-success-dialog')).toBeNull();
+    expect(screen.queryByText('Purchase Confirmed!')).toBeNull();
+    expect(screen.getByTestId('buy-now-sheet')).toBeTruthy();
   });
 });
 

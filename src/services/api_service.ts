@@ -425,9 +425,17 @@ export class ApiService {
         phone: args.phone,
         notes: null,
       });
+      const body = bodyOf(res.data);
+      // An answer that says no is a refusal, whatever its status: never a purchase.
+      if (body.success === false) {
+        const message = body.message !== undefined && body.message !== null ? textForm(body.message) : 'Failed to complete purchase.';
+        logger.debug('❌ Purchase refused');
+        throw new AppError(message, { status: res.status, code: typeof body.error === 'string' ? body.error : undefined, plain: true });
+      }
       logger.debug('✅ Purchase completed');
-      return bodyOf(res.data);
+      return body;
     } catch (e) {
+      if (e instanceof AppError) throw e;
       logger.debug(`❌ Error buying now: ${describe(e)}`);
       const body: unknown = isAxiosError(e) ? e.response?.data : undefined;
       const answer = answerOf(e);
