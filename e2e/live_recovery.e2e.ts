@@ -35,7 +35,8 @@ describe('home while the server is away', () => {
       expect(await page.getByText('No active auctions in this category').count()).toBe(0);
       await snap(page, 'home_server_away_en');
 
-      server.up();
+      // Requests get through again, the live connection not yet: only "Retry" can fill the grid.
+      server.up({ sockets: false });
       await page.getByRole('button', { name: 'Retry' }).click();
       await page.getByTestId('home-grid').waitFor({ timeout: 10_000 });
       expect(await page.getByTestId('home-error').count()).toBe(0);

@@ -25,6 +25,7 @@ import { fontFor, FontWeight } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { Icon, type IconName } from './icon';
 import { shareText } from './share_text';
+import { ltrRun } from '../utils/bidi';
 
 const HEADER_BG = require('../../assets/images/catalogue/drawer_header_bg.png');
 const GOLD = '#D4A017';
@@ -189,7 +190,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
   const backdrop = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
 
   const headerLines = loggedIn
-    ? { first: userName || t('ZEL VIP Member', 'مستخدم ZEL'), second: userPhone ?? '' }
+    ? { first: userName || t('ZEL VIP Member', 'مستخدم ZEL'), second: ltrRun(userPhone ?? '', isArabic) }
     : { first: 'ZEL', second: t('Luxury Online Auctions', 'المزادات الفاخرة المعتمدة') };
 
   const font = (w: FontWeight) => ({ fontFamily: fontFor(w, isArabic) });
@@ -334,7 +335,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
                 <View style={styles.contactRow}>
                   <Icon name="phone" size={18} color={ZelColors.primary} />
                   <Text style={styles.contactText} selectable>
-                    {Config.supportPhone}
+                    {ltrRun(Config.supportPhone, isArabic, { unbroken: true })}
                   </Text>
                 </View>
                 <View style={styles.contactRow}>

@@ -23,6 +23,7 @@ import { CODE_LENGTH, codeBoxChange } from './code_input';
 import { COUNTRY_CODE, phoneFieldText } from './phone_rules';
 import { Gradients, gradientStyle, USE_NATIVE_DRIVER } from './gradient';
 import { Icon, type IconName } from '../../widgets/icon';
+import { webDir } from '../../utils/web_dir';
 
 export type { IconName };
 
@@ -204,7 +205,9 @@ interface PhoneFieldProps {
 /** "+964" and the national number; left to right in every language, as numbers are read. */
 export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocus, onFocus, onBlur, flagIcon = false }: PhoneFieldProps) {
   return (
-    <View style={[styles.phoneRow, frame]}>
+    // Left to right in every language: on the web start/end styles follow the `dir`
+    // attribute, so the row carries its own, or the chip's gap lands on its far side.
+    <View style={[styles.phoneRow, frame]} {...webDir('ltr')}>
       <View style={styles.prefixChip}>
         {flagIcon ? <Icon name="flag-variant" size={16} color={OnboardingColors.gold} /> : null}
         <Text style={[styles.prefixText, { fontFamily: fontFor(600) }]}>{COUNTRY_CODE}</Text>
