@@ -1,11 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from './icon';
 import { TopLayer } from './top_layer';
 
 import { Observable } from '../utils/observable';
 
-export type SnackBarKind = 'error' | 'success' | 'info' | 'violet';
+export type SnackBarKind = 'error' | 'success' | 'info' | 'violet' | 'gold' | 'rose';
 
 export interface SnackBarRequest {
   text: string;
@@ -13,11 +14,22 @@ export interface SnackBarRequest {
   durationMs?: number;
   /** Right-to-left text for Arabic messages. */
   rtl?: boolean;
+  /** An icon before the text. */
+  icon?: IconName;
+  /** A button beside the text ("View"); pressing it also hides the message. */
+  action?: SnackBarAction;
 }
 
-interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl'>> {
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
+}
+
+interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl' | 'icon' | 'action'>> {
   id: number;
   rtl: boolean;
+  icon: IconName | null;
+  action?: SnackBarAction;
 }
 
 const COLORS: Record<SnackBarKind, string> = {
@@ -25,7 +37,12 @@ const COLORS: Record<SnackBarKind, string> = {
   success: '#22C55E',
   info: '#A855F7',
   violet: '#7C3AED',
+  gold: '#F5C542',
+  rose: '#E11D48',
 };
+
+// Dark text where the bar is light.
+const TEXT_COLORS: Partial<Record<SnackBarKind, string>> = { gold: '#1A0B2E' };
 
 const current = new Observable<ShownSnackBar | null>(null);
 let nextId = 1;
@@ -37,9 +54,9 @@ export function startsRightToLeft(text: string): boolean {
 }
 
 /** Shows a floating message at the bottom; a new one replaces the one on screen. */
-export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false }: SnackBarRequest): void {
+export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false, icon, action }: SnackBarRequest): void {
   // Kurdish messages come in Arabic script while the screen shows English texts.
-  current.value = { id: nextId++, text, kind, durationMs, rtl: rtl || startsRightToLeft(text) };
+  current.value = { id: nextId++, text, kind, durationMs, rtl: rtl || startsRightToLeft(text), icon: icon ?? null, action };
 }
 
 export function hideSnackBar(): void {
@@ -71,18 +88,42 @@ function SnackBarContent() {
   }, [shown]);
 
   if (!shown) return null;
+  const { action } = shown;
+  const textColor = TEXT_COLORS[shown.kind] ?? '#FFFFFF';
+  const barStyle = [styles.bar, { backgroundColor: COLORS[shown.kind] }, Platform.OS === 'web' && ({ pointerEvents: 'auto' } as object)];
+  const content = (
+    <>
+      {shown.icon ? <Icon name={shown.icon} size={20} color={textColor} /> : null}
+      <Text testID="snack-bar-text" style={[styles.text, { color: textColor }, shown.rtl && styles.rtl]}>
+        {shown.text}
+      </Text>
+    </>
+  );
   return (
     <View pointerEvents="box-none" style={[styles.layer, Platform.OS === 'web' && styles.webLayer]}>
-      <Pressable
-        testID={`snack-bar-${shown.kind}`}
-        accessibilityRole="alert"
-        onPress={hideSnackBar}
-        style={[styles.bar, { backgroundColor: COLORS[shown.kind] }, Platform.OS === 'web' && ({ pointerEvents: 'auto' } as object)]}
-      >
-        <Text testID="snack-bar-text" style={[styles.text, shown.rtl && styles.rtl]}>
-          {shown.text}
-        </Text>
-      </Pressable>
+      {action ? (
+        // A bar with a button is not itself a button: buttons may not nest.
+        <View testID={`snack-bar-${shown.kind}`} accessibilityRole="alert" style={barStyle}>
+          <View style={[styles.row, shown.rtl && styles.rowRtl]}>
+            {content}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                hideSnackBar();
+                action.onPress();
+              }}
+              style={styles.action}
+              testID="snack-bar-action"
+            >
+              <Text style={[styles.actionText, { color: textColor }]}>{action.label}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : (
+        <Pressable testID={`snack-bar-${shown.kind}`} accessibilityRole="alert" onPress={hideSnackBar} style={barStyle}>
+          <View style={styles.row}>{content}</View>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -110,6 +151,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Poppins_500Medium' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  text: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: 'Poppins_500Medium' },
   rtl: { writingDirection: 'rtl', textAlign: 'right' },
+  rowRtl: { flexDirection: 'row-reverse' },
+  action: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)' },
+  actionText: { fontSize: 14, fontFamily: 'Poppins_700Bold' },
 });

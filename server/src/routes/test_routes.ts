@@ -79,6 +79,16 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx): void {
     return reply.send({ success: true });
   });
 
+  /** Moves a lot's end to `endsInSec` seconds from now (reminders, last-minute bidding). */
+  app.post(`${TEST_PREFIX}/products/:id/end-time`, async (req, reply) => {
+    const p = store.products.get(idParam((req.params as { id: string }).id));
+    if (!p) return fail(reply, 404, 'Product not found', 'not_found');
+    const seconds = bodyObject(req).endsInSec;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return fail(reply, 400, 'endsInSec must be a number', 'validation_error');
+    p.auctionEndTime = Date.now() + Math.trunc(seconds * 1000);
+    return reply.send({ success: true, auction_end_time: iso(p.auctionEndTime) });
+  });
+
   /** Ends a lot's auction now, so its winner can be looked at. */
   app.post(`${TEST_PREFIX}/products/:id/end`, async (req, reply) => {
     const p = store.products.get(idParam((req.params as { id: string }).id));
