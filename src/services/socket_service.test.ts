@@ -78,6 +78,8 @@ describe('SocketService against the local server', () => {
     const service = SocketService.instance;
     await service.init();
     await whenConnected(service);
+    const reconnects = jest.fn();
+    const stopReconnects = service.onReconnect(reconnects);
 
     // The bidder is a separate signed-in client on the same server.
     const bidder = apiFor(server);
@@ -108,6 +110,9 @@ describe('SocketService against the local server', () => {
     server = await startTestServer({ port, jwtSecret });
     await whenConnected(service);
     await new Promise((r) => setTimeout(r, 100));
+    // Pages hear once that the connection is back, so they can catch up.
+    expect(reconnects).toHaveBeenCalledTimes(1);
+    stopReconnects();
     expect(regained).toBe(1);
     offReconnect();
 

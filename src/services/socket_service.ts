@@ -46,6 +46,7 @@ export class SocketService {
   private readonly eventHandlers = new Map<string, Set<Handler>>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelayMs = SERVER_DROP_RETRY_MS;
+  // Told when the connection comes back after a drop (not on the first connect).
 
   constructor() {
     if (SocketService._instance) return SocketService._instance;
