@@ -5,8 +5,11 @@ import {
   SECOND_BUYER_PHONE,
   signIn,
   startTestServer,
+  testHooks,
   TestServer,
 } from '../test/api_test_server';
+import axios from 'axios';
+import { StorageService } from './storage_service';
 import { ApiService } from './api_service';
 import { BidUpdate, SocketService, socketServerUrl } from './socket_service';
 
@@ -150,5 +153,30 @@ describe('SocketService against the local server', () => {
     server = await startTestServer({ port, jwtSecret });
     await whenConnected(service);
     expect(regained).toBe(1);
+  });
+
+  test("a connection opened signed out hears the user's notifications once init runs after sign-in", async () => {
+    SocketService.resetForTests();
+    await clearDeviceStores();
+    const service = SocketService.instance;
+    await service.init();
+    await whenConnected(service);
+    const { products } = await apiFor(server).getAllProducts({ limit: 50 });
+    const product = products.find((p) => p.status === 'active' && p.sellerId !== 1 && p.sellerId !== 3)!;
+
+    const hooks = testHooks(server);
+    const [first, second] = [await hooks.token(1), await hooks.token(3)];
+    await StorageService.saveAccessToken(first.accessToken);
+    await service.init();
+    await whenConnected(service);
+
+    const notice = nextEvent<{ type: string; user_id: number }>(service, 'notification');
+    const fresh = await apiFor(server).getProductById(product.id);
+    const price = fresh.currentBid ?? fresh.currentPrice ?? fresh.startingPrice;
+    const bid = (token: string, amount: number) =>
+      axios.post(`${server.apiBase}bids/place`, { productId: product.id, amount }, { headers: { Authorization: `Bearer ${token}` } });
+    await bid(first.accessToken, price + 10);
+    await bid(second.accessToken, price + 20);
+    expect(await notice).toMatchObject({ type: 'outbid', user_id: 1 });
   });
 });

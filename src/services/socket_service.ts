@@ -111,9 +111,13 @@ export class SocketService {
     const auth = token ? { token } : undefined;
     const existing = this._socket;
     if (existing) {
-      // Same connection; a later reconnect presents the token stored now.
+      const previous = (existing.auth as { token?: string } | undefined)?.token;
       existing.auth = auth as Socket['auth'];
-      if (!existing.active) existing.connect();
+      // The server puts a connection in its user's room when it connects: one made
+      // before sign-in (or for another user) must connect again to hear that user's
+      // notifications. Rooms are joined again by the connect handler.
+      if (existing.connected && previous !== token) existing.disconnect().connect();
+      else if (!existing.active) existing.connect();
       return;
     }
     const socket = io(socketServerUrl(ApiBaseUrl.current()), {
