@@ -10,6 +10,7 @@ import { ApiBaseUrl } from './api_base_url';
 import { answerOf, AppError, handleErrorText, toAppError, withServerMessage } from './app_error';
 import { ReferralService } from './referral_service';
 import { ServerClock } from './server_clock';
+import { SocketService } from './socket_service';
 import { StorageService } from './storage_service';
 import { TokenRefreshInterceptor } from './token_refresh_interceptor';
 import { logger } from '../utils/logger';
@@ -212,6 +213,7 @@ export class ApiService {
     if (typeof access !== 'string' || !access) return false;
     if (typeof refresh === 'string' && refresh) await StorageService.saveTokens(access, refresh);
     else await StorageService.saveAccessToken(access);
+    SocketService.refreshIdentity();
     return true;
   }
 

@@ -79,11 +79,6 @@ export function auctionEndMs(p: TimedLot, now: number): number {
   return now + FALLBACK_COUNTDOWN_MS;
 }
 
-/** Whole seconds left, counting a started second as a full one. */
-export function remainingSeconds(endMs: number, now: number): number {
-  return Math.max(0, Math.ceil((endMs - now) / 1000));
-}
-
 /** The gallery's pages: a lone picture gets three companions. */
 export function galleryImagesOf(p: PicturedLot | null, placeholders: readonly string[]): string[] {
   if (!p) return [];
