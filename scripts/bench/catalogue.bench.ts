@@ -151,14 +151,14 @@ async function idle(newContext: () => Promise<BrowserContext>, url: string, rate
 async function fixtureDist(): Promise<string> {
   const given = process.env.BENCH_FIXTURE_DIST;
   if (given && fs.existsSync(path.join(given, 'index.html'))) return given;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   const { buildWeb } = require('../web_build.js');
   console.log('Building the bare expo-router fixture...');
   return buildWeb('scripts/bench/out/fixture', { ZEL_BENCH_FIXTURE: '1' });
 }
 
 async function main(): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   const { serveWeb } = require('../serve_web.js');
   const fixtureRoot = await fixtureDist();
   const { harness, stop } = await startServers();

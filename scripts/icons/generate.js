@@ -6,6 +6,7 @@
 //   Arabic) letters only.
 // Outputs are git-ignored and rewritten only when their content changes, so a run that
 // changes nothing leaves the web build fresh.
+const { Buffer } = require('buffer');
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import fs from 'fs';
 import os from 'os';
 import path from 'path';

@@ -32,6 +32,9 @@ const EXPIRY_CODES = new Set(['token_expired', 'invalid_token']);
 /** Replays sent at once after a renewal. */
 export const MAX_PARALLEL_REPLAYS = 6;
 
+/** Handed to waiting requests when the renewal itself failed. */
+class RenewalFailed extends Error {}
+
 /** Lets every promise continuation that is already due run first. */
 function afterPendingCallbacks(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -52,8 +55,13 @@ function bearerOf(config: InternalAxiosRequestConfig): string | null {
  *
  * A request whose expiry answer arrives while the queue is being replayed is
  * appended to the same queue and replayed with the new token in the same pass
- * (the pass walks the queue until it is empty), so nothing is left waiting. The
- * queue is replayed six requests at a time.
+ * (the pass walks the queue until it is empty), so nothing is left waiting.
+ *
+ * Once the renewal has succeeded, a replay that fails passes on its own
+ * failure (a refused bid reports the server's reason, not the old expiry), and
+ * the waiting requests are replayed whatever became of the first one, six at a
+ * time. Only a
+ * failed renewal hands each request back its own expiry answer.
  */
 export class TokenRefreshInterceptor {
   private readonly _refreshClient: AxiosInstance;
@@ -197,13 +205,7 @@ export class TokenRefreshInterceptor {
 
     // The request went out with a token that has been renewed since (its
     // answer arrived after the renewal finished): replay it, don't renew again.
-    if (stored && bearerOf(config) !== `Bearer ${stored}`) {
-      try {
-        return await this.replay(config, stored);
-      } catch {
-        throw error;
-      }
-    }
+    if (stored && bearerOf(config) !== `Bearer ${stored}`) return this.replay(config, stored);
 
     return this.renewAndReplay(error, config);
   }
@@ -217,9 +219,10 @@ export class TokenRefreshInterceptor {
     });
     try {
       return await completion;
-    } catch {
-      // Each waiting request fails with its own expiry answer.
-      throw error;
+    } catch (e) {
+      // A failed renewal: each waiting request fails with its own expiry answer.
+      // A failed replay: with what the server said to it.
+      throw e instanceof RenewalFailed ? error : e;
     }
   }
 
@@ -250,12 +253,11 @@ export class TokenRefreshInterceptor {
       throw error;
     }
 
-    let response: AxiosResponse;
+    let outcome: { response: AxiosResponse } | { failure: unknown };
     try {
-      response = await this.replay(config, accessToken);
-    } catch {
-      await this.failRenewal(false);
-      throw error;
+      outcome = { response: await this.replay(config, accessToken) };
+    } catch (e) {
+      outcome = { failure: e };
     }
 
     await this.replayQueue(accessToken);
@@ -263,7 +265,8 @@ export class TokenRefreshInterceptor {
     this._isRefreshing = false;
     // The queued callers hear their answers before the caller that started the renewal.
     await afterPendingCallbacks();
-    return response;
+    if ('failure' in outcome) throw outcome.failure;
+    return outcome.response;
   }
 
   /**
@@ -291,6 +294,6 @@ export class TokenRefreshInterceptor {
     const waiting = this._pendingRequests;
     this._pendingRequests = [];
     this._isRefreshing = false;
-    for (const pending of waiting) pending.reject(new Error('Token renewal failed'));
+    for (const pending of waiting) pending.reject(new RenewalFailed('Token renewal failed'));
   }
 }

@@ -21,7 +21,7 @@ export async function startServers(): Promise<{ harness: Harness; stop: () => Pr
   for (const key of Object.keys(require.cache)) {
     if (/e2e[\\/]support[\\/](config|harness)\./.test(key)) delete require.cache[key];
   }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   const harness: Harness = require('../../../e2e/support/harness');
   return {
     harness,
