@@ -16,6 +16,7 @@ const esmPackages = ['jose', 'expo', 'expo', 'expo-modules-core', 'expo-linking'
 const nodeIgnore = [`/node_modules/(?!(${esmPackages.join('|')})/)`];
 
 const nodeMocks = {
+  '^@electric-sql/pglite$': '<rootDir>/src/test/pglite_native.js',
   '^@react-native-async-storage/async-storage$': '<rootDir>/src/test/async_storage_memory.js',
   '^expo-secure-store$': '<rootDir>/src/test/secure_store_memory.ts',
 };

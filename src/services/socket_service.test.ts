@@ -2,6 +2,7 @@ import {
   apiFor,
   captureLog,
   clearDeviceStores,
+  openTestDatabase,
   SECOND_BUYER_PHONE,
   signIn,
   startTestServer,
@@ -22,6 +23,7 @@ describe('socketServerUrl', () => {
 
 describe('SocketService against the local server', () => {
   let server: TestServer;
+  let database: Awaited<ReturnType<typeof openTestDatabase>>;
   const jwtSecret = 'socket-tests-secret';
 
   function nextEvent<T>(service: SocketService, event: string, timeoutMs = 15000): Promise<T> {
@@ -52,13 +54,15 @@ describe('SocketService against the local server', () => {
   beforeAll(async () => {
     captureLog();
     await clearDeviceStores();
-    server = await startTestServer({ jwtSecret });
+    database = await openTestDatabase();
+    server = await startTestServer({ jwtSecret, database });
     ApiService.overrideBaseUrl(server.apiBase);
   });
   afterAll(async () => {
     SocketService.resetForTests();
     ApiService.overrideBaseUrl(null);
     await server.close();
+    await database.close();
     jest.restoreAllMocks();
   });
 
@@ -92,12 +96,12 @@ describe('SocketService against the local server', () => {
     await bidder.placeBid(product.id, price + 25);
     expect(await first).toMatchObject({ currentPrice: price + 25 });
 
-    // Restart on the same port: the new server knows no rooms.
+    // Restart on the same port and data: the new server knows no rooms.
     const port = server.port;
     await server.close();
     await new Promise((r) => setTimeout(r, 200));
     expect(service.isConnected).toBe(false);
-    server = await startTestServer({ port, jwtSecret });
+    server = await startTestServer({ port, jwtSecret, database });
     await whenConnected(service);
     await new Promise((r) => setTimeout(r, 100));
 
