@@ -16,6 +16,29 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/widgets/icon.tsx'],
+    rules: {
+      // The build ships only the glyphs named through the one Icon component.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use Icon from src/widgets/icon.tsx.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/utils/logger.ts'],
+    rules: {
+      // Diagnostics go through logger, which stays silent in tests and production builds.
+      'no-console': 'error',
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**'],
     rules: {
       // jest.mock factories must require() their modules, and jest hoists them above imports.

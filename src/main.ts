@@ -7,12 +7,13 @@ import { BoxStore, Prefs, StorageService } from './services/storage_service';
 import { ReferralService } from './services/referral_service';
 import { SocketService } from './services/socket_service';
 import { ThemeService } from './services/theme_service';
+import { Role } from './models/role';
 
 /** Drops a stored session that must not survive a restart: an admin's, or one without a role. */
 export async function checkAutoLogin(): Promise<void> {
   if (!(await StorageService.isLoggedIn())) return;
   const role = await StorageService.getUserRole();
-  if (role == null || role === 'admin') await StorageService.clearAll();
+  if (role == null || role === Role.admin) await StorageService.clearAll();
 }
 
 let linkSubscription: { remove(): void } | null = null;

@@ -17,6 +17,7 @@ import { accountRoutes } from './routes/account_routes';
 import { authRoutes } from './routes/auth_routes';
 import { bidRoutes } from './routes/bid_routes';
 import { catalogRoutes, imageRoutes } from './routes/catalog_routes';
+import { sellerRoutes } from './routes/seller_routes';
 import { TEST_PREFIX, testRoutes } from './routes/test_routes';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/upload_routes';
 import { attachSockets } from './sockets';
@@ -38,6 +39,7 @@ export interface StartOptions {
   refreshTokenTtlSec?: number;
   testHooks?: boolean;
   uploadDir?: string;
+  autoApproveListings?: boolean;
   quiet?: boolean;
   softCloseSec?: number;
   otpSendsPerPhone?: number;
@@ -82,6 +84,7 @@ export function resolveSettings(opts: StartOptions = {}, env: NodeJS.ProcessEnv 
     refreshTokenTtlSec: opts.refreshTokenTtlSec ?? envInt(env.ZEL_REFRESH_TOKEN_TTL, 30 * 24 * 3600),
     testHooks: opts.testHooks ?? env.ZEL_SERVER_TEST_HOOKS === '1',
     uploadDir: opts.uploadDir ?? (env.ZEL_UPLOAD_DIR || (dataDir === MEMORY ? path.join(os.tmpdir(), 'zel-uploads') : path.join(path.resolve(dataDir), 'uploads'))),
+    autoApproveListings: opts.autoApproveListings ?? env.ZEL_AUTO_APPROVE_LISTINGS === '1',
     quiet: opts.quiet ?? false,
     softCloseSec: opts.softCloseSec ?? envInt(env.ZEL_SOFT_CLOSE_SEC, 120),
     otpSendsPerPhone: opts.otpSendsPerPhone ?? envInt(env.ZEL_OTP_SENDS_PER_PHONE, 5),
@@ -236,6 +239,7 @@ async function listen(settings: Settings, db: Database, ownDb: boolean): Promise
       bidRoutes(api, ctx);
       accountRoutes(api, ctx);
       uploadRoutes(api, ctx);
+      sellerRoutes(api, ctx);
       if (settings.testHooks) testRoutes(api, ctx);
       api.get('/health', async () => ({ success: true, message: 'ok' }));
     },

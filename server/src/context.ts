@@ -21,6 +21,8 @@ export interface Settings {
   refreshTokenTtlSec: number;
   testHooks: boolean;
   uploadDir: string;
+  /** Development: new listings go live at once instead of waiting for review. */
+  autoApproveListings: boolean;
   quiet: boolean;
   /** A bid this close to the end moves the end to this long after the bid; 0 turns it off. */
   softCloseSec: number;

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   if (settings.host === '127.0.0.1') console.log('   Only this machine can reach it; set HOST=0.0.0.0 to allow phones on the network.');
   if (!settings.jwtSecret && settings.dataDir === MEMORY) console.log('⚠️ Tokens are signed with a random key and end with this process.');
   if (settings.softCloseSec === 0) console.log('   Soft close is off (ZEL_SOFT_CLOSE_SEC=0).');
+  if (settings.autoApproveListings) console.log('⚠️ New listings go live at once (ZEL_AUTO_APPROVE_LISTINGS=1): development only.');
   if (settings.testHooks) console.log('⚠️ Test hooks are on (/api/__test__/...). Never enable them outside development.');
   const stop = () => {
     void server.close().then(() => process.exit(0));

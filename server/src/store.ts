@@ -111,6 +111,15 @@ export interface VipContainer {
   startsAt: number;
 }
 
+/** A seller's place on the priority waitlist. */
+export interface WaitlistEntry {
+  userId: number;
+  /** The phone number or e-mail address the seller left; never logged. */
+  contact: string;
+  position: number;
+  createdAt: number;
+}
+
 export class Store {
   users = new Map<number, User>();
   categories: Category[] = [];
@@ -122,6 +131,8 @@ export class Store {
   referrals: Referral[] = [];
   orders: Order[] = [];
   vipContainers: VipContainer[] = [];
+  /** Seller id → entry. */
+  waitlist = new Map<number, WaitlistEntry>();
   private seq = { user: 0, product: 0, bid: 0, notification: 0, tx: 0, referral: 0, order: 0 };
 
   nextId(kind: keyof Store['seq']): number {

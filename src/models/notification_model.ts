@@ -8,6 +8,7 @@ import {
   RecordFormatError,
   requireInt,
 } from './json_read';
+import { logger } from '../utils/logger';
 
 export interface NotificationFields {
   id: number;
@@ -57,7 +58,7 @@ export class NotificationModel implements Readonly<NotificationFields> {
     if (typeof value !== 'string') return new Date();
     const date = parseIsoDate(value);
     if (date) return date;
-    console.log(`Warning: Failed to parse created_at: ${value}, using current time`);
+    logger.warn(`Warning: Failed to parse created_at: ${value}, using current time`);
     return new Date();
   }
 

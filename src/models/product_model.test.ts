@@ -1,5 +1,6 @@
 import { ApiService } from '../services/api_service';
 import { ProductModel } from './product_model';
+import { captureLog, releaseLog } from '../test/log_capture';
 
 const BASE = 'http://localhost:3000/api/';
 
@@ -56,10 +57,10 @@ describe('ProductModel.fromJson', () => {
   });
 
   test('a malformed auction_end_time is absent with one warning line', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     expect(read({ auction_end_time: 'soon' }).auctionEndTime).toBeNull();
     expect(log).toHaveBeenCalledWith('Warning: Failed to parse auction_end_time: soon');
-    log.mockRestore();
+    releaseLog();
   });
 
   test.each([

@@ -13,6 +13,7 @@ import {
   requireInt,
   textForm,
 } from './json_read';
+import { logger } from '../utils/logger';
 
 /** Every field of an auction lot; optional values are null when absent. */
 export interface ProductFields {
@@ -198,7 +199,7 @@ export class ProductModel implements Readonly<ProductFields> {
   private static readEndTime(value: unknown): Date | null {
     if (typeof value !== 'string') return null;
     const date = parseIsoDate(value);
-    if (!date) console.log(`Warning: Failed to parse auction_end_time: ${value}`);
+    if (!date) logger.warn(`Warning: Failed to parse auction_end_time: ${value}`);
     return date;
   }
 

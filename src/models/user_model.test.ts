@@ -1,5 +1,6 @@
 import { NotificationModel } from './notification_model';
 import { UserModel } from './user_model';
+import { captureLog, releaseLog } from '../test/log_capture';
 
 const user = { id: 4, name: 'Sara', phone: '+9647700000001', role: 'company_products', status: 'active' };
 
@@ -49,13 +50,13 @@ describe('NotificationModel', () => {
     ['an unparsable text warns once', 'not a date', 1],
     ['a number does not warn', 12345, 0],
   ])('created_at: %s', (_name, value, warnings) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     const before = Date.now();
     const n = NotificationModel.fromJson({ id: 1, created_at: value });
     expect(n.createdAt.getTime()).toBeGreaterThanOrEqual(before);
     expect(log).toHaveBeenCalledTimes(warnings);
     if (warnings) expect(log).toHaveBeenCalledWith('Warning: Failed to parse created_at: not a date, using current time');
-    log.mockRestore();
+    releaseLog();
   });
 
   test.each([

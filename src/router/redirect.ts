@@ -1,11 +1,10 @@
 import { StorageService } from '../services/storage_service';
 import { ALIASES } from './routes';
+import { MEMBER_ROLES, Role, STAFF_ROLES } from '../models/role';
 
 export type Query = Record<string, string | undefined>;
 
 const OPEN_PATHS = new Set(['/splash', '/auth', '/home', '/signup', '/terms-and-conditions', '/privacy-policy']);
-const MEMBER_ROLES = new Set(['company_products', 'seller_products']);
-const STAFF_ROLES = new Set(['superadmin', 'moderator', 'viewer']);
 
 /** Keeps users out of screens that are not theirs. Returns the path to go to instead, or null. */
 export async function redirect(path: string, query: Query = {}): Promise<string | null> {
@@ -21,7 +20,7 @@ export async function redirect(path: string, query: Query = {}): Promise<string 
   const role = await StorageService.getUserRole();
   if (!loggedIn && phone == null && role == null) return '/auth';
 
-  if (role === 'admin') {
+  if (role === Role.admin) {
     await StorageService.clearAll();
     return '/auth';
   }
@@ -33,8 +32,8 @@ export async function redirect(path: string, query: Query = {}): Promise<string 
   const isMember = role != null && MEMBER_ROLES.has(role);
 
   if (path.startsWith('/seller-dashboard') || path === '/product-create') {
-    if (role === 'seller_products') return null;
-    return role === 'company_products' ? '/home' : '/role-selection';
+    if (role === Role.seller) return null;
+    return role === Role.buyer ? '/home' : '/role-selection';
   }
 
   if (path === '/notifications' || path === '/profile') {
@@ -50,8 +49,8 @@ export async function redirect(path: string, query: Query = {}): Promise<string 
   }
 
   if (path === '/seller/earnings' || path.startsWith('/seller/winner/')) {
-    if (role === 'seller_products') return null;
-    return role === 'company_products' ? '/home' : '/role-selection';
+    if (role === Role.seller) return null;
+    return role === Role.buyer ? '/home' : '/role-selection';
   }
 
   return null;

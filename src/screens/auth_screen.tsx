@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -30,6 +29,8 @@ import {
   sleep,
   usePressScale,
 } from './onboarding/widgets';
+import { Icon } from '../widgets/icon';
+import { Role } from '../models/role';
 
 const ZEL_LOGO = require('../../assets/images/onboarding/zel_logo.png');
 
@@ -172,7 +173,7 @@ export function AuthScreen() {
         return;
       }
       const user = isJsonMap(answer.user) ? answer.user : null;
-      const role = String(answer.role ?? user?.role ?? 'company_products').toLowerCase();
+      const role = String(answer.role ?? user?.role ?? Role.buyer).toLowerCase();
 
       if (!(await StorageService.getToken()) && typeof accessToken === 'string') {
         await StorageService.saveToken(accessToken);
@@ -192,7 +193,7 @@ export function AuthScreen() {
       await sleep(400);
       if (!isMounted()) return;
       const hasName = typeof user?.name === 'string' && user.name.length > 0;
-      if (hasName) await AppRouter.go(role === 'seller_products' ? '/seller-dashboard' : '/home');
+      if (hasName) await AppRouter.go(role === Role.seller ? '/seller-dashboard' : '/home');
       else await AppRouter.go('/role-selection?mode=signup');
     } catch (error) {
       if (!isMounted()) return;
@@ -251,7 +252,7 @@ export function AuthScreen() {
           onPress={() => setTermsAgreed((agreed) => !agreed)}
           hitSlop={8}
         >
-          <MaterialCommunityIcons
+          <Icon
             name={termsAgreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={24}
             color={termsAgreed ? ZelColors.primary : ZelColors.secondaryText}
@@ -303,7 +304,7 @@ export function AuthScreen() {
         onPress={() => void handleResendOTP()}
         style={[styles.resend, loading && styles.disabled]}
       >
-        <MaterialCommunityIcons name="refresh" size={18} color={ZelColors.primary} />
+        <Icon name="refresh" size={18} color={ZelColors.primary} />
         <Text style={[styles.link, { fontFamily: semiBold }]}>{t("Didn't receive code? Resend SMS", 'لم تستلم الرمز؟ إعادة الإرسال')}</Text>
       </Pressable>
       <MainButton
@@ -360,7 +361,7 @@ export function AuthScreen() {
             {step === 0 ? phoneStep : otpStep}
 
             <View style={styles.securityBadge}>
-              <MaterialCommunityIcons name="shield-lock" size={16} color={OnboardingColors.success} />
+              <Icon name="shield-lock" size={16} color={OnboardingColors.success} />
               <Text style={[styles.securityText, { fontFamily: fontFor(500, isArabic) }]}>
                 {t('100% Encrypted & Bank-Grade Security', 'حماية مشفرة 100% ورقمك محمي بالكامل')}
               </Text>

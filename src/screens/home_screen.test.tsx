@@ -6,7 +6,6 @@ import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
 import { categoryCache, HomeScreen } from './home_screen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
 const mockGetAllProducts = jest.fn();
 jest.mock('../services/api_service', () => ({ apiService: () => ({ getAllProducts: mockGetAllProducts }) }));

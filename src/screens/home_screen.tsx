@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -28,10 +27,9 @@ import { webDir } from '../utils/web_dir';
 import { AppDrawer } from '../widgets/app_drawer';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
 import { LuxuryProductCard } from '../widgets/luxury_product_card';
+import { Icon, type IconName } from '../widgets/icon';
 
 export { ShimmerCard } from '../widgets/luxury_product_card';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const LOGO = require('../../assets/images/catalogue/zel_logo_transparent.png');
 const PRODUCTS_THUMB = require('../../assets/images/catalogue/shortcut_products.png');
@@ -182,7 +180,7 @@ function IconButton({
       testID={testID}
       hitSlop={4}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={ZelColors.text} />
+      <Icon name={icon} size={22} color={ZelColors.text} />
       {children}
     </Pressable>
   );
@@ -216,7 +214,7 @@ const CategoryTile = memo(function CategoryTile({
       testID={`category-${category.name}`}
     >
       <Animated.View style={[styles.categoryIcon, { backgroundColor, borderColor }]}>
-        <MaterialCommunityIcons name={category.icon} size={21} color={selected ? '#6D28D9' : ZelColors.primary} />
+        <Icon name={category.icon} size={21} color={selected ? '#6D28D9' : ZelColors.primary} />
       </Animated.View>
       <Text
         numberOfLines={1}
@@ -285,7 +283,7 @@ function ShortcutCard({
     >
       <View style={styles.shortcutText}>
         <View style={styles.shortcutCaptionRow}>
-          {icon && <MaterialCommunityIcons name={icon} size={11} color={ZelColors.primary} />}
+          {icon && <Icon name={icon} size={11} color={ZelColors.primary} />}
           <Text style={[styles.shortcutCaption, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
             {caption}
           </Text>
@@ -432,7 +430,7 @@ export function HomeScreen() {
   } else if (products.length === 0) {
     productArea = (
       <View style={styles.emptyPanel} testID="home-empty">
-        <MaterialCommunityIcons name="shopping-outline" size={44} color="#D8B4FE" />
+        <Icon name="shopping-outline" size={44} color="#D8B4FE" />
         <Text style={[styles.panelText, font(500)]}>
           {t('No active auctions in this category', 'لا توجد مزادات نشطة في هذا القسم حالياً')}
         </Text>
@@ -454,7 +452,7 @@ export function HomeScreen() {
         <IconButton icon="menu" onPress={() => setDrawerOpen(true)} testID="home-menu" label={t('Menu', 'القائمة')} />
         <View style={styles.brand}>
           <View style={styles.brandRow}>
-            <MaterialCommunityIcons name="star-four-points" size={13} color={ZelColors.secondary} />
+            <Icon name="star-four-points" size={13} color={ZelColors.secondary} />
             <Logo />
           </View>
           <Text style={[styles.tagline, font(600)]} numberOfLines={1}>
@@ -482,7 +480,7 @@ export function HomeScreen() {
       </FadeIn>
 
       <View style={styles.searchBox}>
-        <MaterialCommunityIcons name="magnify" size={20} color={ZelColors.secondaryText} />
+        <Icon name="magnify" size={20} color={ZelColors.secondaryText} />
         <TextInput
           value={searchText}
           onChangeText={onSearchChanged}
@@ -499,7 +497,7 @@ export function HomeScreen() {
           numberOfLines={1}
           testID="home-search"
         />
-        <MaterialCommunityIcons name="tune-variant" size={19} color={ZelColors.primary} />
+        <Icon name="tune-variant" size={19} color={ZelColors.primary} />
       </View>
 
       <ScrollView

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Haptics from 'expo-haptics';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -10,7 +9,8 @@ import { useMounted } from '../hooks/use_mounted';
 import { nowTicker } from '../hooks/use_now';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
-import { apiService, errorText } from '../services/api_service';
+import { apiService } from '../services/api_service';
+import { toAppError } from '../services/app_error';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
@@ -52,6 +52,7 @@ import {
 } from './product_details/product_details_logic';
 import { PAGE_PADDING, webDir } from './product_details/section_styles';
 import { SimilarAuctionsList } from './product_details/similar_auctions';
+import { Icon } from '../widgets/icon';
 
 const LOGO = require('../../assets/images/catalogue/zel_logo_transparent.png');
 
@@ -80,7 +81,7 @@ function PlainAppBar() {
   return (
     <View style={[styles.plainBar, { direction: dir }]}>
       <Pressable testID="back-button" accessibilityRole="button" onPress={() => AppRouter.back()} style={styles.iconButton}>
-        <MaterialCommunityIcons name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
+        <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
       </Pressable>
       <View style={styles.barCentre}>
         <Logo fallback="ZEL" />
@@ -103,11 +104,11 @@ function TopBar({
   return (
     <View style={styles.topBar}>
       <Pressable testID="back-button" accessibilityRole="button" onPress={() => AppRouter.back()} style={styles.iconButton}>
-        <MaterialCommunityIcons name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
+        <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
       </Pressable>
       <View style={styles.barCentre}>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="creation" size={14} color={ZelColors.primary} />
+          <Icon name="creation" size={14} color={ZelColors.primary} />
           <Logo fallback="Z E L" />
         </View>
         <Text style={[styles.tagline, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
@@ -121,12 +122,12 @@ function TopBar({
           onPress={() => AppRouter.push('/notifications')}
           style={styles.iconButton}
         >
-          <MaterialCommunityIcons name="bell-outline" size={21} color={ZelColors.text} />
+          <Icon name="bell-outline" size={21} color={ZelColors.text} />
           <View style={styles.bellDot} />
         </Pressable>
         <HeartButton testID="wishlist-button" isFavourite={isFavourite} onPress={onToggleFavourite} size={21} style={styles.iconButton} />
         <Pressable testID="share-button" accessibilityRole="button" onPress={onShare} style={styles.iconButton}>
-          <MaterialCommunityIcons name="share-variant-outline" size={20} color={ZelColors.text} />
+          <Icon name="share-variant-outline" size={20} color={ZelColors.text} />
         </Pressable>
       </View>
     </View>
@@ -197,7 +198,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       setSlideEpoch((n) => n + 1);
     } catch (e) {
       if (!isLatest()) return;
-      setLoadError(errorText(e));
+      setLoadError(toAppError(e).text);
       setIsLoading(false);
     }
   }, [id, isMounted, setProduct]);
@@ -297,7 +298,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     } catch (e) {
       if (!isMounted()) return;
       setIsBidding(false);
-      showSnackBar({ text: errorText(e), kind: 'error', rtl: isArabic });
+      showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic });
     }
   };
 
@@ -320,7 +321,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       setOrderReference(orderReferenceOf(response));
       return true;
     } catch (e) {
-      if (isMounted()) showSnackBar({ text: errorText(e), kind: 'error', rtl: isArabic });
+      if (isMounted()) showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic });
       return false;
     }
   };
@@ -354,7 +355,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     } catch (e) {
       if (!isMounted()) return;
       setIsFavourite(before);
-      showSnackBar({ text: errorText(e), kind: 'error', rtl: isArabic });
+      showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic });
     } finally {
       wishlistBusy.current = false;
     }
@@ -408,7 +409,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       <View {...webDir(dir)} style={[styles.screen, { direction: dir }]} testID="product-details-error">
         <PlainAppBar />
         <View style={styles.centre}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={56} color={ZelColors.error} />
+          <Icon name="alert-circle-outline" size={56} color={ZelColors.error} />
           <Text style={[styles.errorTitle, { fontFamily: fontFor(600, isArabic) }]}>
             {t('Failed to load product details', 'تعذر تحميل بيانات المنتج')}
           </Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { BackArrow, FieldLabel, FormField, type IconName, sharedStyles, SolidButton } from './onboarding/widgets';
+import { Icon } from '../widgets/icon';
 
 const SAMPLE_NAME = 'Noor Al-Hashimi';
 const SAMPLE_EMAIL = 'noor.alhashimi@example.com';
@@ -61,9 +61,9 @@ export function ProfileSetupScreen() {
         </View>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.avatar}>
-            <MaterialCommunityIcons name="account" size={50} color="#FFFFFF" />
+            <Icon name="account" size={50} color="#FFFFFF" />
             <View style={styles.cameraBadge}>
-              <MaterialCommunityIcons name="camera" size={14} color={ZelColors.primary} />
+              <Icon name="camera" size={14} color={ZelColors.primary} />
             </View>
           </View>
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,9 +11,11 @@ import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { BackArrow, type IconName, LanguageButton, OnboardingColors, sharedStyles, SolidButton } from './onboarding/widgets';
+import { Icon } from '../widgets/icon';
+import { Role } from '../models/role';
 
-const BUYER = 'company_products';
-const SELLER = 'seller_products';
+const BUYER = Role.buyer;
+const SELLER = Role.seller;
 
 function startScreenFor(role: string): string {
   return role === BUYER ? '/home' : '/seller-dashboard';
@@ -24,7 +25,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
   const { isArabic, t, dir } = useLanguage();
   const isMounted = useMounted();
   const signupMode = mode === 'signup';
-  const [selectedRole, setSelectedRole] = useState(BUYER);
+  const [selectedRole, setSelectedRole] = useState<Role>(BUYER);
   const [loading, setLoading] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
 
@@ -80,7 +81,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
         <Animated.View style={[styles.body, { opacity: fade }]}>
           <ScrollView contentContainerStyle={styles.scroll}>
             <View style={sharedStyles.pill}>
-              <MaterialCommunityIcons name="diamond-stone" size={14} color={ZelColors.primary} />
+              <Icon name="diamond-stone" size={14} color={ZelColors.primary} />
               <Text style={[sharedStyles.pillText, { fontFamily: fontFor(600, isArabic) }]}>{t('SELECT YOUR LUXURY EXPERIENCE', 'اختر تجربة التسوق الفاخرة')}</Text>
             </View>
             <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('How would you like to explore ZEL?', 'كيف ترغبين في استخدام ZEL؟')}</Text>
@@ -120,7 +121,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
           </ScrollView>
 
           <SolidButton testID="continue-button" label={t('Continue', 'متابعة')} loading={loading} onPress={() => void handleContinue(signupMode)} style={styles.continueButton}>
-            <MaterialCommunityIcons name={isArabic ? 'arrow-left' : 'arrow-right'} size={20} color="#FFFFFF" />
+            <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={20} color="#FFFFFF" />
           </SolidButton>
         </Animated.View>
       </SafeAreaView>
@@ -163,7 +164,7 @@ function RoleCard({ testID, selected, onPress, accent, icon, title, tag, descrip
         ]}
       >
         <View style={[styles.iconTile, { backgroundColor: `${accent}1F` }]}>
-          <MaterialCommunityIcons name={icon} size={28} color={accent} />
+          <Icon name={icon} size={28} color={accent} />
         </View>
         <View style={styles.cardText}>
           <View style={styles.cardTitleRow}>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Crypto from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -35,10 +34,13 @@ import {
   sleep,
   usePressScale,
 } from './onboarding/widgets';
+import { logger } from '../utils/logger';
+import { Icon } from '../widgets/icon';
+import { Role } from '../models/role';
 
 const VELMORO_LOGO = require('../../assets/images/onboarding/velmoro_logo.png');
 
-const DEFAULT_ROLE = 'company_products';
+const DEFAULT_ROLE = Role.buyer;
 
 /**
  * The account password the backend asks for. Sign-in is by one-time code
@@ -160,7 +162,7 @@ export function SignupScreen({ role }: { role?: string }) {
       } catch (error) {
         // Only a configured demonstration code lets the user go on without a delivered code.
         if (!demoCode) throw error;
-        console.log('⚠️ Code request failed; continuing with the demonstration code');
+        logger.warn('⚠️ Code request failed; continuing with the demonstration code');
       }
       if (!isMounted()) return;
       setLoading(false);
@@ -247,7 +249,7 @@ export function SignupScreen({ role }: { role?: string }) {
     void (async () => {
       await sleep(500);
       if (!isMounted()) return;
-      await AppRouter.go(effectiveRole === 'seller_products' ? '/seller-dashboard' : '/home');
+      await AppRouter.go(effectiveRole === Role.seller ? '/seller-dashboard' : '/home');
     })();
   }
 
@@ -259,7 +261,7 @@ export function SignupScreen({ role }: { role?: string }) {
     <View>
       <Image testID="signup-logo" source={VELMORO_LOGO} style={styles.logo} resizeMode="contain" />
       <View style={sharedStyles.pill}>
-        <MaterialCommunityIcons name="crown" size={14} color={ZelColors.primary} />
+        <Icon name="crown" size={14} color={ZelColors.primary} />
         <Text style={[sharedStyles.pillText, { fontFamily: semiBold }]}>{t('NEW BUYER ACCOUNT', 'حساب جديد في Velmoro')}</Text>
       </View>
       <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Create Account & Start Bidding', 'أنشئ حسابك وابدأ المزايدة')}</Text>
@@ -357,7 +359,7 @@ export function SignupScreen({ role }: { role?: string }) {
   const verification = (
     <View style={styles.codeStep}>
       <View style={styles.mailBadge}>
-        <MaterialCommunityIcons name="email-open-outline" size={38} color={ZelColors.primary} />
+        <Icon name="email-open-outline" size={38} color={ZelColors.primary} />
       </View>
       <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Verify Your Phone', 'أدخل رمز التحقق')}</Text>
       <Text style={[styles.subtitle, { fontFamily: regular }]}>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { RoleGuard } from '../utils/role_guard';
 import { blurStyle, easedRange, Gradients, gradientStyle, USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { OnboardingColors } from './onboarding/widgets';
+import { Icon } from '../widgets/icon';
 
 /** How long the brand card stays before the app moves on. */
 export const SPLASH_DURATION_MS = 3200;
@@ -137,7 +137,7 @@ export function SplashScreen() {
               },
             ]}
           >
-            <MaterialCommunityIcons name="star-four-points" size={18} color="#FDE68A" />
+            <Icon name="star-four-points" size={18} color="#FDE68A" />
           </Animated.View>
         );
       })}
@@ -156,7 +156,7 @@ export function SplashScreen() {
           <View testID="splash-card" style={styles.card}>
             <Animated.View style={{ opacity: entry(entryClock, 0, 500), transform: [{ scale: badgeIn }] }}>
               <Animated.View style={[styles.badge, gradientStyle(Gradients.gold), { transform: [{ scale: badgePulse }] }]}>
-                <MaterialCommunityIcons name="star-four-points" size={26} color="#FFFFFF" />
+                <Icon name="star-four-points" size={26} color="#FFFFFF" />
               </Animated.View>
             </Animated.View>
             <Animated.Text style={[styles.brand, { opacity: entry(entryClock, 0, 600), transform: [{ scale: wordGrow }] }]}>ZEL</Animated.Text>
@@ -184,7 +184,7 @@ export function SplashScreen() {
       </View>
 
       <Animated.View style={[styles.footer, { opacity: entry(entryClock, 1000, 600) }]}>
-        <MaterialCommunityIcons name="check-decagram" size={16} color={OnboardingColors.gold} />
+        <Icon name="check-decagram" size={16} color={OnboardingColors.gold} />
         <Text style={[styles.footerText, { fontFamily: fontFor(500, isArabic) }]}>
           {t('100% Verified Luxury Marketplace', 'مـوثـق ومـحـمـي بـأعـلـى مـعـايـيـر الأمـان')}
         </Text>

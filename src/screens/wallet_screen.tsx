@@ -1,5 +1,256 @@
-import { NotBuiltYet } from '../widgets/not_built_yet';
+import * as Haptics from 'expo-haptics';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function WalletScreen() {
-  return <NotBuiltYet route="/wallet" name="WalletScreen" />;
+import { useLanguage } from '../hooks/use_language';
+import { useMounted } from '../hooks/use_mounted';
+import { isJsonMap, type JsonMap } from '../models/json_read';
+import { AppRouter } from '../router/app_router';
+import { apiService } from '../services/api_service';
+import { toAppError } from '../services/app_error';
+import { StorageService } from '../services/storage_service';
+import { fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { ltrRun } from '../utils/bidi';
+import { Icon, type IconName } from '../widgets/icon';
+import { IconButton, ScreenFrame, TopBar } from '../widgets/screen_frame';
+import { ErrorView, LoadingView } from '../widgets/state_views';
+import { showSnackBar } from '../widgets/snack_bar_host';
+import { gradientStyle } from './onboarding/gradient';
+import {
+  dinars,
+  dollars,
+  isIncoming,
+  readWallet,
+  signedAmount,
+  transactionDate,
+  type WalletTransaction,
+} from './wallet/wallet_logic';
+
+const GOLD = '#D4A537';
+const GREEN = '#16A34A';
+
+function lightTap(): void {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
 }
+
+/** The signed-in user's wallet: balance, totals and every transaction, as the server keeps them. */
+export function WalletScreen() {
+  const { t, isArabic } = useLanguage();
+  const isMounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [walletData, setWalletData] = useState<JsonMap | null>(null);
+
+  const loadWalletData = useCallback(async () => {
+    setLoading(true);
+    setError(null);
+    if (!(await StorageService.isLoggedIn())) {
+      if (isMounted()) void AppRouter.go('/auth');
+      return;
+    }
+    try {
+      const answer = await apiService().getWallet();
+      if (!isMounted()) return;
+      if (answer.success === true) {
+        setWalletData(isJsonMap(answer.data) ? answer.data : {});
+      } else {
+        setError(typeof answer.message === 'string' && answer.message !== '' ? answer.message : 'Failed to load wallet');
+      }
+    } catch (e) {
+      if (!isMounted()) return;
+      setError(toAppError(e).text);
+    }
+    setLoading(false);
+  }, [isMounted]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- fetching the wallet is what opening the page does
+    void loadWalletData();
+  }, [loadWalletData]);
+
+  const topBar = (
+    <TopBar
+      title={t('ZEL Luxury Wallet', 'المحفظة الذكية')}
+      actions={<IconButton icon="refresh" label={t('Refresh', 'تحديث')} onPress={() => void loadWalletData()} testID="wallet-refresh" />}
+    />
+  );
+
+  let body;
+  if (loading) body = <LoadingView />;
+  else if (error !== null) body = <ErrorView text={error} onRetry={() => void loadWalletData()} retryLabel={t('Try Again', 'إعادة المحاولة')} />;
+  else body = <WalletBody data={walletData ?? {}} isArabic={isArabic} onRefresh={() => void loadWalletData()} />;
+
+  return (
+    <ScreenFrame topBar={topBar} testID="wallet-screen">
+      {body}
+    </ScreenFrame>
+  );
+}
+
+function WalletBody({ data, isArabic, onRefresh }: { data: JsonMap; isArabic: boolean; onRefresh: () => void }) {
+  const { t } = useLanguage();
+  const wallet = readWallet(data);
+  const count = wallet.transactions.length;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
+      testID="wallet-scroll"
+    >
+      <View style={[styles.card, gradientStyle('linear-gradient(135deg, #2E1065 0%, #4C1D95 55%, #7C3AED 100%)')]} testID="wallet-balance-card">
+        <View style={styles.cardHead}>
+          <Text style={[styles.caption, { fontFamily: fontFor(700, isArabic) }]}>{t('TOTAL AVAILABLE BALANCE', 'الرصيد الكلي المتوفر')}</Text>
+          <View style={styles.payBadge}>
+            <Text style={[styles.payText, { fontFamily: fontFor(700, false) }]}>ZEL PAY</Text>
+          </View>
+        </View>
+        <View style={styles.figures}>
+          <Text style={[styles.balance, { fontFamily: fontFor(700, false) }]} testID="wallet-balance">
+            {ltrRun(dollars(wallet.balance), isArabic)}
+          </Text>
+          <Text style={[styles.balanceIqd, { fontFamily: fontFor(500, false) }]} testID="wallet-balance-iqd">
+            {ltrRun(dinars(wallet.balance), isArabic)}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <CardButton
+            filled
+            icon="plus"
+            label={t('Deposit', 'شحن الرصيد')}
+            isArabic={isArabic}
+            testID="wallet-deposit"
+            onPress={() => {
+              lightTap();
+              showSnackBar({ text: t('Card top-up gateway activating soon', 'بوابة الشحن البنكي والماستر كارد قيد التفعيل'), kind: 'info', rtl: isArabic });
+            }}
+          />
+          <CardButton
+            icon="arrow-top-right"
+            label={t('Withdraw', 'سحب الأرباح')}
+            isArabic={isArabic}
+            testID="wallet-withdraw"
+            onPress={() => {
+              lightTap();
+              showSnackBar({ text: t('Withdrawal via ZainCash coming soon', 'السحب متاح عبر المحافظ المحلية (زين كاش / قيد البرمجة)'), kind: 'info', rtl: isArabic });
+            }}
+          />
+        </View>
+      </View>
+
+      <View style={styles.tiles}>
+        <StatTile icon="arrow-down" color={GREEN} label={t('Total Inflow', 'إجمالي الأرباح')} value={dollars(wallet.totalEarned)} isArabic={isArabic} testID="wallet-inflow" />
+        <StatTile icon="arrow-up" color={ZelColors.error} label={t('Total Spent', 'المصروف بالمزايدات')} value={dollars(wallet.totalSpent)} isArabic={isArabic} testID="wallet-spent" />
+      </View>
+
+      <View style={styles.heading}>
+        <Text style={[styles.headingText, { fontFamily: fontFor(700, isArabic) }]}>{t('Transaction History', 'سجل العمليات المالية')}</Text>
+        <Text style={[styles.count, { fontFamily: fontFor(500, isArabic) }]} testID="wallet-count">
+          {`${count} ${t('items', 'عملية')}`}
+        </Text>
+      </View>
+
+      {count === 0 ? (
+        <View style={styles.emptyTile} testID="wallet-empty">
+          <Icon name="receipt" size={40} color={ZelColors.secondary} />
+          <Text style={[styles.emptyText, { fontFamily: fontFor(500, isArabic) }]}>{t('No transaction history recorded yet', 'لا توجد عمليات سابقة مسجلة')}</Text>
+        </View>
+      ) : (
+        <View style={styles.rows} testID="wallet-transactions">
+          {wallet.transactions.map((tx, i) => (
+            <TransactionRow key={i} tx={tx} isArabic={isArabic} fallback={t('Transaction', 'عملية مالية')} />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+function CardButton({ filled, icon, label, onPress, isArabic, testID }: { filled?: boolean; icon: IconName; label: string; onPress: () => void; isArabic: boolean; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.cardButton, filled ? styles.filled : styles.outline, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Icon name={icon} size={18} color={filled ? '#2E1065' : GOLD} />
+      <Text style={[styles.cardButtonText, { fontFamily: fontFor(700, isArabic), color: filled ? '#2E1065' : GOLD }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function StatTile({ icon, color, label, value, isArabic, testID }: { icon: IconName; color: string; label: string; value: string; isArabic: boolean; testID: string }) {
+  return (
+    <View style={styles.tile} testID={testID}>
+      <View style={[styles.tileIcon, { backgroundColor: `${color}1A` }]}>
+        <Icon name={icon} size={18} color={color} />
+      </View>
+      <Text style={[styles.tileLabel, { fontFamily: fontFor(500, isArabic) }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={[styles.tileValue, { fontFamily: fontFor(700, false), color }]} testID={`${testID}-value`} numberOfLines={1}>
+        {ltrRun(value, isArabic)}
+      </Text>
+    </View>
+  );
+}
+
+function TransactionRow({ tx, isArabic, fallback }: { tx: WalletTransaction; isArabic: boolean; fallback: string }) {
+  const incoming = isIncoming(tx);
+  const color = incoming ? GREEN : ZelColors.error;
+  return (
+    <View style={styles.row} testID="wallet-transaction">
+      <View style={[styles.rowBadge, { backgroundColor: incoming ? '#DCFCE7' : '#FEE2E2' }]}>
+        <Icon name={incoming ? 'plus' : 'minus'} size={18} color={color} />
+      </View>
+      <View style={styles.rowBody}>
+        <Text style={[styles.rowTitle, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={2}>
+          {tx.description ?? fallback}
+        </Text>
+        <Text style={[styles.rowDate, { fontFamily: fontFor(400, false) }]}>{ltrRun(transactionDate(tx.createdAt), isArabic)}</Text>
+      </View>
+      <Text style={[styles.rowAmount, { fontFamily: fontFor(700, false), color }]} testID="wallet-transaction-amount">
+        {ltrRun(signedAmount(tx), isArabic)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 100 + 90 },
+  card: { borderRadius: 26, padding: 20, backgroundColor: '#4C1D95' },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  caption: { color: '#E9D5FF', fontSize: 12, letterSpacing: 0.8, flexShrink: 1 },
+  payBadge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(212, 165, 55, 0.2)', borderWidth: 1, borderColor: GOLD },
+  payText: { color: GOLD, fontSize: 11, letterSpacing: 1 },
+  figures: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 10, marginTop: 16 },
+  balance: { color: '#FFFFFF', fontSize: 34 },
+  balanceIqd: { color: '#DDD6FE', fontSize: 14 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  cardButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 14, paddingVertical: 12, paddingHorizontal: 8 },
+  filled: { backgroundColor: GOLD },
+  outline: { borderWidth: 1.5, borderColor: GOLD },
+  pressed: { opacity: 0.85 },
+  cardButtonText: { fontSize: 14, flexShrink: 1 },
+  tiles: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  tile: { flex: 1, backgroundColor: ZelColors.surface, borderRadius: 20, borderWidth: 1, borderColor: '#F3E8FF', padding: 14 },
+  tileIcon: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  tileLabel: { fontSize: 12, color: ZelColors.secondaryText, marginTop: 10 },
+  tileValue: { fontSize: 18, marginTop: 4 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 12 },
+  headingText: { fontSize: 16, color: ZelColors.text },
+  count: { fontSize: 13, color: ZelColors.secondaryText },
+  emptyTile: { alignItems: 'center', gap: 10, backgroundColor: ZelColors.surface, borderRadius: 20, borderWidth: 1, borderColor: '#F3E8FF', paddingVertical: 28, paddingHorizontal: 16 },
+  emptyText: { fontSize: 14, color: ZelColors.secondaryText, textAlign: 'center' },
+  rows: { gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: ZelColors.surface, borderRadius: 18, borderWidth: 1, borderColor: '#F3E8FF', padding: 14 },
+  rowBadge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  rowBody: { flex: 1 },
+  rowTitle: { fontSize: 14, color: ZelColors.text },
+  rowDate: { fontSize: 12, color: ZelColors.secondaryText, marginTop: 2 },
+  rowAmount: { fontSize: 15 },
+});

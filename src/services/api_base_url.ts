@@ -2,6 +2,8 @@
 // ApiService so that records and helpers can resolve image paths without
 // importing the whole client (which itself imports the records).
 import { Config } from '../config';
+import { AppError } from './app_error';
+import { logger } from '../utils/logger';
 
 let override: string | null = null;
 let sharedInstanceUrl: string | null = null;
@@ -17,13 +19,13 @@ export const ApiBaseUrl = {
   validated(): string {
     const value = override ?? Config.apiBaseUrl;
     if (!value.startsWith('http://') && !value.startsWith('https://')) {
-      throw new Error(
+      throw AppError.plain(
         `Invalid API_BASE_URL format. Must start with http:// or https://. Current value: ${value}`,
       );
     }
     if (lastAnnounced !== value) {
       lastAnnounced = value;
-      console.log(`✅ Using API base URL: ${value}`);
+      logger.debug(`✅ Using API base URL: ${value}`);
     }
     return value;
   },

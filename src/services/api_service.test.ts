@@ -1,4 +1,4 @@
-import { AxiosAdapter, AxiosError, AxiosResponse, InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { AxiosAdapter, AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import {
   apiFor,
@@ -8,7 +8,8 @@ import {
   signIn,
   startTestServer,
 } from '../test/api_test_server';
-import { ApiClientError, ApiService, apiService, handleError, PlainException } from './api_service';
+import { ApiService, apiService, handleError } from './api_service';
+import { AppError } from './app_error';
 import { ReferralService } from './referral_service';
 import { StorageService } from './storage_service';
 
@@ -31,11 +32,13 @@ function stubNextReply(target: ApiService, status: number, data: unknown): void 
   client.defaults.adapter = stub;
 }
 
-async function rejection(p: Promise<unknown>): Promise<unknown> {
+async function rejection(p: Promise<unknown>): Promise<AppError> {
   try {
     await p;
   } catch (e) {
-    return e;
+    // Every failure that leaves the service layer is the one typed error.
+    expect(e).toBeInstanceOf(AppError);
+    return e as AppError;
   }
   throw new Error('expected a failure');
 }
@@ -91,15 +94,17 @@ describe('sign-in', () => {
   });
 
   test.each(['7700000001', '+1 555 0100'])('the number %s is refused before anything is sent', async (phone) => {
-    await expect(t.api.verifyOTP(phone, '123456', 'login')).rejects.toBe(
-      'Exception: Invalid phone format. Must start with +964',
-    );
+    const error = await rejection(t.api.verifyOTP(phone, '123456', 'login'));
+    expect(error.text).toBe('Invalid phone format. Must start with +964');
+    expect(String(error)).toBe('Exception: Invalid phone format. Must start with +964');
     expect(await t.hooks.requests('/api/auth/verify-otp')).toHaveLength(0);
   });
 
   test('a wrong code gives the reason of the server', async () => {
     await t.api.sendOTP(BUYER_PHONE, 'login');
-    await expect(t.api.verifyOTP(BUYER_PHONE, '000000', 'login')).rejects.toMatch(/verification code/i);
+    const error = await rejection(t.api.verifyOTP(BUYER_PHONE, '000000', 'login'));
+    expect(error.text).toMatch(/verification code/i);
+    expect(error.status).toBeGreaterThanOrEqual(400);
     expect(await StorageService.isLoggedIn()).toBe(false);
   });
 });
@@ -119,7 +124,7 @@ describe('register', () => {
     expect(await ReferralService.getPendingReferralCode()).toBeNull();
   });
 
-  test('a refusal with a message fails with a client error carrying it', async () => {
+  test('a refusal with a message fails with the server\'s wording and status', async () => {
     await t.api.sendOTP(BUYER_PHONE, 'register');
     await t.api.verifyOTP(BUYER_PHONE, await t.hooks.otp(BUYER_PHONE), 'register');
     let sent: unknown;
@@ -130,9 +135,8 @@ describe('register', () => {
     const error = await rejection(
       t.api.register({ name: 'X', phone: BUYER_PHONE, city: 'Baghdad', area: 'Mansour', password: 'p', role: 'company_products', referralCode: '' }),
     );
-    expect(error).toBeInstanceOf(ApiClientError);
-    expect((error as ApiClientError).error).toMatch(/already exists/);
-    expect((error as ApiClientError).response?.status).toBe(409);
+    expect(error.text).toMatch(/already exists/);
+    expect(error.status).toBe(409);
     // An empty referral code is not sent at all; the other keys keep their order.
     expect(Object.keys(sent as object)).toEqual(['name', 'phone', 'city', 'area', 'password', 'role']);
   });
@@ -159,7 +163,9 @@ describe('catalogue', () => {
 
   test('a reply without data fails with the missing-data text', async () => {
     stubNextReply(t.api, 200, { success: true });
-    await expect(t.api.getAllProducts()).rejects.toBe('Exception: Invalid API response: missing data field');
+    const error = await rejection(t.api.getAllProducts());
+    expect(error.text).toBe('Invalid API response: missing data field');
+    expect(String(error)).toBe('Exception: Invalid API response: missing data field');
   });
 
   test('categories keep the first of each id and drop those without one', async () => {
@@ -193,14 +199,13 @@ describe('bidding', () => {
     expect(bid).toMatchObject({ productId: id, userId: 1, amount: price + 10 });
   });
 
-  test('a bid refused with a message: a client error whose error object is that message', async () => {
+  test('a bid refused with a message: the server\'s wording with the status', async () => {
     await signIn(t.api, t.server);
     const { id, price } = await liveProduct();
     const error = await rejection(t.api.placeBid(id, price));
-    expect(error).toBeInstanceOf(ApiClientError);
-    expect(isAxiosError(error)).toBe(true);
-    expect((error as ApiClientError).error).toMatch(/must be greater than the current price/);
-    expect((error as ApiClientError).response?.status).toBe(400);
+    expect(error.text).toMatch(/must be greater than the current price/);
+    expect(error.status).toBe(400);
+    expect(error.plain).toBe(false);
   });
 
   test.each([
@@ -209,8 +214,8 @@ describe('bidding', () => {
   ])('a 400 with %s: a plain exception', async (_name, body, text) => {
     stubNextReply(t.api, 400, body);
     const error = await rejection(t.api.placeBid(1, 10));
-    expect(error).toBeInstanceOf(PlainException);
-    expect((error as PlainException).message).toBe(text);
+    expect(error.text).toBe(text);
+    expect(error.status).toBe(400);
     expect(String(error)).toBe(`Exception: ${text}`);
   });
 
@@ -219,9 +224,8 @@ describe('bidding', () => {
     await gone.close();
     const offline = apiFor(gone);
     const error = await rejection(offline.buyNow({ phone: BUYER_PHONE, productId: 1, shippingAddress: 'Erbil' }));
-    expect(error).toBeInstanceOf(PlainException);
-    expect((error as PlainException).message).toBe('Failed to complete purchase. Please check your connection.');
-    await expect(offline.getWallet()).rejects.toBe(NO_INTERNET);
+    expect(error.text).toBe('Failed to complete purchase. Please check your connection.');
+    expect((await rejection(offline.getWallet())).text).toBe(NO_INTERNET);
   });
 });
 
@@ -273,14 +277,16 @@ describe('upload', () => {
   });
 
   test('signed out: fails before sending', async () => {
-    await expect(t.api.uploadImage({ path: '/tmp/a.png', blob: new Blob([PNG]) })).rejects.toBe('Exception: Not authenticated');
+    const error = await rejection(t.api.uploadImage({ path: '/tmp/a.png', blob: new Blob([PNG]) }));
+    expect(error.text).toBe('Not authenticated');
+    expect(String(error)).toBe('Exception: Not authenticated');
     expect(await t.hooks.requests('/api/uploads/image')).toHaveLength(0);
   });
 });
 
 describe('account operations', () => {
   test('referral history while signed out fails without a request', async () => {
-    await expect(t.api.getReferralHistory()).rejects.toBe('Exception: Not authenticated');
+    expect((await rejection(t.api.getReferralHistory())).text).toBe('Not authenticated');
     expect(await t.hooks.requests('/api/referral/history')).toHaveLength(0);
   });
 
@@ -310,9 +316,10 @@ describe('account operations', () => {
     expect(auth ?? undefined).toBeUndefined();
   });
 
-  test('mark-all-read passes the client error on as it is', async () => {
+  test('mark-all-read signed out fails with the answer\'s status', async () => {
     const error = await rejection(t.api.markAllNotificationsAsRead());
-    expect(isAxiosError(error)).toBe(true);
+    expect(error.status).toBe(401);
+    expect(error.text).not.toBe('');
   });
 });
 
@@ -329,7 +336,8 @@ describe('handleError', () => {
     ['a 500 with a plain-text body', httpError(500, 'oops'), 'Server error: 500'],
     ['a receive time-out', new AxiosError('timeout of 12000ms exceeded', 'ECONNABORTED', config), NO_INTERNET],
     ['a refused connection', new AxiosError('connect ECONNREFUSED 127.0.0.1:1', 'ECONNREFUSED', config), NO_INTERNET],
-    ['a plain exception', new PlainException('Not authenticated'), 'Exception: Not authenticated'],
+    ['a plain failure', AppError.plain('Not authenticated'), 'Exception: Not authenticated'],
+    ['an error object', new Error('boom'), 'Exception: boom'],
     ['a text', 'already a text', 'already a text'],
     ['a cancelled request without a response', new AxiosError('canceled', 'ERR_CANCELED', config), 'canceled'],
   ])('%s', (_name, error, text) => {

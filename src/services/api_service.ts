@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosInstance, AxiosRequestConfig, isAxiosError } from 'axios';
+import axios, { AxiosInstance, AxiosRequestConfig, isAxiosError } from 'axios';
 
 import { BidModel } from '../models/bid_model';
 import { isJsonMap, JsonMap, optionalText, RecordFormatError, textForm } from '../models/json_read';
@@ -6,38 +6,13 @@ import { NotificationModel } from '../models/notification_model';
 import { ProductModel } from '../models/product_model';
 import { UserModel } from '../models/user_model';
 import { JwtUtils } from '../utils/jwt_utils';
-import { NetworkUtils } from '../utils/network_utils';
 import { ApiBaseUrl } from './api_base_url';
+import { answerOf, AppError, handleErrorText, toAppError, withServerMessage } from './app_error';
 import { ReferralService } from './referral_service';
 import { StorageService } from './storage_service';
 import { TokenRefreshInterceptor } from './token_refresh_interceptor';
-
-/** A plain failure raised by an operation; it reads "Exception: " + message. */
-export class PlainException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PlainException';
-  }
-
-  toString(): string {
-    return `Exception: ${this.message}`;
-  }
-}
-
-/**
- * A client error that keeps the request, response and kind of the original
- * failure but carries the server's own wording in `error` (refused bids,
- * refused registrations).
- */
-export class ApiClientError extends AxiosError {
-  readonly error: string;
-
-  constructor(message: string, original: AxiosError) {
-    super(message, original.code, original.config, original.request, original.response);
-    this.name = 'ApiClientError';
-    this.error = message;
-  }
-}
+import { logger } from '../utils/logger';
+import { Role } from '../models/role';
 
 /**
  * A picked or compressed image. `path` names the file (its last segment is the
@@ -48,6 +23,17 @@ export interface UploadFile {
   path?: string | null;
   uri?: string | null;
   blob?: Blob | null;
+}
+
+export interface SellerWaitlistEntry {
+  joined: boolean;
+  position: number | null;
+}
+
+function waitlistEntry(data: unknown): SellerWaitlistEntry {
+  const map = isJsonMap(data) ? data : {};
+  const position = typeof map.position === 'number' && Number.isInteger(map.position) ? map.position : null;
+  return { joined: map.joined === true && position != null, position };
 }
 
 export interface ProductPage {
@@ -63,35 +49,9 @@ let sharedInstance: ApiService | null = null;
 // tokens, so two renewals running side by side would spend the same token twice.
 let sharedInterceptor: TokenRefreshInterceptor | null = null;
 
-/** The text a screen shows for a failure of any `ApiService` operation. */
-export function errorText(error: unknown): string {
-  const strip = (t: string) => (t.startsWith('Exception: ') ? t.slice('Exception: '.length) : t);
-  if (typeof error === 'string') return strip(error);
-  if (error instanceof ApiClientError) return error.error;
-  if (error instanceof PlainException) return error.message;
-  if (isAxiosError(error)) return strip(handleError(error));
-  if (error instanceof Error) return strip(error.message);
-  return strip(String(error));
-}
-
-/** Maps any failure onto the one user-facing text. */
+/** Maps any failure onto the one user-facing text, as it renders itself. */
 export function handleError(error: unknown): string {
-  if (NetworkUtils.isNetworkError(error)) return NetworkUtils.getNetworkErrorMessage(error);
-  if (!isAxiosError(error)) {
-    if (typeof error === 'string') return error;
-    if (error instanceof Error) return `Exception: ${error.message}`;
-    return String(error);
-  }
-  const response = error.response;
-  if (!response) return error.message ? error.message : 'An error occurred';
-  const body: unknown = response.data;
-  if (isJsonMap(body) && body.message !== undefined && body.message !== null) {
-    return textForm(body.message);
-  }
-  if (isJsonMap(body) && body.error !== undefined && body.error !== null) {
-    return textForm(body.error);
-  }
-  return `Server error: ${response.status}`;
+  return handleErrorText(error);
 }
 
 // Diagnostic description of a failure: never the request config (it holds the
@@ -115,7 +75,7 @@ export function normalizePhone(phone: string): string {
   if (p.startsWith('964')) return `+${p}`;
   if (p.startsWith('00964')) return `+964${p.slice(5)}`;
   if (p.startsWith('0')) return `+964${p.slice(1)}`;
-  throw new PlainException('Invalid phone format. Must start with +964');
+  throw AppError.plain('Invalid phone format. Must start with +964');
 }
 
 function requireIntValue(value: unknown, what: string): number {
@@ -198,9 +158,10 @@ export class ApiService {
     return handleError(error);
   }
 
+  /** Every failure leaves an operation as an `AppError` with the `_handleError` text. */
   private fail(operation: string, error: unknown): never {
-    console.log(`❌ ${operation}: ${describe(error)}`);
-    throw this._handleError(error);
+    logger.debug(`❌ ${operation}: ${describe(error)}`);
+    throw toAppError(error);
   }
 
   private async get(path: string, config?: AxiosRequestConfig): Promise<unknown> {
@@ -212,7 +173,7 @@ export class ApiService {
   async sendOTP(phone: string, type: string): Promise<JsonMap> {
     try {
       const res = await this._httpClient.post('auth/send-otp', { phone, type });
-      console.log('✅ One-time code requested');
+      logger.debug('✅ One-time code requested');
       return bodyOf(res.data);
     } catch (e) {
       return this.fail('Error sending OTP', e);
@@ -225,7 +186,7 @@ export class ApiService {
       const res = await this._httpClient.post('auth/verify-otp', { phone: normalised, otp, type });
       const body = bodyOf(res.data);
       const user = isJsonMap(body.user) ? body.user : null;
-      const rawRole = body.role ?? user?.role ?? 'company_products';
+      const rawRole = body.role ?? user?.role ?? Role.buyer;
       const role = textForm(rawRole).toLowerCase();
       const stored = await this.storeTokens(body);
       if (stored && user) {
@@ -234,7 +195,7 @@ export class ApiService {
           email: optionalText(user.email, 'email'),
         });
       }
-      console.log(stored ? '✅ Signed in' : '⚠️ Sign-in answer carried no access token');
+      logger.debug(stored ? '✅ Signed in' : '⚠️ Sign-in answer carried no access token');
       return body;
     } catch (e) {
       return this.fail('Error verifying OTP', e);
@@ -283,14 +244,14 @@ export class ApiService {
         );
         await ReferralService.clearPendingReferralCode();
       }
-      console.log('✅ Registered');
+      logger.debug('✅ Registered');
       return body;
     } catch (e) {
       if (isAxiosError(e) && e.response && isJsonMap(e.response.data)) {
         const message = e.response.data.message;
         if (typeof message === 'string') {
-          console.log(`❌ Registration refused: ${message}`);
-          throw new ApiClientError(message, e);
+          logger.debug(`❌ Registration refused: ${message}`);
+          throw withServerMessage(message, e);
         }
       }
       return this.fail('Error registering', e);
@@ -307,15 +268,15 @@ export class ApiService {
   }
 
   async deleteAccount(): Promise<void> {
-    console.log('🗑️ Requesting account deletion from database');
+    logger.debug('🗑️ Requesting account deletion from database');
     try {
       const body = bodyOf((await this._httpClient.delete('auth/delete-account')).data);
       if (body.success === true) {
-        console.log('✅ Account deleted successfully from database');
+        logger.debug('✅ Account deleted successfully from database');
         return;
       }
       const message = body.message;
-      throw new PlainException(
+      throw AppError.plain(
         message !== undefined && message !== null ? textForm(message) : 'Failed to delete account',
       );
     } catch (e) {
@@ -333,7 +294,7 @@ export class ApiService {
 
   private async authorizedHeaders(): Promise<Record<string, string>> {
     const token = await StorageService.getToken();
-    if (!token) throw new PlainException('Not authenticated');
+    if (!token) throw AppError.plain('Not authenticated');
     return { Authorization: `Bearer ${token}` };
   }
 
@@ -364,8 +325,8 @@ export class ApiService {
     const page = options.page ?? 1;
     const limit = options.limit ?? 50;
     try {
-      console.log('✅ Connected to live DB - Fetching products');
-      console.log(
+      logger.debug('✅ Connected to live DB - Fetching products');
+      logger.debug(
         `✅ Products query: category=${category ?? '-'}, search=${search ?? '-'}, page=${page}, limit=${limit}`,
       );
       const params: Record<string, string | number> = {};
@@ -376,8 +337,8 @@ export class ApiService {
       const body = bodyOf(await this.get('products', { params }));
       const data = body.data;
       if (data === undefined || data === null) {
-        console.log('❌ Response data field is null!');
-        throw new PlainException('Invalid API response: missing data field');
+        logger.debug('❌ Response data field is null!');
+        throw AppError.plain('Invalid API response: missing data field');
       }
       if (!Array.isArray(data)) throw new RecordFormatError('"data" must be a list');
       const products: ProductModel[] = [];
@@ -386,10 +347,10 @@ export class ApiService {
           if (!isJsonMap(element)) throw new RecordFormatError('not an object');
           products.push(ProductModel.fromJson(element));
         } catch (err) {
-          console.log(`❌ Failed to parse product at index ${index}: ${describe(err)}`);
+          logger.debug(`❌ Failed to parse product at index ${index}: ${describe(err)}`);
         }
       });
-      console.log(`✅ Fetched ${products.length} records (products)`);
+      logger.debug(`✅ Fetched ${products.length} records (products)`);
       return { products, pagination: body.pagination ?? null };
     } catch (e) {
       return this.fail('Error fetching products', e);
@@ -427,8 +388,8 @@ export class ApiService {
   }
 
   async placeBid(productId: number, amount: number): Promise<BidModel> {
-    console.log('✅ Connected to live DB - Placing bid');
-    console.log(`✅ Bid: product ${productId}, amount ${amount}`);
+    logger.debug('✅ Connected to live DB - Placing bid');
+    logger.debug(`✅ Bid: product ${productId}, amount ${amount}`);
     try {
       const res = await this._httpClient.post('bids/place', { productId, amount });
       return BidModel.fromJson(bodyOf(res.data).data as JsonMap);
@@ -436,13 +397,18 @@ export class ApiService {
       if (isAxiosError(e) && e.response) {
         const body: unknown = e.response.data;
         if (isJsonMap(body) && body.message !== undefined && body.message !== null) {
-          console.log(`❌ Bid refused: ${textForm(body.message)}`);
-          throw new ApiClientError(textForm(body.message), e);
+          logger.debug(`❌ Bid refused: ${textForm(body.message)}`);
+          throw withServerMessage(textForm(body.message), e);
         }
         if (e.response.status === 400) {
           const reason = isJsonMap(body) ? (body.error ?? null) : null;
-          console.log('❌ Bid refused');
-          throw new PlainException(reason !== null ? textForm(reason) : 'Invalid bid request');
+          logger.debug('❌ Bid refused');
+          throw new AppError(reason !== null ? textForm(reason) : 'Invalid bid request', {
+            plain: true,
+            status: 400,
+            code: typeof reason === 'string' ? reason : undefined,
+            cause: e,
+          });
         }
       }
       return this.fail('Error placing bid', e);
@@ -456,15 +422,16 @@ export class ApiService {
         phone: args.phone,
         notes: null,
       });
-      console.log('✅ Purchase completed');
+      logger.debug('✅ Purchase completed');
       return bodyOf(res.data);
     } catch (e) {
-      console.log(`❌ Error buying now: ${describe(e)}`);
+      logger.debug(`❌ Error buying now: ${describe(e)}`);
       const body: unknown = isAxiosError(e) ? e.response?.data : undefined;
+      const answer = answerOf(e);
       if (isJsonMap(body) && body.message !== undefined && body.message !== null) {
-        throw new PlainException(textForm(body.message));
+        throw new AppError(textForm(body.message), { ...answer, plain: true, cause: e });
       }
-      throw new PlainException('Failed to complete purchase. Please check your connection.');
+      throw new AppError('Failed to complete purchase. Please check your connection.', { ...answer, plain: true, cause: e });
     }
   }
 
@@ -473,7 +440,7 @@ export class ApiService {
       const data = bodyOf(await this.get('bids/mine')).data;
       if (!Array.isArray(data)) throw new RecordFormatError('"data" must be a list');
       const bids = data.map((b: unknown) => BidModel.fromJson(b as JsonMap));
-      console.log(`✅ Fetched ${bids.length} records (my bids)`);
+      logger.debug(`✅ Fetched ${bids.length} records (my bids)`);
       return bids;
     } catch (e) {
       return this.fail('Error fetching my bids', e);
@@ -526,13 +493,13 @@ export class ApiService {
         list = body.notifications;
       }
       if (list === null) {
-        console.log('⚠️ No notifications data found in response');
-        console.log(`⚠️ Response keys: ${Object.keys(bodyOf(body)).join(', ')}`);
+        logger.warn('⚠️ No notifications data found in response');
+        logger.warn(`⚠️ Response keys: ${Object.keys(bodyOf(body)).join(', ')}`);
         return [];
       }
       if (!Array.isArray(list)) throw new RecordFormatError('notifications must be a list');
       const notifications = list.map((n: unknown) => NotificationModel.fromJson(n as JsonMap));
-      console.log(`✅ Fetched ${notifications.length} records (notifications)`);
+      logger.debug(`✅ Fetched ${notifications.length} records (notifications)`);
       return notifications;
     } catch (e) {
       return this.fail('Error fetching notifications', e);
@@ -548,9 +515,13 @@ export class ApiService {
     }
   }
 
-  /** Fails with the HTTP client's own error object, not a text. */
+  /** Catches nothing of its own: a failure is passed on with its `_handleError` text. */
   async markAllNotificationsAsRead(): Promise<void> {
-    await this._httpClient.patch('notifications/read-all');
+    try {
+      await this._httpClient.patch('notifications/read-all');
+    } catch (e) {
+      throw toAppError(e);
+    }
   }
 
   async getSellerWinner(productId: number): Promise<JsonMap> {
@@ -561,13 +532,33 @@ export class ApiService {
     }
   }
 
+  /** The seller's place on the priority waitlist: `{joined, position}`. */
+  async getSellerWaitlist(): Promise<SellerWaitlistEntry> {
+    try {
+      return waitlistEntry(bodyOf(await this.get('seller/waitlist')).data);
+    } catch (e) {
+      return this.fail('Error reading the seller waitlist', e);
+    }
+  }
+
+  /** Puts the seller on the waitlist (once per account) and answers his place in line. */
+  async joinSellerWaitlist(contact: string): Promise<SellerWaitlistEntry> {
+    try {
+      const entry = waitlistEntry(bodyOf((await this._httpClient.post('seller/waitlist', { contact })).data).data);
+      if (!entry.joined || entry.position == null) throw AppError.plain('Failed to join the waitlist');
+      return entry;
+    } catch (e) {
+      return this.fail('Error joining the seller waitlist', e);
+    }
+  }
+
   /** Never fails: any problem gives an empty list. */
   async getVipContainers(): Promise<unknown[]> {
     try {
       const body = bodyOf(await this.get('vip/containers'));
       return body.success === true && Array.isArray(body.data) ? body.data : [];
     } catch (e) {
-      console.log(`⚠️ VIP containers unavailable: ${describe(e)}`);
+      logger.warn(`⚠️ VIP containers unavailable: ${describe(e)}`);
       return [];
     }
   }
@@ -580,7 +571,7 @@ export class ApiService {
       const body = bodyOf(await this.get('vip/status', { headers }));
       return body.success === true && isJsonMap(body.data) ? body.data : null;
     } catch (e) {
-      console.log(`⚠️ VIP status unavailable: ${describe(e)}`);
+      logger.warn(`⚠️ VIP status unavailable: ${describe(e)}`);
       return null;
     }
   }
@@ -588,10 +579,10 @@ export class ApiService {
   async uploadImage(file: UploadFile): Promise<string> {
     try {
       const token = await StorageService.getToken();
-      if (!token) throw new PlainException('Not authenticated');
+      if (!token) throw AppError.plain('Not authenticated');
       const path = file.path ?? file.uri ?? '';
       if (!path) {
-        throw new PlainException('Invalid image data type. Expected Uint8List or File with path.');
+        throw AppError.plain('Invalid image data type. Expected Uint8List or File with path.');
       }
       const fileName = path.split('/').pop() ?? path;
       const dot = fileName.lastIndexOf('.');
@@ -601,7 +592,7 @@ export class ApiService {
       try {
         form = await ApiService.buildImageForm(file, path, fileName, contentType);
       } catch (err) {
-        throw new PlainException(
+        throw AppError.plain(
           `Invalid image data type. Expected Uint8List or File. Error: ${describe(err)}`,
         );
       }
@@ -612,19 +603,19 @@ export class ApiService {
         });
       } catch (err) {
         if (isAxiosError(err) && err.response) {
-          console.log(`❌ Image upload failed with status ${err.response.status}`);
-          console.log(`❌ Upload response: ${textForm(err.response.data)}`);
+          logger.debug(`❌ Image upload failed with status ${err.response.status}`);
+          logger.debug(`❌ Upload response: ${textForm(err.response.data)}`);
         }
         throw err;
       }
       const body = bodyOf(res.data);
       if (body.success === true && isJsonMap(body.data)) {
         const url = requireTextValue(body.data.url, 'image url');
-        console.log(`✅ Image uploaded successfully: ${url}`);
+        logger.debug(`✅ Image uploaded successfully: ${url}`);
         return url;
       }
       const message = body.message;
-      throw new PlainException(
+      throw AppError.plain(
         `Failed to upload image: ${message !== undefined && message !== null ? textForm(message) : 'Unknown error'}`,
       );
     } catch (e) {
@@ -671,8 +662,8 @@ export class ApiService {
       const role = await StorageService.getUserRole();
       const token = await StorageService.getToken();
       const tokenRole = token ? JwtUtils.getRoleFromToken(token) : null;
-      console.log(`✅ Creating product "${args.title}" at $${args.startingPrice}`);
-      console.log(
+      logger.debug(`✅ Creating product "${args.title}" at $${args.startingPrice}`);
+      logger.debug(
         `✅ Seller ${userId ?? '-'} with role ${role ?? '-'}; token role ${
           tokenRole === role ? 'matches' : 'does not match'
         }`,
@@ -691,9 +682,9 @@ export class ApiService {
     } catch (e) {
       if (isAxiosError(e) && e.response) {
         const body = bodyOf(e.response.data);
-        console.log(`❌ Product creation failed with status ${e.response.status}`);
-        console.log(`❌ Product creation response: ${textForm(e.response.data)}`);
-        console.log(`❌ Reason: ${textForm(body.message ?? body.error ?? 'Unknown error')}`);
+        logger.debug(`❌ Product creation failed with status ${e.response.status}`);
+        logger.debug(`❌ Product creation response: ${textForm(e.response.data)}`);
+        logger.debug(`❌ Reason: ${textForm(body.message ?? body.error ?? 'Unknown error')}`);
       }
       return this.fail('Error creating product', e);
     }

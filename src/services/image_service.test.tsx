@@ -74,7 +74,6 @@ test('a small photo is not scaled; a failing compressor gives null after its att
   expect(mockResize).not.toHaveBeenCalled();
 
   mockSaveAsync.mockRejectedValue(new Error('out of memory'));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   expect(await ImageService.compressImage({ path: '/picked/a.jpg' })).toBeNull();
   expect(mockSaveAsync).toHaveBeenCalledTimes(1 + 5);
 });

@@ -3,6 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
 import type { UploadFile } from './api_service';
+import { logger } from '../utils/logger';
 
 const MIN_EDGE = 1024;
 const QUALITY = 0.7;
@@ -56,14 +57,14 @@ export class ImageService {
     }
     if (!result) {
       const reason = lastError instanceof Error ? lastError.message : String(lastError);
-      console.log(`❌ Image compression failed: ${reason}`);
+      logger.debug(`❌ Image compression failed: ${reason}`);
       return null;
     }
     if (!result.uri) return null;
     try {
       return await ImageService.place(result, name);
     } catch (e) {
-      console.log(`❌ Compressed image could not be kept: ${e instanceof Error ? e.message : String(e)}`);
+      logger.debug(`❌ Compressed image could not be kept: ${e instanceof Error ? e.message : String(e)}`);
       return null;
     }
   }

@@ -11,7 +11,6 @@ const entry = (id: number, read: boolean, day: number) => ({
 beforeEach(async () => {
   await AsyncStorage.clear();
   LocalNotificationService.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import { JsonMap } from '../models/json_read';
 import { NotificationModel } from '../models/notification_model';
 import { Observable } from '../utils/observable';
 import { Prefs } from './storage_service';
+import { logger } from '../utils/logger';
 
 export const LOCAL_NOTIFICATIONS_KEY = 'local_notifications';
 
@@ -34,7 +35,7 @@ export class LocalNotificationService {
       }
       this.unreadCount.value = this.notifications.filter((n) => !n.isRead).length;
     } catch (e) {
-      console.log(`⚠️ Stored notifications could not be read: ${e instanceof Error ? e.message : String(e)}`);
+      logger.warn(`⚠️ Stored notifications could not be read: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
 

@@ -11,7 +11,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   now = T0;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { Prefs } from './storage_service';
+import { logger } from '../utils/logger';
 
 const PENDING_CODE = 'pending_referral_code';
 const PENDING_CODE_TIMESTAMP = 'pending_referral_code_timestamp';
@@ -33,7 +34,7 @@ export class ReferralService {
     const code = ReferralService.extractReferralCodeFromUrl(link);
     if (code) {
       await ReferralService.savePendingReferralCode(code);
-      console.log('✅ Referral code from link kept for sign-up');
+      logger.debug('✅ Referral code from link kept for sign-up');
     }
   }
 

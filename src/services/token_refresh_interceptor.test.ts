@@ -73,7 +73,7 @@ describe('token renewal', () => {
     const results = await Promise.allSettled([t.api.getProfile(), t.api.getWallet(), t.api.getMyBids()]);
 
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    for (const r of results) expect((r as PromiseRejectedResult).reason).toBe('token_expired');
+    for (const r of results) expect((r as PromiseRejectedResult).reason).toMatchObject({ text: 'token_expired' });
     expect(t.api.interceptor.renewalCalls).toBe(1);
     expect(await StorageService.isLoggedIn()).toBe(false);
     expect(await StorageService.getUserId()).toBeNull();
@@ -86,13 +86,13 @@ describe('token renewal', () => {
     const { accessToken } = await t.hooks.token(1);
     await StorageService.saveAccessToken(accessToken);
     await t.hooks.expireTokens();
-    await expect(t.api.getWallet()).rejects.toBe('token_expired');
+    await expect(t.api.getWallet()).rejects.toMatchObject({ text: 'token_expired', status: 401, code: 'token_expired' });
     expect(t.api.interceptor.renewalCalls).toBe(0);
     expect(await StorageService.isLoggedIn()).toBe(false);
   });
 
   test('a 401 for another reason is passed on without renewal', async () => {
-    await expect(t.api.getProfile()).rejects.toBe('Authentication required');
+    await expect(t.api.getProfile()).rejects.toMatchObject({ text: 'Authentication required' });
     expect(t.api.interceptor.renewalCalls).toBe(0);
   });
 
@@ -155,9 +155,7 @@ describe('role mismatch', () => {
     const access = (await StorageService.getAccessToken()) as string;
     await StorageService.saveTokens(access, 'spent');
 
-    await expect(t.api.getWallet()).rejects.toBe(
-      'No Internet Connection\n\nPlease turn on your internet connection and try again.',
-    );
+    await expect(t.api.getWallet()).rejects.toMatchObject({ text: 'No Internet Connection\n\nPlease turn on your internet connection and try again.' });
     expect(await StorageService.isLoggedIn()).toBe(false);
     expect(await StorageService.getUserRole()).toBeNull();
   });

@@ -11,6 +11,7 @@ import { Config } from '../config';
 import { JwtUtils } from '../utils/jwt_utils';
 import type { KindedError } from '../utils/network_utils';
 import { StorageService } from './storage_service';
+import { logger } from '../utils/logger';
 
 /** A request that failed with an expired token while a renewal was running. */
 interface PendingRequest {
@@ -96,13 +97,13 @@ export class TokenRefreshInterceptor {
     const storedRole = await StorageService.getUserRole();
     const tokenRole = JwtUtils.getRoleFromToken(token);
     if (storedRole && tokenRole && storedRole !== tokenRole) {
-      console.log('⚠️ Stored role does not match the token, renewing the session');
+      logger.warn('⚠️ Stored role does not match the token, renewing the session');
       try {
         const newToken = await this.repairRole();
         config.headers.set('Authorization', `Bearer ${newToken}`);
         return config;
       } catch {
-        console.log('❌ Role mismatch could not be repaired, signing out');
+        logger.debug('❌ Role mismatch could not be repaired, signing out');
         await StorageService.clearAll().catch(() => undefined);
         const rejection = new AxiosError(ROLE_MISMATCH_TEXT, undefined, config) as AxiosError &
           KindedError & { error?: string };
@@ -133,7 +134,7 @@ export class TokenRefreshInterceptor {
     const newRole = JwtUtils.getRoleFromToken(pair.accessToken);
     const restored = newRole ? await this.restoreUserWithRole(newRole) : false;
     if (!restored) throw new Error('Session cannot be restored');
-    console.log('✅ Session renewed for the role of the token');
+    logger.debug('✅ Session renewed for the role of the token');
     return pair.accessToken;
   }
 
@@ -228,7 +229,7 @@ export class TokenRefreshInterceptor {
       const refreshToken = await StorageService.getRefreshToken();
       const pair = refreshToken ? await this.requestRenewal(refreshToken) : null;
       if (!pair) {
-        console.log('❌ Token renewal refused, signing out');
+        logger.debug('❌ Token renewal refused, signing out');
         await this.failRenewal(true);
         throw error;
       }
@@ -237,10 +238,10 @@ export class TokenRefreshInterceptor {
       const storedRole = await StorageService.getUserRole();
       if (newRole && storedRole && storedRole !== newRole) await this.restoreUserWithRole(newRole);
       accessToken = pair.accessToken;
-      console.log('✅ Token renewed');
+      logger.debug('✅ Token renewed');
     } catch (e) {
       if (e === error) throw error;
-      console.log(`❌ Token renewal failed: ${e instanceof Error ? e.message : String(e)}`);
+      logger.debug(`❌ Token renewal failed: ${e instanceof Error ? e.message : String(e)}`);
       await this.failRenewal(true);
       throw error;
     }

@@ -6,6 +6,7 @@ import { openData, startServer } from '../../server/src/app';
 import type { Database } from '../../server/src/db/database';
 import { ApiService } from '../services/api_service';
 import { StorageService } from '../services/storage_service';
+import { captureLog } from './log_capture';
 import * as secureStore from './secure_store_memory';
 
 export const BUYER_PHONE = '+9647700000001';
@@ -65,16 +66,13 @@ export async function signIn(api: ApiService, server: TestServer, phone = BUYER_
   if (!(await StorageService.isLoggedIn())) throw new Error('sign-in stored no session');
 }
 
-/** Silences the diagnostic lines of the services and returns the spy. */
-export function captureLog(): jest.SpyInstance {
-  return jest.spyOn(console, 'log').mockImplementation(() => undefined);
-}
+export { captureLog };
 
 export interface ApiTestContext {
   server: TestServer;
   hooks: ReturnType<typeof testHooks>;
   api: ApiService;
-  log: jest.SpyInstance;
+  log: jest.Mock;
 }
 
 /** One server for the test file; each test gets a fresh client, empty device stores and reseeded data. */

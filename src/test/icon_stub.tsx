@@ -1,6 +1,5 @@
-// Icons load their font asynchronously, which makes noisy state updates in
-// component tests. Tests that do not look at icons replace them with this:
-//   jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
+// Stands in for the icon font in component tests (see setup_app.ts): a plain
+// view whose hint names the glyph, so tests can still tell icons apart.
 import { View } from 'react-native';
 
 function IconStub({ name, testID }: { name: string; testID?: string }) {

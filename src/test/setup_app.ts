@@ -10,3 +10,6 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Standalone: 'standalone' } };
 });
+// Icons load their font asynchronously; the state update that follows lands
+// outside act() in component tests. Every icon renders as a plain stub instead.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./icon_stub'));

@@ -1,7 +1,6 @@
 import { ApiService } from '../services/api_service';
 import { ImageUrlHelper } from './image_url_helper';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   ApiService.overrideBaseUrl(null);
   jest.restoreAllMocks();

@@ -1,10 +1,17 @@
 import { JwtUtils } from './jwt_utils';
+import { captureLog, releaseLog } from '../test/log_capture';
 
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const token = (claims: unknown) => `h.${b64url(JSON.stringify(claims))}.s`;
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+let log: jest.Mock;
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => {
+  releaseLog();
+  jest.restoreAllMocks();
+});
 
 describe('JwtUtils.decodeToken', () => {
   test.each([
@@ -27,7 +34,7 @@ describe('JwtUtils.decodeToken', () => {
     ['four parts', 'a.b.c.d'],
   ])('%s give absent without a diagnostic', (_name, t) => {
     expect(JwtUtils.decodeToken(t)).toBeNull();
-    expect(console.log).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -37,7 +44,7 @@ describe('JwtUtils.decodeToken', () => {
     ['invalid UTF-8', `h.${Buffer.from([0xff, 0xfe]).toString('base64url')}.s`],
   ])('%s gives absent with a diagnostic', (_name, t) => {
     expect(JwtUtils.decodeToken(t)).toBeNull();
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^❌ Error decoding JWT token: /));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^❌ Error decoding JWT token: /));
   });
 });
 

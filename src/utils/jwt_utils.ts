@@ -1,3 +1,5 @@
+import { logger } from './logger';
+
 export type JwtClaims = Record<string, unknown>;
 
 const BASE64 = /^[A-Za-z0-9_\-+/]*={0,2}$/;
@@ -75,7 +77,7 @@ export class JwtUtils {
       }
       return json as JwtClaims;
     } catch (e) {
-      console.log(`❌ Error decoding JWT token: ${e instanceof Error ? e.message : String(e)}`);
+      logger.debug(`❌ Error decoding JWT token: ${e instanceof Error ? e.message : String(e)}`);
       return null;
     }
   }

@@ -1,11 +1,12 @@
 import { AppRouter } from '../router/app_router';
 import { StorageService } from '../services/storage_service';
+import { Role } from '../models/role';
 
 export class RoleGuard {
   /** The start screen of a role; null for roles that have none. */
   static homeFor(role: string | null): string | null {
-    if (role === 'company_products') return '/home';
-    if (role === 'seller_products') return '/seller-dashboard';
+    if (role === Role.buyer) return '/home';
+    if (role === Role.seller) return '/seller-dashboard';
     return null;
   }
 

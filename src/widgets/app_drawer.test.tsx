@@ -6,7 +6,6 @@ import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { AppDrawer } from './app_drawer';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
 
 const session = { loggedIn: false, name: null as string | null, phone: null as string | null };

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -27,8 +26,7 @@ import { StorageService } from '../services/storage_service';
 import { fontFor, FontWeight } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { showSnackBar } from './snack_bar_host';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+import { Icon, type IconName } from './icon';
 
 const HEADER_BG = require('../../assets/images/catalogue/drawer_header_bg.png');
 const GOLD = '#D4A017';
@@ -225,7 +223,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
       testID={`drawer-row-${key}`}
     >
       <View style={styles.rowIcon}>
-        <MaterialCommunityIcons name={icon} size={19} color={ZelColors.primary} />
+        <Icon name={icon} size={19} color={ZelColors.primary} />
       </View>
       <Text style={[styles.rowLabel, align, font(500)]} numberOfLines={1}>
         {label}
@@ -235,7 +233,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
           <Text style={[styles.badgeText, font(700)]}>{t(badge.en, badge.ar)}</Text>
         </View>
       ) : (
-        <MaterialCommunityIcons name={isArabic ? 'chevron-left' : 'chevron-right'} size={18} color="#C4B5FD" />
+        <Icon name={isArabic ? 'chevron-left' : 'chevron-right'} size={18} color="#C4B5FD" />
       )}
     </Pressable>
   );
@@ -277,7 +275,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
               <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + 22 }]}>
                 <Image source={HEADER_BG} style={StyleSheet.absoluteFill} contentFit="fill" />
                 <View style={styles.headerBadge}>
-                  <MaterialCommunityIcons name="star-four-points" size={24} color="#FFFFFF" />
+                  <Icon name="star-four-points" size={24} color="#FFFFFF" />
                 </View>
                 <Text style={[styles.headerFirst, align, font(700)]} numberOfLines={1} testID="drawer-header-first">
                   {headerLines.first}
@@ -316,7 +314,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
                     accessibilityRole="button"
                     testID="drawer-logout"
                   >
-                    <MaterialCommunityIcons name="logout" size={18} color={ZelColors.error} />
+                    <Icon name="logout" size={18} color={ZelColors.error} />
                     <Text style={[styles.footerText, { color: ZelColors.error }, font(600)]}>
                       {t('Log Out', 'تسجيل الخروج')}
                     </Text>
@@ -328,7 +326,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
                     accessibilityRole="button"
                     testID="drawer-login"
                   >
-                    <MaterialCommunityIcons name="login" size={18} color="#FFFFFF" />
+                    <Icon name="login" size={18} color="#FFFFFF" />
                     <Text style={[styles.footerText, { color: '#FFFFFF' }, font(600)]} numberOfLines={1}>
                       {t('Log In / Sign Up', 'تسجيل الدخول / إنشاء حساب')}
                     </Text>
@@ -352,13 +350,13 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
                   )}
                 </Text>
                 <View style={styles.contactRow}>
-                  <MaterialCommunityIcons name="phone" size={18} color={ZelColors.primary} />
+                  <Icon name="phone" size={18} color={ZelColors.primary} />
                   <Text style={styles.contactText} selectable>
                     {Config.supportPhone}
                   </Text>
                 </View>
                 <View style={styles.contactRow}>
-                  <MaterialCommunityIcons name="email-outline" size={18} color={ZelColors.primary} />
+                  <Icon name="email-outline" size={18} color={ZelColors.primary} />
                   <Text style={styles.contactText} selectable>
                     {Config.supportEmail}
                   </Text>

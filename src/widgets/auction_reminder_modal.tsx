@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
@@ -6,6 +5,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text } from '
 import { useLanguage } from '../hooks/use_language';
 import { ZelColors } from '../theme/zel_theme';
 import { fontFor } from '../theme/typography';
+import { Icon } from './icon';
 
 /** The dialog's answer: true when closed with "OK", undefined when dismissed. */
 export type ReminderResult = true | undefined;
@@ -70,7 +70,7 @@ export function AuctionReminderModal({ visible, onClose }: AuctionReminderModalP
           {/* Swallow taps on the card so only the backdrop dismisses. */}
           <Pressable testID="auction-reminder-modal" style={styles.cardInner} onPress={() => undefined}>
             <Animated.View style={[styles.badge, { transform: [{ scale: bellScale }] }]}>
-              <MaterialCommunityIcons name="bell-ring" size={34} color={ZelColors.primary} />
+              <Icon name="bell-ring" size={34} color={ZelColors.primary} />
             </Animated.View>
             <Text style={[styles.message, { fontFamily: fontFor(500, isArabic) }]}>
               {t('You will be notified 5 minutes\nbefore the auction ends.', 'سيتم تذكيرك وإشعارك قبل 5 دقائق من انتهاء المزاد.')}

@@ -5,7 +5,6 @@ import { useCurrentPath } from '../router/use_current_path';
 import { LanguageService } from '../services/language_service';
 import { BottomNavBar } from './bottom_nav_bar';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
 jest.mock('../router/use_current_path', () => ({ useCurrentPath: jest.fn() }));
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -8,8 +7,7 @@ import { AppRouter } from '../router/app_router';
 import { useCurrentPath } from '../router/use_current_path';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+import { Icon, type IconName } from './icon';
 
 export interface NavTab {
   key: 'home' | 'bids' | 'wishlist' | 'wins' | 'profile';
@@ -105,7 +103,7 @@ const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
     >
       <Animated.View style={[styles.itemInner, { transform: [{ scale }] }]}>
         <Animated.View style={[styles.pill, { backgroundColor: pillColor }]}>
-          <MaterialCommunityIcons name={active ? (tab.activeIcon ?? tab.icon) : tab.icon} size={22} color={color} />
+          <Icon name={active ? (tab.activeIcon ?? tab.icon) : tab.icon} size={22} color={color} />
         </Animated.View>
         <Animated.Text
           numberOfLines={1}

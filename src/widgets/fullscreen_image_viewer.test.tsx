@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FullscreenImageViewer, MAX_ZOOM, panLimit, wheelZoom } from './fullscreen_image_viewer';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 
 const PICTURES = ['https://img.test/1.png', 'https://img.test/2.png', 'https://img.test/3.png', 'https://img.test/4.png'];
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
+import { Icon } from './icon';
 
 export const MAX_ZOOM = 3.5;
 const DOUBLE_TAP_ZOOM = 2.5;
@@ -177,7 +177,7 @@ const ZoomablePicture = memo(function ZoomablePicture({
         )}
         {state === 'failed' && (
           <View style={styles.centre} pointerEvents="none" testID={`viewer-failed-${index}`}>
-            <MaterialCommunityIcons name="image-broken-variant" size={54} color="#9CA3AF" />
+            <Icon name="image-broken-variant" size={54} color="#9CA3AF" />
           </View>
         )}
       </Pressable>
@@ -270,7 +270,7 @@ function ViewerBody({ imageUrls, initialIndex, onClose }: Omit<FullscreenImageVi
           testID="viewer-close"
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="close" size={22} color="#FFFFFF" />
+          <Icon name="close" size={22} color="#FFFFFF" />
         </Pressable>
         {count > 0 && (
           <View style={styles.counter}>

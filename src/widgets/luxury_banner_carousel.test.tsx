@@ -5,7 +5,6 @@ import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
 import { LuxuryBannerCarousel, MIN_FIT_SCALE, nextBannerIndex } from './luxury_banner_carousel';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
 
 const shownSlide = () => screen.getByTestId('banner-dots').props.accessibilityLabel as string;

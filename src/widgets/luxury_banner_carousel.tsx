@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -21,6 +20,7 @@ import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
+import { Icon } from './icon';
 
 interface Pair {
   en: string;
@@ -185,7 +185,7 @@ const Slide = memo(function Slide({
           <Text style={[styles.buttonText, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
             {t(slide.button)}
           </Text>
-          <MaterialCommunityIcons name={isArabic ? 'arrow-left' : 'arrow-right'} size={13} color="#FFFFFF" />
+          <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={13} color="#FFFFFF" />
         </Pressable>
       </View>
       <View style={styles.picture}>

@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { nowTicker } from '../hooks/use_now';
 import { ProductModel } from '../models/product_model';
 import { LanguageService } from '../services/language_service';
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 
 import { cardSubtitle, cardTitle, formatTimer, LuxuryProductCard } from './luxury_product_card';
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -22,6 +21,7 @@ import { ProductModel } from '../models/product_model';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { ImageUrlHelper } from '../utils/image_url_helper';
+import { Icon } from './icon';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
 export const PRODUCT_PLACEHOLDER = require('../../assets/images/catalogue/product_placeholder.png');
@@ -165,7 +165,7 @@ const CardPicture = memo(function CardPicture({ uri }: { uri: string }) {
       )}
       {state === 'failed' && (
         <View style={styles.pictureCentre} testID="card-image-failed">
-          <MaterialCommunityIcons name="image-off-outline" size={28} color={ZelColors.secondaryText} />
+          <Icon name="image-off-outline" size={28} color={ZelColors.secondaryText} />
         </View>
       )}
     </View>
@@ -266,7 +266,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
           {/* Keyed by the address so a new picture starts from its spinner. */}
           <CardPicture key={imageUrl ?? ''} uri={imageUrl ?? ''} />
           <View style={styles.timerChip}>
-            <MaterialCommunityIcons name="clock-outline" size={11} color="#FFFFFF" />
+            <Icon name="clock-outline" size={11} color="#FFFFFF" />
             <CountdownText
               endTime={endTime}
               isArabic={isArabic}
@@ -282,7 +282,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
             accessibilityState={{ selected: favourite }}
             testID={testID ? `${testID}-heart` : 'card-heart'}
           >
-            <MaterialCommunityIcons
+            <Icon
               name={favourite ? 'heart' : 'heart-outline'}
               size={17}
               color={favourite ? ROSE : ZelColors.text}
@@ -310,7 +310,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
               </Text>
             </View>
             <View style={styles.bids}>
-              <MaterialCommunityIcons name="gavel" size={12} color={ZelColors.secondaryText} />
+              <Icon name="gavel" size={12} color={ZelColors.secondaryText} />
               <Text style={[styles.bidsText, { fontFamily: fontFor(500, isArabic) }]} numberOfLines={1}>
                 {totalBids}
                 {t(' Bids', ' مزايدة')}

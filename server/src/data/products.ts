@@ -88,13 +88,14 @@ export interface NewListing {
   marketValue: number | null;
   condition: string;
   endsAt: number;
+  status: 'pending' | 'active';
 }
 
 export async function createListing(sql: Sql, l: NewListing): Promise<ProductRow> {
   const [r] = await sql.query(
     `INSERT INTO products (seller_id, title, description, category_id, images, starting_price, original_retail_price, condition, status, auction_end_time, current_price)
-     VALUES ($1, $2, $3, $4, $5::jsonb, $6, $7, $8, 'pending', $9, $6) RETURNING id`,
-    [l.sellerId, l.title, l.description, l.categoryId, JSON.stringify(l.image ? [l.image] : []), toCents(l.startingPrice), l.marketValue === null ? null : toCents(l.marketValue), l.condition, at(l.endsAt)],
+     VALUES ($1, $2, $3, $4, $5::jsonb, $6, $7, $8, $10, $9, $6) RETURNING id`,
+    [l.sellerId, l.title, l.description, l.categoryId, JSON.stringify(l.image ? [l.image] : []), toCents(l.startingPrice), l.marketValue === null ? null : toCents(l.marketValue), l.condition, at(l.endsAt), l.status],
   );
   return (await productById(sql, r.id))!;
 }

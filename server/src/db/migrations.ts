@@ -196,11 +196,23 @@ CREATE TABLE verified_phones (
 );
 `,
   },
+  {
+    version: 2,
+    name: 'seller waitlist',
+    sql: `
+CREATE TABLE seller_waitlist (
+  id serial PRIMARY KEY,
+  user_id integer NOT NULL UNIQUE REFERENCES users (id),
+  contact text NOT NULL,
+  created_at timestamptz NOT NULL DEFAULT now()
+);
+`,
+  },
 ];
 
 /** The data tables, children first; emptied by a reset. */
 export const DATA_TABLES = [
-  'refresh_tokens', 'sessions', 'otp_codes', 'otp_failures', 'otp_sends', 'verified_phones',
+  'seller_waitlist', 'refresh_tokens', 'sessions', 'otp_codes', 'otp_failures', 'otp_sends', 'verified_phones',
   'uploads', 'orders', 'referrals', 'wallet_transactions', 'notifications', 'wishlist', 'bids',
   'products', 'vip_containers', 'categories', 'users', 'meta',
 ];

@@ -104,11 +104,12 @@ export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
         marketValue,
         condition,
         endsAt: now + duration * DAY,
+        status: ctx.settings.autoApproveListings ? 'active' : 'pending',
       });
       if (upload) await tx.query('UPDATE uploads SET product_id = $1 WHERE name = $2', [created.id, upload[2]]);
       return created;
     });
-    return ok(reply, productJson(product, now), { message: 'Product submitted for approval' }, 201);
+    return ok(reply, productJson(product, now), { message: product.status === 'pending' ? 'Product submitted for approval' : 'Product published' }, 201);
   });
 
   app.post('/products/:id/buy-now', { preHandler: requireAuth(ctx) }, async (req, reply) => {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { AppRouter } from '../../router/app_router';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { BackArrow, type IconName, LanguageButton, sharedStyles, SolidButton } from './widgets';
+import { Icon } from '../../widgets/icon';
 
 interface LegalPageProps {
   testID: string;
@@ -36,7 +36,7 @@ export function LegalPage({ testID, title, summaryIcon, summaryColor, headline, 
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={[styles.summary, ZelColors.cardShadow]}>
             <View style={[styles.summaryIcon, { backgroundColor: `${summaryColor}1F` }]}>
-              <MaterialCommunityIcons name={summaryIcon} size={28} color={summaryColor} />
+              <Icon name={summaryIcon} size={28} color={summaryColor} />
             </View>
             <View style={styles.summaryText}>
               <Text style={[styles.headline, { fontFamily: fontFor(700, isArabic) }]}>{headline}</Text>

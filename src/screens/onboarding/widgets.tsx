@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -15,15 +14,16 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
-import { errorText } from '../../services/api_service';
+import { toAppError } from '../../services/app_error';
 import { LanguageService } from '../../services/language_service';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { COUNTRY_CODE, digitsOnly, phoneFieldText } from './phone_rules';
 import { Gradients, gradientStyle, USE_NATIVE_DRIVER } from './gradient';
+import { Icon, type IconName } from '../../widgets/icon';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName };
 
 /** Colours of the onboarding screens beyond the app palette. */
 export const OnboardingColors = {
@@ -50,7 +50,7 @@ export function emptyCode(): string[] {
 /** The user-facing text of a failure, without the "Exception: " prefix; null when it has none. */
 export function failureText(error: unknown): string | null {
   if (error == null) return null;
-  const text = errorText(error);
+  const text = toAppError(error).text;
   return text.trim() ? text : null;
 }
 
@@ -74,7 +74,7 @@ export function LanguageButton({ color = ZelColors.primary, testID = 'language-b
       style={styles.languageButton}
       hitSlop={8}
     >
-      <MaterialCommunityIcons name="web" size={18} color={color} />
+      <Icon name="web" size={18} color={color} />
       <Text style={[styles.languageLabel, { color, fontFamily: fontFor(600, !isArabic) }]}>
         {isArabic ? 'English' : 'العربية'}
       </Text>
@@ -87,7 +87,7 @@ export function BackArrow({ onPress, color = ZelColors.text, testID = 'back-butt
   const { isArabic } = useLanguage();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={10} style={styles.backButton}>
-      <MaterialCommunityIcons name={isArabic ? 'arrow-right' : 'arrow-left'} size={24} color={color} />
+      <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={24} color={color} />
     </Pressable>
   );
 }
@@ -147,7 +147,7 @@ export function MainButton({ label, active, loading, onRelease, scale, onPressIn
         ) : (
           <View style={styles.mainButtonContent}>
             <Text style={[styles.mainButtonLabel, { fontFamily: fontFor(600, isArabic) }]}>{label}</Text>
-            <MaterialCommunityIcons name={arrow} size={20} color="#FFFFFF" />
+            <Icon name={arrow} size={20} color="#FFFFFF" />
           </View>
         )}
       </Pressable>
@@ -205,7 +205,7 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
   return (
     <View style={[styles.phoneRow, frame]}>
       <View style={styles.prefixChip}>
-        {flagIcon ? <MaterialCommunityIcons name="flag-variant" size={16} color={OnboardingColors.gold} /> : null}
+        {flagIcon ? <Icon name="flag-variant" size={16} color={OnboardingColors.gold} /> : null}
         <Text style={[styles.prefixText, { fontFamily: fontFor(600) }]}>{COUNTRY_CODE}</Text>
       </View>
       <TextInput
@@ -224,7 +224,7 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
         placeholderTextColor="#A8A3B8"
         style={[styles.phoneInput, noFocusRing, { fontFamily: fontFor(500) }]}
       />
-      {valid ? <MaterialCommunityIcons testID={`${testID}-valid`} name="check-circle" size={22} color={OnboardingColors.success} /> : null}
+      {valid ? <Icon testID={`${testID}-valid`} name="check-circle" size={22} color={OnboardingColors.success} /> : null}
     </View>
   );
 }
@@ -260,7 +260,7 @@ export function FieldLabel({ icon, text, color = ZelColors.primary }: { icon: Ic
   const { isArabic } = useLanguage();
   return (
     <View style={styles.fieldLabel}>
-      <MaterialCommunityIcons name={icon} size={16} color={color} />
+      <Icon name={icon} size={16} color={color} />
       <Text style={[styles.fieldLabelText, { fontFamily: fontFor(700, isArabic) }]}>{text}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -21,6 +20,7 @@ import { SnackBarHost } from '../../widgets/snack_bar_host';
 import { BusyButton } from './detail_sections';
 import { dollarsIn } from './product_details_logic';
 import { webDir } from './section_styles';
+import { Icon } from '../../widgets/icon';
 
 export const DEFAULT_DELIVERY_ADDRESS = 'Baghdad, Iraq';
 
@@ -78,7 +78,7 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
             <View style={styles.headerRow}>
               <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Confirm Buy Now', 'تأكيد الشراء الفوري')}</Text>
               <Pressable testID="buy-now-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
-                <MaterialCommunityIcons name="close" size={20} color={ZelColors.text} />
+                <Icon name="close" size={20} color={ZelColors.text} />
               </Pressable>
             </View>
             <View style={styles.priceBox}>
@@ -89,12 +89,12 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
             </View>
             <Text style={label}>{t('Delivery Address', 'عنوان التوصيل')}</Text>
             <View style={styles.field}>
-              <MaterialCommunityIcons name="map-marker-outline" size={20} color={ZelColors.primary} />
+              <Icon name="map-marker-outline" size={20} color={ZelColors.primary} />
               <TextInput testID="buy-now-address" value={address} onChangeText={setAddress} style={input} />
             </View>
             <Text style={label}>{t('Contact Phone Number', 'رقم الهاتف للتوصيل')}</Text>
             <View style={styles.field}>
-              <MaterialCommunityIcons name="phone-outline" size={20} color={ZelColors.primary} />
+              <Icon name="phone-outline" size={20} color={ZelColors.primary} />
               <TextInput
                 testID="buy-now-phone"
                 value={phone}
@@ -121,7 +121,7 @@ export function PurchaseSuccessDialog({ orderReference, onDone }: { orderReferen
       <View style={styles.dialogBackdrop}>
         <View {...webDir(dir)} style={[styles.dialog, { direction: dir }]} testID="purchase-success-dialog">
           <View style={styles.check}>
-            <MaterialCommunityIcons name="check" size={36} color="#FFFFFF" />
+            <Icon name="check" size={36} color="#FFFFFF" />
           </View>
           <Text style={[styles.dialogTitle, { fontFamily: fontFor(700, isArabic) }]}>
             {t('Purchase Confirmed!', 'تم تأكيد طلبك بنجاح')}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,8 +8,7 @@ import { ZelColors } from '../../theme/zel_theme';
 import { formatTimer } from '../../widgets/luxury_product_card';
 import { dollarsIn, remainingSeconds } from './product_details_logic';
 import { PAGE_PADDING, ROSE, sectionStyles } from './section_styles';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '../../widgets/icon';
 
 /** The wishlist heart: filled rose-red while the lot is in the wishlist. */
 export function HeartButton({
@@ -28,7 +26,7 @@ export function HeartButton({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ checked: isFavourite }} onPress={onPress} style={style}>
-      <MaterialCommunityIcons name={isFavourite ? 'heart' : 'heart-outline'} size={size} color={isFavourite ? ROSE : ZelColors.text} />
+      <Icon name={isFavourite ? 'heart' : 'heart-outline'} size={size} color={isFavourite ? ROSE : ZelColors.text} />
     </Pressable>
   );
 }
@@ -91,7 +89,7 @@ export function TitleConditionRow({ title }: { title: string }) {
       <View style={styles.conditionBox}>
         <Text style={[sectionStyles.muted, { fontFamily: fontFor(400, isArabic) }]}>{t('Item Condition', 'حالة المنتج')}</Text>
         <View style={styles.conditionBadge}>
-          <MaterialCommunityIcons name="check-decagram" size={14} color="#16A34A" />
+          <Icon name="check-decagram" size={14} color="#16A34A" />
           <Text style={[styles.conditionText, { fontFamily: fontFor(600, isArabic) }]}>{t('Like New', 'بحالة الوكالة')}</Text>
         </View>
       </View>
@@ -162,12 +160,12 @@ export function FiguresRow({
       </Figure>
       <View style={styles.divider} />
       <Figure label={t('Total Bids', 'المزايدات')} testID="figure-total-bids">
-        <MaterialCommunityIcons name="gavel" size={14} color={ZelColors.text} />
+        <Icon name="gavel" size={14} color={ZelColors.text} />
         <Text testID="total-bids-value" style={[value, styles.iconGap]}>{String(totalBids)}</Text>
       </Figure>
       <View style={styles.divider} />
       <Figure label={t('Time Remaining', 'الوقت المتبقي')} testID="figure-time-remaining" onPress={onTimePress} wide>
-        <MaterialCommunityIcons name="clock-outline" size={13} color={ROSE} />
+        <Icon name="clock-outline" size={13} color={ROSE} />
         <CountdownText endMs={endMs} style={[value, styles.iconGap, styles.timer, { color: ROSE }]} />
       </Figure>
       <View style={styles.divider} />
@@ -188,9 +186,9 @@ export function HighestBidderCard({
   const { t, isArabic } = useLanguage();
   return (
     <View style={[sectionStyles.card, sectionStyles.row]} testID="highest-bidder-card">
-      <MaterialCommunityIcons name="crown" size={22} color="#F59E0B" />
+      <Icon name="crown" size={22} color="#F59E0B" />
       <View style={styles.avatar}>
-        <MaterialCommunityIcons name={isLeading ? 'account-star' : 'account'} size={24} color={ZelColors.primary} />
+        <Icon name={isLeading ? 'account-star' : 'account'} size={24} color={ZelColors.primary} />
       </View>
       <View style={styles.flex}>
         <Text testID="highest-bidder-name" style={[styles.bidderName, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
@@ -201,7 +199,7 @@ export function HighestBidderCard({
         </Text>
       </View>
       <View style={styles.leadingBadge}>
-        <MaterialCommunityIcons name="star" size={12} color="#FFFFFF" />
+        <Icon name="star" size={12} color="#FFFFFF" />
         <Text style={[styles.leadingText, { fontFamily: fontFor(600, isArabic) }]}>{t('Leading', 'متصدر')}</Text>
       </View>
     </View>
@@ -231,22 +229,22 @@ export function BiddingCard({
       <Text style={[styles.caption, { fontFamily: fontFor(600, isArabic) }]}>{t('Your Bid Amount', 'قيمة مزايدتك')}</Text>
       <View style={[sectionStyles.row, styles.stepper]}>
         <Pressable testID="bid-minus" accessibilityRole="button" accessibilityLabel="-" style={styles.minus} onPress={onMinus}>
-          <MaterialCommunityIcons name="minus" size={22} color={ZelColors.text} />
+          <Icon name="minus" size={22} color={ZelColors.text} />
         </Pressable>
         <View style={styles.amountBox}>
           <Text testID="bid-amount" style={[styles.amount, { fontFamily: fontFor(700, false) }]}>{`$ ${bidAmount}`}</Text>
         </View>
         <Pressable testID="bid-plus" accessibilityRole="button" accessibilityLabel="+" style={styles.plus} onPress={onPlus}>
-          <MaterialCommunityIcons name="plus" size={22} color="#FFFFFF" />
+          <Icon name="plus" size={22} color="#FFFFFF" />
         </Pressable>
       </View>
       <View style={[sectionStyles.row, styles.actions]}>
         <BusyButton testID="place-bid-button" busy={isBidding} onPress={onPlaceBid} style={styles.placeBid}>
-          <MaterialCommunityIcons name="gavel" size={18} color="#FFFFFF" />
+          <Icon name="gavel" size={18} color="#FFFFFF" />
           <Text style={[styles.placeBidText, { fontFamily: fontFor(700, isArabic) }]}>{t('Place Bid', 'زايد الآن')}</Text>
         </BusyButton>
         <Pressable testID="buy-now-button" accessibilityRole="button" onPress={onBuyNow} style={styles.buyNow}>
-          <MaterialCommunityIcons name="shopping-outline" size={18} color={ZelColors.primary} />
+          <Icon name="shopping-outline" size={18} color={ZelColors.primary} />
           <View style={styles.buyNowTexts}>
             <Text style={[styles.buyNowLabel, { fontFamily: fontFor(600, isArabic) }]}>{t('Buy Now', 'شراء فوري')}</Text>
             <Text testID="buy-now-price" style={[styles.buyNowPrice, { fontFamily: fontFor(700, false) }]}>{`$${buyNowPrice}`}</Text>
@@ -269,7 +267,7 @@ export function AssuranceRow({ retailPrice }: { retailPrice: number }) {
     <View style={[sectionStyles.row, styles.assurance]}>
       {items.map((item) => (
         <View key={item.icon} style={styles.assuranceItem}>
-          <MaterialCommunityIcons name={item.icon} size={20} color={ZelColors.primary} />
+          <Icon name={item.icon} size={20} color={ZelColors.primary} />
           <Text style={[styles.assuranceLabel, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1}>
             {item.label}
           </Text>
@@ -287,7 +285,7 @@ export function ItemNoticeCard() {
   return (
     <View style={[sectionStyles.card, sectionStyles.row]}>
       <View style={styles.noticeIcon}>
-        <MaterialCommunityIcons name="hanger" size={20} color={ZelColors.primary} />
+        <Icon name="hanger" size={20} color={ZelColors.primary} />
       </View>
       <View style={styles.flex}>
         <Text style={[styles.noticeTitle, { fontFamily: fontFor(700, isArabic) }]}>{t('Item Notice', 'ملاحظة فحص المنتج')}</Text>
@@ -298,7 +296,7 @@ export function ItemNoticeCard() {
           )}
         </Text>
       </View>
-      <MaterialCommunityIcons name={isArabic ? 'chevron-left' : 'chevron-right'} size={22} color={ZelColors.secondaryText} />
+      <Icon name={isArabic ? 'chevron-left' : 'chevron-right'} size={22} color={ZelColors.secondaryText} />
     </View>
   );
 }
@@ -338,7 +336,7 @@ export function DescriptionSection({
         <Text style={[styles.readMoreText, { fontFamily: fontFor(600, isArabic) }]}>
           {expanded ? t('Read Less', 'إخفاء') : t('Read More', 'قراءة المزيد')}
         </Text>
-        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={ZelColors.primary} />
+        <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={ZelColors.primary} />
       </Pressable>
     </View>
   );
@@ -353,7 +351,7 @@ export function SimilarAuctionsHeader({ onSeeAll }: { onSeeAll: () => void }) {
       </Text>
       <Pressable testID="see-all" accessibilityRole="button" onPress={onSeeAll} style={sectionStyles.row}>
         <Text style={[styles.readMoreText, { fontFamily: fontFor(600, isArabic) }]}>{t('See All', 'عرض الكل')}</Text>
-        <MaterialCommunityIcons name={isArabic ? 'arrow-left' : 'arrow-right'} size={16} color={ZelColors.primary} />
+        <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={16} color={ZelColors.primary} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
@@ -18,6 +17,7 @@ import {
 import { ZelColors } from '../../theme/zel_theme';
 import { thumbnailOverlayCount } from './product_details_logic';
 import { HeartButton } from './detail_sections';
+import { Icon } from '../../widgets/icon';
 
 export const GALLERY_HEIGHT = 240;
 
@@ -55,7 +55,7 @@ function GalleryPicture({ uri, width }: { uri: string; width: number }) {
   return (
     <View style={[styles.page, { width }]}>
       {state === 'failed' ? (
-        <MaterialCommunityIcons name="image-off-outline" size={40} color={ZelColors.secondaryText} />
+        <Icon name="image-off-outline" size={40} color={ZelColors.secondaryText} />
       ) : (
         <Image
           source={{ uri }}

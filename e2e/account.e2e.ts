@@ -1,0 +1,129 @@
+import { randomInt } from 'crypto';
+import type { Page } from 'playwright-core';
+
+import { api, newContext, openPage, otpSignIn, SEEDED, snap, waitForPath } from './support/harness';
+
+// The shared machine is busy at times; steps carry their own shorter limits.
+jest.setTimeout(90_000);
+
+/** A number no seeded or earlier user has. */
+function freshPhone(): string {
+  return `+96477${String(randomInt(10_000_000, 99_999_999))}`;
+}
+
+/** Direction of the screen's own layout (the view carrying its `dir`). */
+function screenDir(page: Page, testID: string): Promise<string | null> {
+  return page.getByTestId(testID).locator('[dir]').first().getAttribute('dir');
+}
+
+async function openProfile(options: Parameters<typeof openPage>[1]) {
+  const opened = await openPage('/profile', options);
+  opened.page.setDefaultTimeout(10_000);
+  await opened.page.getByTestId('profile-menu').waitFor();
+  return opened;
+}
+
+describe('profile', () => {
+  test('a buyer switches to Arabic in the language sheet and copies the referral code', async () => {
+    const context = await newContext();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const { page, session } = await openProfile({ signedInAs: SEEDED.buyer, context });
+    try {
+      const profile = await api<{ data: { name: string; referral_code: string } }>('auth/profile', { token: session!.accessToken });
+      await page.getByTestId('profile-name').getByText(profile.data.name).waitFor();
+      expect(await screenDir(page, 'profile-screen')).toBe('ltr');
+      await page.waitForTimeout(1000);
+      await snap(page, 'profile_en');
+
+      await page.getByTestId('profile-copy-code').click();
+      await page.getByText('Referral code copied!').waitFor();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(profile.data.referral_code);
+
+      await page.getByTestId('menu-language').click();
+      await page.getByTestId('language-sheet').waitFor();
+      expect(await page.getByTestId('language-sheet').innerText()).not.toMatch(/Kurdish|کوردی/);
+      await page.getByRole('radio', { name: 'العربية (العراق)' }).click();
+      await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
+      await page.getByText('الملف الشخصي').waitFor();
+      expect(await screenDir(page, 'profile-screen')).toBe('rtl');
+      expect(await page.getByTestId('menu-language-value').innerText()).toBe('العربية');
+      // The rest of the app follows at once: the bottom bar speaks Arabic too.
+      await page.getByTestId('bottom-nav-bar').getByText('حسابي').waitFor();
+      expect(await page.evaluate(() => localStorage.getItem('box:appLanguage'))).toBe('Arabic');
+      await page.getByTestId('profile-scroll').evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(500);
+      await snap(page, 'profile_ar');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('deleting the account with the server out of reach keeps the user signed in; with it back, the account is gone', async () => {
+    const phone = freshPhone();
+    const session = await otpSignIn(phone);
+    const { page, context } = await openProfile({
+      context: await newContext(),
+      storage: {
+        'secure:access_token': session.accessToken,
+        'secure:auth_token': session.accessToken,
+        'secure:refresh_token': session.refreshToken ?? '',
+        'prefs:user_id': String(session.user.id),
+        'prefs:user_role': session.user.role,
+        'prefs:user_phone': phone,
+      },
+    });
+    try {
+      await page.route('**/auth/delete-account', (route) => route.abort('connectionrefused'));
+      await page.getByTestId('menu-delete').click();
+      await page.getByTestId('delete-dialog-confirm').click();
+      await page.getByTestId('snack-bar-error').waitFor();
+      const failure = await page.getByTestId('snack-bar-text').innerText();
+      expect(failure).not.toBe('Account successfully deleted');
+      expect(failure.length).toBeGreaterThan(0);
+      await page.getByTestId('delete-dialog').waitFor({ state: 'detached' });
+      await snap(page, 'profile_delete_offline_en');
+      expect(new URL(page.url()).pathname).toBe('/profile');
+      expect(await page.evaluate(() => localStorage.getItem('secure:access_token'))).toBe(session.accessToken);
+      expect((await api('auth/profile', { token: session.accessToken })).data.phone).toBe(phone);
+
+      await page.unroute('**/auth/delete-account');
+      await page.getByTestId('menu-delete').click();
+      await page.getByTestId('delete-dialog-confirm').click();
+      await waitForPath(page, '/auth');
+      await page.getByText('Account successfully deleted').waitFor();
+      expect(await page.evaluate(() => localStorage.getItem('secure:access_token'))).toBeNull();
+
+      // The number is free again: signing in with it starts a new sign-up.
+      await api('auth/send-otp', { body: { phone, type: 'login' } });
+      const { code } = await api<{ code: string }>(`__test__/otp?phone=${encodeURIComponent(phone)}`);
+      const again = await api<{ isNewUser?: boolean; user: { id: number } }>('auth/verify-otp', { body: { phone, otp: code, type: 'login' } });
+      expect(again.isNewUser).toBe(true);
+      expect(again.user.id).not.toBe(session.user.id);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('wallet', () => {
+  test("a buyer sees the server's balance and transactions, in English and in Arabic", async () => {
+    for (const lang of ['English', 'Arabic'] as const) {
+      const { page, context, session } = await openPage('/wallet', { signedInAs: SEEDED.buyer, lang });
+      try {
+        page.setDefaultTimeout(10_000);
+        await page.getByTestId('wallet-balance-card').waitFor();
+        const wallet = await api<{ data: { balance: number; transactions: { description: string; amount: number }[] } }>('wallet', { token: session!.accessToken });
+        const txs = wallet.data.transactions;
+        expect(txs.length).toBeGreaterThan(0);
+        expect(await page.getByTestId('wallet-balance').innerText()).toContain(`$${wallet.data.balance.toFixed(2)}`);
+        expect(await page.getByTestId('wallet-count').innerText()).toBe(`${txs.length} ${lang === 'Arabic' ? 'عملية' : 'items'}`);
+        expect(await page.getByTestId('wallet-transaction').count()).toBe(txs.length);
+        await page.getByTestId('wallet-transactions').getByText(txs[0].description).waitFor();
+        expect(await screenDir(page, 'wallet-screen')).toBe(lang === 'Arabic' ? 'rtl' : 'ltr');
+        await snap(page, `wallet_${lang === 'Arabic' ? 'ar' : 'en'}`);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+});

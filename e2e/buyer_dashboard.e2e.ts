@@ -1,0 +1,109 @@
+import type { Page, Response } from 'playwright-core';
+
+import { openPage, SEEDED, snap } from './support/harness';
+
+interface PageAnswer {
+  query: URLSearchParams;
+  ids: number[];
+  pagination: { page: number; pages: number };
+}
+
+/** The products answers this page receives, in order. */
+function watchPages(page: Page): PageAnswer[] {
+  const seen: PageAnswer[] = [];
+  page.on('response', async (r: Response) => {
+    const url = new URL(r.url());
+    if (r.request().method() !== 'GET' || url.pathname !== '/api/products') return;
+    const body = await r.json();
+    seen.push({ query: url.searchParams, ids: body.data.map((p: { id: number }) => p.id), pagination: body.pagination });
+  });
+  return seen;
+}
+
+async function openDashboard(lang: 'English' | 'Arabic' = 'English') {
+  const opened = await openPage('/buyer-dashboard', { lang, signedInAs: SEEDED.buyer });
+  const answers = watchPages(opened.page);
+  await opened.page.getByTestId('dashboard-grid').waitFor({ timeout: 20000 });
+  await opened.page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 20000 });
+  return { ...opened, answers };
+}
+
+const loadedCount = async (page: Page) => Number((await page.getByTestId('dashboard-count').innerText()).split(' ')[0]);
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('dashboard-grid').evaluate((el) => {
+    const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+describe('buyer dashboard in the browser', () => {
+  test('scrolling pages through every live lot once and stops at the last page', async () => {
+    const { page, context, answers } = await openDashboard();
+    // Scroll until the last page has come and a further scroll asks nothing more.
+    for (let i = 0; i < 15; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(500);
+      const last = answers[answers.length - 1];
+      if (last && last.pagination.page >= last.pagination.pages && i > 3) break;
+    }
+    const settled = answers.length;
+    await scrollToEnd(page);
+    await page.waitForTimeout(800);
+    expect(answers.length).toBe(settled);
+
+    const pagesAsked = answers.map((a) => Number(a.query.get('page')));
+    const total = answers[0].pagination.pages;
+    expect(total).toBeGreaterThan(1);
+    expect(pagesAsked).toEqual(Array.from({ length: total }, (_, i) => i + 1));
+    expect(answers.every((a) => a.query.get('limit') === '20')).toBe(true);
+    const ids = answers.flatMap((a) => a.ids);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(await loadedCount(page)).toBe(ids.length);
+    await context.close();
+  }, 60000);
+
+  test('a category pill and a submitted search each start again from page 1', async () => {
+    const { page, context, answers } = await openDashboard();
+    await scrollToEnd(page);
+    for (let i = 0; i < 10 && answers.length < 2; i++) await page.waitForTimeout(300);
+    expect(answers.slice(0, 2).map((a) => a.query.get('page'))).toEqual(['1', '2']);
+
+    const arrived = async (from: number, match: (a: PageAnswer) => boolean) => {
+      for (let i = 0; i < 20 && !answers.slice(from).some(match); i++) await page.waitForTimeout(250);
+      return answers.slice(from).filter(match);
+    };
+    let before = answers.length;
+    await page.getByTestId('dashboard-pill-Bags').click();
+    const [bags] = await arrived(before, (a) => a.query.get('category') === 'Bags');
+    expect(bags.query.get('page')).toBe('1');
+    expect(bags.query.get('category')).toBe('Bags');
+    await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-section-title"]')?.textContent === 'Bags');
+
+    await page.getByTestId('dashboard-search').fill('bag');
+    await page.waitForTimeout(600);
+    before = answers.length;
+    await page.getByTestId('dashboard-search').press('Enter');
+    const [searched, ...rest] = await arrived(before, (a) => a.query.get('search') != null);
+    expect(searched.query.get('page')).toBe('1');
+    expect(searched.query.get('search')).toBe('bag');
+    expect(searched.query.get('category')).toBe('Bags');
+    // Typing alone sent nothing: the submitted search is the only request with it.
+    expect(answers.filter((a) => a.query.get('search') != null)).toEqual([searched, ...rest]);
+    await context.close();
+  }, 60000);
+
+  test.each(['English', 'Arabic'] as const)('screenshots of "/buyer-dashboard" in %s', async (lang) => {
+    const { page, context } = await openDashboard(lang);
+    await page.waitForTimeout(1500);
+    await snap(page, `buyer-dashboard-${lang.toLowerCase()}`);
+    await page.getByTestId('dashboard-grid').evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      scroller.scrollTop = 700;
+    });
+    await page.waitForTimeout(800);
+    await snap(page, `buyer-dashboard-${lang.toLowerCase()}-grid`);
+    await context.close();
+  }, 60000);
+});

@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+
+import { encodePng } from '../server/src/images';
+import { api, API_BASE, openPage, SEEDED, snap, waitForPath } from './support/harness';
+
+// A seeded seller that no other browser test signs in, so his waitlist place is his own.
+const BOUTIQUE_SELLER = '+9647700000004';
+
+async function signInThroughScreen(page: Page, international: string) {
+  await page.getByTestId('auth-screen').waitFor();
+  await page.getByTestId('phone-input').fill(international.replace('+964', ''));
+  await page.getByTestId('send-code-button').click();
+  await page.getByTestId('otp-box-0').waitFor();
+  const { code } = await api<{ code: string }>(`__test__/otp?phone=${encodeURIComponent(international)}`);
+  for (let i = 0; i < code.length; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]);
+  await page.getByTestId('verify-button').click();
+}
+
+describe('seller dashboard in the browser', () => {
+  test("a seller signs in, joins the waitlist and sees the server's place again after reopening", async () => {
+    const { page, context } = await openPage('/auth');
+    await signInThroughScreen(page, BOUTIQUE_SELLER);
+    await waitForPath(page, '/seller-dashboard');
+    await page.getByTestId('waitlist-form').waitFor();
+
+    await page.getByTestId('waitlist-contact').fill('boutique@zel.iq');
+    await page.getByRole('button', { name: 'Reserve VIP Spot' }).click();
+    await page.getByText('You Are on the VIP Waitlist!').waitFor();
+
+    const token = await page.evaluate(() => localStorage.getItem('secure:access_token'));
+    const { data } = await api<{ data: { joined: boolean; position: number } }>('seller/waitlist', { token: token ?? undefined });
+    expect(data.joined).toBe(true);
+    const line = `You are #${data.position} in line. Our VIP team will contact you directly.`;
+    expect(await page.getByTestId('waitlist-position').innerText()).toBe(line);
+
+    await page.reload();
+    await page.getByTestId('waitlist-joined').waitFor();
+    expect(await page.getByTestId('waitlist-position').innerText()).toBe(line);
+    expect(await page.getByTestId('waitlist-form').count()).toBe(0);
+    await context.close();
+  });
+
+  test.each(['English', 'Arabic'] as const)('looks right at phone size in %s', async (lang) => {
+    const { page, context } = await openPage('/seller-dashboard', { lang, signedInAs: '+9647700000005' });
+    await page.getByTestId('waitlist-form').waitFor();
+    await snap(page, `seller-dashboard-${lang.toLowerCase()}`);
+    await page.getByTestId('waitlist-join').scrollIntoViewIfNeeded();
+    await snap(page, `seller-dashboard-${lang.toLowerCase()}-waitlist`);
+    if (lang === 'Arabic') {
+      expect(await page.getByText('بوابة البائعين المعتمدين').count()).toBe(1);
+      expect(await page.getByTestId('seller-dashboard-screen').locator('[dir="rtl"]').count()).toBeGreaterThan(0);
+    }
+    await context.close();
+  });
+});
+
+
+/** A 3000 x 2000 test picture: a colour gradient, so it is a real photo-like image. */
+function testPicture(): Buffer {
+  const width = 3000;
+  const height = 2000;
+  const rgb = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 3;
+      rgb[i] = (x * 255) / width;
+      rgb[i + 1] = (y * 255) / height;
+      rgb[i + 2] = 160;
+    }
+  }
+  return encodePng(width, height, rgb);
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(buf: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < buf.length) {
+    if (buf[at] !== 0xff) throw new Error('not a JPEG marker');
+    const marker = buf[at + 1];
+    const length = buf.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: buf.readUInt16BE(at + 5), width: buf.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-option-${option}`).click();
+}
+
+describe('listing a lot in the browser', () => {
+  test('a seller lists a lot with a picked photo; after approval a buyer finds it with that picture', async () => {
+    const title = `Test Listing ${Date.now()}`;
+    const { page, context } = await openPage('/product-create', { signedInAs: SEEDED.seller });
+    await page.getByTestId('listing-category').waitFor();
+    await page.getByTestId('listing-title').fill(title);
+    await page.getByTestId('listing-description').fill('Box and papers, 2023.');
+    await page.getByTestId('listing-starting-bid').fill('150');
+    await page.getByTestId('listing-market-value').fill('400');
+    await choose(page, 'listing-category', '1');
+    await choose(page, 'listing-condition', 'New');
+    await page.getByRole('radio', { name: '48 Hours' }).click();
+
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Gallery' }).click()]);
+    expect(chooser.isMultiple()).toBe(false);
+    await chooser.setFiles({ name: 'watch.png', mimeType: 'image/png', buffer: testPicture() });
+    await page.getByTestId('photo-preview').waitFor();
+    await snap(page, 'product-create-english-photo');
+
+    const created = page.waitForResponse((r) => r.url().endsWith('/products/create') && r.request().method() === 'POST');
+    await page.getByRole('button', { name: 'Launch Auction' }).click();
+    const listing = (await (await created).json()).data as { id: number; status: string; image_url: string; title: string };
+    await page.getByText('Product created successfully! Pending admin approval.').waitFor();
+    await waitForPath(page, '/seller-dashboard');
+    await context.close();
+
+    expect(listing).toMatchObject({ title, status: 'pending' });
+    expect(listing.image_url).toMatch(/^uploads\/[0-9a-f-]+\.jpg$/);
+    const picture = Buffer.from(await (await fetch(API_BASE + listing.image_url)).arrayBuffer());
+    expect([...picture.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(jpegSize(picture)).toEqual({ width: 1536, height: 1024 });
+
+    await api(`__test__/products/${listing.id}/approve`, { method: 'POST' });
+    const buyer = await openPage('/home', { signedInAs: SEEDED.buyer });
+    await buyer.page.getByTestId('home-grid').waitFor({ timeout: 20000 });
+    await buyer.page.getByTestId('home-search').fill(title);
+    const card = buyer.page.getByTestId(`product-card-${listing.id}-press`);
+    await card.waitFor();
+    const file = listing.image_url.split('/').pop()!;
+    await buyer.page.waitForFunction((name) => Array.from(document.querySelectorAll('img')).some((img) => img.src.includes(name)), file);
+    await buyer.context.close();
+  });
+
+  test.each(['English', 'Arabic'] as const)('the empty form looks right at phone size in %s', async (lang) => {
+    const { page, context } = await openPage('/product-create', { lang, signedInAs: SEEDED.seller });
+    await page.getByTestId('listing-category').waitFor();
+    await snap(page, `product-create-${lang.toLowerCase()}`);
+    await page.getByTestId('launch-auction').scrollIntoViewIfNeeded();
+    await snap(page, `product-create-${lang.toLowerCase()}-bottom`);
+    await context.close();
+  });
+});

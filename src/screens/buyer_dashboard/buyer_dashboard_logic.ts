@@ -1,0 +1,63 @@
+// The dashboard's rules, free of React so they can be checked on their own.
+import { isJsonMap, type JsonMap } from '../../models/json_read';
+import type { ProductModel } from '../../models/product_model';
+import { isNearEnd as isNearEndBy } from '../../utils/paging';
+
+export { retryPauseMs } from '../../utils/paging';
+
+export const ALL_CATEGORY = 'All';
+export const PAGE_SIZE = 20;
+
+/** "All" first, then the server's names in order, without blanks or repeats. */
+export function categoryPills(categories: readonly unknown[]): string[] {
+  const pills = [ALL_CATEGORY];
+  for (const c of categories) {
+    const name = isJsonMap(c) ? c.name : null;
+    if (typeof name !== 'string' || name === '' || pills.includes(name)) continue;
+    pills.push(name);
+  }
+  return pills;
+}
+
+/** Arguments of one page request; the search goes as typed, untrimmed. */
+export function pageQuery(category: string, search: string, page: number) {
+  return {
+    limit: PAGE_SIZE,
+    category: category === ALL_CATEGORY ? undefined : category,
+    search: search === '' ? undefined : search,
+    page,
+  };
+}
+
+/** Ended auctions never show; a lot without an end time stays. */
+export function liveOnly(products: readonly ProductModel[], now: number): ProductModel[] {
+  return products.filter((p) => p.auctionEndTime == null || p.auctionEndTime.getTime() > now);
+}
+
+function intOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/**
+ * Where paging stands after a page arrived: the server's page number (the
+ * page asked for when it sends none) and whether more remain.
+ */
+export function pagingAfter(pagination: unknown, asked: number): { page: number; hasMore: boolean } {
+  const map: JsonMap = isJsonMap(pagination) ? pagination : {};
+  const page = intOf(map.page) ?? asked;
+  const pages = intOf(map.pages);
+  return { page, hasMore: pages != null && page < pages };
+}
+
+/** Near enough to the end of the list to ask for the next page. */
+export const LOAD_MORE_DISTANCE = 300;
+
+export function isNearEnd(offsetY: number, viewportHeight: number, contentHeight: number): boolean {
+  return isNearEndBy(offsetY, viewportHeight, contentHeight, LOAD_MORE_DISTANCE);
+}
+
+/** The card's price: the first figure present, to the nearest dollar (halves away from zero). */
+export function cardPrice(p: Pick<ProductModel, 'currentBid' | 'currentPrice' | 'startingPrice'>): number {
+  const value = p.currentBid ?? p.currentPrice ?? p.startingPrice ?? 0;
+  return Math.sign(value) * Math.round(Math.abs(value));
+}

@@ -1,0 +1,178 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLanguage } from '../../hooks/use_language';
+import { fontFor } from '../../theme/typography';
+import { ZelColors } from '../../theme/zel_theme';
+import { gradientStyle } from '../../utils/gradient';
+import { Icon, type IconName } from '../../widgets/icon';
+
+export const HEADER_EXPANDED = 200;
+export const HEADER_COLLAPSED = 56;
+const COLLAPSE_RANGE = HEADER_EXPANDED - HEADER_COLLAPSED;
+const useNativeDriver = Platform.OS !== 'web';
+
+function TopBtn({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-label={label}
+      style={({ pressed }) => [styles.topBtn, pressed && { opacity: 0.75 }]}
+      testID={testID}
+    >
+      <Icon name={icon} size={20} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/**
+ * The purple header: title, lot count, two shortcuts and the search field.
+ * It shrinks from 200 to 56 as the grid scrolls (the search fades out first)
+ * and slides in when the screen is first shown.
+ */
+export function DashboardHeader({
+  scrollY,
+  count,
+  search,
+  onSearchChange,
+  onSearchSubmit,
+  onClear,
+  onBell,
+  onPerson,
+}: {
+  scrollY: Animated.Value;
+  count: number;
+  search: string;
+  onSearchChange: (text: string) => void;
+  onSearchSubmit: () => void;
+  onClear: () => void;
+  onBell: () => void;
+  onPerson: () => void;
+}) {
+  const { t, isArabic } = useLanguage();
+  const [focused, setFocused] = useState(false);
+  const [entry] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const anim = Animated.timing(entry, { toValue: 1, duration: 700, useNativeDriver });
+    anim.start();
+    return () => anim.stop();
+  }, [entry]);
+
+  const height = scrollY.interpolate({
+    inputRange: [0, COLLAPSE_RANGE],
+    outputRange: [HEADER_EXPANDED, HEADER_COLLAPSED],
+    extrapolate: 'clamp',
+  });
+  const searchOpacity = scrollY.interpolate({ inputRange: [0, 70], outputRange: [1, 0], extrapolate: 'clamp' });
+  // Ease-out entry from a fifth of the header's height above.
+  const slide = entry.interpolate({
+    inputRange: [0, 0.25, 0.5, 0.75, 1],
+    outputRange: [-40, -17, -5, -0.6, 0],
+  });
+  // Expanded, the title row sits lower, nearer the search field; collapsed it fills the pinned bar.
+  const titleDrop = scrollY.interpolate({ inputRange: [0, COLLAPSE_RANGE], outputRange: [36, 0], extrapolate: 'clamp' });
+  const align = { textAlign: isArabic ? 'right' : 'left' } as const;
+
+  return (
+    <Animated.View style={[styles.header, gradientStyle(HEADER_GRADIENT), { height }]} testID="dashboard-header">
+      <Animated.View style={[styles.inner, { opacity: entry, transform: [{ translateY: slide }] }]}>
+        <Animated.View style={[styles.titleRow, { transform: [{ translateY: titleDrop }] }]}>
+          <View style={styles.titles}>
+            <Text style={[styles.title, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
+              {t('Discover', 'اكتشف')}
+            </Text>
+            <Text style={[styles.count, align, { fontFamily: fontFor(500, isArabic) }]} numberOfLines={1} testID="dashboard-count">
+              {count} {t('live auctions', 'مزاد مباشر')}
+            </Text>
+          </View>
+          <TopBtn icon="bell-outline" label={t('Notifications', 'الإشعارات')} onPress={onBell} testID="dashboard-bell" />
+          <TopBtn icon="account-outline" label={t('Profile', 'الملف الشخصي')} onPress={onPerson} testID="dashboard-profile" />
+        </Animated.View>
+        <Animated.View
+          style={[styles.search, focused && styles.searchFocused, { opacity: searchOpacity }]}>
+          <Icon name="magnify" size={20} color={ZelColors.secondaryText} />
+          <TextInput
+            value={search}
+            onChangeText={onSearchChange}
+            onSubmitEditing={onSearchSubmit}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={t('Search products...', 'ابحث عن منتجات...')}
+            placeholderTextColor="#9CA3AF"
+            returnKeyType="search"
+            enterKeyHint="search"
+            style={[
+              styles.input,
+              { fontFamily: fontFor(400, isArabic), textAlign: isArabic ? 'right' : 'left', writingDirection: isArabic ? 'rtl' : 'ltr' },
+            ]}
+            accessibilityLabel={t('Search products...', 'ابحث عن منتجات...')}
+            testID="dashboard-search"
+          />
+          {search !== '' ? (
+            <Pressable
+              onPress={onClear}
+              accessibilityRole="button"
+              accessibilityLabel={t('Clear search', 'مسح البحث')}
+              aria-label={t('Clear search', 'مسح البحث')}
+              hitSlop={8}
+              testID="dashboard-search-clear"
+            >
+              <Icon name="close" size={18} color={ZelColors.secondaryText} />
+            </Pressable>
+          ) : null}
+        </Animated.View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const HEADER_GRADIENT = 'linear-gradient(135deg, #4C1D95 0%, #7C3AED 55%, #A855F7 100%)';
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    zIndex: 10,
+    overflow: 'hidden',
+    backgroundColor: '#6D28D9',
+    borderBottomStartRadius: 24,
+    borderBottomEndRadius: 24,
+  },
+  inner: { flex: 1, paddingHorizontal: 16 },
+  titleRow: { height: HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titles: { flex: 1, minWidth: 0 },
+  title: { color: '#FFFFFF', fontSize: 22, lineHeight: 28 },
+  count: { color: 'rgba(255,255,255,0.8)', fontSize: 12, lineHeight: 16 },
+  topBtn: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  search: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    // Placed from the top, so the shrinking header clips it instead of sliding it over the buttons.
+    top: HEADER_EXPANDED - 20 - 50,
+    height: 50,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    ...ZelColors.cardShadow,
+  },
+  searchFocused:
+    Platform.OS === 'web'
+      ? ({ boxShadow: '0px 4px 16px rgba(168, 85, 247, 0.55)' } as object)
+      : { shadowColor: '#A855F7', shadowOpacity: 0.55, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 8 },
+  input: { flex: 1, fontSize: 14, color: ZelColors.text, paddingVertical: 0, height: '100%', minWidth: 0 },
+});

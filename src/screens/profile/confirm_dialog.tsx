@@ -1,0 +1,75 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { directionStyle } from '../../widgets/screen_frame';
+import { Icon, type IconName } from '../../widgets/icon';
+import { useLanguage } from '../../hooks/use_language';
+import { fontFor } from '../../theme/typography';
+import { ZelColors } from '../../theme/zel_theme';
+import { webDir } from '../../utils/web_dir';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  icon: IconName;
+  tint: string;
+  title: string;
+  message: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  /** true for the confirm button; false for cancel, back and a tap outside. */
+  onAnswer: (yes: boolean) => void;
+  testID: string;
+}
+
+/** A yes/no question over the page; only the confirm button answers yes. */
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  const { isArabic, dir } = useLanguage();
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={() => props.onAnswer(false)}>
+      <View style={[styles.layer, directionStyle(dir)]} {...webDir(dir)}>
+        {/* The backdrop is a sibling of the card, so no button sits inside another. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => props.onAnswer(false)} testID={`${props.testID}-backdrop`} accessible={false} />
+        <View style={styles.card} testID={props.testID} accessibilityRole="alert">
+          <View style={[styles.badge, { backgroundColor: `${props.tint}1A` }]}>
+            <Icon name={props.icon} size={30} color={props.tint} />
+          </View>
+          <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{props.title}</Text>
+          <Text style={[styles.message, { fontFamily: fontFor(400, isArabic) }]}>{props.message}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => props.onAnswer(false)}
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              testID={`${props.testID}-cancel`}
+            >
+              <Text style={[styles.cancelText, { fontFamily: fontFor(600, isArabic) }]}>{props.cancelLabel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => props.onAnswer(true)}
+              style={({ pressed }) => [styles.button, { backgroundColor: props.tint }, pressed && styles.pressed]}
+              testID={`${props.testID}-confirm`}
+            >
+              <Text style={[styles.confirmText, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={2}>
+                {props.confirmLabel}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(17, 10, 30, 0.55)', justifyContent: 'center', paddingHorizontal: 28 },
+  card: { backgroundColor: ZelColors.surface, borderRadius: 24, paddingHorizontal: 22, paddingTop: 24, paddingBottom: 18, alignItems: 'center' },
+  badge: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
+  title: { fontSize: 18, color: ZelColors.text, textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 22, color: ZelColors.secondaryText, textAlign: 'center', marginTop: 10 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 22, alignSelf: 'stretch' },
+  button: { flex: 1, minHeight: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  cancel: { backgroundColor: ZelColors.divider },
+  pressed: { opacity: 0.85 },
+  cancelText: { color: ZelColors.text, fontSize: 14 },
+  confirmText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

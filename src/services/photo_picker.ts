@@ -1,0 +1,70 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import type { UploadFile } from './api_service';
+
+/** What a listing photo may be at most when it leaves the picker. */
+export const PICK_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 0.85 } as const;
+
+/** One picked photo: `path` names it (its last segment is the upload's file name). */
+export interface PickedPhoto extends UploadFile {
+  path: string;
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export type PhotoSource = 'gallery' | 'camera';
+
+/** Scale factor that fits a picture inside the pick limits; never enlarges. */
+export function pickScale(width: number, height: number): number {
+  if (width <= 0 || height <= 0) return 1;
+  return Math.min(1, PICK_LIMITS.maxWidth / width, PICK_LIMITS.maxHeight / height);
+}
+
+function nameOf(asset: ImagePicker.ImagePickerAsset): string {
+  const fromUri = asset.uri.split('?')[0].split('/').pop() ?? '';
+  const name = asset.fileName || (fromUri.includes('.') ? fromUri : '');
+  return name || 'photo.jpg';
+}
+
+function asJpegName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
+}
+
+/**
+ * Asks for one image from the gallery or the rear camera (on the web: the
+ * browser's file picker, which offers the camera where the device has one).
+ * A picture larger than the limits is scaled down into them. Null when the
+ * user cancelled.
+ */
+export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+    quality: PICK_LIMITS.quality,
+  };
+  let result: ImagePicker.ImagePickerResult;
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new Error('Camera access was not allowed');
+    result = await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back });
+  } else {
+    result = await ImagePicker.launchImageLibraryAsync(options);
+  }
+  const asset = result.canceled ? null : result.assets?.[0];
+  if (!asset) return null;
+
+  const name = nameOf(asset);
+  const scale = pickScale(asset.width, asset.height);
+  if (scale >= 1) {
+    // On the web the browser's File holds the bytes; on phones the URI is a local file.
+    return { path: name, uri: asset.uri, blob: asset.file ?? null, width: asset.width, height: asset.height };
+  }
+  const width = Math.round(asset.width * scale);
+  const height = Math.round(asset.height * scale);
+  const image = await ImageManipulator.manipulate(asset.uri).resize({ width, height }).renderAsync();
+  const saved = await image.saveAsync({ compress: PICK_LIMITS.quality, format: SaveFormat.JPEG });
+  return { path: asJpegName(name), uri: saved.uri, width: saved.width, height: saved.height };
+}

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from './icon';
+import { directionStyle } from './screen_frame';
+
+import { useLanguage } from '../hooks/use_language';
+import { fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { webDir } from '../utils/web_dir';
+
+export interface DropDownItem<T> {
+  value: T;
+  label: string;
+}
+
+/**
+ * A form field that shows the chosen item's label (or a hint) and opens a list
+ * of items to choose from; choosing one closes the list and reports it.
+ */
+export function DropDownField<T extends string | number>({
+  value,
+  items,
+  hint,
+  onChange,
+  testID,
+}: {
+  value: T | null;
+  items: DropDownItem<T>[];
+  hint: string;
+  onChange: (value: T) => void;
+  testID: string;
+}) {
+  const { isArabic, dir } = useLanguage();
+  const [open, setOpen] = useState(false);
+  const chosen = items.find((i) => i.value === value);
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={chosen ? `${hint}: ${chosen.label}` : hint}
+        aria-expanded={open}
+        style={styles.field}
+        testID={testID}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.value, !chosen && styles.hint, { fontFamily: fontFor(chosen ? 500 : 400, isArabic) }]}
+        >
+          {chosen ? chosen.label : hint}
+        </Text>
+        <Icon name="chevron-down" size={20} color={ZelColors.secondaryText} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={hint} testID={`${testID}-backdrop`} />
+        <View style={styles.sheetHolder} pointerEvents="box-none">
+          <View style={[styles.sheet, directionStyle(dir)]} {...webDir(dir)} accessibilityRole="menu" testID={`${testID}-list`}>
+            <Text style={[styles.sheetTitle, { fontFamily: fontFor(700, isArabic) }]}>{hint}</Text>
+            <ScrollView>
+              {items.map((item) => {
+                const selected = item.value === value;
+                return (
+                  <Pressable
+                    key={String(item.value)}
+                    onPress={() => {
+                      setOpen(false);
+                      onChange(item.value);
+                    }}
+                    accessibilityRole="menuitem"
+                    aria-selected={selected}
+                    style={[styles.item, selected && styles.itemSelected]}
+                    testID={`${testID}-option-${item.value}`}
+                  >
+                    <Text style={[styles.itemText, { fontFamily: fontFor(selected ? 600 : 400, isArabic) }]}>{item.label}</Text>
+                    {selected ? <Icon name="check" size={18} color={ZelColors.primary} /> : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 52,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    backgroundColor: '#F9FAFB',
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  value: { flex: 1, fontSize: 14, color: ZelColors.text },
+  hint: { color: '#9CA3AF' },
+  backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(17, 24, 39, 0.45)' },
+  sheetHolder: { flex: 1, justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: '#FFFFFF', borderRadius: 18, paddingVertical: 12, maxHeight: '70%' },
+  sheetTitle: { fontSize: 16, color: ZelColors.text, paddingHorizontal: 18, paddingBottom: 8 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 14, gap: 8 },
+  itemSelected: { backgroundColor: '#F5F3FF' },
+  itemText: { flex: 1, fontSize: 15, color: ZelColors.text },
+});
