@@ -119,11 +119,13 @@ describe('listing a lot in the browser', () => {
 
     expect(listing).toMatchObject({ title, status: 'pending' });
     expect(listing.image_url).toMatch(/^uploads\/[0-9a-f-]+\.jpg$/);
+    // A listing under review shows its picture to nobody; once approved it is served.
+    expect((await fetch(API_BASE + listing.image_url)).status).toBe(404);
+    await api(`__test__/products/${listing.id}/approve`, { method: 'POST' });
     const picture = Buffer.from(await (await fetch(API_BASE + listing.image_url)).arrayBuffer());
     expect([...picture.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     expect(jpegSize(picture)).toEqual({ width: 1536, height: 1024 });
 
-    await api(`__test__/products/${listing.id}/approve`, { method: 'POST' });
     const buyer = await openPage('/home', { signedInAs: SEEDED.buyer });
     await buyer.page.getByTestId('home-grid').waitFor({ timeout: 20000 });
     await buyer.page.getByTestId('home-search').fill(title);

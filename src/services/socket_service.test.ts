@@ -1,11 +1,13 @@
 import {
   apiFor,
+  BUYER_PHONE,
   captureLog,
   clearDeviceStores,
   openTestDatabase,
   SECOND_BUYER_PHONE,
   signIn,
   startTestServer,
+  testHooks,
   TestServer,
 } from '../test/api_test_server';
 import { ApiService } from './api_service';
@@ -116,5 +118,57 @@ describe('SocketService against the local server', () => {
     // Leaving stops the updates.
     service.leaveProductRoom(product.id);
     expect(service.joinedRooms).not.toContain(String(product.id));
+  });
+});
+
+describe('SocketService after a token renewal', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    captureLog();
+    await clearDeviceStores();
+    // Access tokens live two seconds, so the connection's first token runs out during the test.
+    server = await startTestServer({ accessTokenTtlSec: 2 });
+  });
+  afterAll(async () => {
+    SocketService.resetForTests();
+    ApiService.overrideBaseUrl(null);
+    await server.close();
+    jest.restoreAllMocks();
+  });
+
+  test('reconnects with the new token, so private notifications keep arriving', async () => {
+    const api = apiFor(server);
+    await signIn(api, server, BUYER_PHONE);
+    const service = SocketService.instance;
+    await service.init();
+    await new Promise<void>((resolve) => (service.isConnected ? resolve() : service.subscribe(() => service.isConnected && resolve())));
+
+    // The first token expires; the next call renews the pair.
+    await new Promise((r) => setTimeout(r, 2500));
+    const reconnected = new Promise<void>((resolve) => {
+      const off = service.subscribe(() => {
+        if (service.isConnected) {
+          off();
+          resolve();
+        }
+      });
+    });
+    await api.getWallet();
+    await reconnected;
+
+    const notes: unknown[] = [];
+    service.on('notification', (n) => notes.push(n));
+    // The rival bids from another device: straight over HTTP, not through this app's stores.
+    const rival = await testHooks(server).token(3);
+    const lot = (await (await fetch(`${server.apiBase}products/1`)).json()).data; // the buyer leads it in the seed
+    const bid = await fetch(`${server.apiBase}bids/place`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${rival.accessToken}` },
+      body: JSON.stringify({ productId: 1, amount: lot.current_price + 10 }),
+    });
+    expect(bid.status).toBe(201);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(notes).toEqual([expect.objectContaining({ type: 'outbid', user_id: 1 })]);
   });
 });

@@ -43,10 +43,27 @@ export class SocketService {
   private readonly eventHandlers = new Map<string, Set<Handler>>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelayMs = SERVER_DROP_RETRY_MS;
+  /** The access token the connection presented; the server trusts it only until it expires. */
+  private presentedToken: string | null = null;
+  private stopWatchingToken: (() => void) | null = null;
 
   constructor() {
     if (SocketService._instance) return SocketService._instance;
     SocketService._instance = this;
+  }
+
+  /**
+   * After a renewal (or sign-in, or sign-out) the connection presents the new
+   * token: the server stops private messages when the old one expires.
+   */
+  private async presentStoredToken(): Promise<void> {
+    const socket = this._socket;
+    if (!socket) return;
+    const token = await StorageService.getAccessToken();
+    if (token === this.presentedToken || this._socket !== socket) return;
+    this.presentedToken = token;
+    socket.auth = (token ? { token } : {}) as Socket['auth'];
+    if (socket.active) socket.disconnect().connect();
   }
 
   static get instance(): SocketService {
@@ -94,10 +111,13 @@ export class SocketService {
     const existing = this._socket;
     if (existing) {
       // Same connection; a later reconnect presents the token stored now.
-      existing.auth = auth as Socket['auth'];
+      existing.auth = (auth ?? {}) as Socket['auth'];
+      this.presentedToken = token;
       if (!existing.active) existing.connect();
       return;
     }
+    this.presentedToken = token;
+    this.stopWatchingToken ??= StorageService.onAccessTokenChange(() => void this.presentStoredToken());
     const socket = io(socketServerUrl(ApiBaseUrl.current()), {
       transports: ['websocket', 'polling'],
       autoConnect: true,
@@ -179,6 +199,7 @@ export class SocketService {
     const service = SocketService._instance;
     if (service?.retryTimer) clearTimeout(service.retryTimer);
     service?._socket?.disconnect();
+    service?.stopWatchingToken?.();
     SocketService._instance = null;
   }
 }

@@ -16,7 +16,7 @@ export const SELLER_PHONE = '+9647700000002';
 export type TestServer = Awaited<ReturnType<typeof startServer>>;
 
 /** `database`: data that outlives the server, for a restart over the same data. */
-export function startTestServer(opts: { port?: number; jwtSecret?: string; database?: Database } = {}): Promise<TestServer> {
+export function startTestServer(opts: { port?: number; jwtSecret?: string; database?: Database; accessTokenTtlSec?: number } = {}): Promise<TestServer> {
   return startServer({ port: 0, testHooks: true, quiet: true, jwtSecret: 'service-tests-secret', ...opts });
 }
 
