@@ -545,7 +545,7 @@ export class ApiService {
   async joinSellerWaitlist(contact: string): Promise<SellerWaitlistEntry> {
     try {
       const entry = waitlistEntry(bodyOf((await this._httpClient.post('seller/waitlist', { contact })).data).data);
-      if (!entry.joined || entry.position == null) throw AppError.plain('Failed to join the waitlist');
+      if (!entry.joined || entry.position == null) throw new AppError('Failed to join the waitlist');
       return entry;
     } catch (e) {
       return this.fail('Error joining the seller waitlist', e);
