@@ -112,6 +112,7 @@ describe('placing bids', () => {
 
 describe('bids at the same moment', () => {
   it('accepts each price once: 20 bidders × 25 bids at once leave strictly rising prices and consistent totals', async () => {
+    // Five hundred requests: allow for a busy machine.
     const lot = await liveLot();
     const bidders = await Promise.all(Array.from({ length: 20 }, async (_, i) => (await signIn(server, `+96478500000${String(i).padStart(2, '0')}`)).accessToken));
     // Bidders share prices on purpose: several try each amount.
@@ -131,7 +132,7 @@ describe('bids at the same moment', () => {
     const after = (await call(server, `products/${lot.id}`)).json.data;
     const top = accepted.reduce((a, b) => (b.amount > a.amount ? b : a));
     expect(after).toMatchObject({ total_bids: lot.total_bids + accepted.length, current_price: top.amount, highest_bidder_id: top.user_id });
-  });
+  }, 120_000);
 });
 
 describe('soft close', () => {

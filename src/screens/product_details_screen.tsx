@@ -7,6 +7,7 @@ import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { nowTicker } from '../hooks/use_now';
+import { announcedEndOf, laterEnd } from '../hooks/use_live_end_time';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
@@ -209,8 +210,14 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       const current = productRef.current;
       if (update.currentPrice !== undefined && update.currentPrice !== null && current) {
         const price = livePriceOf(update.currentPrice, current.currentBid);
+        // A late bid moves the end (soft close): the countdown jumps up at once.
+        const announced = announcedEndOf(update);
         setProduct(
-          current.copyWith({ currentBid: price, totalBids: liveTotalBidsOf(update.totalBids, current.totalBids) }),
+          current.copyWith({
+            currentBid: price,
+            totalBids: liveTotalBidsOf(update.totalBids, current.totalBids),
+            auctionEndTime: current.auctionEndTime ? laterEnd(current.auctionEndTime, announced) : announced,
+          }),
         );
         if (price !== null) {
           const whole = Math.trunc(price);

@@ -22,6 +22,7 @@ import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { ImageUrlHelper } from '../utils/image_url_helper';
 import { Icon } from './icon';
+import { useLiveEndTime } from '../hooks/use_live_end_time';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
 export const PRODUCT_PLACEHOLDER = require('../../assets/images/catalogue/product_placeholder.png');
@@ -209,7 +210,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
   const imageUrl = props.imageUrl ?? base.imageUrl;
   const currentBid = props.currentBid ?? base.currentBid;
   const totalBids = props.totalBids ?? base.totalBids;
-  const endTime = props.endTime ?? base.endTime;
+  const endTime = useLiveEndTime(product?.id, props.endTime ?? base.endTime);
   const category = 'category' in props ? props.category : base.category;
   const description = 'description' in props ? props.description : base.description;
 
