@@ -127,3 +127,59 @@ describe('wallet', () => {
     }
   });
 });
+
+/** Browser-storage entries for a session of a user made in the test. */
+function storageFor(session: Awaited<ReturnType<typeof otpSignIn>>): Record<string, string> {
+  return {
+    'secure:access_token': session.accessToken,
+    'secure:auth_token': session.accessToken,
+    'secure:refresh_token': session.refreshToken ?? '',
+    'prefs:user_id': String(session.user.id),
+    'prefs:user_role': session.user.role,
+    'prefs:user_phone': session.user.phone,
+  };
+}
+
+/** Registers a new user through the code flow, with an inviter's code. */
+async function registerWithCode(name: string, referralCode: string): Promise<void> {
+  const phone = freshPhone();
+  await api('auth/send-otp', { body: { phone, type: 'register' } });
+  const { code } = await api<{ code: string }>(`__test__/otp?phone=${encodeURIComponent(phone)}`);
+  await api('auth/verify-otp', { body: { phone, otp: code, type: 'register' } });
+  await api('auth/register', { body: { name, phone, city: 'Erbil', area: 'Ankawa', password: 'not-used-here', role: 'company_products', referral_code: referralCode } });
+}
+
+describe('invite and earn', () => {
+  test('the inviter sees a friend who signed up with the code, and shares the invitation by copying it', async () => {
+    const inviter = await otpSignIn(freshPhone());
+    const code = (await api<{ data: { referral_code: string } }>('referral/my-code', { token: inviter.accessToken })).data.referral_code;
+    await registerWithCode('Zahra Kareem', code);
+
+    for (const lang of ['English', 'Arabic'] as const) {
+      const context = await newContext();
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const { page } = await openPage('/invite-and-earn', { context, lang, storage: storageFor(inviter) });
+      try {
+        page.setDefaultTimeout(10_000);
+        await page.getByTestId('invite-referrals').waitFor();
+        const names = await page.getByTestId('invite-referral-name').allInnerTexts();
+        expect(names.map((n) => n.replace(/[\u2066-\u2069]/g, ''))).toEqual(['Zahra Kareem']);
+        expect(await page.getByTestId('invite-count').innerText()).toBe(lang === 'Arabic' ? '1 مستخدم' : '1 users');
+        expect((await page.getByTestId('invite-reward-usd').innerText()).replace(/[\u2066-\u2069]/g, '')).toBe('$5.00');
+        expect(await screenDir(page, 'invite-screen')).toBe(lang === 'Arabic' ? 'rtl' : 'ltr');
+        await page.waitForTimeout(700);
+        await snap(page, `invite_${lang === 'Arabic' ? 'ar' : 'en'}`);
+
+        if (lang === 'English') {
+          // This browser has no share sheet: the invitation goes on the clipboard.
+          await page.getByTestId('invite-share').click();
+          await page.getByText('Link copied').waitFor();
+          const copied = await page.evaluate(() => navigator.clipboard.readText());
+          expect(copied).toMatch(new RegExp(`^Join me on Velmoro app .*: ${code}\\nhttps?://\\S+[?&]ref=${code}$`));
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  });
+});
