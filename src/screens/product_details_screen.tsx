@@ -219,6 +219,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
             auctionEndTime: current.auctionEndTime ? laterEnd(current.auctionEndTime, announced) : announced,
           }),
         );
+        if (announced) setEndMs((end) => Math.max(end, announced.getTime()));
         if (price !== null) {
           const whole = Math.trunc(price);
           setBidAmount((amount) => (whole >= amount ? whole + BID_STEP : amount));
