@@ -204,13 +204,15 @@ describe('live updates', () => {
     expect(secondNotes).toEqual([]);
   });
 
-  it('stops sending updates after leave_product_room and refuses an unknown lot', async () => {
+  it('stops sending updates after leave_product_room and refuses an unknown or pending lot', async () => {
     const second = await signIn(server, SECOND);
     const lot = await liveLot();
     const watcher = await socketFor(server);
     await join(watcher, lot.id);
     expect(await watcher.emitWithAck('leave_product_room', { product_id: String(lot.id) })).toMatchObject({ success: true });
     expect(await join(watcher, 99999)).toMatchObject({ success: false });
+    // A listing under review has no public room.
+    expect(await join(watcher, 61)).toMatchObject({ success: false });
     const seen: unknown[] = [];
     watcher.on('bid_update', (p) => seen.push(p));
     await call(server, 'bids/place', { token: second.accessToken, body: { productId: lot.id, amount: lot.current_price + 10 } });
