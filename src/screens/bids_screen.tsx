@@ -1,5 +1,324 @@
-import { NotBuiltYet } from '../widgets/not_built_yet';
+import * as Haptics from 'expo-haptics';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-export function BidsScreen() {
-  return <NotBuiltYet route="/bids" name="BidsScreen" />;
+import { useLanguage } from '../hooks/use_language';
+import { useMounted } from '../hooks/use_mounted';
+import type { BidModel } from '../models/bid_model';
+import { AppRouter } from '../router/app_router';
+import { apiService } from '../services/api_service';
+import { toAppError } from '../services/app_error';
+import { fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { Icon } from '../widgets/icon';
+import { NotificationBell } from '../widgets/notification_bell';
+import { IconButton, ScreenFrame } from '../widgets/screen_frame';
+import { EmptyView, ErrorView } from '../widgets/state_views';
+import { BidCard } from './bids/bid_card';
+import { BID_SORTS, bidsInTab, sortBids, tabCounts, type BidSort, type BidTab } from './bids/bids_logic';
+import { PlaceBidModal } from './place_bid_modal';
+
+const useNativeDriver = Platform.OS !== 'web';
+const VIOLET = '#7C3AED';
+
+// The last list fetched, shown at once on the next visit while a fresh one is asked for.
+let bidsCache: BidModel[] | null = null;
+
+/** Forgets the cached bids (tests, sign-out). */
+export function clearBidsCache(): void {
+  bidsCache = null;
 }
+
+function haptic(run: () => Promise<void>): void {
+  run().catch(() => undefined);
+}
+
+const TABS: readonly { tab: BidTab; en: string; ar: string }[] = [
+  { tab: 0, en: 'Active Bids', ar: 'المزايدات النشطة' },
+  { tab: 1, en: 'Won', ar: 'الفائزة' },
+  { tab: 2, en: 'Lost', ar: 'الخاسرة' },
+];
+
+const EMPTY_TEXTS: Record<BidTab, { title: [string, string]; body: [string, string] }> = {
+  0: {
+    title: ['No Active Bids', 'لا توجد مزايدات نشطة'],
+    body: ['Start bidding on luxury items and they will appear here.', 'ابدأ بالمزايدة على العناصر الفاخرة وستظهر هنا.'],
+  },
+  1: { title: ['No Wins Yet', 'لا توجد مزايدات فائزة'], body: ['Win an auction to see it here.', 'افز بمزاد لترى النتائج هنا.'] },
+  2: {
+    title: ['No Lost Bids', 'لا توجد مزايدات خاسرة'],
+    body: ['No lost auctions. Keep bidding!', 'لا توجد مزادات خاسرة. استمر في المزايدة!'],
+  },
+};
+
+/** The signed-in buyer's bids in three tabs, with live countdowns and a way to raise each bid. */
+export function BidsScreen() {
+  const { t, isArabic } = useLanguage();
+  const isMounted = useMounted();
+  const [bids, setBids] = useState<BidModel[]>(() => bidsCache ?? []);
+  const [tab, setTab] = useState<BidTab>(0);
+  const [sort, setSort] = useState<BidSort>('newest');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [isLoading, setIsLoading] = useState(bidsCache === null);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [entranceKey, setEntranceKey] = useState(0);
+  const [raising, setRaising] = useState<BidModel | null>(null);
+  const shown = useRef<BidModel[]>(bids);
+  // The moment the order was worked out: kept while the countdowns move, renewed by each list and choice.
+  const [orderedAt, setOrderedAt] = useState(() => Date.now());
+
+  const pulse = useRef(new Animated.Value(0.95)).current;
+  const headerFade = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const beat = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1.08, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+        Animated.timing(pulse, { toValue: 0.95, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+      ]),
+    );
+    const fade = Animated.timing(headerFade, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver });
+    beat.start();
+    fade.start();
+    return () => {
+      beat.stop();
+      fade.stop();
+    };
+  }, [pulse, headerFade]);
+
+  const show = (list: BidModel[]) => {
+    shown.current = list;
+    setBids(list);
+    setOrderedAt(Date.now());
+  };
+
+  const loadBids = useCallback(async () => {
+    if (bidsCache === null || bidsCache.length === 0) {
+      setIsLoading(true);
+      setErrorText(null);
+    } else {
+      show(bidsCache);
+      setIsLoading(false);
+    }
+    try {
+      const list = await apiService().getMyBids();
+      bidsCache = list;
+      if (!isMounted()) return;
+      show(list);
+      setErrorText(null);
+      setIsLoading(false);
+      setEntranceKey((k) => k + 1);
+    } catch (e) {
+      if (!isMounted()) return;
+      // With bids on screen a failed reload stays silent.
+      if (shown.current.length === 0) setErrorText(toAppError(e).text);
+      setIsLoading(false);
+    }
+  }, [isMounted]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the bids is what opening the screen does
+    void loadBids();
+  }, [loadBids]);
+
+  const reloadFromScratch = useCallback(async () => {
+    bidsCache = null;
+    show([]);
+    await loadBids();
+  }, [loadBids]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await reloadFromScratch();
+    if (isMounted()) setRefreshing(false);
+  };
+
+  const onOpen = useCallback((bid: BidModel) => {
+    void AppRouter.push(`/product/${bid.productId}`);
+  }, []);
+
+  const onRaise = useCallback((bid: BidModel) => {
+    haptic(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
+    setRaising(bid);
+  }, []);
+
+  const onRaiseClosed = (result?: true) => {
+    setRaising(null);
+    if (result === true) void reloadFromScratch();
+  };
+
+  const counts = useMemo(() => tabCounts(bids), [bids]);
+  const visible = useMemo(() => sortBids(bidsInTab(bids, tab), sort, orderedAt), [bids, tab, sort, orderedAt]);
+  const sortLabel = BID_SORTS.find((s) => s.key === sort)!;
+  const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
+
+  const body = () => {
+    if (isLoading) {
+      return (
+        <View style={styles.centre} testID="bids-loading">
+          <ActivityIndicator size="large" color={ZelColors.primary} />
+          <Text style={[styles.loadingText, font(500)]}>{t('Loading your bids...', 'جارٍ تحميل مزايداتك...')}</Text>
+        </View>
+      );
+    }
+    if (errorText !== null) {
+      return (
+        <ErrorView
+          title={t('Failed to load bids', 'فشل تحميل المزايدات')}
+          text={errorText}
+          icon="wifi-off"
+          onRetry={() => void reloadFromScratch()}
+          testID="bids-error"
+        />
+      );
+    }
+    if (visible.length === 0) {
+      const texts = EMPTY_TEXTS[tab];
+      return (
+        <EmptyView icon="gavel" title={t(...texts.title)} body={t(...texts.body)} testID="bids-empty">
+          <Pressable onPress={() => void AppRouter.go('/home')} accessibilityRole="button" style={styles.explore} testID="bids-explore">
+            <Text style={[styles.exploreText, font(600)]}>{t('Explore Auctions', 'استكشف المزادات')}</Text>
+          </Pressable>
+        </EmptyView>
+      );
+    }
+    return (
+      <FlatList
+        data={visible}
+        keyExtractor={(b) => String(b.id)}
+        renderItem={({ item, index }) => (
+          <BidCard bid={item} isArabic={isArabic} pulse={pulse} index={index} entranceKey={entranceKey} onRaise={onRaise} onOpen={onOpen} />
+        )}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
+        testID="bids-list"
+      />
+    );
+  };
+
+  return (
+    <ScreenFrame testID="bids-screen">
+      <Animated.View style={[styles.header, { opacity: headerFade }]}>
+        <NotificationBell />
+        <View style={styles.brand}>
+          <Text style={styles.brandWord}>ZEL</Text>
+          <Text style={styles.brandLine}>BID · WIN · GET IT</Text>
+        </View>
+        <IconButton icon="magnify" label={t('Search', 'بحث')} onPress={() => void AppRouter.go('/home?focus=search')} style={styles.circle} testID="bids-search" />
+      </Animated.View>
+
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map(({ tab: key, en, ar }) => {
+          const on = key === tab;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              aria-selected={on}
+              onPress={() => {
+                haptic(() => Haptics.selectionAsync());
+                setTab(key);
+              }}
+              style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
+              testID={`bids-tab-${key}`}
+            >
+              <Text style={[styles.tabText, font(600), on && styles.tabTextOn]} numberOfLines={1}>
+                {`${t(en, ar)} (${counts[key]})`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <View style={styles.sortRow}>
+        <Pressable
+          onPress={() => setMenuOpen((o) => !o)}
+          accessibilityRole="button"
+          aria-expanded={menuOpen}
+          style={styles.sortButton}
+          testID="bids-sort"
+        >
+          <Icon name="sort" size={16} color={VIOLET} />
+          <Text style={[styles.sortText, font(600)]}>{t(sortLabel.en, sortLabel.ar)}</Text>
+          <Icon name="chevron-down" size={18} color={VIOLET} />
+        </Pressable>
+        {menuOpen ? (
+          <View style={[styles.menu, ZelColors.cardShadow]} accessibilityRole="menu" testID="bids-sort-menu">
+            {BID_SORTS.map((s) => (
+              <Pressable
+                key={s.key}
+                accessibilityRole="menuitem"
+                aria-checked={s.key === sort}
+                onPress={() => {
+                  setSort(s.key);
+                  setOrderedAt(Date.now());
+                  setMenuOpen(false);
+                }}
+                style={styles.menuItem}
+                testID={`bids-sort-${s.key}`}
+              >
+                <Text style={[styles.menuText, font(s.key === sort ? 700 : 500)]}>{t(s.en, s.ar)}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.body}>{body()}</View>
+
+      {raising ? (
+        <PlaceBidModal
+          visible
+          currentBid={Math.trunc(raising.amount)}
+          productTitle={raising.productTitle ?? ''}
+          productId={raising.productId}
+          onClose={onRaiseClosed}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 6 },
+  circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FCE7F3' },
+  brand: { alignItems: 'center' },
+  brandWord: { fontSize: 26, letterSpacing: 4, color: VIOLET, fontFamily: 'PlayfairDisplay_700Bold' },
+  brandLine: { fontSize: 10, letterSpacing: 2, color: '#C9A227', fontFamily: fontFor(600, false) },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 8 },
+  // Each chip as wide as its label, the room left shared out, so no label is cut.
+  tab: { flexGrow: 1, flexShrink: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, borderWidth: 1 },
+  tabOn: {
+    backgroundColor: VIOLET,
+    borderColor: VIOLET,
+    ...(Platform.OS === 'web' ? { backgroundImage: 'linear-gradient(90deg, #A855F7, #6D28D9)' } : {}),
+  } as object,
+  tabOff: { backgroundColor: '#FFFFFF', borderColor: '#FBCFE8' },
+  tabText: { fontSize: 13, color: ZelColors.text },
+  tabTextOn: { color: '#FFFFFF' },
+  sortRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, marginTop: 10, marginBottom: 6, zIndex: 10 },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 8 },
+  sortText: { fontSize: 13, color: VIOLET },
+  menu: {
+    position: 'absolute',
+    top: 36,
+    end: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingVertical: 6,
+    minWidth: 190,
+    borderWidth: 1,
+    borderColor: '#F3E8FF',
+    zIndex: 20,
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+  menuText: { fontSize: 14, color: ZelColors.text },
+  body: { flex: 1 },
+  list: { paddingTop: 4, paddingBottom: 110 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loadingText: { marginTop: 12, fontSize: 14, color: ZelColors.secondaryText },
+  explore: { marginTop: 18, paddingHorizontal: 26, paddingVertical: 12, borderRadius: 14, backgroundColor: VIOLET },
+  exploreText: { color: '#FFFFFF', fontSize: 14 },
+});

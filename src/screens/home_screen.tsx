@@ -312,7 +312,7 @@ const COLUMN_GAP = 12;
 const ROW_GAP = 14;
 
 /** The buyer's landing screen: header, search, banner, shortcuts, categories and the live-auction grid. */
-export function HomeScreen() {
+export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = {}) {
   const { isArabic, t } = useLanguage();
   const isMounted = useMounted();
   const { width: windowWidth } = useWindowDimensions();
@@ -329,6 +329,11 @@ export function HomeScreen() {
   const searchRef = useRef('');
   const productsRef = useRef<ProductModel[]>([]);
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Other screens' search buttons land here with the field ready for typing.
+  const searchInput = useRef<TextInput>(null);
+  useEffect(() => {
+    if (focusSearch) searchInput.current?.focus();
+  }, [focusSearch]);
   const scrollRef = useRef<ScrollView>(null);
 
   const showProducts = (list: ProductModel[]) => {
@@ -496,6 +501,7 @@ export function HomeScreen() {
           ]}
           numberOfLines={1}
           testID="home-search"
+          ref={searchInput}
         />
         <Icon name="tune-variant" size={19} color={ZelColors.primary} />
       </View>

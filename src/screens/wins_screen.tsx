@@ -1,5 +1,287 @@
-import { NotBuiltYet } from '../widgets/not_built_yet';
+import * as Haptics from 'expo-haptics';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-export function WinsScreen() {
-  return <NotBuiltYet route="/wins" name="WinsScreen" />;
+import { useLanguage } from '../hooks/use_language';
+import { useMounted } from '../hooks/use_mounted';
+import { isJsonMap } from '../models/json_read';
+import { AppRouter } from '../router/app_router';
+import { apiService } from '../services/api_service';
+import { toAppError } from '../services/app_error';
+import { fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { ltrRun } from '../utils/bidi';
+import { Icon } from '../widgets/icon';
+import { NotificationBell } from '../widgets/notification_bell';
+import { RemotePicture } from '../widgets/remote_picture';
+import { ScreenFrame } from '../widgets/screen_frame';
+import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
+import {
+  amountOf,
+  bidCountOf,
+  categoryOf,
+  dateTextOf,
+  imageOf,
+  isDelivered,
+  productIdOf,
+  titleOf,
+  type WonEntry,
+} from './wins/wins_logic';
+
+const useNativeDriver = Platform.OS !== 'web';
+const VIOLET = '#7C3AED';
+const GOLD = '#B7791F';
+
+// The wins last fetched, shown at once on the next visit while a fresh list is asked for.
+let winsCache: WonEntry[] | null = null;
+
+/** Forgets the cached wins (tests, sign-out). */
+export function clearWinsCache(): void {
+  winsCache = null;
 }
+
+/** The auctions the signed-in buyer has won. */
+export function WinsScreen() {
+  const { t, isArabic } = useLanguage();
+  const isMounted = useMounted();
+  const [entries, setEntries] = useState<WonEntry[]>(() => winsCache ?? []);
+  const [isLoading, setIsLoading] = useState(!winsCache?.length);
+  const [message, setMessage] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useRef(entries);
+  const pulse = useRef(new Animated.Value(0.96)).current;
+
+  useEffect(() => {
+    const beat = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1.04, duration: 1400, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+        Animated.timing(pulse, { toValue: 0.96, duration: 1400, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+      ]),
+    );
+    beat.start();
+    return () => beat.stop();
+  }, [pulse]);
+
+  const show = (list: WonEntry[]) => {
+    shown.current = list;
+    setEntries(list);
+  };
+
+  const loadWonBids = useCallback(async () => {
+    if (winsCache?.length) {
+      show(winsCache);
+      setIsLoading(false);
+      setMessage(null);
+    } else {
+      setIsLoading(true);
+      setMessage(null);
+    }
+    try {
+      const response = await apiService().getBuyerBiddingHistory({ limit: 50, page: 1, status: 'won' });
+      if (response.success === true) {
+        const data = Array.isArray(response.data) ? response.data : [];
+        const list = data.filter(isJsonMap);
+        winsCache = list;
+        if (!isMounted()) return;
+        show(list);
+        setIsLoading(false);
+        return;
+      }
+      if (!isMounted()) return;
+      if (shown.current.length === 0) {
+        setMessage(typeof response.message === 'string' && response.message ? response.message : t('Failed to load', 'فشل التحميل'));
+      }
+      setIsLoading(false);
+    } catch (e) {
+      if (!isMounted()) return;
+      if (shown.current.length === 0) setMessage(toAppError(e).text);
+      setIsLoading(false);
+    }
+  }, [isMounted, t]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the wins is what opening the screen does
+    void loadWonBids();
+  }, [loadWonBids]);
+
+  // Keeps the cached list on screen while it asks again.
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await loadWonBids();
+    if (isMounted()) setRefreshing(false);
+  };
+
+  const onOpen = useCallback((entry: WonEntry) => {
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    const id = productIdOf(entry);
+    if (id !== null) void AppRouter.push(`/product/${id}`);
+  }, []);
+
+  const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
+
+  const body = () => {
+    if (isLoading) return <LoadingView testID="wins-loading" />;
+    if (message !== null) {
+      return <ErrorView text={message} onRetry={() => void loadWonBids()} retryLabel={t('Try Again', 'إعادة المحاولة')} testID="wins-error" />;
+    }
+    if (entries.length === 0) {
+      return (
+        <EmptyView
+          icon="trophy-award"
+          title={t('No Won Auctions Yet', 'لا توجد مزادات رابحة بعد')}
+          body={t('Join live auctions now to win premium items and luxury deals.', 'شارك في المزادات الحية وكن الفائز بالصفقات الفاخرة.')}
+          testID="wins-empty"
+        >
+          <Pressable onPress={() => void AppRouter.go('/home')} accessibilityRole="button" style={styles.explore} testID="wins-explore">
+            <Text style={[styles.exploreText, font(600)]}>{t('Explore Auctions', 'استكشف المزادات')}</Text>
+          </Pressable>
+        </EmptyView>
+      );
+    }
+    return (
+      <FlatList
+        data={entries}
+        keyExtractor={(entry, index) => `${productIdOf(entry) ?? 'x'}-${index}`}
+        renderItem={({ item }) => <WonCard entry={item} isArabic={isArabic} pulse={pulse} onOpen={onOpen} />}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
+        testID="wins-list"
+      />
+    );
+  };
+
+  return (
+    <ScreenFrame testID="wins-screen">
+      <View style={styles.header}>
+        <NotificationBell />
+        <View style={styles.heading}>
+          <Text style={[styles.title, font(700)]} accessibilityRole="header">
+            {t('Won Auctions', 'المزادات الرابحة')}
+          </Text>
+          <Text style={[styles.subtitle, font(500)]}>{t('Your precious victories', 'انتصاراتك الفاخرة والمميزة')}</Text>
+        </View>
+        {/* Balances the bell so the heading stays centred. */}
+        <View style={styles.headerSpacer} />
+      </View>
+      <View style={styles.body}>{body()}</View>
+    </ScreenFrame>
+  );
+}
+
+const WonCard = memo(function WonCard({
+  entry,
+  isArabic,
+  pulse,
+  onOpen,
+}: {
+  entry: WonEntry;
+  isArabic: boolean;
+  pulse: Animated.Value;
+  onOpen: (entry: WonEntry) => void;
+}) {
+  const t = (en: string, ar: string) => (isArabic ? ar : en);
+  const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
+  const id = productIdOf(entry);
+  const title = titleOf(entry, isArabic);
+  const amount = amountOf(entry);
+  const bids = bidCountOf(entry);
+  const date = dateTextOf(entry);
+  const delivered = isDelivered(entry);
+  const key = id ?? 'x';
+
+  return (
+    <Pressable
+      onPress={() => onOpen(entry)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.card, ZelColors.cardShadow]}
+      testID={`won-card-${key}`}
+    >
+      <RemotePicture uri={imageOf(entry)} style={styles.picture} />
+      <View style={styles.cardText}>
+        <View style={styles.chipRow}>
+          <View style={styles.categoryChip}>
+            <Text style={[styles.categoryText, font(600)]} numberOfLines={1} testID={`won-category-${key}`}>
+              {categoryOf(entry, isArabic)}
+            </Text>
+          </View>
+          <Animated.View style={[styles.wonBadge, { transform: [{ scale: pulse }] }]}>
+            <Icon name="trophy" size={12} color="#FFFFFF" />
+            <Text style={[styles.wonText, font(700)]}>{t('WON', 'فوز')}</Text>
+          </Animated.View>
+        </View>
+        <Text style={[styles.cardTitle, font(700)]} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.spread}>
+          <Text style={[styles.meta, font(500)]} testID={`won-bids-${key}`}>
+            {bids !== null ? `${bids}${t(' bids', ' مزايدات')}` : ''}
+          </Text>
+          {amount !== null ? (
+            <Text style={[styles.amount, { fontFamily: fontFor(700, false) }]} testID={`won-amount-${key}`}>
+              {ltrRun(`$ ${amount}`, isArabic)}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.spread}>
+          <View style={styles.dateRow}>
+            {date !== null ? (
+              <>
+                <Icon name="calendar-blank-outline" size={13} color={ZelColors.secondaryText} />
+                <Text style={[styles.date, { fontFamily: fontFor(500, false) }]} numberOfLines={1} testID={`won-date-${key}`}>
+                  {ltrRun(date, isArabic)}
+                </Text>
+              </>
+            ) : null}
+          </View>
+          <View style={[styles.delivery, delivered ? styles.delivered : styles.pending]} testID={`won-delivery-${key}`}>
+            <Icon name={delivered ? 'check-circle' : 'clock-outline'} size={12} color={delivered ? '#15803D' : '#C2410C'} />
+            <Text style={[styles.deliveryText, font(600), { color: delivered ? '#15803D' : '#C2410C' }]}>
+              {delivered ? t('Delivered', 'تم التوصيل') : t('Pending', 'قيد الانتظار')}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  heading: { flex: 1, alignItems: 'center' },
+  headerSpacer: { width: 42 },
+  title: { fontSize: 22, color: VIOLET },
+  subtitle: { fontSize: 12, color: GOLD, marginTop: 2 },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 110, gap: 14 },
+  card: {
+    height: 132,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 22,
+    padding: 8,
+    borderWidth: 1,
+    borderColor: '#F3E8FF',
+  },
+  picture: { width: 116, height: 116, borderRadius: 16 },
+  cardText: { flex: 1, minWidth: 0, marginStart: 12, marginEnd: 4, height: 116, justifyContent: 'space-between' },
+  chipRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  categoryChip: { flexShrink: 1, backgroundColor: '#F5F3FF', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  categoryText: { fontSize: 10.5, color: VIOLET },
+  wonBadge: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#D4A017', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  wonText: { fontSize: 10.5, color: '#FFFFFF' },
+  cardTitle: { fontSize: 14, color: ZelColors.text, lineHeight: 19 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
+  meta: { fontSize: 11.5, color: ZelColors.secondaryText },
+  date: { fontSize: 10.5, color: ZelColors.secondaryText, flexShrink: 1 },
+  amount: { fontSize: 19, color: VIOLET },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1, minWidth: 0 },
+  delivery: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 3, flexShrink: 0 },
+  delivered: { backgroundColor: '#DCFCE7' },
+  pending: { backgroundColor: '#FFEDD5' },
+  deliveryText: { fontSize: 10 },
+  explore: { marginTop: 18, paddingHorizontal: 26, paddingVertical: 12, borderRadius: 14, backgroundColor: VIOLET },
+  exploreText: { color: '#FFFFFF', fontSize: 14 },
+});

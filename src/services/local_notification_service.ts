@@ -39,6 +39,21 @@ export class LocalNotificationService {
     }
   }
 
+  /**
+   * Keeps a notification that arrived live (newest first) and counts it as
+   * unread; one already kept (same id) is not counted twice.
+   */
+  async add(notification: NotificationModel): Promise<void> {
+    if (this.notifications.some((n) => n.id === notification.id)) return;
+    this.notifications = [notification, ...this.notifications];
+    this.unreadCount.value = this.notifications.filter((n) => !n.isRead).length;
+    try {
+      await Prefs.setString(LOCAL_NOTIFICATIONS_KEY, JSON.stringify(this.notifications.map((n) => n.toJson())));
+    } catch (e) {
+      logger.warn(`⚠️ Notifications could not be stored: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
   /** Forgets the loaded list (tests). */
   static resetForTests(): void {
     LocalNotificationService._instance = null;

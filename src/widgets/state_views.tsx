@@ -18,6 +18,7 @@ export function LoadingView({ style, testID = 'loading-view' }: { style?: StyleP
 /** A failure's text with a way to try again. */
 export function ErrorView({
   text,
+  title,
   onRetry,
   retryLabel,
   icon = 'alert-circle-outline',
@@ -25,6 +26,8 @@ export function ErrorView({
   testID = 'error-view',
 }: {
   text: string;
+  /** A heading above the failure's text. */
+  title?: string;
   onRetry?: () => void;
   retryLabel?: string;
   icon?: IconName;
@@ -35,6 +38,7 @@ export function ErrorView({
   return (
     <View style={[styles.centre, style]} testID={testID}>
       <Icon name={icon} size={56} color={ZelColors.error} />
+      {title ? <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{title}</Text> : null}
       <Text style={[styles.body, { fontFamily: fontFor(500, isArabic) }]} testID={`${testID}-text`}>
         {text}
       </Text>

@@ -48,7 +48,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!file) return fail(reply, 400, 'No image file was sent (field "image")', 'invalid_upload');
       if (file.fieldname !== 'image') return fail(reply, 400, 'The image must be sent in the field "image"', 'invalid_upload');
       buf = await file.toBuffer();
-      // A stream cut at the limit is not the picture that was sent.
+      // The size check inside toBuffer can miss a limit reached on the last chunk (busy machine).
       if (file.file.truncated) return tooLarge(reply);
     } catch (e) {
       if ((e as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge(reply);

@@ -1,10 +1,13 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { RouteGate } from '../../router/route_gate';
 import { HomeScreen } from '../../screens/home_screen';
 
 export default function HomeRoute() {
+  const { focus } = useLocalSearchParams<{ focus?: string }>();
   return (
     <RouteGate path="/home">
-      <HomeScreen />
+      <HomeScreen focusSearch={focus === 'search'} />
     </RouteGate>
   );
 }

@@ -1,0 +1,123 @@
+import { randomInt } from 'crypto';
+import type { Page } from 'playwright-core';
+
+import { api, openPage, otpSignIn, snap, type Session } from './support/harness';
+
+// Lots these tests bid on, save and end; other browser tests leave them alone.
+const RAISED_LOT = 44;
+const SECOND_LOT = 46;
+const WON_LOT = 43;
+
+jest.setTimeout(60_000);
+
+/** A buyer of his own, so his bids, wins and saved lots are only what the test made. */
+async function freshBuyer(): Promise<Session> {
+  return otpSignIn(`+96477${String(randomInt(10_000_000, 99_999_999))}`);
+}
+
+async function priceOf(id: number): Promise<number> {
+  const body = await api<{ data: { current_bid: number | null; starting_price: number } }>(`products/${id}`);
+  return Math.trunc(body.data.current_bid ?? body.data.starting_price);
+}
+
+async function bidOn(id: number, session: Session, over = 10): Promise<number> {
+  const amount = (await priceOf(id)) + over;
+  await api('bids/place', { body: { productId: id, amount }, token: session.accessToken });
+  return amount;
+}
+
+async function waitForText(page: Page, testID: string, expected: string, timeout = 8000): Promise<void> {
+  await page.waitForFunction(
+    (arg) => document.querySelector(`[data-testid="${arg.id}"]`)?.textContent === arg.want,
+    { id: testID, want: expected },
+    { timeout },
+  );
+}
+
+async function open(location: string, session: Session, lang: 'English' | 'Arabic' = 'English') {
+  const opened = await openPage(location, { signedInAs: session.user.phone, lang });
+  opened.page.setDefaultTimeout(8000);
+  return opened;
+}
+
+describe('my bids', () => {
+  test('a buyer sees his two lots with their figures and raises one by $25 in the sheet', async () => {
+    const buyer = await freshBuyer();
+    const raised = await bidOn(RAISED_LOT, buyer);
+    const second = await bidOn(SECOND_LOT, buyer);
+    const { page, context } = await open('/bids', buyer);
+    try {
+      await page.getByTestId(`bid-card-${RAISED_LOT}`).waitFor();
+      await page.getByTestId(`bid-card-${SECOND_LOT}`).waitFor();
+      expect(await page.getByTestId(`bid-yours-${RAISED_LOT}`).innerText()).toBe(`$${raised}`);
+      expect(await page.getByTestId(`bid-current-${SECOND_LOT}`).innerText()).toBe(`$${second}`);
+      expect(await page.getByRole('tab', { name: 'Active Bids (2)' }).getAttribute('aria-selected')).toBe('true');
+      await snap(page, 'bids_en');
+
+      await page.getByTestId(`bid-raise-${RAISED_LOT}`).click();
+      await page.getByTestId('place-bid-sheet').waitFor();
+      expect(await page.getByTestId('place-bid-amount').innerText()).toBe(`$ ${raised + 1}`);
+      await page.getByRole('button', { name: '+ $25', exact: true }).click();
+      expect(await page.getByRole('button', { name: '+ $25', exact: true }).getAttribute('aria-selected')).toBe('true');
+      await snap(page, 'place_bid_sheet_en');
+      await page.getByTestId('place-bid-submit').click();
+      await page.getByTestId('place-bid-success').waitFor();
+      // Let the badge spring in before the picture is taken.
+      await page.waitForTimeout(700);
+      await snap(page, 'place_bid_success_en');
+
+      // The sheet closes itself and the list comes back with the new amount.
+      await page.getByTestId('place-bid-sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await waitForText(page, `bid-yours-${RAISED_LOT}`, `$${raised + 25}`);
+      const mine = await api<{ data: { product_id: number; amount: number }[] }>('bids/mine', { token: buyer.accessToken });
+      expect(mine.data.find((b) => b.product_id === RAISED_LOT)?.amount).toBe(raised + 25);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('in Arabic the screen and the sheet run right to left', async () => {
+    const buyer = await freshBuyer();
+    await bidOn(RAISED_LOT, buyer, 15);
+    const { page, context } = await open('/bids', buyer, 'Arabic');
+    try {
+      await page.getByTestId(`bid-card-${RAISED_LOT}`).waitFor();
+      await page.getByText('المزايدات النشطة (1)').waitFor();
+      await snap(page, 'bids_ar');
+      await page.getByTestId(`bid-raise-${RAISED_LOT}`).click();
+      await page.getByTestId('place-bid-sheet').waitFor();
+      expect(await page.getByTestId('place-bid-sheet').getAttribute('dir')).toBe('rtl');
+      await page.getByRole('button', { name: '+ $10', exact: true }).click();
+      await snap(page, 'place_bid_sheet_ar');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('wins', () => {
+  test('a buyer whose lot has ended finds it among his wins', async () => {
+    const buyer = await freshBuyer();
+    const amount = await bidOn(WON_LOT, buyer);
+    await api(`__test__/products/${WON_LOT}/end`, { body: {} });
+    const { page, context } = await open('/wins', buyer);
+    try {
+      await page.getByTestId(`won-card-${WON_LOT}`).waitFor();
+      expect(await page.getByTestId(`won-amount-${WON_LOT}`).innerText()).toBe(`$ ${amount}`);
+      expect(await page.getByTestId(`won-delivery-${WON_LOT}`).innerText()).toContain('Pending');
+      await snap(page, 'wins_en');
+      await page.getByTestId(`won-card-${WON_LOT}`).click();
+      await page.waitForURL(`**/product/${WON_LOT}`);
+    } finally {
+      await context.close();
+    }
+    const ar = await open('/wins', buyer, 'Arabic');
+    try {
+      await ar.page.getByTestId(`won-card-${WON_LOT}`).waitFor();
+      await ar.page.getByText('المزادات الرابحة').waitFor();
+      await snap(ar.page, 'wins_ar');
+    } finally {
+      await ar.context.close();
+    }
+  });
+});
