@@ -7,6 +7,8 @@ import { api, openPage, otpSignIn, snap, type Session } from './support/harness'
 const RAISED_LOT = 44;
 const SECOND_LOT = 46;
 const WON_LOT = 43;
+const SAVED_LOT = 48;
+const SECOND_SAVED_LOT = 45;
 
 jest.setTimeout(60_000);
 
@@ -32,6 +34,15 @@ async function waitForText(page: Page, testID: string, expected: string, timeout
     { id: testID, want: expected },
     { timeout },
   );
+}
+
+/** Waits until `check` holds, asking every 200 ms. */
+async function until(check: () => Promise<boolean>, timeout = 8000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 async function open(location: string, session: Session, lang: 'English' | 'Arabic' = 'English') {
@@ -121,3 +132,54 @@ describe('wins', () => {
     }
   });
 });
+
+describe('wishlist', () => {
+  test('a buyer hearts a lot, finds it saved, removes it; offline the removal puts the card back', async () => {
+    const buyer = await freshBuyer();
+    const savedIds = async () =>
+      (await api<{ data: { id: number }[] }>('wishlist', { token: buyer.accessToken })).data.map((p) => p.id);
+    const lot = await open(`/product-details/${SAVED_LOT}`, buyer);
+    try {
+      await lot.page.getByTestId('product-details-screen').waitFor();
+      await lot.page.getByTestId('gallery-heart').click();
+      await until(async () => (await savedIds()).includes(SAVED_LOT));
+    } finally {
+      await lot.context.close();
+    }
+    await api(`wishlist/${SECOND_SAVED_LOT}`, { body: {}, token: buyer.accessToken });
+
+    const { page, context } = await open('/wishlist', buyer);
+    try {
+      await page.getByTestId(`wishlist-card-${SAVED_LOT}`).waitFor();
+      await page.getByTestId(`wishlist-card-${SECOND_SAVED_LOT}`).waitFor();
+      await page.waitForTimeout(600);
+      await snap(page, 'wishlist_en');
+
+      // The server cannot be reached: the card comes back with the failure's text.
+      await page.route(`**/api/wishlist/${SECOND_SAVED_LOT}`, (route) => route.abort('internetdisconnected'));
+      await page.getByTestId(`wishlist-remove-${SECOND_SAVED_LOT}`).click();
+      await page.getByTestId('snack-bar-error').waitFor();
+      await page.getByTestId(`wishlist-card-${SECOND_SAVED_LOT}`).waitFor();
+      expect(await savedIds()).toContain(SECOND_SAVED_LOT);
+      await page.unroute(`**/api/wishlist/${SECOND_SAVED_LOT}`);
+
+      await page.getByTestId(`wishlist-remove-${SAVED_LOT}`).click();
+      await page.getByText('Removed from saved items').waitFor();
+      await page.getByTestId(`wishlist-card-${SAVED_LOT}`).waitFor({ state: 'detached' });
+      expect(await savedIds()).not.toContain(SAVED_LOT);
+    } finally {
+      await context.close();
+    }
+
+    const ar = await open('/wishlist', buyer, 'Arabic');
+    try {
+      await ar.page.getByTestId(`wishlist-card-${SECOND_SAVED_LOT}`).waitFor();
+      await ar.page.getByText('المفضلة', { exact: true }).first().waitFor();
+      await ar.page.waitForTimeout(600);
+      await snap(ar.page, 'wishlist_ar');
+    } finally {
+      await ar.context.close();
+    }
+  });
+});
+

@@ -1,5 +1,162 @@
-import { NotBuiltYet } from '../widgets/not_built_yet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { useLanguage } from '../hooks/use_language';
+import { useMounted } from '../hooks/use_mounted';
+import { AppRouter } from '../router/app_router';
+import { ZelColors } from '../theme/zel_theme';
+import { isNearEnd } from '../utils/paging';
+import { IconButton, ScreenFrame, TopBar } from '../widgets/screen_frame';
+import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
+import { totalsOf, type HistoryEntry, type StatusKey } from './buyer_bidding_history/bidding_history_logic';
+import { AnalyticsBar, EntryCard, StatusFilters } from './buyer_bidding_history/history_parts';
+import { useBiddingHistory } from './buyer_bidding_history/use_bidding_history';
+
+// The spinner row's height: the next page is asked for once it scrolls into view.
+const SPINNER_ROW = 64;
+
+/** The buyer's record of bids: totals, four status filters and the entries, page by page. */
 export function BuyerBiddingHistoryScreen() {
-  return <NotBuiltYet route="/buyer/bidding-history" name="BuyerBiddingHistoryScreen" />;
+  const { t, isArabic } = useLanguage();
+  const isMounted = useMounted();
+  const history = useBiddingHistory();
+  const { reload, loadMore } = history;
+  const [status, setStatus] = useState<StatusKey | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const statusRef = useRef<StatusKey | null>(null);
+  const viewport = useRef({ offset: 0, height: 0, content: 0 });
+
+  const loadFirstPage = useCallback(() => reload(statusRef.current), [reload]);
+
+  useEffect(() => {
+    void loadFirstPage();
+  }, [loadFirstPage]);
+
+  const onStatusFilter = (key: StatusKey | null) => {
+    if (key === statusRef.current) return;
+    statusRef.current = key;
+    setStatus(key);
+    void loadFirstPage();
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await loadFirstPage();
+    if (isMounted()) setRefreshing(false);
+  };
+
+  const spinnerRowShown = history.hasMore && history.entries.length > 0;
+
+  const checkSpinnerRow = useCallback(() => {
+    const v = viewport.current;
+    if (v.height > 0 && isNearEnd(v.offset, v.height, v.content, SPINNER_ROW)) loadMore();
+  }, [loadMore]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    viewport.current = { offset: contentOffset.y, height: layoutMeasurement.height, content: contentSize.height };
+    checkSpinnerRow();
+  };
+
+  // A page that does not fill the screen leaves the row in view without any scrolling.
+  useEffect(() => {
+    if (spinnerRowShown && !history.loadingMore) checkSpinnerRow();
+  }, [spinnerRowShown, history.loadingMore, history.entries.length, checkSpinnerRow]);
+
+  const openProduct = useCallback((id: number) => void AppRouter.push(`/product/${id}`), []);
+
+  const renderItem: ListRenderItem<HistoryEntry> = useCallback(
+    ({ item, index }) => <EntryCard entry={item} isArabic={isArabic} onOpen={openProduct} testID={`history-entry-${index}`} />,
+    [isArabic, openProduct],
+  );
+
+  let body: React.ReactNode;
+  if (history.loading && history.entries.length === 0) {
+    body = <LoadingView testID="history-loading" />;
+  } else if (history.error != null && history.entries.length === 0) {
+    body = (
+      <ErrorView
+        text={history.error}
+        onRetry={() => void loadFirstPage()}
+        retryLabel={t('Try Again', 'إعادة المحاولة')}
+        testID="history-error"
+      />
+    );
+  } else if (history.entries.length === 0) {
+    body = (
+      <EmptyView
+        icon="gavel"
+        title={t('No Bids Found', 'لا توجد مزايدات مسجلة')}
+        body={t(
+          'Place your first bid on live items to see your tracking record.',
+          'ابدأ المزايدة على المنتجات الحية لتظهر في سجلك هنا.',
+        )}
+        testID="history-empty"
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={history.entries}
+        keyExtractor={(_e, i) => String(i)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={
+          spinnerRowShown ? (
+            <View style={styles.spinnerRow} testID="history-more-spinner">
+              <ActivityIndicator color={ZelColors.primary} />
+            </View>
+          ) : null
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={(e) => {
+          viewport.current.height = e.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_w, h) => {
+          viewport.current.content = h;
+        }}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />
+        }
+        testID="history-list"
+      />
+    );
+  }
+
+  return (
+    <ScreenFrame testID="bidding-history-screen">
+      <TopBar
+        title={t('Live Bid Activity', 'سجل المزايدات الحية')}
+        fallback="/home"
+        actions={
+          <IconButton icon="refresh" label={t('Refresh', 'تحديث')} onPress={() => void loadFirstPage()} testID="history-refresh" />
+        }
+      />
+      <AnalyticsBar totals={totalsOf(history.analytics, history.entries.length)} isArabic={isArabic} t={t} />
+      <StatusFilters selected={status} isArabic={isArabic} onSelect={onStatusFilter} />
+      <View style={styles.body}>{body}</View>
+    </ScreenFrame>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 110 },
+  gap: { height: 12 },
+  spinnerRow: { height: SPINNER_ROW, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,195 @@
-import { NotBuiltYet } from '../widgets/not_built_yet';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function LiveSalesScreen() {
-  return <NotBuiltYet route="/live-sales" name="LiveSalesScreen" />;
+import { useLanguage } from '../hooks/use_language';
+import { AppRouter } from '../router/app_router';
+import { fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { blurStyle, gradientStyle } from '../utils/gradient';
+import { Icon, type IconName } from '../widgets/icon';
+import { ScreenFrame, TopBar } from '../widgets/screen_frame';
+import { showSnackBar } from '../widgets/snack_bar_host';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+const FEATURES: readonly { icon: IconName; colour: string; title: [string, string]; text: [string, string] }[] = [
+  {
+    icon: 'timer-outline',
+    colour: '#F59E0B',
+    title: ['60-Second Flash Bids', 'مزادات سريعة 60 ثانية'],
+    text: ['High adrenaline instant bidding rounds', 'مزايدة فورية تنتهي خلال ثوانٍ معدودة'],
+  },
+  {
+    icon: 'fire',
+    colour: '#F43F5E',
+    title: ['Discounts up to 70%', 'خصومات تصل إلى 70%'],
+    text: ['Authentic brand items below wholesale rates', 'أجهزة ومنتجات أصلية بأقل من سعر السوق'],
+  },
+  {
+    icon: 'shield-check',
+    colour: '#22C55E',
+    title: ['Official Warranty & Delivery', 'ضمان رسمي وتوصيل مباشر'],
+    text: ['Full verification and fast express shipping in Iraq', 'فحص شامل وتوصيل لكافة محافظات العراق'],
+  },
+];
+
+/** The lightning badge: it breathes between 95 % and 105 %, its glow widening and narrowing with it. */
+function PulsingBadge() {
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.ease);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 2000, easing: ease, useNativeDriver }),
+        Animated.timing(pulse, { toValue: 0, duration: 2000, easing: ease, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
+  // A glow blurred from 8 to 24 px, drawn as a soft disc that grows by that much.
+  const glowScale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1 + 8 / 60, 1 + 24 / 60] });
+  return (
+    <View style={styles.badgeBox} testID="live-sales-badge">
+      <Animated.View style={[styles.glow, blurStyle(16), { transform: [{ scale: glowScale }] }]} />
+      <Animated.View style={[styles.badge, gradientStyle(BADGE_GRADIENT), { transform: [{ scale }] }]}>
+        <Icon name="lightning-bolt" size={56} color="#FFFFFF" />
+      </Animated.View>
+    </View>
+  );
 }
+
+/** Live flash sales, announced as a coming feature; the notify choice lasts as long as the screen. */
+export function LiveSalesScreen() {
+  const { t, isArabic, appDir } = useLanguage();
+  const [alertOn, setAlertOn] = useState(false);
+  const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
+
+  const onNotify = () => {
+    const next = !alertOn;
+    setAlertOn(next);
+    showSnackBar({
+      text: next
+        ? t('Notification set! We will alert you upon launch', 'تم تفعيل التنبيه! سنخبرك فور إطلاق الميزة')
+        : t('Notification alert removed', 'تم إلغاء التنبيه'),
+      kind: 'info',
+      rtl: isArabic,
+    });
+  };
+  const goBack = () => AppRouter.back('/home');
+
+  return (
+    <ScreenFrame dir={appDir} style={styles.frame} testID="live-sales-screen">
+      <TopBar title={t('Live Flash Sales', 'التخفيضات الحية')} onBack={goBack} style={styles.bar} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <PulsingBadge />
+        <View style={styles.tag}>
+          <View style={styles.dot} />
+          <Text style={[styles.tagText, font(700)]}>{t('COMING SOON • EXCLUSIVE FEATURE', 'قريباً جداً • ميزة حصرية')}</Text>
+        </View>
+        <Text style={[styles.headline, font(700)]}>{t('Real-Time Live Flash Auctions', 'مزادات وتخفيضات البث المباشر')}</Text>
+        <Text style={[styles.body, font(400)]}>
+          {t(
+            'We are preparing the ultimate interactive fast-bidding experience with crazy flash drops starting at $1 and up to 70% discount!',
+            'نعمل حالياً على إطلاق أقوى تجربة للمزادات التفاعلية السريعة بأسعار تبدأ من 1$ وتخفيضات تصل إلى 70% مع جوائز وهدايا فورية!',
+          )}
+        </Text>
+        <View style={styles.card}>
+          {FEATURES.map((f, i) => (
+            <View key={f.icon}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <View style={styles.feature}>
+                <View style={[styles.featureIcon, { backgroundColor: `${f.colour}1F` }]}>
+                  <Icon name={f.icon} size={24} color={f.colour} />
+                </View>
+                <View style={styles.featureText}>
+                  <Text style={[styles.featureTitle, font(700)]}>{t(...f.title)}</Text>
+                  <Text style={[styles.featureBody, font(400)]}>{t(...f.text)}</Text>
+                </View>
+              </View>
+            </View>
+          ))}
+        </View>
+        <Pressable
+          onPress={onNotify}
+          accessibilityRole="switch"
+          aria-checked={alertOn}
+          style={({ pressed }) => [styles.notify, { backgroundColor: alertOn ? '#16A34A' : '#7C3AED' }, pressed && { opacity: 0.9 }]}
+          testID="live-sales-notify"
+        >
+          <Icon name={alertOn ? 'bell-ring' : 'bell-outline'} size={22} color="#FFFFFF" />
+          <Text style={[styles.notifyText, font(700)]}>
+            {alertOn ? t('Alert Activated', 'تم تفعيل التنبيه بنجاح') : t('Notify Me When Live', 'أخبرني عند الإنطلاق')}
+          </Text>
+        </Pressable>
+        <Pressable onPress={goBack} accessibilityRole="button" style={styles.textButton} testID="live-sales-home">
+          <Text style={[styles.textButtonText, font(600)]}>{t('Return to Home Catalog', 'العودة إلى الصفحة الرئيسية')}</Text>
+        </Pressable>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const BADGE_GRADIENT = 'linear-gradient(135deg, #EF4444 0%, #F97316 100%)';
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
+  badgeBox: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
+  glow: { position: 'absolute', width: 120, height: 120, borderRadius: 60, backgroundColor: 'rgba(239, 68, 68, 0.45)' },
+  badge: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F97316',
+  },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: '#FCE7F3',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#EF4444' },
+  tagText: { fontSize: 11, letterSpacing: 0.6, color: '#BE123C' },
+  headline: { fontSize: 24, lineHeight: 32, color: ZelColors.text, textAlign: 'center', marginTop: 18 },
+  body: { fontSize: 14, lineHeight: 22, color: ZelColors.secondaryText, textAlign: 'center', marginTop: 10 },
+  card: {
+    alignSelf: 'stretch',
+    marginTop: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: ZelColors.surface,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    ...ZelColors.cardShadow,
+  },
+  divider: { height: 1, backgroundColor: ZelColors.divider },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  featureIcon: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  featureText: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+  featureTitle: { fontSize: 15, color: ZelColors.text },
+  featureBody: { fontSize: 12, lineHeight: 18, color: ZelColors.secondaryText, marginTop: 2 },
+  notify: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    height: 54,
+    borderRadius: 16,
+    marginTop: 28,
+    ...ZelColors.buttonShadow,
+  },
+  notifyText: { color: '#FFFFFF', fontSize: 16 },
+  textButton: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 16 },
+  textButtonText: { color: '#7C3AED', fontSize: 14 },
+});

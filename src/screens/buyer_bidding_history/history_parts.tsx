@@ -1,0 +1,226 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFor } from '../../theme/typography';
+import { ZelColors } from '../../theme/zel_theme';
+import { ltrRun } from '../../utils/bidi';
+import { ImageUrlHelper } from '../../utils/image_url_helper';
+import { Icon } from '../../widgets/icon';
+import { badgeOf, entryDinars, entryDollars, STATUS_FILTERS, type HistoryEntry, type StatusKey } from './bidding_history_logic';
+
+const INK = '#1E1B4B';
+
+const BADGE_COLOURS = {
+  won: { fg: '#15803D', bg: '#DCFCE7' },
+  lost: { fg: '#B91C1C', bg: '#FEE2E2' },
+  active: { fg: '#1D4ED8', bg: '#DBEAFE' },
+} as const;
+
+function Metric({ label, value, color, isArabic, testID }: { label: string; value: string; color: string; isArabic: boolean; testID: string }) {
+  return (
+    <View style={styles.metric}>
+      <Text style={[styles.metricValue, { color, fontFamily: fontFor(700, false) }]} numberOfLines={1} testID={testID}>
+        {value}
+      </Text>
+      <Text style={[styles.metricLabel, { fontFamily: fontFor(500, isArabic) }]} numberOfLines={2}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** Total bids, bids in progress and auctions won, side by side. */
+export function AnalyticsBar({
+  totals,
+  isArabic,
+  t,
+}: {
+  totals: { total: string; active: string; won: string };
+  isArabic: boolean;
+  t: (en: string, ar: string) => string;
+}) {
+  return (
+    <View style={styles.analytics} testID="history-analytics">
+      <Metric label={t('Total Bids', 'إجمالي المزايدات')} value={totals.total} color="#7C3AED" isArabic={isArabic} testID="history-total" />
+      <View style={styles.separator} />
+      <Metric label={t('In Progress', 'مزادات جارية')} value={totals.active} color="#D97706" isArabic={isArabic} testID="history-active" />
+      <View style={styles.separator} />
+      <Metric label={t('Auctions Won', 'مزادات رابحة')} value={totals.won} color="#16A34A" isArabic={isArabic} testID="history-won" />
+    </View>
+  );
+}
+
+const FilterChip = memo(function FilterChip({
+  label,
+  selected,
+  isArabic,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  isArabic: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const anim = Animated.timing(on, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false });
+    anim.start();
+    return () => anim.stop();
+  }, [selected, on]);
+  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: ['#F3E8FF', INK] });
+  return (
+    <Pressable style={styles.chipWrap} onPress={onPress} accessibilityRole="button" aria-selected={selected} testID={testID}>
+      <Animated.View style={[styles.chip, { backgroundColor }]}>
+        <Text
+          style={[styles.chipText, { color: selected ? '#FFFFFF' : '#6B21A8', fontFamily: fontFor(selected ? 700 : 500, isArabic) }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {label}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+/** All, Active, Won and Outbid as four equal chips. */
+export function StatusFilters({
+  selected,
+  isArabic,
+  onSelect,
+}: {
+  selected: StatusKey | null;
+  isArabic: boolean;
+  onSelect: (key: StatusKey | null) => void;
+}) {
+  return (
+    <View style={styles.filters} accessibilityRole="tablist">
+      {STATUS_FILTERS.map((f) => (
+        <FilterChip
+          key={f.en}
+          label={isArabic ? f.ar : f.en}
+          selected={f.key === selected}
+          isArabic={isArabic}
+          onPress={() => onSelect(f.key)}
+          testID={`history-filter-${f.key ?? 'all'}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Thumbnail({ path }: { path: string }) {
+  const [failed, setFailed] = useState(false);
+  const uri = ImageUrlHelper.fixImageUrl(path);
+  return (
+    <View style={styles.thumb}>
+      {uri && !failed ? (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} />
+      ) : (
+        <Icon name="image-off-outline" size={26} color={ZelColors.secondaryText} testID="history-thumb-missing" />
+      )}
+    </View>
+  );
+}
+
+/** One bid: its lot's picture, status, title, dollars and dinars. */
+export const EntryCard = memo(function EntryCard({
+  entry,
+  isArabic,
+  onOpen,
+  testID,
+}: {
+  entry: HistoryEntry;
+  isArabic: boolean;
+  onOpen: (productId: number) => void;
+  testID: string;
+}) {
+  const badge = badgeOf(entry.status);
+  const colours = BADGE_COLOURS[badge.kind];
+  const align = { textAlign: isArabic ? 'right' : 'left' } as const;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && entry.productId != null && { opacity: 0.85 }]}
+      onPress={() => {
+        if (entry.productId != null) onOpen(entry.productId);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      testID={testID}
+    >
+      <Thumbnail path={entry.image} />
+      <View style={styles.cardBody}>
+        <View style={[styles.badge, { backgroundColor: colours.bg }]}>
+          <Text style={[styles.badgeText, { color: colours.fg, fontFamily: fontFor(700, isArabic) }]} numberOfLines={1} testID={`${testID}-badge`}>
+            {isArabic ? badge.ar : badge.en}
+          </Text>
+        </View>
+        <Text style={[styles.title, align, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1} ellipsizeMode="tail">
+          {entry.title}
+        </Text>
+        <View style={styles.amounts}>
+          <Text style={[styles.dollars, { fontFamily: fontFor(700, false) }]} numberOfLines={1} testID={`${testID}-amount`}>
+            {ltrRun(entryDollars(entry.amount), isArabic)}
+          </Text>
+          <Text style={[styles.dinars, { fontFamily: fontFor(500, false) }]} numberOfLines={1} testID={`${testID}-dinars`}>
+            {ltrRun(entryDinars(entry.amount), isArabic)}
+          </Text>
+        </View>
+      </View>
+      <Icon name={isArabic ? 'chevron-left' : 'chevron-right'} size={22} color={ZelColors.secondaryText} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  analytics: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 4,
+    paddingVertical: 14,
+    borderRadius: 18,
+    backgroundColor: ZelColors.surface,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    ...ZelColors.cardShadow,
+  },
+  metric: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  metricValue: { fontSize: 22, lineHeight: 28 },
+  metricLabel: { fontSize: 11, lineHeight: 15, color: ZelColors.secondaryText, textAlign: 'center' },
+  separator: { width: 1, alignSelf: 'stretch', backgroundColor: ZelColors.divider },
+  filters: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginTop: 14, marginBottom: 6 },
+  chipWrap: { flex: 1 },
+  chip: { height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  chipText: { fontSize: 13 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    borderRadius: 18,
+    backgroundColor: ZelColors.surface,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    ...ZelColors.cardShadow,
+  },
+  thumb: {
+    width: 74,
+    height: 74,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#F5F0FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardBody: { flex: 1, minWidth: 0, gap: 4, alignItems: 'flex-start' },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: 10, letterSpacing: 0.4 },
+  title: { fontSize: 14, color: ZelColors.text, alignSelf: 'stretch' },
+  amounts: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
+  dollars: { fontSize: 16, color: '#7C3AED' },
+  dinars: { fontSize: 12, color: ZelColors.secondaryText },
+});
