@@ -13,7 +13,7 @@ const steps = [
   ['lint', 'npx', ['expo', 'lint', '--max-warnings', '0']],
   ['unit tests', 'npx', ['jest', '--selectProjects', 'app', 'node']],
   ...(postgres
-    ? [['server tests on PostgreSQL', 'npx', ['jest', '--selectProjects', 'node', '--testPathPattern', '^server/'], { ZEL_TEST_DATABASE_URL: postgres }]]
+    ? [['server tests on PostgreSQL', 'npx', ['jest', '--selectProjects', 'node', '--testPathPattern', 'server/src/[^/]+\\.test\\.ts$'], { ZEL_TEST_DATABASE_URL: postgres }]]
     : []),
   ['browser tests', 'npx', ['jest', '--selectProjects', 'e2e', '--maxWorkers', '2']],
 ];

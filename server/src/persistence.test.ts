@@ -24,7 +24,7 @@ async function liveLot(server: RunningServer) {
 describe('a restart over the same data', () => {
   let db: Database;
   beforeEach(async () => {
-    db = await openData({ dataDir: 'memory://', databaseUrl: null });
+    db = await openData();
   });
   afterEach(() => db.close());
 
@@ -60,7 +60,7 @@ describe('a restart over the same data', () => {
     const old = await register(first, '+9647811113333', 'Old Owner');
     await first.close();
 
-    const fresh = await openData({ dataDir: 'memory://', databaseUrl: null });
+    const fresh = await openData();
     const second = await startServer({ ...base, database: fresh });
     try {
       const other = await register(second, '+9647811114444', 'New Owner');
