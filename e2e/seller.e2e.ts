@@ -145,3 +145,45 @@ describe('listing a lot in the browser', () => {
     await context.close();
   });
 });
+
+describe('winner of an ended lot in the browser', () => {
+  test.each(['English', 'Arabic'] as const)('"/seller/winner/4" shows the winner the server reports (%s)', async (lang) => {
+    const { page, context, session } = await openPage('/seller/winner/4', { lang, signedInAs: SEEDED.seller });
+    const answer = await api<{ data: { winner: { name: string; phone: string }; bid: { amount: number } } }>('auction/seller/4/winner', {
+      token: session!.accessToken,
+    });
+    await page.getByTestId('winner-cards').waitFor();
+    expect(await page.getByTestId('winner-name').innerText()).toBe(answer.data.winner.name);
+    const usd = await page.getByTestId('winner-bid-usd').innerText();
+    expect(usd.replace(/[\u2066-\u2069]/g, '')).toBe(`$${answer.data.bid.amount.toFixed(2)}`);
+    expect((await page.getByTestId('winner-info-phone-value').innerText()).replace(/[\u2066-\u2069]/g, '')).toBe(answer.data.winner.phone);
+    await page.waitForTimeout(900);
+    await snap(page, `seller-winner-${lang.toLowerCase()}`);
+    await page.getByTestId('contact-winner').scrollIntoViewIfNeeded();
+    await snap(page, `seller-winner-${lang.toLowerCase()}-bottom`);
+    await context.close();
+  });
+});
+
+describe('seller showcase screens in the browser', () => {
+  test.each([
+    ['/seller/analytics', 'seller-analytics', 'seller-analytics-screen'],
+    ['/seller/earnings', 'seller-earnings', 'seller-earnings-screen'],
+    ['/sellers', 'sellers', 'sellers-screen'],
+  ])('%s looks right at phone size in English and Arabic', async (location, name, testId) => {
+    for (const lang of ['English', 'Arabic'] as const) {
+      const { page, context } = await openPage(location, { lang, signedInAs: SEEDED.seller });
+      await page.getByTestId(testId).waitFor();
+      await snap(page, `${name}-${lang.toLowerCase()}`);
+      await context.close();
+    }
+  });
+
+  test('opened with nothing behind, back on earnings goes to the seller dashboard', async () => {
+    const { page, context } = await openPage('/seller/earnings', { signedInAs: SEEDED.seller });
+    await page.getByTestId('seller-earnings-screen').waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await waitForPath(page, '/seller-dashboard');
+    await context.close();
+  });
+});

@@ -1,5 +1,108 @@
-import { NotBuiltYet } from '../widgets/not_built_yet';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../hooks/use_language';
+import { fontFor } from '../theme/typography';
+import { CARD_SHADOW, shadowStyleFor, ZelColors } from '../theme/zel_theme';
+import { ltrRun } from '../utils/bidi';
+import { Icon, type IconName } from '../widgets/icon';
+import { ScreenFrame, TopBar } from '../widgets/screen_frame';
+
+// Demonstration figures: the same for every account and every visit.
+const METRICS: { en: string; ar: string; value: string; icon: IconName; color: string }[] = [
+  { en: 'Active Auctions', ar: 'مزادات نشطة', value: '18', icon: 'lightning-bolt', color: ZelColors.primary },
+  { en: 'Success Rate', ar: 'معدل النجاح', value: '94.2%', icon: 'trending-up', color: '#16A34A' },
+  { en: 'Total Bids Placed', ar: 'إجمالي المزايدات', value: '3,420', icon: 'gavel', color: '#F59E0B' },
+  { en: 'Unique Buyers', ar: 'العملاء المشترون', value: '840', icon: 'account-group', color: '#6366F1' },
+];
+
+export const WEEK: { day: string; height: number; highlighted: boolean }[] = [
+  { day: 'Sat', height: 45, highlighted: false },
+  { day: 'Sun', height: 60, highlighted: false },
+  { day: 'Mon', height: 85, highlighted: false },
+  { day: 'Tue', height: 110, highlighted: false },
+  { day: 'Wed', height: 95, highlighted: false },
+  { day: 'Thu', height: 140, highlighted: true },
+  { day: 'Fri', height: 130, highlighted: true },
+];
 
 export function SellerAnalyticsScreen() {
-  return <NotBuiltYet route="/seller/analytics" name="SellerAnalyticsScreen" />;
+  const { t, isArabic, appDir } = useLanguage();
+  const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
+  return (
+    <ScreenFrame dir={appDir} testID="seller-analytics-screen" topBar={<TopBar fallback="/seller-dashboard" style={styles.bar} />}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[styles.title, { fontFamily: family(700) }]} accessibilityRole="header">
+          {t('Seller Analytics & Insights', 'إحصائيات وتحليلات التاجر')}
+        </Text>
+
+        <View style={styles.grid}>
+          {METRICS.map((m) => (
+            <View key={m.en} style={[styles.card, styles.metric]} testID={`metric-${m.en}`}>
+              <View style={[styles.tile, { backgroundColor: `${m.color}1F` }]}>
+                <Icon name={m.icon} size={22} color={m.color} />
+              </View>
+              <Text style={[styles.metricValue, { fontFamily: fontFor(700) }]}>{ltrRun(m.value, isArabic)}</Text>
+              <Text style={[styles.metricLabel, { fontFamily: family(500) }]} numberOfLines={1}>
+                {t(m.en, m.ar)}
+              </Text>
+            </View>
+          ))}
+        </View>
+
+        <Text style={[styles.heading, { fontFamily: family(700) }]}>{t('Weekly Bidding Activity', 'حجم المزايدات الأسبوعي')}</Text>
+        <View style={styles.card} testID="weekly-chart">
+          <View style={styles.chartHead}>
+            <Text style={[styles.cardText, { fontFamily: family(600) }]}>{t('Peak Activity', 'ذروة التفاعل')}</Text>
+            <Text style={[styles.up, { fontFamily: fontFor(600) }]}>+28% vs last week</Text>
+          </View>
+          <View style={styles.bars}>
+            {WEEK.map((bar) => (
+              <View key={bar.day} style={styles.barColumn} testID={`bar-${bar.day}`}>
+                <View style={[styles.bar24, { height: bar.height, backgroundColor: bar.highlighted ? ZelColors.primary : '#E5E7EB' }]} />
+                <Text style={[styles.day, { fontFamily: fontFor(bar.highlighted ? 700 : 400), color: bar.highlighted ? ZelColors.primary : ZelColors.secondaryText }]}>
+                  {bar.day}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <Text style={[styles.heading, { fontFamily: family(700) }]}>{t('Seller Rating & Reliability', 'تقييم التاجر وموثوقية الشحن')}</Text>
+        <View style={[styles.card, styles.rating]}>
+          <View style={[styles.tile, { backgroundColor: '#FEF3C7' }]}>
+            <Icon name="star" size={24} color="#F59E0B" />
+          </View>
+          <View style={styles.flex}>
+            <Text style={[styles.cardText, { fontFamily: fontFor(700) }]}>{ltrRun('4.92 / 5.0 VIP Merchant', isArabic)}</Text>
+            <Text style={[styles.muted, { fontFamily: family(400) }]}>
+              {t('Based on 420 verified buyer delivery handoffs', 'بناءً على 420 مراجعة تسليم موثقة عبر العراق')}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  content: { padding: 20, paddingBottom: 120 },
+  flex: { flex: 1 },
+  title: { fontSize: 22, color: ZelColors.text, marginBottom: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadowStyleFor(CARD_SHADOW, Platform.OS) },
+  metric: { width: '48%' },
+  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  metricValue: { fontSize: 24, color: ZelColors.text, marginTop: 12 },
+  metricLabel: { fontSize: 12, color: ZelColors.secondaryText, marginTop: 2 },
+  heading: { fontSize: 17, color: ZelColors.text, marginTop: 24, marginBottom: 12 },
+  chartHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardText: { fontSize: 15, color: ZelColors.text },
+  up: { fontSize: 12, color: '#16A34A' },
+  bars: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end', height: 180, marginTop: 16 },
+  barColumn: { alignItems: 'center', justifyContent: 'flex-end' },
+  bar24: { width: 24, borderRadius: 8 },
+  day: { fontSize: 11, marginTop: 6 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  muted: { fontSize: 13, color: ZelColors.secondaryText, marginTop: 4 },
+});

@@ -1,5 +1,97 @@
-import { NotBuiltYet } from '../widgets/not_built_yet';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../hooks/use_language';
+import { fontFor } from '../theme/typography';
+import { CARD_SHADOW, shadowStyleFor, ZelColors } from '../theme/zel_theme';
+import { ltrRun } from '../utils/bidi';
+import { Icon } from '../widgets/icon';
+import { ScreenFrame, TopBar } from '../widgets/screen_frame';
+
+// Demonstration figures: the same for every account and every visit.
+const PAYOUTS: { en: string; ar: string; date: string; amount: string }[] = [
+  { en: 'Bank Transfer - Bank of Baghdad', ar: 'تحويل حساب بنكي - مصرف بغداد', date: '14 Nov 2026', amount: '+$ 3,450.00' },
+  { en: 'ZainCash Payout - Merchant ID', ar: 'تحويل زين كاش - محفظة التاجر', date: '10 Nov 2026', amount: '+$ 1,800.00' },
+  { en: 'Electronics Live Batch Settlement', ar: 'تسوية مزادات إلكترونيات مباشرة', date: '02 Nov 2026', amount: '+$ 5,200.00' },
+];
 
 export function SellerEarningsScreen() {
-  return <NotBuiltYet route="/seller/earnings" name="SellerEarningsScreen" />;
+  const { t, isArabic, appDir } = useLanguage();
+  const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
+  const latin = (text: string) => ltrRun(text, isArabic, { unbroken: true });
+  return (
+    <ScreenFrame dir={appDir} testID="seller-earnings-screen" topBar={<TopBar fallback="/seller-dashboard" style={styles.bar} />}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[styles.title, { fontFamily: family(700) }]} accessibilityRole="header">
+          {t('Seller Revenue & Earnings', 'أرباح ومحفظة التاجر')}
+        </Text>
+
+        <View style={styles.revenue} testID="revenue-card">
+          <View style={styles.flex}>
+            <Text style={[styles.revenueLabel, { fontFamily: family(500) }]}>{t('Net Disbursed Revenue', 'إجمالي الأرباح المحققة')}</Text>
+            <Text style={[styles.revenueAmount, { fontFamily: fontFor(700) }]}>{latin('$ 14,850.00')}</Text>
+            <Text style={[styles.revenueIqd, { fontFamily: fontFor(500) }]}>{latin('≈ 22,572,000 IQD')}</Text>
+          </View>
+          <View style={styles.coin}>
+            <Icon name="hand-coin" size={30} color="#FBBF24" />
+          </View>
+        </View>
+
+        <View style={[styles.card, styles.escrow]} testID="escrow-card">
+          <View style={[styles.tile, { backgroundColor: '#FEF3C7' }]}>
+            <Icon name="lock-clock" size={24} color="#D97706" />
+          </View>
+          <View style={styles.flex}>
+            <Text style={[styles.cardTitle, { fontFamily: family(700) }]}>{t('Pending in Escrow Protection', 'الأرباح المعلقة بالضمان (Escrow)')}</Text>
+            <Text style={[styles.muted, { fontFamily: family(400) }]}>
+              {t('Funds release instantly upon verified delivery confirmation.', 'يتم تحرير المبالغ فور تأكيد استلام المشتري للمنتج بنجاح.')}
+            </Text>
+          </View>
+          <Text style={[styles.escrowAmount, { fontFamily: fontFor(700) }]}>{latin('$ 1,200')}</Text>
+        </View>
+
+        <Text style={[styles.heading, { fontFamily: family(700) }]}>{t('Recent Payout Transfers', 'آخر التحويلات المستلمة')}</Text>
+        {PAYOUTS.map((p) => (
+          <View key={p.en} style={[styles.card, styles.payout]} testID="payout-tile">
+            <View style={[styles.tile, { backgroundColor: '#DCFCE7' }]}>
+              <Icon name="arrow-down" size={22} color="#16A34A" />
+            </View>
+            <View style={styles.flex}>
+              <Text style={[styles.cardTitle, { fontFamily: family(600) }]}>{t(p.en, p.ar)}</Text>
+              <Text style={[styles.muted, { fontFamily: fontFor(400) }]}>{latin(p.date)}</Text>
+            </View>
+            <Text style={[styles.payoutAmount, { fontFamily: fontFor(700) }]}>{latin(p.amount)}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  content: { padding: 20, paddingBottom: 120 },
+  flex: { flex: 1 },
+  title: { fontSize: 22, color: ZelColors.text, marginBottom: 16 },
+  revenue: {
+    backgroundColor: '#1E1B4B',
+    borderRadius: 20,
+    padding: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    ...shadowStyleFor({ color: '#1E1B4B', opacity: 0.3, offsetX: 0, offsetY: 8, blurRadius: 20, elevation: 6 }, Platform.OS),
+  },
+  revenueLabel: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 13 },
+  revenueAmount: { color: '#FFFFFF', fontSize: 30, marginTop: 6 },
+  revenueIqd: { color: '#FBBF24', fontSize: 13, marginTop: 4 },
+  coin: { width: 56, height: 56, borderRadius: 28, backgroundColor: 'rgba(251, 191, 36, 0.15)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadowStyleFor(CARD_SHADOW, Platform.OS) },
+  escrow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
+  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { fontSize: 14, color: ZelColors.text },
+  muted: { fontSize: 12, color: ZelColors.secondaryText, marginTop: 3 },
+  escrowAmount: { fontSize: 16, color: '#D97706' },
+  heading: { fontSize: 17, color: ZelColors.text, marginTop: 24, marginBottom: 12 },
+  payout: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  payoutAmount: { fontSize: 14, color: '#16A34A' },
+});

@@ -1,5 +1,133 @@
-import { NotBuiltYet } from '../widgets/not_built_yet';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../hooks/use_language';
+import { usePulse } from '../hooks/use_pulse';
+import { AppRouter } from '../router/app_router';
+import { fontFor } from '../theme/typography';
+import { CARD_SHADOW, shadowStyleFor, ZelColors } from '../theme/zel_theme';
+import { Icon, type IconName } from '../widgets/icon';
+import { ScreenFrame, TopBar } from '../widgets/screen_frame';
+
+const FEATURES: { icon: IconName; en: [string, string]; ar: [string, string] }[] = [
+  {
+    icon: 'shield-account',
+    en: ['100% Verified Authenticity', 'Every luxury item verified by experts'],
+    ar: ['أصالة معتمدة ومضمونة 100%', 'فحص دقيق لكافة الحقائب والمجوهرات'],
+  },
+  {
+    icon: 'gavel',
+    en: ['VIP Live Auctions', 'Interactive real-time biddings and drops'],
+    ar: ['مزادات حية لكبار الشخصيات', 'مزايدة مباشرة ولحظية بأعلى معايير الرفاهية'],
+  },
+  {
+    icon: 'truck-fast',
+    en: ['White Glove Delivery', 'Insured tracked white-glove shipping'],
+    ar: ['توصيل فاخر وسريع', 'شحن مؤمن بالكامل حتى باب منزلك'],
+  },
+];
 
 export function SellersScreen() {
-  return <NotBuiltYet route="/sellers" name="SellersScreen" />;
+  const { t, isArabic, dir } = useLanguage();
+  const pulse = usePulse(1600);
+  const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
+  const glow = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.15, 0.45] });
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1.04] });
+  const title = (
+    <Text style={[styles.barTitle, { fontFamily: isArabic ? fontFor(700, true) : 'PlayfairDisplay_700Bold' }]} numberOfLines={1} accessibilityRole="header">
+      {t('ZEL Sellers Marketplace', 'سوق بائعي ZEL المعتمدين')}
+    </Text>
+  );
+  return (
+    <ScreenFrame dir={dir} testID="sellers-screen" style={styles.frame} topBar={<TopBar center={title} fallback="/home" style={styles.bar} />}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.badge} testID="sellers-badge">
+          <Animated.View style={[styles.glow, { opacity: glow }]} />
+          <Animated.View style={[styles.disc, { transform: [{ scale }] }]}>
+            <Icon name="storefront" size={46} color="#FFFFFF" />
+          </Animated.View>
+        </View>
+
+        <View style={styles.tag}>
+          <Icon name="creation" size={15} color={ZelColors.primary} />
+          <Text style={[styles.tagText, { fontFamily: family(700) }]}>{t('Coming Soon', 'قريباً جداً')}</Text>
+        </View>
+
+        <Text style={[styles.headline, { fontFamily: family(700) }]}>{t('Exclusive Brand Boutiques', 'متاجر البوتيك النسائية الحصرية')}</Text>
+        <Text style={[styles.body, { fontFamily: family(400) }]}>
+          {t(
+            'We are curating certified luxury boutiques and designer partners for ZEL. Verified sellers will be able to host live luxury auctions soon.',
+            'نقوم حالياً بتجهيز أرقى البوتيكات النسائية ومصممي الأزياء المعتمدين لـ ZEL. سيتمكن البائعون المعتمدون قريباً من إطلاق مزاداتهم الفاخرة.',
+          )}
+        </Text>
+
+        {FEATURES.map((f) => {
+          const [heading, text] = isArabic ? f.ar : f.en;
+          return (
+            <View key={f.icon} style={styles.feature}>
+              <View style={styles.featureIcon}>
+                <Icon name={f.icon} size={24} color={ZelColors.primary} />
+              </View>
+              <View style={styles.flex}>
+                <Text style={[styles.featureTitle, { fontFamily: family(700) }]}>{heading}</Text>
+                <Text style={[styles.featureText, { fontFamily: family(400) }]}>{text}</Text>
+              </View>
+            </View>
+          );
+        })}
+
+        <Pressable onPress={() => void AppRouter.go('/home')} accessibilityRole="button" style={styles.button} testID="back-to-discovery">
+          <Text style={[styles.buttonText, { fontFamily: family(700) }]}>{t('Back to Discovery', 'العودة للاكتشاف')}</Text>
+        </Pressable>
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  barTitle: { fontSize: 18, color: ZelColors.text },
+  content: { padding: 24, paddingBottom: 40, alignItems: 'stretch' },
+  flex: { flex: 1 },
+  badge: { alignSelf: 'center', width: 140, height: 140, borderRadius: 70, backgroundColor: '#F3E8FF', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  glow: {
+    position: 'absolute',
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    backgroundColor: ZelColors.primary,
+    ...shadowStyleFor({ color: ZelColors.primary, opacity: 0.9, offsetX: 0, offsetY: 0, blurRadius: 30, elevation: 10 }, Platform.OS),
+  },
+  disc: { width: 92, height: 92, borderRadius: 46, backgroundColor: ZelColors.primary, alignItems: 'center', justifyContent: 'center' },
+  tag: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#F5F3FF',
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginTop: 22,
+  },
+  tagText: { color: ZelColors.primary, fontSize: 12 },
+  headline: { fontSize: 24, color: ZelColors.text, textAlign: 'center', marginTop: 16 },
+  body: { fontSize: 14, lineHeight: 22, color: ZelColors.secondaryText, textAlign: 'center', marginTop: 10, marginBottom: 20 },
+  feature: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#F3E8FF',
+    ...shadowStyleFor(CARD_SHADOW, Platform.OS),
+  },
+  featureIcon: { width: 48, height: 48, borderRadius: 14, backgroundColor: '#F5F3FF', alignItems: 'center', justifyContent: 'center' },
+  featureTitle: { fontSize: 15, color: ZelColors.text },
+  featureText: { fontSize: 13, color: ZelColors.secondaryText, marginTop: 2 },
+  button: { marginTop: 16, height: 54, borderRadius: 16, backgroundColor: ZelColors.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

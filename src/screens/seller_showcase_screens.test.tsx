@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRouter } from '../router/app_router';
+import { LanguageService } from '../services/language_service';
+import { SellerAnalyticsScreen } from './seller_analytics_screen';
+import { SellerEarningsScreen } from './seller_earnings_screen';
+import { SellersScreen } from './sellers_screen';
+
+jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_mock'));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  LanguageService.setLanguage('English');
+});
+
+describe('seller analytics and earnings', () => {
+  it.each([
+    ['analytics', SellerAnalyticsScreen, 'Seller Analytics & Insights'],
+    ['earnings', SellerEarningsScreen, 'Seller Revenue & Earnings'],
+  ])('%s: back goes to the seller dashboard when nothing is behind', (_name, Screen, title) => {
+    render(<Screen />);
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(AppRouter.back).toHaveBeenCalledWith('/seller-dashboard');
+  });
+
+  it('highlights the two busiest days of the week', () => {
+    render(<SellerAnalyticsScreen />);
+    const bar = (day: string) => screen.getByTestId(`bar-${day}`).children[0] as { props: { style: object[] } };
+    const colour = (day: string) => Object.assign({}, ...[bar(day).props.style].flat()).backgroundColor;
+    expect(['Thu', 'Fri'].map(colour)).toEqual(['#A855F7', '#A855F7']);
+    expect(['Sat', 'Sun', 'Mon', 'Tue', 'Wed'].map(colour).every((c) => c === '#E5E7EB')).toBe(true);
+  });
+
+  it('Arabic: the labels are Arabic and the figures keep their English form', () => {
+    LanguageService.setLanguage('Arabic');
+    render(<SellerEarningsScreen />);
+    expect(screen.getByText('أرباح ومحفظة التاجر')).toBeTruthy();
+    expect(screen.getByText('تحويل زين كاش - محفظة التاجر')).toBeTruthy();
+    expect(screen.getAllByTestId('payout-tile')).toHaveLength(3);
+    expect(screen.getByText(/\u2066\+\$\s3,450\.00\u2069/)).toBeTruthy();
+  });
+});
+
+describe('sellers directory', () => {
+  it('"Back to Discovery" replaces the screen with the catalogue; back closes it', () => {
+    render(<SellersScreen />);
+    fireEvent.press(screen.getByTestId('back-to-discovery'));
+    expect(AppRouter.go).toHaveBeenCalledWith('/home');
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(AppRouter.back).toHaveBeenCalledWith('/home');
+  });
+
+  it.each([
+    ['Arabic', 'سوق بائعي ZEL المعتمدين', 'رجوع'],
+    ['Kurdish', 'ZEL Sellers Marketplace', 'Back'],
+  ])('in %s it shows %j', (language, title, back) => {
+    LanguageService.setLanguage(language);
+    render(<SellersScreen />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByLabelText(back)).toBeTruthy();
+  });
+});

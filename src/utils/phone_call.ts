@@ -1,0 +1,26 @@
+import * as Clipboard from 'expo-clipboard';
+import * as Linking from 'expo-linking';
+
+import { telUrl, type CallOutcome } from './phone_call_shared';
+
+export { telUrl, type CallOutcome };
+
+/**
+ * Opens the dialler with the number; where the device cannot place calls the
+ * number is copied instead, so the caller can say so.
+ */
+export async function placeCall(phone: string): Promise<CallOutcome> {
+  const url = telUrl(phone);
+  if (url) {
+    try {
+      if (await Linking.canOpenURL(url)) {
+        await Linking.openURL(url);
+        return 'dialled';
+      }
+    } catch {
+      // No dialler answered: fall back to the clipboard.
+    }
+  }
+  await Clipboard.setStringAsync(phone.trim());
+  return 'copied';
+}
