@@ -37,8 +37,13 @@ describe('routes and guard in the browser', () => {
   test('/vip/arena without a query opens with code #G-102, not watch-only', async () => {
     const { page, context } = await openPage('/vip/arena', { signedInAs: SEEDED.buyer });
     await waitForPath(page, '/vip/arena');
-    await page.getByText('#G-102').first().waitFor();
-    await page.getByText('watchOnly=false').first().waitFor();
+    await page.getByTestId('arena-lot-strip').click();
+    await page.getByText('Lot #G-102 Exclusive Live Drop', { exact: true }).waitFor();
+    await page.getByTestId('arena-lot-back').click();
+    await page.getByTestId('arena-lot-sheet').waitFor({ state: 'detached' });
+    // Not watch-only: a quick bid goes through.
+    await page.getByTestId('arena-chip-10').click();
+    expect(await page.getByTestId('snack-bar-text').innerText()).toMatch(/^BID PLACED: \$\d+! /);
     await context.close();
   });
 

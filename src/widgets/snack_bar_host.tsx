@@ -1,11 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from './icon';
 import { TopLayer } from './top_layer';
 
 import { Observable } from '../utils/observable';
 
-export type SnackBarKind = 'error' | 'success' | 'info' | 'violet';
+export type SnackBarKind = 'error' | 'success' | 'info' | 'violet' | 'gold' | 'rose';
 
 export interface SnackBarRequest {
   text: string;
@@ -13,11 +14,14 @@ export interface SnackBarRequest {
   durationMs?: number;
   /** Right-to-left text for Arabic messages. */
   rtl?: boolean;
+  /** An icon before the text. */
+  icon?: IconName;
 }
 
-interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl'>> {
+interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl' | 'icon'>> {
   id: number;
   rtl: boolean;
+  icon: IconName | null;
 }
 
 const COLORS: Record<SnackBarKind, string> = {
@@ -25,7 +29,12 @@ const COLORS: Record<SnackBarKind, string> = {
   success: '#22C55E',
   info: '#A855F7',
   violet: '#7C3AED',
+  gold: '#F5C542',
+  rose: '#E11D48',
 };
+
+// Dark text where the bar is light.
+const TEXT_COLORS: Partial<Record<SnackBarKind, string>> = { gold: '#1A0B2E' };
 
 const current = new Observable<ShownSnackBar | null>(null);
 let nextId = 1;
@@ -37,9 +46,9 @@ export function startsRightToLeft(text: string): boolean {
 }
 
 /** Shows a floating message at the bottom; a new one replaces the one on screen. */
-export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false }: SnackBarRequest): void {
+export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false, icon }: SnackBarRequest): void {
   // Kurdish messages come in Arabic script while the screen shows English texts.
-  current.value = { id: nextId++, text, kind, durationMs, rtl: rtl || startsRightToLeft(text) };
+  current.value = { id: nextId++, text, kind, durationMs, rtl: rtl || startsRightToLeft(text), icon: icon ?? null };
 }
 
 export function hideSnackBar(): void {
@@ -79,9 +88,12 @@ function SnackBarContent() {
         onPress={hideSnackBar}
         style={[styles.bar, { backgroundColor: COLORS[shown.kind] }, Platform.OS === 'web' && ({ pointerEvents: 'auto' } as object)]}
       >
-        <Text testID="snack-bar-text" style={[styles.text, shown.rtl && styles.rtl]}>
-          {shown.text}
-        </Text>
+        <View style={styles.row}>
+          {shown.icon ? <Icon name={shown.icon} size={20} color={TEXT_COLORS[shown.kind] ?? '#FFFFFF'} /> : null}
+          <Text testID="snack-bar-text" style={[styles.text, { color: TEXT_COLORS[shown.kind] ?? '#FFFFFF' }, shown.rtl && styles.rtl]}>
+            {shown.text}
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -110,6 +122,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Poppins_500Medium' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  text: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: 'Poppins_500Medium' },
   rtl: { writingDirection: 'rtl', textAlign: 'right' },
 });

@@ -1,0 +1,153 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFor } from '../../theme/typography';
+import { gradientStyle } from '../../utils/gradient';
+import { Icon, type IconName } from '../../widgets/icon';
+import type { ContainerView, Tier } from './vip_containers_logic';
+
+export const GOLD = '#F5C542';
+export const DEEP = '#1A0B2E';
+
+export const TIERS: Readonly<Record<Tier, { label: string; icon: IconName; colours: [string, string] }>> = {
+  gold: { label: 'Gold Container', icon: 'crown', colours: ['#F5C542', '#FDE68A'] },
+  silver: { label: 'Silver Container', icon: 'medal-outline', colours: ['#E5E7EB', '#9CA3AF'] },
+  normal: { label: 'Normal Container', icon: 'package-variant-closed', colours: ['#7DD3FC', '#38BDF8'] },
+};
+
+function Button({
+  icon,
+  label,
+  onPress,
+  look,
+  isArabic,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  look: 'outline' | 'gold' | 'grey';
+  isArabic: boolean;
+  testID: string;
+}) {
+  const colour = look === 'outline' ? GOLD : look === 'gold' ? DEEP : '#E5E7EB';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.button, styles[look], pressed && { opacity: 0.85 }]}
+      testID={testID}
+    >
+      <Icon name={icon} size={18} color={colour} />
+      <Text style={[styles.buttonText, { color: colour, fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One container: tier, code, what it holds, when it starts, who is registered, and Watch / Join. */
+export const ContainerCard = memo(function ContainerCard({
+  container,
+  mayBid,
+  rtl,
+  onWatch,
+  onJoin,
+  testID,
+}: {
+  container: ContainerView;
+  mayBid: boolean;
+  rtl: boolean;
+  onWatch: (code: string) => void;
+  onJoin: (code: string) => void;
+  testID: string;
+}) {
+  const tier = TIERS[container.tier];
+  const [c1, c2] = tier.colours;
+  const t = (en: string, ar: string) => (rtl ? ar : en);
+  return (
+    <View style={[styles.card, { borderColor: `${c1}66` }]} testID={testID}>
+      <View style={styles.topRow}>
+        <View style={[styles.tierChip, { backgroundColor: `${c1}22`, borderColor: `${c1}88` }]}>
+          <Icon name={tier.icon} size={14} color={c1} />
+          <Text style={[styles.tierText, { color: c1, fontFamily: fontFor(700, false) }]}>{tier.label}</Text>
+        </View>
+        <Icon name="information-outline" size={20} color="rgba(255,255,255,0.6)" />
+      </View>
+      <View style={styles.mainRow}>
+        <View style={[styles.codeBox, gradientStyle(`linear-gradient(135deg, ${c1} 0%, ${c2} 100%)`)]}>
+          <Text style={[styles.codeVip, { fontFamily: fontFor(700, false) }]}>VIP</Text>
+          <Text style={[styles.codeText, { fontFamily: fontFor(700, false) }]} numberOfLines={1} adjustsFontSizeToFit>
+            {container.code}
+          </Text>
+        </View>
+        <View style={styles.details}>
+          <Text style={[styles.name, { fontFamily: fontFor(700, false) }]} numberOfLines={1} testID={`${testID}-name`}>
+            {`Container ${container.code}`}
+          </Text>
+          <View style={styles.labelRow}>
+            <Icon name="package-variant" size={14} color="rgba(255,255,255,0.7)" />
+            <Text style={[styles.label, { fontFamily: fontFor(500, false) }]} numberOfLines={1}>
+              {container.categoryLabel}
+            </Text>
+          </View>
+          <View style={styles.factsRow}>
+            <View>
+              <Text style={[styles.factLabel, { fontFamily: fontFor(500, rtl) }]}>{t('Starts In', 'يبدأ خلال')}</Text>
+              <Text style={[styles.factValue, { fontFamily: fontFor(700, false) }]}>00:14:36</Text>
+            </View>
+            <View style={styles.bidders}>
+              <Icon name="account-group" size={18} color={GOLD} />
+              <Text style={[styles.biddersText, { fontFamily: fontFor(600, false) }]} numberOfLines={2}>
+                {`${container.biddersCount} VIP\nBidders`}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Button icon="eye" label={t('Watch', 'مشاهدة')} look="outline" isArabic={rtl} onPress={() => onWatch(container.code)} testID={`${testID}-watch`} />
+        <Button
+          icon={mayBid ? 'rocket-launch' : 'lock'}
+          label={t('Join', 'انضمام')}
+          look={mayBid ? 'gold' : 'grey'}
+          isArabic={rtl}
+          onPress={() => onJoin(container.code)}
+          testID={`${testID}-join`}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 20,
+    borderWidth: 1,
+    backgroundColor: '#241042',
+    padding: 14,
+    gap: 12,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tierChip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, borderWidth: 1 },
+  tierText: { fontSize: 12 },
+  mainRow: { flexDirection: 'row', gap: 14, alignItems: 'center' },
+  codeBox: { width: 78, height: 78, borderRadius: 16, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  codeVip: { fontSize: 20, color: DEEP, letterSpacing: 1 },
+  codeText: { fontSize: 13, color: DEEP },
+  details: { flex: 1, minWidth: 0, gap: 4 },
+  name: { fontSize: 16, color: '#FFFFFF' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { flex: 1, fontSize: 12, color: 'rgba(255,255,255,0.75)' },
+  factsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4, gap: 8 },
+  factLabel: { fontSize: 11, color: 'rgba(255,255,255,0.6)' },
+  factValue: { fontSize: 15, color: GOLD, letterSpacing: 1 },
+  bidders: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  biddersText: { fontSize: 11, lineHeight: 14, color: '#FFFFFF' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, height: 44, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  outline: { borderWidth: 1.5, borderColor: GOLD },
+  gold: { backgroundColor: GOLD },
+  grey: { backgroundColor: '#4B5563' },
+  buttonText: { fontSize: 14 },
+});

@@ -1,0 +1,48 @@
+import { arenaLocation, canBidFrom, containersToShow, containerView, SAMPLE_CONTAINERS } from './vip_containers_logic';
+
+test.each([
+  ['true', { canBid: true }, true],
+  ['missing', { isVip: true }, false],
+  ['false', { canBid: false }, false],
+  ['"true" as text', { canBid: 'true' }, false],
+  ['1', { canBid: 1 }, false],
+  ['no answer', null, false],
+])('canBid %s lets the user bid: %s', (_what, status, may) => {
+  expect(canBidFrom(status)).toBe(may);
+});
+
+describe('containers', () => {
+  test('an empty list shows the three samples; a list from the server is shown as it is', () => {
+    expect(containersToShow([]).map((c) => containerView(c).code)).toEqual(['#G-102', '#S-205', '#N-308']);
+    const listed = [{ code: '#G-110' }];
+    expect(containersToShow(listed)).toBe(listed);
+    expect(SAMPLE_CONTAINERS.map((c) => containerView(c).tier)).toEqual(['gold', 'silver', 'normal']);
+  });
+
+  test.each([
+    ['no tier is gold', {}, 'gold'],
+    ['SILVER in capitals', { tier: 'SILVER' }, 'silver'],
+    ['platinum counts as normal', { tier: 'platinum' }, 'normal'],
+    ['a null tier is gold', { tier: null }, 'gold'],
+  ])('%s', (_what, raw, tier) => {
+    expect(containerView(raw).tier).toBe(tier);
+  });
+
+  test('missing keys fall back; present ones show as sent', () => {
+    expect(containerView({})).toEqual({ code: '#G-102', tier: 'gold', categoryLabel: 'High Value Items', biddersCount: '20' });
+    expect(containerView('not a map')).toEqual({ code: '#G-102', tier: 'gold', categoryLabel: 'High Value Items', biddersCount: '20' });
+    expect(containerView({ code: '#S-9', category_label: 'Art', registered_bidders_count: 31 })).toMatchObject({
+      code: '#S-9',
+      categoryLabel: 'Art',
+      biddersCount: '31',
+    });
+  });
+});
+
+test('the arena address carries the code percent-encoded, so "#" does not cut off watchOnly', () => {
+  const location = arenaLocation('#G-102', true);
+  expect(location).toBe('/vip/arena?code=%23G-102&watchOnly=true');
+  const query = new URL(`https://x${location}`).searchParams;
+  expect([query.get('code'), query.get('watchOnly')]).toEqual(['#G-102', 'true']);
+  expect(arenaLocation('A&B=C', false)).toBe('/vip/arena?code=A%26B%3DC&watchOnly=false');
+});

@@ -1,0 +1,62 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFor } from '../../theme/typography';
+import { webDir } from '../../utils/web_dir';
+import { directionStyle } from '../../widgets/screen_frame';
+import { Icon } from '../../widgets/icon';
+import { DEEP, GOLD } from './container_card';
+
+/** Explains that only VIP bidders may bid, and offers to watch instead. */
+export function VipPermissionDialog({
+  visible,
+  rtl,
+  onClose,
+  onWatch,
+}: {
+  visible: boolean;
+  rtl: boolean;
+  onClose: () => void;
+  onWatch: () => void;
+}) {
+  const t = (en: string, ar: string) => (rtl ? ar : en);
+  const dir = rtl ? 'rtl' : 'ltr';
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <View style={[styles.dialog, directionStyle(dir)]} {...webDir(dir)} accessibilityRole="alert" testID="vip-permission-dialog">
+          <View style={styles.titleRow}>
+            <Icon name="crown" size={26} color={GOLD} />
+            <Text style={[styles.title, { fontFamily: fontFor(700, rtl) }]}>{t('VIP Bidders Only', 'خاص بمزايدي VIP')}</Text>
+          </View>
+          <Text style={[styles.body, { fontFamily: fontFor(400, rtl) }]}>
+            {t(
+              'Only VIP Bidders explicitly authorized by Admin can place bids in VIP container auctions.\n\nAs a regular customer, you can Watch all live auctions, avatars, and prices in real-time!',
+              'يحق فقط للمزايدين المعتمدين من الإدارة المشاركة في مزايدات VIP الحصرية.\n\nيمكنك كمستخدم عادي مشاهدة البث الحي للمزاد مباشرة!',
+            )}
+          </Text>
+          <View style={styles.actions}>
+            <Pressable onPress={onClose} accessibilityRole="button" style={styles.close} testID="vip-permission-close">
+              <Text style={[styles.closeText, { fontFamily: fontFor(600, rtl) }]}>{t('Close', 'إلغاء')}</Text>
+            </Pressable>
+            <Pressable onPress={onWatch} accessibilityRole="button" style={styles.watch} testID="vip-permission-watch">
+              <Text style={[styles.watchText, { fontFamily: fontFor(700, rtl) }]}>{t('Watch Live Auction', 'مشاهدة البث الحي')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 380, borderRadius: 22, backgroundColor: '#241042', padding: 20, borderWidth: 1, borderColor: `${GOLD}55` },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { fontSize: 18, color: GOLD, flexShrink: 1 },
+  body: { fontSize: 14, lineHeight: 22, color: 'rgba(255,255,255,0.85)', marginTop: 14 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 10, marginTop: 20, flexWrap: 'wrap' },
+  close: { paddingHorizontal: 14, paddingVertical: 10 },
+  closeText: { color: 'rgba(255,255,255,0.75)', fontSize: 14 },
+  watch: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 12, backgroundColor: GOLD },
+  watchText: { color: DEEP, fontSize: 14 },
+});
