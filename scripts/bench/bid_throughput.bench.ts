@@ -8,11 +8,12 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { startServer, type RunningServer } from '../../server/src/app';
 
-const SECONDS = Number(process.argv[2] ?? 4);
+const SECONDS = Number(process.argv[2] ?? 5);
 const BETWEEN = Number(process.argv[3] ?? 10_000);
 const CONCURRENCY = [1, 10, 50];
 const WATCHERS = 50;
 const LOT = 2;
+const WARM_UP = 300;
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -97,7 +98,9 @@ async function main(): Promise<void> {
       return out;
     };
 
-    print(`Bid throughput on one lot, ${SECONDS} s per figure (embedded PostgreSQL in memory)`);
+    // Warm up first, so the first figures are not those of a cold process.
+    await pump(server, tokens.slice(0, 10), next, WARM_UP);
+    print(`Bid throughput on one lot, ${SECONDS} s per figure (embedded PostgreSQL in memory), after ${WARM_UP} warm-up bids`);
     const first = await figures('at the start  ');
     const before = (await api(server, `products/${LOT}`)).json.data.total_bids as number;
     const t = Date.now();
