@@ -1,7 +1,7 @@
 import { randomInt } from 'crypto';
 import type { Page } from 'playwright-core';
 
-import { api, openPage, otpSignIn, snap, type Session } from './support/harness';
+import { api, newContext, openPage, otpSignIn, SEEDED, serverSignIn, snap, WEB_URL, type Session } from './support/harness';
 
 // Lots these tests bid on, save and end; other browser tests leave them alone.
 const RAISED_LOT = 44;
@@ -9,6 +9,9 @@ const SECOND_LOT = 46;
 const WON_LOT = 43;
 const SAVED_LOT = 48;
 const SECOND_SAVED_LOT = 45;
+const REMINDER_LOT = 49;
+const OUTBID_LOT = 52;
+const BLOCKED_REMINDER_LOT = 47;
 
 jest.setTimeout(60_000);
 
@@ -183,3 +186,96 @@ describe('wishlist', () => {
   });
 });
 
+
+describe('reminders and outbid notices', () => {
+  test('the reminder on a lot ending in 6 minutes shows the browser notification about a minute later', async () => {
+    const buyer = await freshBuyer();
+    await api(`__test__/products/${REMINDER_LOT}/end-time`, { body: { endsInSec: 6 * 60 } });
+    const context = await newContext();
+    await context.grantPermissions(['notifications'], { origin: WEB_URL });
+    // Records every notification the page shows (headless Chromium draws none).
+    await context.addInitScript(() => {
+      const Real = window.Notification;
+      const shown: { title: string; body?: string; at: number }[] = [];
+      (window as unknown as { __shown: typeof shown }).__shown = shown;
+      class Recording extends Real {
+        constructor(title: string, options?: NotificationOptions) {
+          shown.push({ title, body: options?.body, at: Date.now() });
+          super(title, options);
+        }
+      }
+      Object.defineProperty(window, 'Notification', { value: Recording, configurable: true, writable: true });
+    });
+    const { page } = await openPage(`/product-details/${REMINDER_LOT}`, { signedInAs: buyer.user.phone, context });
+    try {
+      page.setDefaultTimeout(8000);
+      await page.getByTestId('figure-time-remaining').click();
+      await page.getByText('You will be notified 5 minutes').waitFor();
+      await page.waitForTimeout(600);
+      await snap(page, 'reminder_dialog_en');
+      const openedAt = Date.now();
+      await page.getByTestId('auction-reminder-ok').click();
+      // Opening it again sets no second reminder.
+      await page.getByTestId('figure-time-remaining').click();
+      await page.getByTestId('auction-reminder-ok').click();
+
+      await page.waitForFunction(() => (window as unknown as { __shown: unknown[] }).__shown.length > 0, undefined, { timeout: 90_000 });
+      const shown = await page.evaluate(() => (window as unknown as { __shown: { title: string; body?: string; at: number }[] }).__shown);
+      const title = (await api<{ data: { title: string } }>(`products/${REMINDER_LOT}`)).data.title;
+      expect(shown[0].title).toBe('Auction ending soon');
+      expect(shown[0].body).toBe(`"${title}" ends in 5 minutes.`);
+      // About a minute after opening: the lot ends 6 minutes after it was set, the reminder comes at 5.
+      expect(shown[0].at - openedAt).toBeGreaterThan(45_000);
+      expect(shown[0].at - openedAt).toBeLessThan(75_000);
+      await page.waitForTimeout(2000);
+      expect(await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown.length)).toBe(1);
+    } finally {
+      await context.close();
+    }
+  }, 150_000);
+
+  test('in Arabic, with notifications blocked, the dialog says the app reminds while open and how to allow them', async () => {
+    const buyer = await freshBuyer();
+    await api(`__test__/products/${BLOCKED_REMINDER_LOT}/end-time`, { body: { endsInSec: 30 * 60 } });
+    const context = await newContext();
+    await context.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    });
+    const { page } = await openPage(`/product-details/${BLOCKED_REMINDER_LOT}`, { signedInAs: buyer.user.phone, lang: 'Arabic', context });
+    try {
+      page.setDefaultTimeout(8000);
+      await page.getByTestId('figure-time-remaining').click();
+      await page.getByText('سنذكّرك هنا قبل 5 دقائق من انتهاء المزاد ما دام ZEL مفتوحاً.').waitFor();
+      await page.getByTestId('auction-reminder-hint').waitFor();
+      expect(await page.getByTestId('auction-reminder-modal').locator('xpath=..').getAttribute('dir')).toBe('rtl');
+      await page.waitForTimeout(600);
+      await snap(page, 'reminder_dialog_blocked_ar');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a buyer outbid by another sees the notice naming the lot, counted on the bell, and can open the lot', async () => {
+    const buyer = await freshBuyer();
+    await bidOn(OUTBID_LOT, buyer);
+    const { page, context } = await open('/bids', buyer);
+    try {
+      await page.getByTestId(`bid-card-${OUTBID_LOT}`).waitFor();
+      // Wait until the page's socket is in: the server greets it in the buyer's own room.
+      await page.waitForTimeout(1500);
+      const rival = await serverSignIn(SEEDED.secondBuyer);
+      await bidOn(OUTBID_LOT, rival, 20);
+      const title = (await api<{ data: { title: string } }>(`products/${OUTBID_LOT}`)).data.title;
+      await page.getByText(`You've been outbid on ${title}`).waitFor({ timeout: 8000 });
+      await page.getByTestId('notification-bell-count').waitFor();
+      expect(await page.getByTestId('notification-bell-count').innerText()).toBe('1');
+      // The list catches up without a reload: the server now counts the bid as lost.
+      await page.getByRole('tab', { name: 'Lost (1)' }).waitFor();
+      await snap(page, 'outbid_notice_en');
+      await page.getByRole('button', { name: 'View', exact: true }).click();
+      await page.waitForURL(`**/product-details/${OUTBID_LOT}`);
+    } finally {
+      await context.close();
+    }
+  });
+});

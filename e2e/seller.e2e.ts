@@ -1,7 +1,11 @@
-import type { Page } from 'playwright-core';
+import { mkdtempSync } from 'fs';
+import os from 'os';
+import path from 'path';
+import type { BrowserContext, Page } from 'playwright-core';
 
+import { startServer, type RunningServer } from '../server/src/app';
 import { encodePng } from '../server/src/images';
-import { api, API_BASE, openPage, SEEDED, snap, waitForPath } from './support/harness';
+import { api, API_BASE, newContext, openPage, SEEDED, sessionStorageEntries, snap, waitForPath, type Session } from './support/harness';
 
 // A seeded seller that no other browser test signs in, so his waitlist place is his own.
 const BOUTIQUE_SELLER = '+9647700000004';
@@ -92,9 +96,39 @@ async function choose(page: Page, field: string, option: string) {
 }
 
 describe('listing a lot in the browser', () => {
+  // The new lot goes live, and other browser tests compare the whole live catalogue with
+  // the shared server's: this test's pages talk to a server of its own instead.
+  let own: RunningServer;
+  beforeAll(async () => {
+    own = await startServer({ port: 0, testHooks: true, quiet: true, dataDir: 'memory://', databaseUrl: null, uploadDir: mkdtempSync(path.join(os.tmpdir(), 'zel-e2e-listing-')) });
+  });
+  afterAll(() => own.close());
+
+  async function ownJson<T>(pathname: string, init: { method?: string; body?: unknown; token?: string } = {}): Promise<T> {
+    const headers: Record<string, string> = {};
+    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+    if (init.token) headers.Authorization = `Bearer ${init.token}`;
+    const res = await fetch(own.apiBase + pathname, {
+      method: init.method ?? (init.body !== undefined ? 'POST' : 'GET'),
+      headers,
+      body: init.body !== undefined ? JSON.stringify(init.body) : undefined,
+    });
+    if (!res.ok) throw new Error(`${pathname} -> ${res.status}: ${await res.text()}`);
+    return (await res.json()) as T;
+  }
+
+  /** A phone-sized page whose API calls reach this test's own server, signed in as a seeded user. */
+  async function openOwn(location: string, userId: number, phone: string): Promise<{ page: Page; context: BrowserContext }> {
+    const context = await newContext();
+    await context.route(`${API_BASE}**`, (route) => route.continue({ url: own.apiBase + route.request().url().slice(API_BASE.length) }));
+    const tokens = await ownJson<{ accessToken: string; refreshToken: string; role: string }>('__test__/token', { body: { userId } });
+    const session: Session = { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken, user: { id: userId, role: tokens.role, phone } };
+    return openPage(location, { context, storage: sessionStorageEntries(session) });
+  }
+
   test('a seller lists a lot with a picked photo; after approval a buyer finds it with that picture', async () => {
     const title = `Test Listing ${Date.now()}`;
-    const { page, context } = await openPage('/product-create', { signedInAs: SEEDED.seller });
+    const { page, context } = await openOwn('/product-create', 2, SEEDED.seller);
     await page.getByTestId('listing-category').waitFor();
     await page.getByTestId('listing-title').fill(title);
     await page.getByTestId('listing-description').fill('Box and papers, 2023.');
@@ -118,19 +152,18 @@ describe('listing a lot in the browser', () => {
     await context.close();
 
     expect(listing).toMatchObject({ title, status: 'pending' });
+    expect((await own.db.query('SELECT title, status, seller_id FROM products WHERE id = $1', [listing.id]))[0]).toMatchObject({ title, status: 'pending', seller_id: 2 });
     expect(listing.image_url).toMatch(/^uploads\/[0-9a-f-]+\.jpg$/);
     // A listing under review shows its picture to nobody; once approved it is served.
-    expect((await fetch(API_BASE + listing.image_url)).status).toBe(404);
-    await api(`__test__/products/${listing.id}/approve`, { method: 'POST' });
-    const picture = Buffer.from(await (await fetch(API_BASE + listing.image_url)).arrayBuffer());
+    expect((await fetch(own.apiBase + listing.image_url)).status).toBe(404);
+    await ownJson(`__test__/products/${listing.id}/approve`, { method: 'POST' });
+    const picture = Buffer.from(await (await fetch(own.apiBase + listing.image_url)).arrayBuffer());
     expect([...picture.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     expect(jpegSize(picture)).toEqual({ width: 1536, height: 1024 });
 
-    const buyer = await openPage('/home', { signedInAs: SEEDED.buyer });
+    const buyer = await openOwn('/home', 1, SEEDED.buyer);
     await buyer.page.getByTestId('home-grid').waitFor({ timeout: 20000 });
-    await buyer.page.getByTestId('home-search').fill(title);
-    const card = buyer.page.getByTestId(`product-card-${listing.id}-press`);
-    await card.waitFor();
+    await buyer.page.getByTestId(`product-card-${listing.id}-press`).waitFor();
     const file = listing.image_url.split('/').pop()!;
     await buyer.page.waitForFunction((name) => Array.from(document.querySelectorAll('img')).some((img) => img.src.includes(name)), file);
     await buyer.context.close();

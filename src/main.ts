@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { LanguageService } from './services/language_service';
 import { LocalNotificationService } from './services/local_notification_service';
 import { NotificationService } from './services/notification_service';
+import { startOutbidNotices } from './services/outbid_notices';
 import { BoxStore, Prefs, StorageService } from './services/storage_service';
 import { ReferralService } from './services/referral_service';
 import { SocketService } from './services/socket_service';
@@ -69,6 +70,7 @@ export async function main(): Promise<void> {
     try {
       // Connects in the background; nothing waits for the socket.
       SocketService.instance.init().catch(() => {});
+      startOutbidNotices();
     } catch {
       // ignored
     }

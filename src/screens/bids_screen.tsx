@@ -5,9 +5,11 @@ import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, Ref
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import type { BidModel } from '../models/bid_model';
+import { isJsonMap } from '../models/json_read';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
+import { SocketService } from '../services/socket_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { Icon } from '../widgets/icon';
@@ -121,6 +123,15 @@ export function BidsScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the bids is what opening the screen does
     void loadBids();
   }, [loadBids]);
+
+  // Outbid elsewhere: the list catches up at once, keeping what is on screen meanwhile.
+  useEffect(
+    () =>
+      SocketService.instance.on('notification', (payload) => {
+        if (isJsonMap(payload) && payload.type === 'outbid') void loadBids();
+      }),
+    [loadBids],
+  );
 
   const reloadFromScratch = useCallback(async () => {
     bidsCache = null;

@@ -78,6 +78,7 @@ export function ProductCreationScreen() {
   const [entry] = useState(() => new Animated.Value(0));
   // A second press while the first is still checking the role must not start another listing.
   const busy = useRef(false);
+  const scroller = useRef<ScrollView>(null);
 
   useEffect(() => {
     const animation = Animated.timing(entry, { toValue: 1, duration: 700, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE });
@@ -124,7 +125,11 @@ export function ProductCreationScreen() {
     if (busy.current) return;
     const found = validateFields({ title, startingBid, marketValue }, t);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      // The button sits below the fields: bring the messages into view.
+      scroller.current?.scrollTo({ y: 0, animated: true });
+      return;
+    }
     if (categoryId == null) {
       showSnackBar({ text: t('Please select a category', 'يرجى اختيار الفئة'), kind: 'error', rtl: isArabic });
       return;
@@ -237,7 +242,7 @@ export function ProductCreationScreen() {
       testID="product-creation-screen"
       topBar={<TopBar title={t('Create Luxury Listing', 'إنشاء مزاد جديد')} fallback="/seller-dashboard" />}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={{ opacity: entry, transform: [{ translateY: slide }] }}>
           <View style={[styles.card, styles.info]}>
             <Icon name="check-decagram" size={30} color={ZelColors.primary} />

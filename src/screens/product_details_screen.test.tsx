@@ -34,6 +34,11 @@ jest.mock('../services/api_service', () => ({
   apiService: () => mockApi,
 }));
 
+const mockSetReminder = jest.fn(async (_lot: unknown) => ({ kind: 'scheduled', at: 0, via: 'system' }));
+jest.mock('../services/reminder_service', () => ({
+  ReminderService: { setReminder: (lot: unknown) => mockSetReminder(lot), blockedHint: { en: '', ar: '' } },
+}));
+
 type Listener = (payload: unknown) => void;
 const mockSocket = {
   listeners: new Set<Listener>(),
@@ -289,9 +294,15 @@ describe('countdown', () => {
     expect(text('countdown')).toBe(arabic);
   });
 
-  test('the time figure opens the reminder, which "OK" closes', async () => {
-    await openScreen();
-    fireEvent.press(screen.getByTestId('figure-time-remaining'));
+  test('the time figure sets the lot\'s reminder and opens the dialog, which "OK" closes', async () => {
+    const product = lot();
+    await openScreen(product);
+    await act(async () => fireEvent.press(screen.getByTestId('figure-time-remaining')));
+    expect(mockSetReminder).toHaveBeenCalledWith({
+      productId: 58,
+      title: 'Velvet Beaded Clutch',
+      endTime: product.auctionEndTime!.getTime(),
+    });
     expect(screen.getByText('You will be notified 5 minutes\nbefore the auction ends.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('auction-reminder-ok'));
     expect(screen.queryByTestId('auction-reminder-modal')).toBeNull();

@@ -462,7 +462,14 @@ export function ProductDetailsScreen({ id }: { id: string }) {
           totalBids={product.totalBids}
           endMs={endMs}
           minimumNextBid={minimumNextBidOf(product)}
-          onTimePress={() => void reminder.show()}
+          onTimePress={() =>
+            void reminder.show({
+              productId: product.id,
+              title: displayTitleOf(product.title, isArabic),
+              // An invented countdown (no end time on the lot) is nothing to remind of.
+              endTime: product.auctionEndTime ? product.auctionEndTime.getTime() : null,
+            })
+          }
         />
         <Animated.View style={{ opacity: bidderEntrance }}>
           <HighestBidderCard currentPrice={currentPrice} isLeading={isLeading} />

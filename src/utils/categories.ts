@@ -7,6 +7,7 @@ export const ARABIC_CATEGORIES: Readonly<Record<string, string>> = {
   Jewelry: 'مجوهرات',
   Fashion: 'أزياء',
   Perfumes: 'عطور',
+  Watches: 'ساعات',
   More: 'المزيد',
   'Cosmetics & Makeup': 'مستحضرات التجميل والمكياج',
   'Luxury Perfumes': 'العطور الفاخرة',

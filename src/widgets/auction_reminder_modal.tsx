@@ -1,17 +1,24 @@
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { ReminderService, type ReminderOutcome, type ReminderRequest } from '../services/reminder_service';
 import { ZelColors } from '../theme/zel_theme';
 import { fontFor } from '../theme/typography';
+import { webDir } from '../utils/web_dir';
 import { Icon } from './icon';
+import { directionStyle } from './screen_frame';
 
 /** The dialog's answer: true when closed with "OK", undefined when dismissed. */
 export type ReminderResult = true | undefined;
 
+/** Where setting the reminder stands: under way, or how it went. */
+export type ReminderStatus = { kind: 'setting' } | ReminderOutcome;
+
 export interface AuctionReminderModalProps {
   visible: boolean;
+  status: ReminderStatus;
   onClose: (result: ReminderResult) => void;
 }
 
@@ -19,44 +26,57 @@ function fireAndForget(haptic: Promise<void>): void {
   haptic.catch(() => undefined);
 }
 
-/**
- * Tells the buyer they will be reminded five minutes before the end. It only
- * informs: nothing is stored, scheduled or sent.
- */
-export function AuctionReminderModal({ visible, onClose }: AuctionReminderModalProps) {
+const useNativeDriver = Platform.OS !== 'web';
+
+/** What the dialog says: its promise only once the reminder is really set. */
+function messageFor(status: ReminderStatus, t: (en: string, ar: string) => string): string[] {
+  switch (status.kind) {
+    case 'setting':
+      return [t('Setting your reminder…', 'جارٍ ضبط التذكير…')];
+    case 'scheduled':
+      if (status.via === 'system') {
+        return [t('You will be notified 5 minutes\nbefore the auction ends.', 'سيتم تذكيرك وإشعارك قبل 5 دقائق من انتهاء المزاد.')];
+      }
+      return [
+        t(
+          'We will remind you here 5 minutes before the auction ends, while ZEL is open.',
+          'سنذكّرك هنا قبل 5 دقائق من انتهاء المزاد ما دام ZEL مفتوحاً.',
+        ),
+        t(ReminderService.blockedHint.en, ReminderService.blockedHint.ar),
+      ];
+    case 'ending-soon':
+      return [t('This auction ends in less than 5 minutes.', 'ينتهي هذا المزاد خلال أقل من 5 دقائق.')];
+    case 'no-end-time':
+      return [t('This auction has no end time yet, so no reminder was set.', 'لا يوجد وقت انتهاء لهذا المزاد بعد، لذلك لم يُضبط تذكير.')];
+  }
+}
+
+/** Tells the buyer how the reminder for the lot's last five minutes went. */
+export function AuctionReminderModal({ visible, status, onClose }: AuctionReminderModalProps) {
   const { t, isArabic, dir } = useLanguage();
-  const progress = useRef(new Animated.Value(0)).current;
+  const cardScale = useRef(new Animated.Value(0)).current;
+  const bellScale = useRef(new Animated.Value(0.94)).current;
 
   useEffect(() => {
     if (!visible) return;
     fireAndForget(Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
-    progress.setValue(0);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 350,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    cardScale.setValue(0);
+    bellScale.setValue(0.94);
+    // One 350 ms run for the card's entrance and the bell's swell.
+    const animation = Animated.parallel([
+      Animated.timing(cardScale, { toValue: 1, duration: 350, easing: Easing.out(Easing.back(1.7)), useNativeDriver }),
+      Animated.timing(bellScale, { toValue: 1.06, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+    ]);
     animation.start();
     return () => animation.stop();
-  }, [visible, progress]);
-
-  // One 350 ms run drives both the card's entrance and the bell's swell.
-  const cardScale = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: Easing.out(Easing.back(1.7)),
-  });
-  const bellScale = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0.94, 1.06],
-    easing: Easing.inOut(Easing.ease),
-  });
+  }, [visible, cardScale, bellScale]);
 
   const handleOk = () => {
     fireAndForget(Haptics.selectionAsync());
     onClose(true);
   };
+
+  const lines = messageFor(status, t);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(undefined)}>
@@ -66,15 +86,22 @@ export function AuctionReminderModal({ visible, onClose }: AuctionReminderModalP
         style={styles.backdrop}
         onPress={() => onClose(undefined)}
       >
-        <Animated.View style={[styles.card, { direction: dir, transform: [{ scale: cardScale }] }]}>
+        <Animated.View {...webDir(dir)} style={[styles.card, directionStyle(dir), { transform: [{ scale: cardScale }] }]}>
           {/* Swallow taps on the card so only the backdrop dismisses. */}
           <Pressable testID="auction-reminder-modal" style={styles.cardInner} onPress={() => undefined}>
             <Animated.View style={[styles.badge, { transform: [{ scale: bellScale }] }]}>
-              <Icon name="bell-ring" size={34} color={ZelColors.primary} />
+              <Icon name={status.kind === 'scheduled' && status.via === 'in-app' ? 'bell-off-outline' : 'bell-ring'} size={34} color={ZelColors.primary} />
             </Animated.View>
-            <Text style={[styles.message, { fontFamily: fontFor(500, isArabic) }]}>
-              {t('You will be notified 5 minutes\nbefore the auction ends.', 'سيتم تذكيرك وإشعارك قبل 5 دقائق من انتهاء المزاد.')}
-            </Text>
+            {status.kind === 'setting' ? <ActivityIndicator color={ZelColors.primary} style={styles.spinner} testID="auction-reminder-setting" /> : null}
+            {lines.map((line, i) => (
+              <Text
+                key={i}
+                testID={i === 0 ? 'auction-reminder-message' : 'auction-reminder-hint'}
+                style={[i === 0 ? styles.message : styles.hint, { fontFamily: fontFor(i === 0 ? 500 : 400, isArabic) }]}
+              >
+                {line}
+              </Text>
+            ))}
             <Pressable testID="auction-reminder-ok" accessibilityRole="button" style={styles.okButton} onPress={handleOk}>
               <Text style={[styles.okText, { fontFamily: fontFor(600, isArabic) }]}>{t('OK', 'حسناً')}</Text>
             </Pressable>
@@ -86,15 +113,23 @@ export function AuctionReminderModal({ visible, onClose }: AuctionReminderModalP
 }
 
 /**
- * `show()` opens the dialog and resolves with its answer; render `modal`
- * once in the caller. Opening it again while it is open reuses the same one.
+ * `show(lot)` sets the lot's reminder, opens the dialog and resolves with its
+ * answer; render `modal` once in the caller. Opening it again while it is open
+ * reuses the same one.
  */
-export function useAuctionReminderModal(): { show: () => Promise<ReminderResult>; modal: ReactElement } {
+export function useAuctionReminderModal(): { show: (request: ReminderRequest) => Promise<ReminderResult>; modal: ReactElement } {
   const [visible, setVisible] = useState(false);
+  const [status, setStatus] = useState<ReminderStatus>({ kind: 'setting' });
   const resolver = useRef<((result: ReminderResult) => void) | null>(null);
+  const opening = useRef(0);
 
-  const show = useCallback(() => {
+  const show = useCallback((request: ReminderRequest) => {
+    const attempt = ++opening.current;
+    setStatus({ kind: 'setting' });
     setVisible(true);
+    void ReminderService.setReminder(request).then((outcome) => {
+      if (attempt === opening.current) setStatus(outcome);
+    });
     return new Promise<ReminderResult>((resolve) => {
       resolver.current?.(undefined);
       resolver.current = resolve;
@@ -110,7 +145,7 @@ export function useAuctionReminderModal(): { show: () => Promise<ReminderResult>
   // A caller that goes away mid-dialog is not left waiting.
   useEffect(() => () => resolver.current?.(undefined), []);
 
-  return { show, modal: <AuctionReminderModal visible={visible} onClose={close} /> };
+  return { show, modal: <AuctionReminderModal visible={visible} status={status} onClose={close} /> };
 }
 
 const styles = StyleSheet.create({
@@ -144,13 +179,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 18,
   },
+  spinner: { marginBottom: 10 },
   message: {
     color: ZelColors.text,
     fontSize: 15,
     lineHeight: 23,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: 12,
   },
+  hint: { color: ZelColors.secondaryText, fontSize: 13, lineHeight: 19, textAlign: 'center', marginBottom: 12 },
   okButton: {
     alignSelf: 'stretch',
     height: 42,
@@ -158,6 +195,7 @@ const styles = StyleSheet.create({
     backgroundColor: ZelColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
+    marginTop: 8,
   },
   okText: { color: '#FFFFFF', fontSize: 15 },
 });

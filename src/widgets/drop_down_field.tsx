@@ -46,7 +46,7 @@ export function DropDownField<T extends string | number>({
       >
         <Text
           numberOfLines={1}
-          style={[styles.value, !chosen && styles.hint, { fontFamily: fontFor(chosen ? 500 : 400, isArabic) }]}
+          style={[styles.value, !chosen && styles.hint, { fontFamily: fontFor(chosen ? 500 : 400, isArabic), textAlign: isArabic ? 'right' : 'left' }]}
         >
           {chosen ? chosen.label : hint}
         </Text>
@@ -72,7 +72,9 @@ export function DropDownField<T extends string | number>({
                     style={[styles.item, selected && styles.itemSelected]}
                     testID={`${testID}-option-${item.value}`}
                   >
-                    <Text style={[styles.itemText, { fontFamily: fontFor(selected ? 600 : 400, isArabic) }]}>{item.label}</Text>
+                    <Text style={[styles.itemText, { fontFamily: fontFor(selected ? 600 : 400, isArabic), textAlign: isArabic ? 'right' : 'left' }]}>
+                      {item.label}
+                    </Text>
                     {selected ? <Icon name="check" size={18} color={ZelColors.primary} /> : null}
                   </Pressable>
                 );

@@ -1,4 +1,8 @@
-import { currentSnackBar, hideSnackBar, showSnackBar, startsRightToLeft } from './snack_bar_host';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { currentSnackBar, hideSnackBar, showSnackBar, SnackBarHost, startsRightToLeft } from './snack_bar_host';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 
 describe('snack bar direction', () => {
   afterEach(hideSnackBar);
@@ -19,5 +23,20 @@ describe('snack bar direction', () => {
     expect(currentSnackBar()?.rtl).toBe(true);
     showSnackBar({ text: 'Invalid Phone Number', kind: 'error' });
     expect(currentSnackBar()?.rtl).toBe(false);
+  });
+});
+
+describe('snack bar action', () => {
+  afterEach(hideSnackBar);
+
+  test('its button runs the action and takes the message away; the text alone does not', () => {
+    const onPress = jest.fn();
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ text: "You've been outbid on Velvet Beaded Clutch", kind: 'error', action: { label: 'View', onPress } }));
+    fireEvent.press(screen.getByText("You've been outbid on Velvet Beaded Clutch"));
+    expect(currentSnackBar()).not.toBeNull();
+    fireEvent.press(screen.getByTestId('snack-bar-action'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(currentSnackBar()).toBeNull();
   });
 });

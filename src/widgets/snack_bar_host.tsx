@@ -16,12 +16,20 @@ export interface SnackBarRequest {
   rtl?: boolean;
   /** An icon before the text. */
   icon?: IconName;
+  /** A button beside the text ("View"); pressing it also hides the message. */
+  action?: SnackBarAction;
 }
 
-interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl' | 'icon'>> {
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
+}
+
+interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl' | 'icon' | 'action'>> {
   id: number;
   rtl: boolean;
   icon: IconName | null;
+  action?: SnackBarAction;
 }
 
 const COLORS: Record<SnackBarKind, string> = {
@@ -46,9 +54,9 @@ export function startsRightToLeft(text: string): boolean {
 }
 
 /** Shows a floating message at the bottom; a new one replaces the one on screen. */
-export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false, icon }: SnackBarRequest): void {
+export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false, icon, action }: SnackBarRequest): void {
   // Kurdish messages come in Arabic script while the screen shows English texts.
-  current.value = { id: nextId++, text, kind, durationMs, rtl: rtl || startsRightToLeft(text), icon: icon ?? null };
+  current.value = { id: nextId++, text, kind, durationMs, rtl: rtl || startsRightToLeft(text), icon: icon ?? null, action };
 }
 
 export function hideSnackBar(): void {
@@ -80,21 +88,42 @@ function SnackBarContent() {
   }, [shown]);
 
   if (!shown) return null;
+  const { action } = shown;
+  const textColor = TEXT_COLORS[shown.kind] ?? '#FFFFFF';
+  const barStyle = [styles.bar, { backgroundColor: COLORS[shown.kind] }, Platform.OS === 'web' && ({ pointerEvents: 'auto' } as object)];
+  const content = (
+    <>
+      {shown.icon ? <Icon name={shown.icon} size={20} color={textColor} /> : null}
+      <Text testID="snack-bar-text" style={[styles.text, { color: textColor }, shown.rtl && styles.rtl]}>
+        {shown.text}
+      </Text>
+    </>
+  );
   return (
     <View pointerEvents="box-none" style={[styles.layer, Platform.OS === 'web' && styles.webLayer]}>
-      <Pressable
-        testID={`snack-bar-${shown.kind}`}
-        accessibilityRole="alert"
-        onPress={hideSnackBar}
-        style={[styles.bar, { backgroundColor: COLORS[shown.kind] }, Platform.OS === 'web' && ({ pointerEvents: 'auto' } as object)]}
-      >
-        <View style={styles.row}>
-          {shown.icon ? <Icon name={shown.icon} size={20} color={TEXT_COLORS[shown.kind] ?? '#FFFFFF'} /> : null}
-          <Text testID="snack-bar-text" style={[styles.text, { color: TEXT_COLORS[shown.kind] ?? '#FFFFFF' }, shown.rtl && styles.rtl]}>
-            {shown.text}
-          </Text>
+      {action ? (
+        // A bar with a button is not itself a button: buttons may not nest.
+        <View testID={`snack-bar-${shown.kind}`} accessibilityRole="alert" style={barStyle}>
+          <View style={[styles.row, shown.rtl && styles.rowRtl]}>
+            {content}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                hideSnackBar();
+                action.onPress();
+              }}
+              style={styles.action}
+              testID="snack-bar-action"
+            >
+              <Text style={[styles.actionText, { color: textColor }]}>{action.label}</Text>
+            </Pressable>
+          </View>
         </View>
-      </Pressable>
+      ) : (
+        <Pressable testID={`snack-bar-${shown.kind}`} accessibilityRole="alert" onPress={hideSnackBar} style={barStyle}>
+          <View style={styles.row}>{content}</View>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -125,4 +154,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   text: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: 'Poppins_500Medium' },
   rtl: { writingDirection: 'rtl', textAlign: 'right' },
+  rowRtl: { flexDirection: 'row-reverse' },
+  action: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)' },
+  actionText: { fontSize: 14, fontFamily: 'Poppins_700Bold' },
 });

@@ -78,7 +78,8 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (typeof body.endsInSec !== 'number' || !Number.isFinite(body.endsInSec)) return fail(reply, 400, 'endsInSec must be a number', 'validation_error');
     const rows = await db.query('UPDATE products SET auction_end_time = $2 WHERE id = $1 RETURNING id', [id, at(Date.now() + body.endsInSec * 1000)]);
     if (rows.length === 0) return fail(reply, 404, 'Product not found', 'not_found');
-    return ok(reply, productJson((await productById(db, id))!));
+    const p = (await productById(db, id))!;
+    return ok(reply, productJson(p), { auction_end_time: iso(p.auctionEndTime) });
   });
 
   /** Ends a lot's auction now, so its winner can be looked at. */

@@ -1,0 +1,68 @@
+import { isJsonMap } from '../models/json_read';
+import { NotificationModel } from '../models/notification_model';
+import { AppRouter } from '../router/app_router';
+import { logger } from '../utils/logger';
+import { showSnackBar } from '../widgets/snack_bar_host';
+import { apiService } from './api_service';
+import { LanguageService } from './language_service';
+import { LocalNotificationService } from './local_notification_service';
+import { SocketService } from './socket_service';
+
+function productIdOf(payload: Record<string, unknown>): number | null {
+  const raw = payload.product_id ?? payload.productId;
+  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+/** The lot's title for the notice; the notice's own title when the lot cannot be read. */
+async function lotTitle(productId: number | null, fallback: string): Promise<string> {
+  if (productId === null) return fallback;
+  try {
+    return (await apiService().getProductById(productId)).title;
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * What the server pushes to the signed-in user: every notification counts as
+ * unread on the bell at once; an outbid notice also shows a message naming the
+ * lot, with a way to open it.
+ */
+export async function handleNotification(payload: unknown): Promise<void> {
+  if (!isJsonMap(payload)) return;
+  let notification: NotificationModel;
+  try {
+    notification = NotificationModel.fromJson(payload);
+  } catch (e) {
+    logger.warn(`⚠️ Live notification could not be read: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
+  await LocalNotificationService.instance.add(notification);
+  if (notification.type !== 'outbid') return;
+  const productId = productIdOf(payload);
+  const title = await lotTitle(productId, notification.message ?? notification.title);
+  const arabic = LanguageService.isArabic;
+  showSnackBar({
+    text: arabic ? `تم تجاوز عرضك على ${title}` : `You've been outbid on ${title}`,
+    kind: 'error',
+    durationMs: 8000,
+    action:
+      productId !== null
+        ? { label: arabic ? 'عرض' : 'View', onPress: () => void AppRouter.push(`/product-details/${productId}`) }
+        : undefined,
+  });
+}
+
+let stop: (() => void) | null = null;
+
+/** Listens for the server's notifications for the rest of the process (once). */
+export function startOutbidNotices(): void {
+  stop ??= SocketService.instance.on('notification', (payload) => void handleNotification(payload));
+}
+
+/** Stops listening (tests). */
+export function stopOutbidNotices(): void {
+  stop?.();
+  stop = null;
+}

@@ -1,0 +1,70 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+export interface ScheduledReminder {
+  /** One reminder per id: scheduling the same id again replaces it. */
+  id: string;
+  at: number;
+  title: string;
+  body: string;
+  /** Opens the lot when the buyer taps the notification. */
+  onOpen: () => void;
+}
+
+/** Where a reminder is shown: the phone's notifications, or the browser's. */
+export interface ReminderChannel {
+  /** Asks once when the buyer has not decided; answers whether notifications may be shown. */
+  permission(): Promise<'granted' | 'denied'>;
+  schedule(reminder: ScheduledReminder): Promise<void>;
+  /** How to allow notifications again after refusing them. */
+  blockedHint: { en: string; ar: string };
+}
+
+const ANDROID_CHANNEL = 'auction-reminders';
+const openers = new Map<string, () => void>();
+let prepared: Promise<void> | null = null;
+
+// Shown also while the app is open; a tap opens the lot it is about.
+function prepare(): Promise<void> {
+  prepared ??= (async () => {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
+    });
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      openers.get(response.notification.request.identifier)?.();
+    });
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(ANDROID_CHANNEL, {
+        name: 'Auction reminders',
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    }
+  })();
+  return prepared;
+}
+
+/** Phones: a local notification scheduled with the system, so it comes even if the app is closed. */
+export const reminderChannel: ReminderChannel = {
+  async permission() {
+    await prepare();
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return 'granted';
+    if (!current.canAskAgain) return 'denied';
+    return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'denied';
+  },
+
+  async schedule({ id, at, title, body, onOpen }) {
+    await prepare();
+    openers.set(id, onOpen);
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: { title, body },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: new Date(at), channelId: ANDROID_CHANNEL },
+    });
+  },
+
+  blockedHint: {
+    en: 'Notifications are off for ZEL. Turn them on in your phone\'s Settings, under Notifications, to get the reminder even when ZEL is closed.',
+    ar: 'الإشعارات متوقفة لتطبيق ZEL. فعّلها من إعدادات الهاتف ضمن الإشعارات لتصلك التذكيرات حتى عندما يكون التطبيق مغلقاً.',
+  },
+};
