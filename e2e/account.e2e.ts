@@ -183,3 +183,73 @@ describe('invite and earn', () => {
     }
   });
 });
+
+/** The first of a few lots other browser tests leave alone that still takes bids. */
+async function quietLiveLot(): Promise<{ id: number; price: number }> {
+  for (const id of [40, 39, 38, 37, 36, 35]) {
+    const { data } = await api<{ data: { status: string; current_bid: number | null; starting_price: number } }>(`products/${id}`);
+    if (data.status === 'active') return { id, price: Math.trunc(data.current_bid ?? data.starting_price) };
+  }
+  throw new Error('no live lot to bid on');
+}
+
+async function placeBid(token: string, productId: number, amount: number): Promise<void> {
+  await api('bids/place', { body: { productId, amount }, token });
+}
+
+describe('notifications', () => {
+  test('an outbid notice arrives while the page is open, is read by a tap, and "Mark all as read" clears the rest', async () => {
+    const first = await otpSignIn(freshPhone());
+    const rival = await otpSignIn(freshPhone());
+    const lot = await quietLiveLot();
+    await placeBid(first.accessToken, lot.id, lot.price + 10);
+
+    const { page, context } = await openPage('/notifications', { storage: storageFor(first) });
+    try {
+      page.setDefaultTimeout(10_000);
+      await page.getByTestId('notifications-empty').waitFor();
+      let fetches = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/notifications')) fetches += 1;
+      });
+
+      // Two outbids while the page is open: both show up without a reload.
+      await placeBid(rival.accessToken, lot.id, lot.price + 20);
+      await page.getByTestId('notification-card-unread').first().waitFor();
+      await placeBid(first.accessToken, lot.id, lot.price + 30);
+      await placeBid(rival.accessToken, lot.id, lot.price + 40);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="notification-card-unread"]').length === 2);
+      expect(fetches).toBe(0);
+      expect(await page.getByTestId('notification-title').allInnerTexts()).toEqual(["You've been outbid", "You've been outbid"]);
+      await page.waitForTimeout(600);
+      await snap(page, 'notifications_en');
+
+      const unreadOnServer = async () =>
+        (await api<{ data: { id: number }[] }>('notifications?read=false', { token: first.accessToken })).data.map((n) => n.id);
+      const [newest, older] = await unreadOnServer();
+      await page.getByTestId('notification-card-unread').first().click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="notification-card-unread"]').length === 1);
+      expect(await unreadOnServer()).toEqual([older]);
+      expect(newest).toBeGreaterThan(older);
+
+      await page.getByRole('button', { name: 'Mark all as read' }).click();
+      await page.getByText('All notifications marked as read').waitFor();
+      expect(await unreadOnServer()).toEqual([]);
+      expect(await page.getByTestId('notification-card-unread').count()).toBe(0);
+      expect(await page.getByTestId('notification-card-read').count()).toBe(2);
+    } finally {
+      await context.close();
+    }
+
+    const arabic = await openPage('/notifications', { storage: storageFor(first), lang: 'Arabic' });
+    try {
+      await arabic.page.getByTestId('notification-card-read').first().waitFor({ timeout: 10_000 });
+      expect(await screenDir(arabic.page, 'notifications-screen')).toBe('rtl');
+      await arabic.page.getByText('مركز الإشعارات').waitFor();
+      await arabic.page.waitForTimeout(600);
+      await snap(arabic.page, 'notifications_ar');
+    } finally {
+      await arabic.context.close();
+    }
+  });
+});

@@ -124,14 +124,19 @@ export function BidsScreen() {
     void loadBids();
   }, [loadBids]);
 
-  // Outbid elsewhere: the list catches up at once, keeping what is on screen meanwhile.
-  useEffect(
-    () =>
-      SocketService.instance.on('notification', (payload) => {
-        if (isJsonMap(payload) && payload.type === 'outbid') void loadBids();
-      }),
-    [loadBids],
-  );
+  // Outbid elsewhere, or back online after a drop: the list catches up at once,
+  // keeping what is on screen meanwhile.
+  useEffect(() => {
+    const socket = SocketService.instance;
+    const stopNotices = socket.on('notification', (payload) => {
+      if (isJsonMap(payload) && payload.type === 'outbid') void loadBids();
+    });
+    const stopReconnects = socket.onReconnect(() => void loadBids());
+    return () => {
+      stopNotices();
+      stopReconnects();
+    };
+  }, [loadBids]);
 
   const reloadFromScratch = useCallback(async () => {
     bidsCache = null;

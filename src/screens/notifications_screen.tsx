@@ -1,5 +1,230 @@
-import { NotBuiltYet } from '../widgets/not_built_yet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../hooks/use_language';
+import { useMounted } from '../hooks/use_mounted';
+import { isJsonMap } from '../models/json_read';
+import { NotificationModel } from '../models/notification_model';
+import { apiService } from '../services/api_service';
+import { toAppError } from '../services/app_error';
+import { SocketService } from '../services/socket_service';
+import { StorageService } from '../services/storage_service';
+import { fontFor } from '../theme/typography';
+import { ZelColors } from '../theme/zel_theme';
+import { Icon } from '../widgets/icon';
+import { IconButton, ScreenFrame, TopBar } from '../widgets/screen_frame';
+import { showSnackBar } from '../widgets/snack_bar_host';
+import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
+import { USE_NATIVE_DRIVER } from './onboarding/gradient';
+import { badgeFor, formatTime, matchesFilter, readFlagFor, type NotificationFilter } from './notifications/notifications_logic';
+
+const GOLD = '#D4A537';
+const PINK_FRAME = '#FBCFE8';
+
+/** The user's notifications as the server keeps them, filtered by read state; new ones appear as they arrive. */
 export function NotificationsScreen() {
-  return <NotBuiltYet route="/notifications" name="NotificationsScreen" />;
+  const { t, isArabic } = useLanguage();
+  const isMounted = useMounted();
+  const [notifications, setNotifications] = useState<NotificationModel[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [filter, setFilter] = useState<NotificationFilter>(null);
+  const filterRef = useRef<NotificationFilter>(null);
+  // Only the newest fetch may fill the list: an older answer arriving late is dropped.
+  const fetchSeq = useRef(0);
+  const fade = useRef(new Animated.Value(0)).current;
+
+  const loadNotifications = useCallback(async () => {
+    const seq = ++fetchSeq.current;
+    const signedIn = (await StorageService.isLoggedIn()) && !!(await StorageService.getAccessToken());
+    if (!isMounted() || seq !== fetchSeq.current) return;
+    if (!signedIn) {
+      setError(t('Please login first', 'يرجى تسجيل الدخول أولاً'));
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    setError(null);
+    try {
+      const list = await apiService().getNotifications(readFlagFor(filterRef.current));
+      if (!isMounted() || seq !== fetchSeq.current) return;
+      setNotifications(list);
+      setLoading(false);
+      fade.setValue(0);
+      Animated.timing(fade, { toValue: 1, duration: 500, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
+    } catch (e) {
+      if (!isMounted() || seq !== fetchSeq.current) return;
+      setError(toAppError(e).text);
+      setLoading(false);
+    }
+  }, [fade, isMounted, t]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- fetching the list is what opening the page does
+    void loadNotifications();
+    // Make sure the live connection exists and speaks for the user signed in now.
+    SocketService.instance.init().catch(() => undefined);
+    return SocketService.instance.on('notification', (payload) => {
+      if (!isJsonMap(payload)) return;
+      let arrived: NotificationModel;
+      try {
+        arrived = NotificationModel.fromJson(payload);
+      } catch {
+        return;
+      }
+      if (!matchesFilter(arrived.isRead, filterRef.current)) return;
+      setNotifications((list) => (list.some((n) => n.id === arrived.id) ? list : [arrived, ...list]));
+    });
+    // Once per visit; the language is read through `t` when a fetch needs it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseFilter = (value: NotificationFilter) => {
+    filterRef.current = value;
+    setFilter(value);
+    void loadNotifications();
+  };
+
+  const markAsRead = async (id: number) => {
+    try {
+      await apiService().markNotificationAsRead(id);
+      await loadNotifications();
+    } catch {
+      // Left unread; the next fetch shows the truth.
+    }
+  };
+
+  const markAllAsRead = async () => {
+    try {
+      await apiService().markAllNotificationsAsRead();
+      await loadNotifications();
+    } catch {
+      return;
+    }
+    if (isMounted()) showSnackBar({ text: t('All notifications marked as read', 'تم تحديد جميع الإشعارات كمقروءة'), kind: 'info', rtl: isArabic });
+  };
+
+  const topBar = (
+    <TopBar
+      title={t('Notifications', 'مركز الإشعارات')}
+      actions={<IconButton icon="check-all" label={t('Mark all as read', 'تحديد الكل كمقروء')} onPress={() => void markAllAsRead()} testID="mark-all-read" />}
+    />
+  );
+
+  let body;
+  if (loading) body = <LoadingView />;
+  else if (error !== null) body = <ErrorView text={error} onRetry={() => void loadNotifications()} retryLabel={t('Retry', 'إعادة المحاولة')} />;
+  else if (notifications.length === 0) {
+    body = (
+      <EmptyView
+        icon="bell-off-outline"
+        title={t('No notifications yet', 'لا توجد إشعارات حتى الآن')}
+        body={t('Live auction alerts, outbid notices and winning tickets will appear here', 'ستظهر هنا تحديثات المزادات المباشرة، وتنبيهات المزايدة والفوز')}
+        testID="notifications-empty"
+      />
+    );
+  } else {
+    body = (
+      <Animated.View style={[styles.fill, { opacity: fade }]}>
+        <FlatList
+          data={notifications}
+          keyExtractor={(n) => String(n.id)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => <NotificationCard notification={item} isArabic={isArabic} onPress={() => void markAsRead(item.id)} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadNotifications()} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
+          testID="notifications-list"
+        />
+      </Animated.View>
+    );
+  }
+
+  return (
+    <ScreenFrame topBar={topBar} testID="notifications-screen">
+      <View style={styles.chips} accessibilityRole="tablist">
+        <FilterChip label={t('All', 'الكل')} selected={filter === null} onPress={() => chooseFilter(null)} isArabic={isArabic} testID="filter-all" />
+        <FilterChip label={t('Unread', 'غير مقروء')} selected={filter === 'unread'} onPress={() => chooseFilter('unread')} isArabic={isArabic} testID="filter-unread" />
+        <FilterChip label={t('Read', 'مقروء')} selected={filter === 'read'} onPress={() => chooseFilter('read')} isArabic={isArabic} testID="filter-read" />
+      </View>
+      {body}
+    </ScreenFrame>
+  );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function FilterChip({ label, selected, onPress, isArabic, testID }: { label: string; selected: boolean; onPress: () => void; isArabic: boolean; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      aria-selected={selected}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+      testID={testID}
+    >
+      <Text style={[styles.chipText, { fontFamily: fontFor(selected ? 700 : 500, isArabic) }, selected && styles.chipTextSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function NotificationCard({ notification, isArabic, onPress }: { notification: NotificationModel; isArabic: boolean; onPress: () => void }) {
+  const badge = badgeFor(notification.title);
+  const unread = !notification.isRead;
+  return (
+    <Pressable
+      // A read card has nothing left to do.
+      onPress={unread ? onPress : undefined}
+      disabled={!unread}
+      accessibilityRole="button"
+      style={[styles.card, unread ? styles.cardUnread : styles.cardRead]}
+      testID={unread ? 'notification-card-unread' : 'notification-card-read'}
+    >
+      <View style={[styles.badge, { backgroundColor: badge.background }]} testID={`notification-badge-${badge.icon}`}>
+        <Icon name={badge.icon} size={22} color={badge.color} />
+      </View>
+      <View style={styles.cardBody}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { fontFamily: fontFor(unread ? 700 : 500, isArabic) }]} numberOfLines={2} testID="notification-title">
+            {notification.title}
+          </Text>
+          {unread ? <View style={styles.dot} testID="notification-unread-dot" /> : null}
+        </View>
+        <Text style={[styles.message, { fontFamily: fontFor(400, isArabic) }]} testID="notification-message">
+          {notification.message ?? ''}
+        </Text>
+        <Text style={[styles.time, { fontFamily: fontFor(400, false) }]}>{formatTime(notification.createdAt)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  chips: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 6, paddingBottom: 12 },
+  chip: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20 },
+  chipSelected: {
+    backgroundColor: ZelColors.primary,
+    shadowColor: ZelColors.primary,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  chipIdle: { backgroundColor: ZelColors.surface, borderWidth: 1, borderColor: PINK_FRAME },
+  chipText: { fontSize: 13, color: ZelColors.text },
+  chipTextSelected: { color: '#FFFFFF' },
+  list: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 120 },
+  separator: { height: 12 },
+  card: { flexDirection: 'row', gap: 12, borderRadius: 18, padding: 14 },
+  cardUnread: { backgroundColor: '#FFF5FA', borderWidth: 1.5, borderColor: GOLD },
+  cardRead: { backgroundColor: ZelColors.surface, borderWidth: 1, borderColor: '#FCE7F3' },
+  badge: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cardBody: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexShrink: 1, fontSize: 15, color: ZelColors.text },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ZelColors.primary },
+  message: { fontSize: 13, lineHeight: 19, color: ZelColors.secondaryText, marginTop: 4 },
+  time: { fontSize: 11, color: '#9CA3AF', marginTop: 6 },
+});

@@ -8,6 +8,7 @@ import { isJsonMap } from '../models/json_read';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
+import { SocketService } from '../services/socket_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
@@ -103,6 +104,9 @@ export function WinsScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the wins is what opening the screen does
     void loadWonBids();
   }, [loadWonBids]);
+
+  // Back online after a drop: fetch once what may have been won meanwhile.
+  useEffect(() => SocketService.instance.onReconnect(() => void loadWonBids()), [loadWonBids]);
 
   // Keeps the cached list on screen while it asks again.
   const onRefresh = async () => {

@@ -10,6 +10,8 @@ import {
   testHooks,
   TestServer,
 } from '../test/api_test_server';
+import axios from 'axios';
+import { StorageService } from './storage_service';
 import { ApiService } from './api_service';
 import { BidUpdate, SocketService, socketServerUrl } from './socket_service';
 
@@ -84,6 +86,8 @@ describe('SocketService against the local server', () => {
     const service = SocketService.instance;
     await service.init();
     await whenConnected(service);
+    const reconnects = jest.fn();
+    const stopReconnects = service.onReconnect(reconnects);
 
     // The bidder is a separate signed-in client on the same server.
     const bidder = apiFor(server);
@@ -106,6 +110,9 @@ describe('SocketService against the local server', () => {
     server = await startTestServer({ port, jwtSecret, database });
     await whenConnected(service);
     await new Promise((r) => setTimeout(r, 100));
+    // Pages hear once that the connection is back, so they can catch up.
+    expect(reconnects).toHaveBeenCalledTimes(1);
+    stopReconnects();
 
     const fresh = await bidder.getProductById(product.id);
     const again = nextEvent<BidUpdate>(service, 'bid_update');
@@ -118,6 +125,31 @@ describe('SocketService against the local server', () => {
     // Leaving stops the updates.
     service.leaveProductRoom(product.id);
     expect(service.joinedRooms).not.toContain(String(product.id));
+  });
+
+  test("a connection opened signed out hears the user's notifications once init runs after sign-in", async () => {
+    SocketService.resetForTests();
+    await clearDeviceStores();
+    const service = SocketService.instance;
+    await service.init();
+    await whenConnected(service);
+    const { products } = await apiFor(server).getAllProducts({ limit: 50 });
+    const product = products.find((p) => p.status === 'active' && p.sellerId !== 1 && p.sellerId !== 3)!;
+
+    const hooks = testHooks(server);
+    const [first, second] = [await hooks.token(1), await hooks.token(3)];
+    await StorageService.saveAccessToken(first.accessToken);
+    await service.init();
+    await whenConnected(service);
+
+    const notice = nextEvent<{ type: string; user_id: number }>(service, 'notification');
+    const fresh = await apiFor(server).getProductById(product.id);
+    const price = fresh.currentBid ?? fresh.currentPrice ?? fresh.startingPrice;
+    const bid = (token: string, amount: number) =>
+      axios.post(`${server.apiBase}bids/place`, { productId: product.id, amount }, { headers: { Authorization: `Bearer ${token}` } });
+    await bid(first.accessToken, price + 10);
+    await bid(second.accessToken, price + 20);
+    expect(await notice).toMatchObject({ type: 'outbid', user_id: 1 });
   });
 });
 

@@ -46,6 +46,9 @@ export class SocketService {
   /** The access token the connection presented; the server trusts it only until it expires. */
   private presentedToken: string | null = null;
   private stopWatchingToken: (() => void) | null = null;
+  // Told when the connection comes back after a drop (not on the first connect).
+  private readonly reconnectListeners = new Set<() => void>();
+  private hasConnected = false;
 
   constructor() {
     if (SocketService._instance) return SocketService._instance;
@@ -110,10 +113,14 @@ export class SocketService {
     const auth = token ? { token } : undefined;
     const existing = this._socket;
     if (existing) {
-      // Same connection; a later reconnect presents the token stored now.
-      existing.auth = (auth ?? {}) as Socket['auth'];
+      const previous = (existing.auth as { token?: string } | undefined)?.token;
+      existing.auth = auth as Socket['auth'];
+      // The server puts a connection in its user's room when it connects: one made
+      // before sign-in (or for another user) must connect again to hear that user's
+      // notifications. Rooms are joined again by the connect handler.
       this.presentedToken = token;
-      if (!existing.active) existing.connect();
+      if (existing.connected && previous !== token) existing.disconnect().connect();
+      else if (!existing.active) existing.connect();
       return;
     }
     this.presentedToken = token;
@@ -129,6 +136,8 @@ export class SocketService {
         socket.emit('join_product_room', { product_id: productId }, ignoreAck);
       }
       this.notifyListeners();
+      if (this.hasConnected) for (const listener of [...this.reconnectListeners]) listener();
+      this.hasConnected = true;
     });
     socket.on('disconnect', (reason) => {
       this.notifyListeners();
@@ -169,6 +178,17 @@ export class SocketService {
     handlers.add(handler);
     return () => {
       handlers.delete(handler);
+    };
+  }
+
+  /**
+   * Calls `listener` each time the connection is back after a drop, so live
+   * pages can fetch once what they missed meanwhile. Returns the unsubscribe.
+   */
+  onReconnect(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => {
+      this.reconnectListeners.delete(listener);
     };
   }
 

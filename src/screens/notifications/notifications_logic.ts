@@ -1,0 +1,39 @@
+import type { IconName } from '../../widgets/icon';
+
+export type NotificationFilter = null | 'unread' | 'read';
+
+/** The read flag asked of the server for a filter: none for "All". */
+export function readFlagFor(filter: NotificationFilter): boolean | null {
+  if (filter === 'read') return true;
+  if (filter === 'unread') return false;
+  return null;
+}
+
+/** Whether a notification belongs in the list under a filter. */
+export function matchesFilter(isRead: boolean, filter: NotificationFilter): boolean {
+  return filter === null || (filter === 'read') === isRead;
+}
+
+export interface NotificationBadge {
+  icon: IconName;
+  color: string;
+  background: string;
+}
+
+const BADGES: { words: string[]; badge: NotificationBadge }[] = [
+  { words: ['bid', 'outbid'], badge: { icon: 'gavel', color: '#D4A537', background: '#FEF3C7' } },
+  { words: ['won', 'win'], badge: { icon: 'trophy', color: '#16A34A', background: '#DCFCE7' } },
+  { words: ['wallet', 'deposit'], badge: { icon: 'wallet', color: '#A855F7', background: '#FCE7F3' } },
+];
+const BELL: NotificationBadge = { icon: 'bell', color: '#A855F7', background: '#FCE7F3' };
+
+/** The badge for a title: the first group whose word the title holds, else the bell. */
+export function badgeFor(title: string): NotificationBadge {
+  const lower = title.toLowerCase();
+  return BADGES.find(({ words }) => words.some((w) => lower.includes(w)))?.badge ?? BELL;
+}
+
+/** "5/3/2025 • 9:07": day/month/year, then hour and two-digit minute, on the phone's clock. */
+export function formatTime(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} • ${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
