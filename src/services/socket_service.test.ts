@@ -86,12 +86,16 @@ describe('SocketService against the local server', () => {
     const service = SocketService.instance;
     await service.init();
     await whenConnected(service);
-    const reconnects = jest.fn();
-    const stopReconnects = service.onReconnect(reconnects);
 
-    // The bidder is a separate signed-in client on the same server.
+    // The bidder is a separate signed-in client on the same server. In this one
+    // process he shares the device's stores, so the socket takes his new token
+    // and connects again; count reconnects from after that.
     const bidder = apiFor(server);
     await signIn(bidder, server, SECOND_BUYER_PHONE);
+    await new Promise((r) => setTimeout(r, 100));
+    await whenConnected(service);
+    const reconnects = jest.fn();
+    const stopReconnects = service.onReconnect(reconnects);
     const { products } = await bidder.getAllProducts({ limit: 50 });
     const product = products.find((p) => p.status === 'active' && p.sellerId !== 3)!;
     service.joinProductRoom(product.id);
