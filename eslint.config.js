@@ -32,7 +32,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx,js}'],
-    ignores: ['src/utils/logger.ts'],
+    // The logger is the one channel; the test guard watches the console itself.
+    ignores: ['src/utils/logger.ts', 'src/test/fail_on_console.ts'],
     rules: {
       // Diagnostics go through logger, which stays silent in tests and production builds.
       'no-console': 'error',

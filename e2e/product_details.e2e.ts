@@ -193,7 +193,7 @@ describe('loading', () => {
     try {
       await page.getByTestId('product-details-error').waitFor();
       await page.getByText('Failed to load product details').waitFor();
-      await page.getByTestId('retry-button').click();
+      await page.getByRole('button', { name: 'Retry' }).click();
       await page.getByTestId('product-details-error').waitFor();
       await page.getByText('Failed to load product details').waitFor();
     } finally {

@@ -5,13 +5,16 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-function buildWeb(outDir = 'dist', env = {}) {
+function buildWeb(outDir = 'dist', env = {}, { dev = false } = {}) {
   const root = path.resolve(__dirname, '..');
   // Each output folder gets its own Metro cache, so builds running side by side
   // (say, for two test runs) never mix each other's inlined settings.
   const tmp = path.join(os.tmpdir(), `zel-metro-${outDir.replace(/[^\w-]+/g, '_')}`);
   fs.mkdirSync(tmp, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  // A development build keeps React's and react-native-web's warnings, which the
+  // console-clean browser walk listens for; unminified, so they name the components.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', ...(dev ? ['--dev', '--no-minify'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },

@@ -14,7 +14,7 @@ import { ThemeService } from '../services/theme_service';
 import { AppTheme } from '../theme/theme';
 import { FONT_ASSETS } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
-import { webDir } from '../utils/web_dir';
+import { directionStyle, webDir } from '../utils/web_dir';
 import { SnackBarHost } from '../widgets/snack_bar_host';
 
 function useStarted(): boolean {
@@ -59,7 +59,7 @@ export default function RootLayout() {
     <SafeAreaProvider>
       <PaperProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
         {/* react-native-web resolves start/end styles from the `dir` attribute, not the style */}
-        <View testID="app-root" style={[styles.root, { direction: appDir }]} {...webDir(appDir)}>
+        <View testID="app-root" style={[styles.root, directionStyle(appDir)]} {...webDir(appDir)}>
           <StatusBar style="dark" />
           <Stack
             screenOptions={{

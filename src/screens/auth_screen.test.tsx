@@ -77,21 +77,21 @@ describe('phone step', () => {
   it('keeps the button grey for nine digits and ignores its release', () => {
     render(<AuthScreen />);
     typePhone('770123456');
-    expect(screen.getByTestId('send-code-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    expect(screen.getByTestId('send-code-button')).toBeDisabled();
     expect(screen.queryByTestId('phone-input-valid')).toBeNull();
     fireEvent.press(screen.getByTestId('send-code-button'));
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
 
     typePhone('7701234567');
     expect(screen.getByTestId('phone-input-valid')).toBeTruthy();
-    expect(screen.getByTestId('send-code-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    expect(screen.getByTestId('send-code-button')).toBeEnabled();
   });
 
   it('greys the button when the terms are unticked, even with a valid number', () => {
     render(<AuthScreen />);
     typePhone('7701234567');
     fireEvent.press(screen.getByTestId('terms-checkbox'));
-    expect(screen.getByTestId('send-code-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    expect(screen.getByTestId('send-code-button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('send-code-button'));
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
   });
@@ -123,11 +123,11 @@ describe('code step', () => {
     render(<AuthScreen />);
     await reachCodeStep();
     typeCode('12345');
-    expect(screen.getByTestId('verify-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    expect(screen.getByTestId('verify-button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('verify-button'));
     expect(mockApi.verifyOTP).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('otp-box-5'), '6');
-    expect(screen.getByTestId('verify-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    expect(screen.getByTestId('verify-button')).toBeEnabled();
   });
 
   it('spreads a pasted code over the boxes', async () => {

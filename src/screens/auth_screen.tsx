@@ -31,6 +31,7 @@ import {
 } from './onboarding/widgets';
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 const ZEL_LOGO = require('../../assets/images/onboarding/zel_logo.png');
 
@@ -248,7 +249,10 @@ export function AuthScreen() {
         <Pressable
           testID="terms-checkbox"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: termsAgreed }}
+          aria-checked={termsAgreed}
+          accessibilityLabel={
+            t('I agree to the ', 'أوافق على ') + t('Terms & Conditions', 'الشروط والأحكام') + t(' and ', ' و ') + t('Privacy Policy', 'سياسة الخصوصية')
+          }
           onPress={() => setTermsAgreed((agreed) => !agreed)}
           hitSlop={8}
         >
@@ -299,7 +303,7 @@ export function AuthScreen() {
       <Pressable
         testID="resend-button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: loading }}
+        aria-disabled={loading}
         disabled={loading}
         onPress={() => void handleResendOTP()}
         style={[styles.resend, loading && styles.disabled]}
@@ -323,7 +327,7 @@ export function AuthScreen() {
   );
 
   return (
-    <View testID="auth-screen" style={[styles.root, { direction: dir }, gradientStyle(Gradients.authBackground)]}>
+    <View testID="auth-screen" style={[styles.root, directionStyle(dir), gradientStyle(Gradients.authBackground)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.topBar}>

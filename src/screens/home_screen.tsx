@@ -23,32 +23,34 @@ import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
-import { webDir } from '../utils/web_dir';
+import { directionStyle, webDir } from '../utils/web_dir';
 import { AppDrawer } from '../widgets/app_drawer';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
 import { LuxuryProductCard } from '../widgets/luxury_product_card';
 import { Icon, type IconName } from '../widgets/icon';
+import { IconButton } from '../widgets/screen_frame';
+import { ZelLogo } from '../widgets/zel_logo';
+import { categoryLabel } from '../utils/categories';
 
 export { ShimmerCard } from '../widgets/luxury_product_card';
 
-const LOGO = require('../../assets/images/catalogue/zel_logo_transparent.png');
 const PRODUCTS_THUMB = require('../../assets/images/catalogue/shortcut_products.png');
 const SELLERS_THUMB = require('../../assets/images/catalogue/shortcut_sellers.png');
 
+/** A category of the catalogue strip; its labels come from the one category table. */
 export interface HomeCategory {
   name: string;
-  name_ar: string;
   icon: IconName;
 }
 
 export const HOME_CATEGORIES: readonly HomeCategory[] = [
-  { name: 'All', name_ar: 'الكل', icon: 'view-grid-outline' },
-  { name: 'Bags', name_ar: 'حقائب', icon: 'shopping-outline' },
-  { name: 'Shoes', name_ar: 'أحذية', icon: 'skate' },
-  { name: 'Beauty', name_ar: 'مكياج', icon: 'brush-outline' },
-  { name: 'Jewelry', name_ar: 'مجوهرات', icon: 'diamond-outline' },
-  { name: 'Fashion', name_ar: 'أزياء', icon: 'hanger' },
-  { name: 'More', name_ar: 'المزيد', icon: 'dots-horizontal' },
+  { name: 'All', icon: 'view-grid-outline' },
+  { name: 'Bags', icon: 'shopping-outline' },
+  { name: 'Shoes', icon: 'skate' },
+  { name: 'Beauty', icon: 'brush-outline' },
+  { name: 'Jewelry', icon: 'diamond-outline' },
+  { name: 'Fashion', icon: 'hanger' },
+  { name: 'More', icon: 'dots-horizontal' },
 ];
 
 export const SEARCH_DEBOUNCE_MS = 350;
@@ -137,55 +139,6 @@ const WEB_PULSE = {
   animationTimingFunction: 'ease-in-out',
 } as unknown as ViewStyle;
 
-function Logo() {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    return (
-      <Text style={styles.logoText} testID="home-logo-text">
-        Z E L
-      </Text>
-    );
-  }
-  return (
-    <Image
-      source={LOGO}
-      style={styles.logo}
-      contentFit="contain"
-      onError={() => setFailed(true)}
-      accessibilityLabel="ZEL"
-      testID="home-logo"
-    />
-  );
-}
-
-function IconButton({
-  icon,
-  onPress,
-  testID,
-  label,
-  children,
-}: {
-  icon: IconName;
-  onPress: () => void;
-  testID: string;
-  label: string;
-  children?: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.iconBtn, pressed && { opacity: 0.7 }]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      hitSlop={4}
-    >
-      <Icon name={icon} size={22} color={ZelColors.text} />
-      {children}
-    </Pressable>
-  );
-}
-
 const CategoryTile = memo(function CategoryTile({
   category,
   selected,
@@ -209,8 +162,8 @@ const CategoryTile = memo(function CategoryTile({
     <Pressable
       style={styles.categoryTile}
       onPress={() => onSelect(category.name)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="tab"
+      aria-selected={selected}
       testID={`category-${category.name}`}
     >
       <Animated.View style={[styles.categoryIcon, { backgroundColor, borderColor }]}>
@@ -223,7 +176,7 @@ const CategoryTile = memo(function CategoryTile({
           { fontFamily: fontFor(selected ? 700 : 500, isArabic), color: selected ? '#5B21B6' : ZelColors.text },
         ]}
       >
-        {isArabic ? category.name_ar : category.name}
+        {categoryLabel(category.name, isArabic)}
       </Text>
     </Pressable>
   );
@@ -452,13 +405,13 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   }
 
   return (
-    <View style={[styles.root, isArabic ? styles.rtl : styles.ltr]} {...webDir(isArabic ? 'rtl' : 'ltr')} testID="home-screen">
+    <View style={[styles.root, directionStyle(isArabic ? 'rtl' : 'ltr')]} {...webDir(isArabic ? 'rtl' : 'ltr')} testID="home-screen">
       <FadeIn duration={600} style={styles.header}>
         <IconButton icon="menu" onPress={() => setDrawerOpen(true)} testID="home-menu" label={t('Menu', 'القائمة')} />
         <View style={styles.brand}>
           <View style={styles.brandRow}>
             <Icon name="star-four-points" size={13} color={ZelColors.secondary} />
-            <Logo />
+            <ZelLogo testID="home-logo" fallbackStyle={styles.logoText} />
           </View>
           <Text style={[styles.tagline, font(600)]} numberOfLines={1}>
             {t('BID • WIN • GET IT', 'زايد • اربح • استلمها')}
@@ -564,8 +517,6 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ZelColors.background },
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -574,10 +525,8 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 4,
   },
-  iconBtn: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   brand: { flex: 1, alignItems: 'center' },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  logo: { height: 24, width: 72 },
   logoText: { fontFamily: DISPLAY_SERIF, fontSize: 20, color: '#7C3AED', letterSpacing: 2 },
   tagline: { fontSize: 9, letterSpacing: 1.6, color: ZelColors.secondaryText, marginTop: 2 },
   headerEnd: { flexDirection: 'row', alignItems: 'center' },

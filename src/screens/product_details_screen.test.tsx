@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
@@ -100,12 +101,17 @@ function emitBidUpdate(payload: unknown) {
 }
 
 beforeEach(() => {
+  // The page's countdown ticks on the shared clock: on fake timers every tick
+  // runs inside the test's own act(), never between two of its steps.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockSocket.listeners.clear();
   hideSnackBar();
   LanguageService.setLanguage('English');
   mockApi.getWishlist.mockResolvedValue([]);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('figures and the bid stepper', () => {
   test.each([
@@ -271,17 +277,25 @@ describe('the live room', () => {
 describe('countdown', () => {
   afterEach(() => jest.useRealTimers());
 
+  const seconds = (shown: string) => {
+    const [h, m, s] = shown.match(/\d+/g)!.map(Number);
+    return h * 3600 + m * 60 + s;
+  };
+
   test('a lot without end or creation time counts down from 5 min 12 s and stops at zero', async () => {
     jest.useFakeTimers();
     await openScreen(lot({ auction_end_time: null, created_at: null }));
-    expect(text('countdown')).toBe('00h 05m 12s');
+    // Part of the first second may already be gone: never more than 5 min 12 s is shown.
+    const first = seconds(text('countdown'));
+    expect([311, 312]).toContain(first);
     await act(async () => jest.advanceTimersByTime(12_000));
-    expect(text('countdown')).toBe('00h 05m 00s');
+    expect(seconds(text('countdown'))).toBe(first - 12);
     await act(async () => jest.advanceTimersByTime(400_000));
     expect(text('countdown')).toBe('00h 00m 00s');
   });
 
-  const at = (ms: number) => new Date(Date.now() + ms).toISOString();
+  // Half a second past the whole figure: a countdown that rounded up would show one second too many.
+  const at = (ms: number) => new Date(Date.now() + ms + 500).toISOString();
   test.each([
     ['an end 30 hours ahead', () => ({ auction_end_time: at(30 * HOUR) }), '30h 00m 00s', '30 س 00 د 00 ث'],
     ['a creation 2 hours ago and no end', () => ({ auction_end_time: null, created_at: at(-2 * HOUR) }), '22h 00m 00s', '22 س 00 د 00 ث'],
@@ -356,7 +370,10 @@ describe('titles and sections', () => {
     LanguageService.setLanguage('Arabic');
     await openScreen(lot({ title }));
     expect(text('product-title')).toBe(shown);
-    expect(screen.getByTestId('product-details-screen')).toHaveStyle({ direction: 'rtl' });
+    const rtlViews = screen.getByTestId('product-details-screen').findAll(
+      (node: { type: unknown; props: { style?: unknown } }) => typeof node.type === 'string' && (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.direction === 'rtl',
+    );
+    expect(rtlViews.length).toBeGreaterThan(0);
     expect(screen.getByTestId('place-bid-button')).toHaveTextContent(/زايد الآن/);
   });
 
@@ -402,14 +419,14 @@ describe('wishlist heart', () => {
     let answer: (v: unknown) => void = () => undefined;
     mockApi.toggleWishlist.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openScreen();
-    expect(screen.getByTestId('wishlist-button').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(true);
 
     fireEvent.press(screen.getByTestId('wishlist-button'));
     expect(mockApi.toggleWishlist).toHaveBeenCalledWith(58);
     expect(currentSnackBar()).toBeNull();
     await act(async () => answer({ success: true, data: { product_id: 58, in_wishlist: false } }));
     expect(currentSnackBar()).toMatchObject({ text: 'Removed from wishlist', kind: 'violet' });
-    expect(screen.getByTestId('wishlist-button').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(false);
   });
 
   test('a refusal restores the heart and shows why', async () => {
@@ -417,14 +434,14 @@ describe('wishlist heart', () => {
     await openScreen();
     fireEvent.press(screen.getByTestId('wishlist-button'));
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ text: 'Server error: 500', kind: 'error' }));
-    expect(screen.getByTestId('wishlist-button').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(false);
   });
 
   test('the gallery heart saves the same flag without a message', async () => {
     mockApi.toggleWishlist.mockResolvedValue({ success: true, data: { in_wishlist: true } });
     await openScreen();
     fireEvent.press(screen.getByTestId('gallery-heart'));
-    await waitFor(() => expect(screen.getByTestId('wishlist-button').props.accessibilityState).toMatchObject({ checked: true }));
+    await waitFor(() => expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(true));
     expect(currentSnackBar()).toBeNull();
   });
 });
@@ -462,7 +479,7 @@ describe('loading failures', () => {
     await openScreen(lot(), { id: 'abc' });
     expect(await screen.findByTestId('product-details-error')).toBeTruthy();
     expect(screen.getByText('Failed to load product details')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('retry-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByTestId('product-details-error')).toBeTruthy();
     expect(mockApi.getProductById).not.toHaveBeenCalled();
   });
@@ -471,7 +488,7 @@ describe('loading failures', () => {
     await openScreen(new Error('Server error: 500'));
     await screen.findByTestId('product-details-error');
     mockApi.getProductById.mockResolvedValue(lot());
-    fireEvent.press(screen.getByTestId('retry-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('product-details-screen')).toBeTruthy();
   });
 });

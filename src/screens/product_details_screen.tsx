@@ -1,7 +1,6 @@
 import * as Haptics from 'expo-haptics';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
@@ -51,11 +50,12 @@ import {
   stepDown,
   wishlistStateAfterToggle,
 } from './product_details/product_details_logic';
-import { PAGE_PADDING, webDir } from './product_details/section_styles';
+import { PAGE_PADDING } from './product_details/section_styles';
 import { SimilarAuctionsList } from './product_details/similar_auctions';
 import { Icon } from '../widgets/icon';
-
-const LOGO = require('../../assets/images/catalogue/zel_logo_transparent.png');
+import { IconButton, ScreenFrame, TopBar as SharedTopBar } from '../widgets/screen_frame';
+import { ErrorView, LoadingView } from '../widgets/state_views';
+import { ZelLogo } from '../widgets/zel_logo';
 
 function haptic(kind: 'selection' | 'light' | 'medium'): void {
   const run =
@@ -71,25 +71,8 @@ function parseProductId(id: string): number | null {
   return /^\s*-?\d+\s*$/.test(id) ? Number.parseInt(id, 10) : null;
 }
 
-function Logo({ fallback }: { fallback: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <Text style={styles.logoFallback}>{fallback}</Text>;
-  return <Image source={LOGO} style={styles.logo} contentFit="contain" onError={() => setFailed(true)} />;
-}
-
 function PlainAppBar() {
-  const { isArabic, dir } = useLanguage();
-  return (
-    <View style={[styles.plainBar, { direction: dir }]}>
-      <Pressable testID="back-button" accessibilityRole="button" onPress={() => AppRouter.back()} style={styles.iconButton}>
-        <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
-      </Pressable>
-      <View style={styles.barCentre}>
-        <Logo fallback="ZEL" />
-      </View>
-      <View style={styles.iconButton} />
-    </View>
-  );
+  return <SharedTopBar style={styles.plainBar} center={<ZelLogo width={64} height={22} fallback="ZEL" style={styles.logo} fallbackStyle={styles.logoFallback} />} />;
 }
 
 function TopBar({
@@ -103,35 +86,43 @@ function TopBar({
 }) {
   const { t, isArabic } = useLanguage();
   return (
-    <View style={styles.topBar}>
-      <Pressable testID="back-button" accessibilityRole="button" onPress={() => AppRouter.back()} style={styles.iconButton}>
-        <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={22} color={ZelColors.text} />
-      </Pressable>
-      <View style={styles.barCentre}>
-        <View style={styles.row}>
-          <Icon name="creation" size={14} color={ZelColors.primary} />
-          <Logo fallback="Z E L" />
-        </View>
-        <Text style={[styles.tagline, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
-          {t('BID • WIN • GET IT', 'زايد • اربح • استلمها')}
-        </Text>
-      </View>
-      <View style={styles.row}>
-        <Pressable
-          testID="notifications-button"
-          accessibilityRole="button"
-          onPress={() => AppRouter.push('/notifications')}
-          style={styles.iconButton}
-        >
-          <Icon name="bell-outline" size={21} color={ZelColors.text} />
-          <View style={styles.bellDot} />
-        </Pressable>
-        <HeartButton testID="wishlist-button" isFavourite={isFavourite} onPress={onToggleFavourite} size={21} style={styles.iconButton} />
-        <Pressable testID="share-button" accessibilityRole="button" onPress={onShare} style={styles.iconButton}>
-          <Icon name="share-variant-outline" size={20} color={ZelColors.text} />
-        </Pressable>
-      </View>
-    </View>
+    <SharedTopBar
+      style={styles.topBar}
+      center={
+        <>
+          <View style={styles.row}>
+            <Icon name="creation" size={14} color={ZelColors.primary} />
+            <ZelLogo width={64} height={22} style={styles.logo} fallbackStyle={styles.logoFallback} />
+          </View>
+          <Text style={[styles.tagline, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
+            {t('BID • WIN • GET IT', 'زايد • اربح • استلمها')}
+          </Text>
+        </>
+      }
+      actions={
+        <>
+          <IconButton
+            testID="notifications-button"
+            icon="bell-outline"
+            size={21}
+            label={t('Notifications', 'الإشعارات')}
+            onPress={() => void AppRouter.push('/notifications')}
+            style={styles.iconButton}
+          >
+            <View style={styles.bellDot} />
+          </IconButton>
+          <HeartButton testID="wishlist-button" isFavourite={isFavourite} onPress={onToggleFavourite} size={21} style={styles.iconButton} />
+          <IconButton
+            testID="share-button"
+            icon="share-variant-outline"
+            size={20}
+            label={t('Share', 'مشاركة')}
+            onPress={onShare}
+            style={styles.iconButton}
+          />
+        </>
+      }
+    />
   );
 }
 
@@ -403,29 +394,17 @@ export function ProductDetailsScreen({ id }: { id: string }) {
 
   if (isLoading) {
     return (
-      <View {...webDir(dir)} style={[styles.screen, { direction: dir }]} testID="product-details-loading">
-        <PlainAppBar />
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={ZelColors.primary} />
-        </View>
-      </View>
+      <ScreenFrame dir={dir} topBar={<PlainAppBar />} testID="product-details-loading">
+        <LoadingView />
+      </ScreenFrame>
     );
   }
 
   if (loadError !== null || product === null) {
     return (
-      <View {...webDir(dir)} style={[styles.screen, { direction: dir }]} testID="product-details-error">
-        <PlainAppBar />
-        <View style={styles.centre}>
-          <Icon name="alert-circle-outline" size={56} color={ZelColors.error} />
-          <Text style={[styles.errorTitle, { fontFamily: fontFor(600, isArabic) }]}>
-            {t('Failed to load product details', 'تعذر تحميل بيانات المنتج')}
-          </Text>
-          <Pressable testID="retry-button" accessibilityRole="button" onPress={() => void loadProductData()} style={styles.retry}>
-            <Text style={[styles.retryText, { fontFamily: fontFor(600, isArabic) }]}>{t('Retry', 'إعادة المحاولة')}</Text>
-          </Pressable>
-        </View>
-      </View>
+      <ScreenFrame dir={dir} topBar={<PlainAppBar />} testID="product-details-error">
+        <ErrorView text={t('Failed to load product details', 'تعذر تحميل بيانات المنتج')} onRetry={() => void loadProductData()} />
+      </ScreenFrame>
     );
   }
 
@@ -433,7 +412,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const buyNow = buyNowPriceOf(product);
 
   return (
-    <View {...webDir(dir)} style={[styles.screen, { direction: dir }]} testID="product-details-screen">
+    <ScreenFrame dir={dir} testID="product-details-screen">
       <TopBar isFavourite={isFavourite} onToggleFavourite={onTopBarHeart} onShare={onShare} />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content} testID="product-details-scroll">
         <Animated.View
@@ -509,31 +488,20 @@ export function ProductDetailsScreen({ id }: { id: string }) {
         onClose={() => setViewerIndex(null)}
       />
       {reminder.modal}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ZelColors.background },
   row: { flexDirection: 'row', alignItems: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  plainBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: ZelColors.surface,
-  },
+  plainBar: { backgroundColor: ZelColors.surface },
   topBar: {
     height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 6,
     backgroundColor: ZelColors.surface,
     borderBottomWidth: 1,
     borderBottomColor: ZelColors.divider,
   },
-  barCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 38, height: 40, alignItems: 'center', justifyContent: 'center' },
   bellDot: {
     position: 'absolute',
@@ -544,21 +512,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#F43F5E',
   },
-  logo: { height: 22, width: 64, marginStart: 4 },
+  logo: { marginStart: 4 },
   logoFallback: { fontSize: 18, fontWeight: '700', color: ZelColors.text, letterSpacing: 2, marginStart: 4 },
   tagline: { fontSize: 9.5, color: ZelColors.primary, letterSpacing: 1, marginTop: 1 },
   content: { paddingTop: 14 },
   gallery: { paddingHorizontal: PAGE_PADDING },
   bottomSpace: { height: 100 },
-  errorTitle: { fontSize: 16, color: ZelColors.text, marginTop: 12, textAlign: 'center' },
-  retry: {
-    marginTop: 18,
-    paddingHorizontal: 28,
-    height: 44,
-    borderRadius: 14,
-    backgroundColor: ZelColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { color: '#FFFFFF', fontSize: 15 },
 });

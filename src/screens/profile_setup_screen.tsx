@@ -10,6 +10,7 @@ import { ZelColors } from '../theme/zel_theme';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { BackArrow, FieldLabel, FormField, type IconName, sharedStyles, SolidButton } from './onboarding/widgets';
 import { Icon } from '../widgets/icon';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 const SAMPLE_NAME = 'Noor Al-Hashimi';
 const SAMPLE_EMAIL = 'noor.alhashimi@example.com';
@@ -52,7 +53,7 @@ export function ProfileSetupScreen() {
   );
 
   return (
-    <View testID="profile-setup-screen" style={[styles.root, { direction: dir }]}>
+    <View testID="profile-setup-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={sharedStyles.whiteTopBar}>
           <BackArrow onPress={() => AppRouter.back()} />

@@ -18,11 +18,15 @@ const go = AppRouter.go as jest.Mock;
 const push = AppRouter.push as jest.Mock;
 
 beforeEach(async () => {
+  // The cards animate on timers: on fake timers each frame runs inside act().
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.restoreAllMocks();
   LanguageService.setLanguage('English');
   await StorageService.clearAll();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('sign-up mode', () => {
   it('passes the buyer role on when nothing was tapped', async () => {
@@ -34,8 +38,8 @@ describe('sign-up mode', () => {
   it('passes the seller role on although its card says coming soon', async () => {
     render(<RoleSelectionScreen mode="signup" />);
     fireEvent.press(screen.getByTestId('seller-card'));
-    expect(screen.getByTestId('seller-card')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
-    expect(screen.getByTestId('buyer-card')).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
+    expect(screen.getByRole('radio', { name: /seller/i })).toBeChecked();
+    expect(screen.getByTestId('buyer-card')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('continue-button'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/signup?role=seller_products'));
     expect(await StorageService.getUserRole()).toBeNull();

@@ -13,6 +13,7 @@ import { USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { BackArrow, type IconName, LanguageButton, OnboardingColors, sharedStyles, SolidButton } from './onboarding/widgets';
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 const BUYER = Role.buyer;
 const SELLER = Role.seller;
@@ -72,7 +73,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
   }
 
   return (
-    <View testID="role-selection-screen" style={[styles.root, { direction: dir }]}>
+    <View testID="role-selection-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={styles.topBar}>
           <BackArrow onPress={() => AppRouter.back()} />
@@ -155,7 +156,7 @@ function RoleCard({ testID, selected, onPress, accent, icon, title, tag, descrip
   const frameWidth = emphasis.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
 
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ selected, checked: selected }} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="radio" aria-checked={selected} onPress={onPress}>
       <Animated.View
         style={[
           styles.card,

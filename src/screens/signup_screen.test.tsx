@@ -139,7 +139,7 @@ describe('code step', () => {
     render(<SignupScreen />);
     await reachCodeStep();
     typeCode('12345');
-    expect(screen.getByTestId('complete-registration-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    expect(screen.getByTestId('complete-registration-button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('complete-registration-button'));
     expect(mockApi.verifyOTP).not.toHaveBeenCalled();
   });

@@ -37,6 +37,7 @@ import {
 import { logger } from '../utils/logger';
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 const VELMORO_LOGO = require('../../assets/images/onboarding/velmoro_logo.png');
 
@@ -382,7 +383,7 @@ export function SignupScreen({ role }: { role?: string }) {
   );
 
   return (
-    <View testID="signup-screen" style={[styles.root, { direction: dir }]}>
+    <View testID="signup-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={[sharedStyles.whiteTopBar, styles.topBar]}>
           <BackArrow onPress={handleBack} />

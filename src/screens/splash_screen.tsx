@@ -10,6 +10,7 @@ import { RoleGuard } from '../utils/role_guard';
 import { blurStyle, easedRange, Gradients, gradientStyle, USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { OnboardingColors } from './onboarding/widgets';
 import { Icon } from '../widgets/icon';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 /** How long the brand card stays before the app moves on. */
 export const SPLASH_DURATION_MS = 3200;
@@ -100,7 +101,7 @@ export function SplashScreen() {
   const progressX = progress.interpolate({ inputRange: [0, 1], outputRange: [-60, 150] });
 
   return (
-    <View testID="splash-screen" style={[styles.root, { direction: dir }, gradientStyle(SPLASH_BACKGROUND)]}>
+    <View testID="splash-screen" style={[styles.root, directionStyle(dir), gradientStyle(SPLASH_BACKGROUND)]} {...webDir(dir)}>
       <View
         pointerEvents="none"
         style={[
@@ -160,7 +161,10 @@ export function SplashScreen() {
               </Animated.View>
             </Animated.View>
             <Animated.Text style={[styles.brand, { opacity: entry(entryClock, 0, 600), transform: [{ scale: wordGrow }] }]}>ZEL</Animated.Text>
-            <Animated.View style={[styles.tagline, { opacity: taglineIn, transform: [{ translateY: rise(taglineIn, 5) }] }]}>
+            <Animated.View
+              style={[styles.tagline, directionStyle('ltr'), { opacity: taglineIn, transform: [{ translateY: rise(taglineIn, 5) }] }]}
+              {...webDir('ltr')}
+            >
               <TaglineWord word="BID" />
               <TaglineDot />
               <TaglineWord word="WIN" />
@@ -178,7 +182,7 @@ export function SplashScreen() {
         >
           {t('Exclusive Luxury Auctions & Live Fashion', 'الـمـنـصـة الأولـى لـلـمـزادات الـحـصـريـة والأزيـاء الـفـاخـرة')}
         </Animated.Text>
-        <Animated.View style={[styles.progressTrack, { opacity: entry(entryClock, 850, 500) }]}>
+        <Animated.View style={[styles.progressTrack, directionStyle('ltr'), { opacity: entry(entryClock, 850, 500) }]} {...webDir('ltr')}>
           <Animated.View style={[styles.progressBar, { transform: [{ translateX: progressX }] }]} />
         </Animated.View>
       </View>
@@ -225,7 +229,7 @@ const styles = StyleSheet.create({
   },
   badge: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
   brand: { fontFamily: DISPLAY_SERIF, fontSize: 64, lineHeight: 78, color: OnboardingColors.deepPurple, letterSpacing: 4 },
-  tagline: { flexDirection: 'row', alignItems: 'center', gap: 10, direction: 'ltr' },
+  tagline: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   taglineWord: { fontFamily: fontFor(700), fontSize: 13, letterSpacing: 3, color: OnboardingColors.deepPurple },
   taglineDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: OnboardingColors.gold },
   subtitle: { marginTop: 34, color: '#FFFFFF', fontSize: 15, textAlign: 'center', opacity: 0.95 },
@@ -236,7 +240,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
-    direction: 'ltr',
   },
   progressBar: { width: 60, height: 4, borderRadius: 2, backgroundColor: OnboardingColors.gold },
   footer: { position: 'absolute', bottom: 26, start: 0, end: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },

@@ -1,10 +1,15 @@
-import { Platform, type ViewProps } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
-/**
- * react-native-web places start/end styles by the `dir` attribute of the
- * nearest enclosing view, not by the `direction` style. Spread this on a
- * screen's root (and on sheets and dialogs) next to its direction style.
- */
-export function webDir(dir: 'ltr' | 'rtl'): ViewProps {
-  return Platform.OS === 'web' ? ({ dir } as ViewProps) : {};
+// Phones lay a view out by its `direction` style. The web build takes the
+// `dir` attribute instead (web_dir.web.ts): react-native-web rejects the style
+// and places start/end styles by the nearest enclosing `dir`.
+
+/** The `dir` attribute of a view on the web; nothing on phones. */
+export function webDir(_dir: 'ltr' | 'rtl'): ViewProps {
+  return {};
+}
+
+/** The direction style of a view on phones; nothing on the web. */
+export function directionStyle(dir: 'ltr' | 'rtl'): ViewStyle {
+  return { direction: dir };
 }

@@ -35,7 +35,7 @@ function renderDrawer() {
   return onClose;
 }
 
-const isFilled = (id: string) => Boolean(screen.getByTestId(id).props.accessibilityState?.selected);
+const isFilled = (id: string) => Boolean(screen.getByTestId(id).props.accessibilityState?.checked);
 
 describe('language buttons', () => {
   test('with Kurdish current neither is filled, and "English" switches to English and then closes', async () => {

@@ -27,6 +27,7 @@ import { fontFor, FontWeight } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { showSnackBar } from './snack_bar_host';
 import { Icon, type IconName } from './icon';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 const HEADER_BG = require('../../assets/images/catalogue/drawer_header_bg.png');
 const GOLD = '#D4A017';
@@ -200,7 +201,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
     void AppRouter.push('/auth');
   };
 
-  const dir = isArabic ? styles.rtl : styles.ltr;
+  const dir = isArabic ? 'rtl' : 'ltr';
   // The panel comes in from the start side: the left in English, the right in Arabic.
   const hiddenOffset = (isArabic ? 1 : -1) * (panelWidth + 24);
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });
@@ -244,8 +245,8 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
       <Pressable
         onPress={() => selectLanguage(name)}
         style={[styles.langBtn, selected ? styles.langBtnOn : styles.langBtnOff]}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="radio"
+        aria-checked={selected}
         testID={testID}
       >
         <Text
@@ -267,7 +268,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
     <>
       {shown && (
         <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
-          <View style={[styles.overlay, dir]} testID="app-drawer">
+          <View style={[styles.overlay, directionStyle(dir)]} {...webDir(dir)} testID="app-drawer">
             <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
               <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="drawer-backdrop" />
             </Animated.View>
@@ -338,7 +339,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
         </Modal>
       )}
       <Portal>
-        <Dialog visible={dialog !== null} onDismiss={() => setDialog(null)} style={[styles.dialog, dir]}>
+        <Dialog visible={dialog !== null} onDismiss={() => setDialog(null)} style={[styles.dialog, directionStyle(dir)]} {...webDir(dir)}>
           <Dialog.Title style={[styles.dialogTitle, align, font(700)]}>{dialogTitle}</Dialog.Title>
           <Dialog.Content>
             {dialog === 'support' ? (
@@ -383,8 +384,6 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
   overlay: { flex: 1, flexDirection: 'row' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(30, 27, 75, 0.42)' },
   panel: {

@@ -8,6 +8,7 @@ import { useCurrentPath } from '../router/use_current_path';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { Icon, type IconName } from './icon';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 export interface NavTab {
   key: 'home' | 'bids' | 'wishlist' | 'wins' | 'profile';
@@ -97,7 +98,7 @@ const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
       style={styles.item}
       onPress={handleTap}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={label}
       testID={`nav-tab-${tab.key}`}
     >
@@ -132,7 +133,8 @@ export function BottomNavBar() {
 
   return (
     <View
-      style={[styles.wrap, { paddingBottom: 10 + bottomInset }, isArabic ? styles.rtl : styles.ltr]}
+      style={[styles.wrap, { paddingBottom: 10 + bottomInset }, directionStyle(isArabic ? 'rtl' : 'ltr')]}
+      {...webDir(isArabic ? 'rtl' : 'ltr')}
       pointerEvents="box-none"
       testID="bottom-nav-bar"
     >
@@ -153,8 +155,6 @@ export function BottomNavBar() {
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
   // Floats over the screen's bottom edge; screens keep space for it under their content.
   wrap: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 16, backgroundColor: 'transparent' },
   bar: {

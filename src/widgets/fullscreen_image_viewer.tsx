@@ -20,6 +20,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
 import { Icon } from './icon';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 export const MAX_ZOOM = 3.5;
 const DOUBLE_TAP_ZOOM = 2.5;
@@ -243,7 +244,8 @@ function ViewerBody({ imageUrls, initialIndex, onClose }: Omit<FullscreenImageVi
           onScroll={onScroll}
           scrollEventThrottle={32}
           contentOffset={{ x: start * size.width, y: 0 }}
-          style={styles.ltr}
+          style={directionStyle('ltr')}
+          {...webDir('ltr')}
         >
           {imageUrls.map((uri, i) => (
             <ZoomablePicture
@@ -259,7 +261,8 @@ function ViewerBody({ imageUrls, initialIndex, onClose }: Omit<FullscreenImageVi
         </ScrollView>
       )}
       <View
-        style={[styles.topBar, { top: (insets?.top ?? 0) + 12 }, isArabic ? styles.rtl : styles.ltr]}
+        style={[styles.topBar, { top: (insets?.top ?? 0) + 12 }, directionStyle(isArabic ? 'rtl' : 'ltr')]}
+        {...webDir(isArabic ? 'rtl' : 'ltr')}
         pointerEvents="box-none"
       >
         <Pressable
@@ -286,8 +289,6 @@ function ViewerBody({ imageUrls, initialIndex, onClose }: Omit<FullscreenImageVi
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   topBar: {
     position: 'absolute',

@@ -7,6 +7,10 @@ import type { ComponentProps } from 'react';
  */
 export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
+/**
+ * A glyph is decoration: hidden from screen readers, so a control is named by
+ * its label or text alone (not by a private-use character of the icon font).
+ */
 export function Icon(props: ComponentProps<typeof MaterialCommunityIcons> & { name: IconName }) {
-  return <MaterialCommunityIcons {...props} />;
+  return <MaterialCommunityIcons aria-hidden {...props} />;
 }

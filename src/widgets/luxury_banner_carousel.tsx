@@ -21,6 +21,7 @@ import { AppRouter } from '../router/app_router';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { Icon } from './icon';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 interface Pair {
   en: string;
@@ -276,7 +277,7 @@ export function LuxuryBannerCarousel() {
   });
 
   return (
-    <View style={isArabic ? styles.rtl : styles.ltr} testID="banner-carousel">
+    <View style={directionStyle(isArabic ? 'rtl' : 'ltr')} {...webDir(isArabic ? 'rtl' : 'ltr')} testID="banner-carousel">
       <View style={styles.pager} onLayout={onLayout} {...pan.panHandlers}>
         {width > 0 && (
           <Animated.View style={[styles.track, { width: width * 5, transform: [{ translateX }] }]}>
@@ -300,8 +301,6 @@ export function LuxuryBannerCarousel() {
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
   pager: { height: 146, borderRadius: 22, overflow: 'hidden' },
   track: { flexDirection: 'row', height: '100%' },
   slide: {

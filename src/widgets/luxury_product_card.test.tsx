@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { nowTicker } from '../hooks/use_now';
 import { ProductModel } from '../models/product_model';
 import { LanguageService } from '../services/language_service';
 
-import { cardSubtitle, cardTitle, formatTimer, LuxuryProductCard } from './luxury_product_card';
+import { formatTimer } from '../utils/time_left';
+
+import { cardSubtitle, cardTitle, LuxuryProductCard } from './luxury_product_card';
 
 const NOW = new Date('2026-03-01T10:00:00Z').getTime();
 const HOUR = 3_600_000;
@@ -122,11 +124,20 @@ describe('actions', () => {
     fireEvent.press(screen.getByTestId('p-press'));
     fireEvent.press(screen.getByText('Place Bid'));
     expect(onPress).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getByTestId('p-heart'));
+    const heart = () => screen.getByRole('button', { name: 'Wishlist' });
+    expect(heart()).toHaveProp('aria-pressed', false);
+    fireEvent.press(heart());
     expect(onPress).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('p-heart')).toBeSelected();
-    fireEvent.press(screen.getByTestId('p-heart'));
-    expect(screen.getByTestId('p-heart')).not.toBeSelected();
+    expect(heart()).toHaveProp('aria-pressed', true);
+    fireEvent.press(heart());
+    expect(heart()).toHaveProp('aria-pressed', false);
+  });
+
+  test('the heart is no part of the card\'s own button (a button in a button is invalid on the web)', () => {
+    render(<LuxuryProductCard testID="p" product={lot()} />);
+    expect(within(screen.getByTestId('p-press')).queryByTestId('p-heart')).toBeNull();
+    act(() => LanguageService.setLanguage('Arabic'));
+    expect(screen.getByRole('button', { name: 'المفضلة' })).toBeTruthy();
   });
 
   test('a picture that fails to load shows the crossed-out icon', () => {

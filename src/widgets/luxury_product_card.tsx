@@ -10,39 +10,24 @@ import {
   StyleProp,
   StyleSheet,
   Text,
-  TextStyle,
   View,
   ViewStyle,
 } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useNow } from '../hooks/use_now';
 import { ProductModel } from '../models/product_model';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
+import { categoryLabel } from '../utils/categories';
 import { ImageUrlHelper } from '../utils/image_url_helper';
+import { formatUsdWhole } from '../utils/money';
+import { directionStyle, webDir } from '../utils/web_dir';
+import { CountdownText } from './countdown_text';
 import { Icon } from './icon';
 import { useLiveEndTime } from '../hooks/use_live_end_time';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
 export const PRODUCT_PLACEHOLDER = require('../../assets/images/catalogue/product_placeholder.png');
-
-export const ARABIC_CATEGORIES: Readonly<Record<string, string>> = {
-  All: 'الكل',
-  Bags: 'حقائب',
-  Shoes: 'أحذية',
-  Beauty: 'مكياج',
-  Jewelry: 'مجوهرات',
-  Fashion: 'أزياء',
-  Perfumes: 'عطور',
-  'Cosmetics & Makeup': 'مستحضرات التجميل والمكياج',
-  'Luxury Perfumes': 'العطور الفاخرة',
-  'Designer Handbags': 'حقائب يد نسائية',
-  'Fine Jewelry & Watches': 'المجوهرات والساعات',
-  'Skincare & Self-Care': 'العناية بالبشرة',
-  'Fashion & Luxury Apparel': 'الأزياء والملابس الفاخرة',
-  'Beauty Tools & Accessories': 'أدوات التجميل والإكسسوارات',
-};
 
 /** The eight sample titles the lot page translates too. */
 export const DETAILS_ARABIC_TITLES: Readonly<Record<string, string>> = {
@@ -64,22 +49,6 @@ export const ARABIC_TITLES: Readonly<Record<string, string>> = {
   'Designer Pendant Necklace': 'قلادة فاخرة بتصميم راقٍ',
 };
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** Time left until `endTime`, never negative. */
-export function remainingMs(endTime: Date, now: number): number {
-  return Math.max(0, endTime.getTime() - now);
-}
-
-/** "26h 00m 05s" / "26 س 00 د 05 ث"; hours are not wrapped at a day. */
-export function formatTimer(remaining: number, isArabic: boolean): string {
-  const totalSeconds = Math.floor(Math.max(0, remaining) / 1000);
-  const hours = pad2(Math.floor(totalSeconds / 3600));
-  const minutes = pad2(Math.floor((totalSeconds % 3600) / 60));
-  const seconds = pad2(totalSeconds % 60);
-  return isArabic ? `${hours} س ${minutes} د ${seconds} ث` : `${hours}h ${minutes}m ${seconds}s`;
-}
-
 export function cardTitle(title: string, isArabic: boolean): string {
   return isArabic ? (ARABIC_TITLES[title] ?? title) : title;
 }
@@ -91,7 +60,7 @@ export function cardSubtitle(
 ): string {
   if (description != null) return description;
   if (category == null) return isArabic ? 'أصلي - بحالة ممتازة' : 'Original - Like New';
-  const label = isArabic ? (ARABIC_CATEGORIES[category] ?? category) : category;
+  const label = categoryLabel(category, isArabic);
   return label + (isArabic ? ' - بحالة الوكالة' : ' - Like New');
 }
 
@@ -118,26 +87,6 @@ export function cardValuesFromProduct(p: ProductModel, builtAt: number) {
     description: p.description ?? p.specialDescription,
   };
 }
-
-/** Reads the shared clock; only this text re-renders on each tick. */
-export const CountdownText = memo(function CountdownText({
-  endTime,
-  isArabic,
-  style,
-  testID,
-}: {
-  endTime: Date;
-  isArabic: boolean;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}) {
-  const now = useNow(1000);
-  return (
-    <Text style={style} numberOfLines={1} testID={testID}>
-      {formatTimer(remainingMs(endTime, now), isArabic)}
-    </Text>
-  );
-});
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
@@ -251,11 +200,11 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
     ],
   };
 
-  const rtl = isArabic ? styles.rtl : styles.ltr;
+  const dir = isArabic ? 'rtl' : 'ltr';
   // Latin titles in an Arabic layout still line up on the right.
   const align = { textAlign: isArabic ? 'right' : 'left' } as const;
   return (
-    <Animated.View style={[styles.card, rtl, entrance, style]} onLayout={onLayout} testID={testID}>
+    <Animated.View style={[styles.card, directionStyle(dir), entrance, style]} {...webDir(dir)} onLayout={onLayout} testID={testID}>
       <Pressable
         style={styles.body}
         onPress={handlePress}
@@ -269,26 +218,12 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
           <View style={styles.timerChip}>
             <Icon name="clock-outline" size={11} color="#FFFFFF" />
             <CountdownText
-              endTime={endTime}
+              endMs={endTime.getTime()}
               isArabic={isArabic}
               style={[styles.timerText, { fontFamily: fontFor(600, isArabic) }]}
               testID={testID ? `${testID}-timer` : 'card-timer'}
             />
           </View>
-          <Pressable
-            style={styles.heart}
-            onPress={toggleFavourite}
-            hitSlop={6}
-            accessibilityRole="button"
-            accessibilityState={{ selected: favourite }}
-            testID={testID ? `${testID}-heart` : 'card-heart'}
-          >
-            <Icon
-              name={favourite ? 'heart' : 'heart-outline'}
-              size={17}
-              color={favourite ? ROSE : ZelColors.text}
-            />
-          </Pressable>
         </View>
         <View style={styles.info}>
           <Text style={[styles.title, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
@@ -307,7 +242,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
                 {t('Current Bid', 'المزاد الحالي')}
               </Text>
               <Text style={[styles.price, align, { fontFamily: fontFor(700, false) }]} numberOfLines={1}>
-                ${currentBid}
+                {formatUsdWhole(currentBid)}
               </Text>
             </View>
             <View style={styles.bids}>
@@ -319,6 +254,18 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
             </View>
           </View>
         </View>
+      </Pressable>
+      {/* A sibling laid over the picture, not a child of the card's button: a button inside a button is invalid on the web. */}
+      <Pressable
+        style={styles.heart}
+        onPress={toggleFavourite}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel={t('Wishlist', 'المفضلة')}
+        aria-pressed={favourite}
+        testID={testID ? `${testID}-heart` : 'card-heart'}
+      >
+        <Icon name={favourite ? 'heart' : 'heart-outline'} size={17} color={favourite ? ROSE : ZelColors.text} />
       </Pressable>
       <Pressable
         style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
@@ -357,8 +304,6 @@ export const ShimmerCard = memo(function ShimmerCard({ style }: { style?: StyleP
 const ROSE = '#F43F5E';
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
   rtlText: { writingDirection: 'rtl' },
   card: {
     flex: 1,

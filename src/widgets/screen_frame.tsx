@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './icon';
@@ -8,7 +8,7 @@ import { useLanguage } from '../hooks/use_language';
 import { AppRouter } from '../router/app_router';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
-import { webDir } from '../utils/web_dir';
+import { directionStyle, webDir } from '../utils/web_dir';
 
 /**
  * A screen's outer frame: safe area, background and the screen's own text
@@ -43,9 +43,7 @@ export function ScreenFrame({
 }
 
 /** Native views take the direction style; the web takes the `dir` attribute (see webDir). */
-export function directionStyle(dir: 'ltr' | 'rtl'): ViewStyle {
-  return Platform.OS === 'web' ? {} : { direction: dir };
-}
+export { directionStyle };
 
 /** A round icon-only button; `label` names it for screen readers in the current language. */
 export function IconButton({
@@ -74,7 +72,7 @@ export function IconButton({
       accessibilityLabel={label}
       aria-label={label}
       hitSlop={6}
-      style={[styles.iconButton, style]}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed, style]}
       testID={testID}
     >
       <Icon name={icon} size={size} color={color} />
@@ -139,4 +137,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, color: ZelColors.text },
   iconButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
 });

@@ -8,6 +8,7 @@ import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { BackArrow, type IconName, LanguageButton, sharedStyles, SolidButton } from './widgets';
 import { Icon } from '../../widgets/icon';
+import { directionStyle, webDir } from '../../utils/web_dir';
 
 interface LegalPageProps {
   testID: string;
@@ -24,7 +25,7 @@ interface LegalPageProps {
 export function LegalPage({ testID, title, summaryIcon, summaryColor, headline, subtitle, buttonLabel, children }: LegalPageProps) {
   const { isArabic, dir } = useLanguage();
   return (
-    <View testID={testID} style={[styles.root, { direction: dir }]}>
+    <View testID={testID} style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={sharedStyles.whiteTopBar}>
           <BackArrow onPress={() => AppRouter.back()} />

@@ -22,6 +22,7 @@ import { ZelColors } from '../../theme/zel_theme';
 import { COUNTRY_CODE, digitsOnly, phoneFieldText } from './phone_rules';
 import { Gradients, gradientStyle, USE_NATIVE_DRIVER } from './gradient';
 import { Icon, type IconName } from '../../widgets/icon';
+import { directionStyle, webDir } from '../../utils/web_dir';
 
 export type { IconName };
 
@@ -125,8 +126,8 @@ interface MainButtonProps {
 }
 
 /**
- * The purple gradient call to action. It stays pressable when greyed so that
- * the press scaling still plays; the screen decides whether a release counts.
+ * The purple gradient call to action; greyed while it cannot act, and then
+ * disabled (no press scaling, screen readers hear it as unavailable).
  */
 export function MainButton({ label, active, loading, onRelease, scale, onPressIn, onPressOut, icon = 'arrow-right', testID, style }: MainButtonProps) {
   const { isArabic } = useLanguage();
@@ -136,7 +137,10 @@ export function MainButton({ label, active, loading, onRelease, scale, onPressIn
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !active || loading, busy: loading }}
+        // A greyed button is disabled for real: a release would do nothing, and on the web
+        // only the disabled flag reaches the page (react-native-web ignores aria-disabled here).
+        disabled={!active || loading}
+        aria-busy={loading}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         onPress={onRelease}
@@ -171,7 +175,8 @@ export function SolidButton({ label, onPress, loading = false, testID, children,
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPress}
       style={[styles.solidButton, ZelColors.buttonShadow, loading && styles.solidBusy, style]}
@@ -202,15 +207,16 @@ interface PhoneFieldProps {
 
 /** "+964" and the national number; left to right in every language, as numbers are read. */
 export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocus, onFocus, onBlur, flagIcon = false }: PhoneFieldProps) {
+  const { t } = useLanguage();
   return (
-    <View style={[styles.phoneRow, frame]}>
+    <View style={[styles.phoneRow, directionStyle('ltr'), frame]} {...webDir('ltr')}>
       <View style={styles.prefixChip}>
         {flagIcon ? <Icon name="flag-variant" size={16} color={OnboardingColors.gold} /> : null}
         <Text style={[styles.prefixText, { fontFamily: fontFor(600) }]}>{COUNTRY_CODE}</Text>
       </View>
       <TextInput
         testID={testID}
-        accessibilityLabel="Phone number"
+        accessibilityLabel={t('Phone number', 'رقم الهاتف')}
         value={value}
         onChangeText={(text) => onChangeText(phoneFieldText(text))}
         onFocus={onFocus}
@@ -224,7 +230,17 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
         placeholderTextColor="#A8A3B8"
         style={[styles.phoneInput, noFocusRing, { fontFamily: fontFor(500) }]}
       />
-      {valid ? <Icon testID={`${testID}-valid`} name="check-circle" size={22} color={OnboardingColors.success} /> : null}
+      {valid ? (
+        // The tick says something (the number is complete), so screen readers hear it.
+        <Icon
+          testID={`${testID}-valid`}
+          name="check-circle"
+          size={22}
+          color={OnboardingColors.success}
+          aria-hidden={false}
+          accessibilityLabel={t('Valid number', 'رقم صحيح')}
+        />
+      ) : null}
     </View>
   );
 }
@@ -304,7 +320,7 @@ export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPre
   }
 
   return (
-    <View style={styles.codeRow}>
+    <View style={[styles.codeRow, directionStyle('ltr')]} {...webDir('ltr')}>
       {values.map((value, index) => {
         const isFocused = focused === index;
         const frame: TextStyle =
@@ -424,7 +440,7 @@ const styles = StyleSheet.create({
   mainButtonLabel: { color: '#FFFFFF', fontSize: 16 },
   fieldLabel: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
   fieldLabelText: { fontSize: 14, color: ZelColors.text },
-  codeRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 6, direction: 'ltr' },
+  codeRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
   codeBox: {
     width: 48,
     height: 56,
@@ -468,7 +484,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 10,
     backgroundColor: '#FFFFFF',
-    direction: 'ltr',
   },
   prefixChip: {
     flexDirection: 'row',

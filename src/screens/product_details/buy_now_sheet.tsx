@@ -19,8 +19,9 @@ import { ltrRun } from '../../utils/bidi';
 import { SnackBarHost } from '../../widgets/snack_bar_host';
 import { BusyButton } from './detail_sections';
 import { dollarsIn } from './product_details_logic';
-import { webDir } from './section_styles';
+import { directionStyle, webDir } from '../../utils/web_dir';
 import { Icon } from '../../widgets/icon';
+import { formatUsdWhole } from '../../utils/money';
 
 export const DEFAULT_DELIVERY_ADDRESS = 'Baghdad, Iraq';
 
@@ -72,7 +73,7 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         <Pressable style={styles.flex} onPress={onClose} accessibilityLabel={t('Close', 'إغلاق')} />
-        <View {...webDir(dir)} style={[styles.panel, { direction: dir }]} testID="buy-now-sheet">
+        <View {...webDir(dir)} style={[styles.panel, directionStyle(dir)]} testID="buy-now-sheet">
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.handle} />
             <View style={styles.headerRow}>
@@ -85,7 +86,7 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
               <Text style={[styles.priceLabel, { fontFamily: fontFor(500, isArabic) }]}>
                 {t('Total Direct Price', 'السعر الإجمالي للشراء الفوري')}
               </Text>
-              <Text style={[styles.price, { fontFamily: fontFor(700, false) }]}>{`$${price}`}</Text>
+              <Text style={[styles.price, { fontFamily: fontFor(700, false) }]}>{formatUsdWhole(price)}</Text>
             </View>
             <Text style={label}>{t('Delivery Address', 'عنوان التوصيل')}</Text>
             <View style={styles.field}>
@@ -119,7 +120,7 @@ export function PurchaseSuccessDialog({ orderReference, onDone }: { orderReferen
   return (
     <Modal visible={orderReference !== null} transparent animationType="fade" onRequestClose={onDone}>
       <View style={styles.dialogBackdrop}>
-        <View {...webDir(dir)} style={[styles.dialog, { direction: dir }]} testID="purchase-success-dialog">
+        <View {...webDir(dir)} style={[styles.dialog, directionStyle(dir)]} testID="purchase-success-dialog">
           <View style={styles.check}>
             <Icon name="check" size={36} color="#FFFFFF" />
           </View>

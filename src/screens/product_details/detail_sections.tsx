@@ -1,14 +1,14 @@
-import { type ComponentProps, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
-import { useNow } from '../../hooks/use_now';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
-import { formatTimer } from '../../widgets/luxury_product_card';
-import { dollarsIn, remainingSeconds } from './product_details_logic';
+import { dollarsIn } from './product_details_logic';
 import { PAGE_PADDING, ROSE, sectionStyles } from './section_styles';
+import { CountdownText } from '../../widgets/countdown_text';
 import { Icon, type IconName } from '../../widgets/icon';
+import { formatUsdWhole } from '../../utils/money';
 
 /** The wishlist heart: filled rose-red while the lot is in the wishlist. */
 export function HeartButton({
@@ -24,8 +24,16 @@ export function HeartButton({
   size: number;
   style: StyleProp<ViewStyle>;
 }) {
+  const { t } = useLanguage();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ checked: isFavourite }} onPress={onPress} style={style}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('Wishlist', 'المفضلة')}
+      aria-pressed={isFavourite}
+      onPress={onPress}
+      style={style}
+    >
       <Icon name={isFavourite ? 'heart' : 'heart-outline'} size={size} color={isFavourite ? ROSE : ZelColors.text} />
     </Pressable>
   );
@@ -49,25 +57,14 @@ export function BusyButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={[style, busy && styles.busy]}
     >
       {busy ? <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#FFFFFF" /> : children}
     </Pressable>
-  );
-}
-
-/** Only this text re-renders each second, from the app's one shared clock. */
-export function CountdownText({ endMs, style }: { endMs: number; style?: ComponentProps<typeof Text>['style'] }) {
-  const { isArabic } = useLanguage();
-  // The end was set on this same clock, so each beat takes off exactly a second.
-  const seconds = remainingSeconds(endMs, useNow(1000));
-  return (
-    <Text testID="countdown" style={style} numberOfLines={1}>
-      {formatTimer(seconds * 1000, isArabic)}
-    </Text>
   );
 }
 
@@ -156,7 +153,7 @@ export function FiguresRow({
   return (
     <View style={[sectionStyles.card, sectionStyles.row, styles.figures]}>
       <Figure label={t('Current Bid', 'المزاد الحالي')} testID="figure-current-bid">
-        <Text testID="current-bid-value" style={[value, { color: ZelColors.primary }]}>{`$${currentPrice}`}</Text>
+        <Text testID="current-bid-value" style={[value, { color: ZelColors.primary }]}>{formatUsdWhole(currentPrice)}</Text>
       </Figure>
       <View style={styles.divider} />
       <Figure label={t('Total Bids', 'المزايدات')} testID="figure-total-bids">
@@ -166,11 +163,11 @@ export function FiguresRow({
       <View style={styles.divider} />
       <Figure label={t('Time Remaining', 'الوقت المتبقي')} testID="figure-time-remaining" onPress={onTimePress} wide>
         <Icon name="clock-outline" size={13} color={ROSE} />
-        <CountdownText endMs={endMs} style={[value, styles.iconGap, styles.timer, { color: ROSE }]} />
+        <CountdownText endMs={endMs} isArabic={isArabic} style={[value, styles.iconGap, styles.timer, { color: ROSE }]} />
       </Figure>
       <View style={styles.divider} />
       <Figure label={t('Minimum Next Bid', 'أقل مزايدة قادمة')} testID="figure-minimum-next-bid">
-        <Text testID="minimum-next-bid-value" style={value}>{`$${minimumNextBid}`}</Text>
+        <Text testID="minimum-next-bid-value" style={value}>{formatUsdWhole(minimumNextBid)}</Text>
       </Figure>
     </View>
   );
@@ -247,7 +244,7 @@ export function BiddingCard({
           <Icon name="shopping-outline" size={18} color={ZelColors.primary} />
           <View style={styles.buyNowTexts}>
             <Text style={[styles.buyNowLabel, { fontFamily: fontFor(600, isArabic) }]}>{t('Buy Now', 'شراء فوري')}</Text>
-            <Text testID="buy-now-price" style={[styles.buyNowPrice, { fontFamily: fontFor(700, false) }]}>{`$${buyNowPrice}`}</Text>
+            <Text testID="buy-now-price" style={[styles.buyNowPrice, { fontFamily: fontFor(700, false) }]}>{formatUsdWhole(buyNowPrice)}</Text>
           </View>
         </Pressable>
       </View>
@@ -260,7 +257,7 @@ export function AssuranceRow({ retailPrice }: { retailPrice: number }) {
   const items: { icon: IconName; label: string; value: string }[] = [
     { icon: 'shield-check', label: t('Verified Item', 'أصلي 100%'), value: t('Checked by ZEL', 'فحص ZEL') },
     { icon: 'truck-delivery-outline', label: t('Shipping Cost', 'الشحن'), value: '$25' },
-    { icon: 'package-variant-closed', label: t('Original Price', 'سعر الوكالة'), value: `$${retailPrice}` },
+    { icon: 'package-variant-closed', label: t('Original Price', 'سعر الوكالة'), value: formatUsdWhole(retailPrice) },
     { icon: 'file-document-outline', label: t('Item Number', 'رقم المنتج'), value: '#ZEL102389' },
   ];
   return (

@@ -14,10 +14,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useLanguage } from '../../hooks/use_language';
+
 import { ZelColors } from '../../theme/zel_theme';
 import { thumbnailOverlayCount } from './product_details_logic';
 import { HeartButton } from './detail_sections';
 import { Icon } from '../../widgets/icon';
+import { directionStyle, webDir } from '../../utils/web_dir';
 
 export const GALLERY_HEIGHT = 240;
 
@@ -81,6 +84,7 @@ export function GallerySection({
   onOpenViewer,
   horizontalPadding,
 }: GallerySectionProps) {
+  const { t } = useLanguage();
   const { width: windowWidth } = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const pagerWidth = Math.max(1, measuredWidth ?? windowWidth - 2 * horizontalPadding - THUMB_SIZE - STRIP_GAP);
@@ -126,8 +130,9 @@ export function GallerySection({
             <Pressable
               key={`${i}-${uri}`}
               testID={`gallery-thumb-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={t(`Picture ${i + 1}`, `الصورة ${i + 1}`)}
               onPress={() => onIndexChange(i)}
               style={[styles.thumb, selected ? styles.thumbSelected : styles.thumbIdle]}
             >
@@ -148,7 +153,8 @@ export function GallerySection({
           ref={pager}
           horizontal
           pagingEnabled
-          style={styles.pagerLtr}
+          style={directionStyle('ltr')}
+          {...webDir('ltr')}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
@@ -203,7 +209,6 @@ const styles = StyleSheet.create({
   },
   overlayText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   pagerBox: { flex: 1, borderRadius: 22, overflow: 'hidden', backgroundColor: '#F5F0FA' },
-  pagerLtr: { direction: 'ltr' },
   page: { height: GALLERY_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F0FA' },
   spinner: { position: 'absolute' },
   heart: {

@@ -2,6 +2,7 @@
 // checked on their own and shared by the page's sections.
 import { ltrRun } from '../../utils/bidi';
 import { DETAILS_ARABIC_TITLES } from '../../widgets/luxury_product_card';
+import { formatUsdWhole } from '../../utils/money';
 
 /** The product fields the page's figures read (a subset of ProductModel). */
 export interface PricedLot {
@@ -78,11 +79,6 @@ export function auctionEndMs(p: TimedLot, now: number): number {
   return now + FALLBACK_COUNTDOWN_MS;
 }
 
-/** Whole seconds left, counting a started second as a full one. */
-export function remainingSeconds(endMs: number, now: number): number {
-  return Math.max(0, Math.ceil((endMs - now) / 1000));
-}
-
 /** The gallery's pages: a lone picture gets three companions. */
 export function galleryImagesOf(p: PicturedLot | null, placeholders: readonly string[]): string[] {
   if (!p) return [];
@@ -100,7 +96,7 @@ export function thumbnailOverlayCount(index: number, imageCount: number): number
 
 /** "$" and a whole amount, as it sits inside a sentence of either language. */
 export function dollarsIn(amount: number, isArabic: boolean): string {
-  return ltrRun(`$${amount}`, isArabic);
+  return ltrRun(formatUsdWhole(amount), isArabic);
 }
 
 /** In Arabic, the sample lots the page knows by name show their Arabic titles. */
