@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// `npm test`: type check, lint, unit tests (app and node projects), the server tests once more on
-// PostgreSQL when a database is named, then browser tests.
+// `npm test`: type check, lint of the whole tree, unit tests (app and node
+// projects), the server tests once more on PostgreSQL when a database is named,
+// the Android and iOS bundles, then browser tests.
 const { spawnSync } = require('child_process');
 const path = require('path');
 
@@ -10,11 +11,12 @@ const root = path.resolve(__dirname, '..');
 const postgres = process.env.ZEL_TEST_DATABASE_URL || process.env.DATABASE_URL || '';
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['expo', 'lint', '--max-warnings', '0']],
+  ['lint (app, server, e2e, scripts)', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit tests', 'npx', ['jest', '--selectProjects', 'app', 'node']],
   ...(postgres
     ? [['server tests on PostgreSQL', 'npx', ['jest', '--selectProjects', 'node', '--testPathPattern', 'server/src/[^/]+\\.test\\.ts$'], { ZEL_TEST_DATABASE_URL: postgres }]]
     : []),
+  ['Android and iOS bundles', 'node', ['scripts/native_export.js']],
   ['browser tests', 'npx', ['jest', '--selectProjects', 'e2e', '--maxWorkers', '2']],
 ];
 
