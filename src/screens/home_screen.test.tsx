@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
+import { LocalNotificationService } from '../services/local_notification_service';
 import { categoryCache, HomeScreen } from './home_screen';
 
 jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
@@ -64,6 +65,21 @@ describe('loading', () => {
     renderHome();
     await act(async () => pending[0].reject(new Error('offline')));
     expect(screen.getByText('No active auctions in this category')).toBeTruthy();
+  });
+
+  test('the bell shows how many notifications are unread, live', async () => {
+    renderHome();
+    await answer(0, lots('All'));
+    expect(screen.queryByTestId('home-bell-count')).toBeNull();
+    act(() => {
+      LocalNotificationService.instance.unreadCount.value = 3;
+    });
+    expect(screen.getByTestId('home-bell-count')).toHaveTextContent('3');
+    expect(screen.getByLabelText('Notifications, 3 unread')).toBeTruthy();
+    act(() => {
+      LocalNotificationService.instance.unreadCount.value = 0;
+    });
+    expect(screen.queryByTestId('home-bell-count')).toBeNull();
   });
 
   test('a product press opens its details page', async () => {
