@@ -50,6 +50,8 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: e2eTransform,
       transformIgnorePatterns: nodeIgnore,
+      // Browser tests that start a server of their own load the embedded database outside the sandbox too.
+      moduleNameMapper: { '^@electric-sql/pglite$': '<rootDir>/src/test/pglite_native.js' },
       globalSetup: '<rootDir>/e2e/support/global_setup.ts',
       globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
     },
