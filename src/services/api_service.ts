@@ -9,6 +9,7 @@ import { JwtUtils } from '../utils/jwt_utils';
 import { ApiBaseUrl } from './api_base_url';
 import { answerOf, AppError, handleErrorText, toAppError, withServerMessage } from './app_error';
 import { ReferralService } from './referral_service';
+import { SocketService } from './socket_service';
 import { StorageService } from './storage_service';
 import { TokenRefreshInterceptor } from './token_refresh_interceptor';
 import { logger } from '../utils/logger';
@@ -209,6 +210,7 @@ export class ApiService {
     if (typeof access !== 'string' || !access) return false;
     if (typeof refresh === 'string' && refresh) await StorageService.saveTokens(access, refresh);
     else await StorageService.saveAccessToken(access);
+    SocketService.refreshIdentity();
     return true;
   }
 

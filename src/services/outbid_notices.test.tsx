@@ -3,8 +3,10 @@ import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
 import { LanguageService } from './language_service';
 import { LocalNotificationService } from './local_notification_service';
 import { handleNotification } from './outbid_notices';
+import { StorageService } from './storage_service';
 
 jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_mock'));
+jest.mock('./storage_service', () => ({ StorageService: { getUserId: jest.fn() } }));
 
 const mockApi = { getProductById: jest.fn() };
 jest.mock('./api_service', () => ({ ...jest.requireActual('./api_service'), apiService: () => mockApi }));
@@ -29,6 +31,7 @@ beforeEach(() => {
   LocalNotificationService.resetForTests();
   LanguageService.setLanguage('English');
   mockApi.getProductById.mockResolvedValue({ title: 'Velvet Beaded Clutch' });
+  (StorageService.getUserId as jest.Mock).mockResolvedValue(1);
 });
 
 test('an outbid notice names the lot, opens it and counts on the bell once', async () => {
@@ -58,5 +61,15 @@ test.each([
 ])('%s is only counted (or dropped), with no message', async (_name, payload, count) => {
   await handleNotification(payload);
   expect(unread()).toBe(count);
+  expect(currentSnackBar()).toBeNull();
+});
+
+test.each([
+  ['signed out', null],
+  ['signed in as someone else', 2],
+])('a notice for the previous user is dropped when %s', async (_name, userId) => {
+  (StorageService.getUserId as jest.Mock).mockResolvedValue(userId);
+  await handleNotification(notice(34));
+  expect(unread()).toBe(0);
   expect(currentSnackBar()).toBeNull();
 });

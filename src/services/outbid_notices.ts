@@ -7,6 +7,7 @@ import { apiService } from './api_service';
 import { LanguageService } from './language_service';
 import { LocalNotificationService } from './local_notification_service';
 import { SocketService } from './socket_service';
+import { StorageService } from './storage_service';
 
 function productIdOf(payload: Record<string, unknown>): number | null {
   const raw = payload.product_id ?? payload.productId;
@@ -38,6 +39,9 @@ export async function handleNotification(payload: unknown): Promise<void> {
     logger.warn(`⚠️ Live notification could not be read: ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
+  // The connection may still carry a user who has signed out: his notices are not for whoever uses the app now.
+  const me = await StorageService.getUserId();
+  if (me === null || (notification.userId !== null && notification.userId !== me)) return;
   await LocalNotificationService.instance.add(notification);
   if (notification.type !== 'outbid') return;
   const productId = productIdOf(payload);

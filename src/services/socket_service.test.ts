@@ -1,5 +1,8 @@
+import axios from 'axios';
+
 import {
   apiFor,
+  BUYER_PHONE,
   captureLog,
   clearDeviceStores,
   SECOND_BUYER_PHONE,
@@ -8,10 +11,9 @@ import {
   testHooks,
   TestServer,
 } from '../test/api_test_server';
-import axios from 'axios';
-import { StorageService } from './storage_service';
 import { ApiService } from './api_service';
 import { BidUpdate, SocketService, socketServerUrl } from './socket_service';
+import { StorageService } from './storage_service';
 
 describe('socketServerUrl', () => {
   test.each([
@@ -34,6 +36,15 @@ describe('SocketService against the local server', () => {
         clearTimeout(timer);
         off();
         resolve(payload as T);
+      });
+    });
+  }
+
+  function nextReconnect(service: SocketService): Promise<void> {
+    return new Promise((resolve) => {
+      const off = service.onReconnect(() => {
+        off();
+        resolve();
       });
     });
   }
@@ -81,12 +92,13 @@ describe('SocketService against the local server', () => {
     const service = SocketService.instance;
     await service.init();
     await whenConnected(service);
-    const reconnects = jest.fn();
-    const stopReconnects = service.onReconnect(reconnects);
 
-    // The bidder is a separate signed-in client on the same server.
+    // The bidder is a separate signed-in client on the same server. Signing in connects the
+    // socket again as that user; wait for it so no update is missed in between.
+    const signedIn = nextReconnect(service);
     const bidder = apiFor(server);
     await signIn(bidder, server, SECOND_BUYER_PHONE);
+    await signedIn;
     const { products } = await bidder.getAllProducts({ limit: 50 });
     const product = products.find((p) => p.status === 'active' && p.sellerId !== 3)!;
     service.joinProductRoom(product.id);
@@ -102,6 +114,8 @@ describe('SocketService against the local server', () => {
     await server.close();
     await new Promise((r) => setTimeout(r, 200));
     expect(service.isConnected).toBe(false);
+    const reconnects = jest.fn();
+    const stopReconnects = service.onReconnect(reconnects);
     server = await startTestServer({ port, jwtSecret });
     await whenConnected(service);
     await new Promise((r) => setTimeout(r, 100));
@@ -120,6 +134,26 @@ describe('SocketService against the local server', () => {
     // Leaving stops the updates.
     service.leaveProductRoom(product.id);
     expect(service.joinedRooms).not.toContain(String(product.id));
+  });
+
+  test('signing in on an open connection connects again as that user, so his notifications arrive', async () => {
+    const service = SocketService.instance;
+    await service.init();
+    await whenConnected(service);
+    const back = nextReconnect(service);
+    const buyer = apiFor(server);
+    await signIn(buyer, server, BUYER_PHONE);
+    await back;
+
+    const { products } = await buyer.getAllProducts({ limit: 50 });
+    const product = products.find((p) => p.status === 'active' && p.sellerId !== 1 && p.sellerId !== 3)!;
+    const price = product.currentBid ?? product.currentPrice ?? product.startingPrice;
+    await buyer.placeBid(product.id, price + 30);
+    const notice = nextEvent<{ type: string; product_id: number }>(service, 'notification');
+    // The rival bids from outside the app, which stays signed in as the buyer.
+    const rival = await testHooks(server).token(3);
+    await axios.post(`${server.apiBase}bids/place`, { productId: product.id, amount: price + 60 }, { headers: { Authorization: `Bearer ${rival.accessToken}` } });
+    expect(await notice).toMatchObject({ type: 'outbid', product_id: product.id });
   });
 
   test("a connection opened signed out hears the user's notifications once init runs after sign-in", async () => {

@@ -194,6 +194,12 @@ export class SocketService {
     if (this._socket?.connected) this._socket.emit('leave_product_room', { product_id: id }, ignoreAck);
   }
 
+  /** After a sign-in or sign-out: the open connection (if any) presents the token stored now. */
+  static refreshIdentity(): void {
+    const service = SocketService._instance;
+    if (service?._socket) service.init().catch(() => undefined);
+  }
+
   /** Closes the connection and forgets rooms and handlers (tests, tools). */
   static resetForTests(): void {
     const service = SocketService._instance;
