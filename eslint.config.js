@@ -16,6 +16,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Plain Node scripts (CommonJS).
+    files: ['scripts/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', __filename: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx,js}'],
     ignores: ['src/widgets/icon.tsx'],
     rules: {

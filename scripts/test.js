@@ -1,13 +1,15 @@
 #!/usr/bin/env node
-// `npm test`: type check, lint, unit tests (app and node projects), then browser tests.
+// `npm test`: type check, lint of the whole tree, unit tests (app and node
+// projects), the Android and iOS bundles, then browser tests.
 const { spawnSync } = require('child_process');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['expo', 'lint', '--max-warnings', '0']],
+  ['lint (app, server, e2e, scripts)', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit tests', 'npx', ['jest', '--selectProjects', 'app', 'node']],
+  ['Android and iOS bundles', 'node', ['scripts/native_export.js']],
   ['browser tests', 'npx', ['jest', '--selectProjects', 'e2e', '--maxWorkers', '2']],
 ];
 

@@ -22,11 +22,9 @@ mod._resolveFilename = function (request: string, ...rest: unknown[]) {
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 async function main(): Promise<void> {
-  /* eslint-disable @typescript-eslint/no-require-imports */
   const { startServer } = require('../../server/src/app') as typeof import('../../server/src/app');
   const { ApiService } = require('../../src/services/api_service') as typeof import('../../src/services/api_service');
   const { StorageService } = require('../../src/services/storage_service') as typeof import('../../src/services/storage_service');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   const axios = (await import('axios')).default;
 
   const server = await startServer({ port: 0, testHooks: true, quiet: true });

@@ -116,6 +116,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'X-Requested-With'],
+    // Browsers hide Date from scripts of other origins; the app sets its clock by it.
+    exposedHeaders: ['Date'],
     maxAge: 600,
   });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });

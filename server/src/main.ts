@@ -17,6 +17,11 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
+  if ((err as { code?: string }).code === 'EADDRINUSE') {
+    const port = (err as { port?: number }).port ?? process.env.PORT ?? 3000;
+    console.error(`❌ Port ${port} is in use; stop what holds it or set PORT, e.g. PORT=3001 npm run server.`);
+    process.exit(1);
+  }
   console.error('❌ Could not start the API server:', err);
   process.exit(1);
 });

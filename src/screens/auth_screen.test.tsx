@@ -68,6 +68,20 @@ describe('phone step', () => {
     expect(screen.queryByTestId('send-code-button-spinner')).toBeNull();
   });
 
+  it.each([
+    ['the hint as pasted, spaces and all', '770 123 4567', '+9647701234567'],
+    ['a pasted international number', '+964 770 123 4567', '+9647701234567'],
+    ['a pasted 00964 number', '00964 770 123 4567', '+9647701234567'],
+    ['the local form with its trunk zero', '0770 123 4567', '+9647701234567'],
+    ['Arabic-Indic digits', '٧٧٠١٢٣٤٥٦٧', '+9647701234567'],
+    ['Persian digits', '۷۷۰۱۲۳۴۵۶۷', '+9647701234567'],
+    ['an emoji in front', '📱7701234567', '+9647701234567'],
+  ])('sends the number typed as %s to that number', async (_case, typed, sent) => {
+    render(<AuthScreen />);
+    await reachCodeStep(typed);
+    expect(mockApi.sendOTP).toHaveBeenCalledWith(sent, 'login');
+  });
+
   it('keeps digits only, ten at most', () => {
     render(<AuthScreen />);
     typePhone('770-123 45678');
@@ -128,6 +142,19 @@ describe('code step', () => {
     expect(mockApi.verifyOTP).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('otp-box-5'), '6');
     expect(screen.getByTestId('verify-button')).toBeEnabled();
+  });
+
+  it.each([
+    ['an Arabic-Indic digit fills the box', '٣', '3-----'],
+    ['a Persian digit too', '۳', '3-----'],
+    ['a letter leaves the box empty', 'a', '------'],
+    ['a code pasted in Arabic-Indic digits is spread', '٤٨٢٩١٣', '482913'],
+  ])('code box: %s', async (_case, text, after) => {
+    render(<AuthScreen />);
+    await reachCodeStep();
+    fireEvent.changeText(screen.getByTestId('otp-box-0'), text);
+    const values = [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`otp-box-${i}`).props.value || '-').join('');
+    expect(values).toBe(after);
   });
 
   it('spreads a pasted code over the boxes', async () => {

@@ -19,6 +19,7 @@ import { EmptyView, ErrorView } from '../widgets/state_views';
 import { BidCard } from './bids/bid_card';
 import { BID_SORTS, bidsInTab, sortBids, tabCounts, type BidSort, type BidTab } from './bids/bids_logic';
 import { PlaceBidModal } from './place_bid_modal';
+import { serverNow } from '../services/server_clock';
 
 const useNativeDriver = Platform.OS !== 'web';
 const VIOLET = '#7C3AED';
@@ -68,7 +69,7 @@ export function BidsScreen() {
   const [raising, setRaising] = useState<BidModel | null>(null);
   const shown = useRef<BidModel[]>(bids);
   // The moment the order was worked out: kept while the countdowns move, renewed by each list and choice.
-  const [orderedAt, setOrderedAt] = useState(() => Date.now());
+  const [orderedAt, setOrderedAt] = useState(() => serverNow());
 
   const pulse = useRef(new Animated.Value(0.95)).current;
   const headerFade = useRef(new Animated.Value(0)).current;
@@ -92,7 +93,7 @@ export function BidsScreen() {
   const show = (list: BidModel[]) => {
     shown.current = list;
     setBids(list);
-    setOrderedAt(Date.now());
+    setOrderedAt(serverNow());
   };
 
   const loadBids = useCallback(async () => {
@@ -269,7 +270,7 @@ export function BidsScreen() {
                 aria-checked={s.key === sort}
                 onPress={() => {
                   setSort(s.key);
-                  setOrderedAt(Date.now());
+                  setOrderedAt(serverNow());
                   setMenuOpen(false);
                 }}
                 style={styles.menuItem}

@@ -3,12 +3,20 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
+import { AppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { categoryCache, HomeScreen } from './home_screen';
 
 jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
 const mockGetAllProducts = jest.fn();
 jest.mock('../services/api_service', () => ({ apiService: () => ({ getAllProducts: mockGetAllProducts }) }));
+// The screen's reconnect callback, so a test can bring the connection back.
+let mockReconnect: (() => void) | null = null;
+jest.mock('../hooks/use_reconnect', () => ({
+  useOnReconnect: (callback: () => void) => {
+    mockReconnect = callback;
+  },
+}));
 
 type Query = { limit: number; category?: string; search?: string };
 
@@ -18,7 +26,7 @@ const lots = (prefix: string, n = 2) =>
   );
 
 /** Answers each request by hand, so a test decides when and in which order they land. */
-const pending: { query: Query; resolve: (list: ProductModel[]) => void; reject: (e: Error) => void }[] = [];
+const pending: { query: Query; resolve: (list: ProductModel[]) => void; reject: (e: unknown) => void }[] = [];
 function answer(index: number, list: ProductModel[]) {
   return act(async () => pending[index].resolve(list));
 }
@@ -60,10 +68,36 @@ describe('loading', () => {
     expect(categoryCache.get('All_')).toHaveLength(2);
   });
 
-  test('a failure with nothing shown ends in the empty panel, silently', async () => {
+  const OFFLINE = 'No Internet Connection\n\nPlease turn on your internet connection and try again.';
+
+  test('a failure with nothing shown shows its text and "Retry", which loads again', async () => {
     renderHome();
-    await act(async () => pending[0].reject(new Error('offline')));
+    await act(async () => pending[0].reject(new AppError(OFFLINE)));
+    expect(screen.getByTestId('home-error-text').props.children).toBe(OFFLINE);
+    expect(screen.queryByText('No active auctions in this category')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    await answer(1, lots('All'));
+    expect(titles()).toEqual(['All lot 1', 'All lot 2']);
+    expect(screen.queryByTestId('home-error')).toBeNull();
+  });
+
+  test.each([
+    ['a lost connection loads again by itself', new AppError(OFFLINE), 2],
+    ['a refusal by the server waits for "Retry"', new AppError('Server error: 500', { status: 500 }), 1],
+  ])('when the connection comes back: %s', async (_case, failure, requests) => {
+    renderHome();
+    await act(async () => pending[0].reject(failure));
+    expect(screen.getByTestId('home-error')).toBeTruthy();
+    act(() => mockReconnect?.());
+    expect(pending).toHaveLength(requests);
+  });
+
+  test('an answer that is really empty still says so', async () => {
+    renderHome();
+    await answer(0, []);
     expect(screen.getByText('No active auctions in this category')).toBeTruthy();
+    expect(screen.queryByTestId('home-error')).toBeNull();
   });
 
   test('a product press opens its details page', async () => {

@@ -18,9 +18,11 @@ import {
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
+import { useOnReconnect } from '../hooks/use_reconnect';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
+import { toAppError } from '../services/app_error';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { directionStyle, webDir } from '../utils/web_dir';
@@ -28,6 +30,7 @@ import { AppDrawer } from '../widgets/app_drawer';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
 import { LuxuryProductCard } from '../widgets/luxury_product_card';
 import { Icon, type IconName } from '../widgets/icon';
+import { ErrorView } from '../widgets/state_views';
 import { IconButton } from '../widgets/screen_frame';
 import { ZelLogo } from '../widgets/zel_logo';
 import { categoryLabel } from '../utils/categories';
@@ -276,6 +279,9 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The failure of the last load while nothing was on screen; with lots shown, failures stay silent.
+  const [loadError, setLoadError] = useState<{ text: string; connection: boolean } | null>(null);
+  const loadErrorRef = useRef(loadError);
 
   // The latest choices, read by timers and by answers that arrive later.
   const categoryRef = useRef(selectedCategory);
@@ -294,6 +300,11 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
     setProducts(list);
   };
 
+  const showLoadError = (error: { text: string; connection: boolean } | null) => {
+    loadErrorRef.current = error;
+    setLoadError(error);
+  };
+
   const loadProducts = async () => {
     if (!isMounted()) return;
     const category = categoryRef.current;
@@ -302,8 +313,10 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
     const cached = categoryCache.get(key);
     if (cached && cached.length > 0) {
       showProducts(cached);
+      showLoadError(null);
       setIsLoading(false);
     } else if (productsRef.current.length === 0) {
+      showLoadError(null);
       setIsLoading(true);
     }
     try {
@@ -314,15 +327,27 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
       // An answer for a category or search the user has since left must not replace the grid.
       if (cacheKey(categoryRef.current, searchRef.current) !== key) return;
       showProducts(list);
+      showLoadError(null);
       setIsLoading(false);
-    } catch {
+    } catch (e) {
       if (!isMounted()) return;
-      if (cacheKey(categoryRef.current, searchRef.current) === key) setIsLoading(false);
+      if (cacheKey(categoryRef.current, searchRef.current) !== key) return;
+      setIsLoading(false);
+      if (productsRef.current.length === 0) {
+        const error = toAppError(e);
+        // No status: the server was never reached.
+        showLoadError({ text: error.text, connection: error.status == null });
+      }
     }
   };
   const loadRef = useRef(loadProducts);
   useEffect(() => {
     loadRef.current = loadProducts;
+  });
+
+  // The connection is back: a grid that failed for want of it fills by itself.
+  useOnReconnect(() => {
+    if (loadErrorRef.current?.connection) void loadRef.current();
   });
 
   useEffect(() => {
@@ -385,6 +410,8 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         <Text style={[styles.panelText, font(500)]}>{t('Loading...', 'جارٍ التحميل...')}</Text>
       </View>
     );
+  } else if (products.length === 0 && loadError) {
+    productArea = <ErrorView text={loadError.text} onRetry={() => void loadProducts()} style={styles.errorPanel} testID="home-error" />;
   } else if (products.length === 0) {
     productArea = (
       <View style={styles.emptyPanel} testID="home-empty">
@@ -583,6 +610,7 @@ const styles = StyleSheet.create({
   categoryLabel: { fontSize: 10, marginTop: 4 },
   loadingPanel: { height: 240, alignItems: 'center', justifyContent: 'center', gap: 10 },
   emptyPanel: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  errorPanel: { flex: 0, minHeight: 240, paddingVertical: 32 },
   panelText: { fontSize: 13, color: ZelColors.secondaryText, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_GAP, rowGap: ROW_GAP },
   bottomSpace: { height: 90 },

@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
+import { AppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
@@ -46,6 +47,11 @@ const mockSocket = {
   on: jest.fn((event: string, listener: Listener) => {
     if (event === 'bid_update') mockSocket.listeners.add(listener);
     return () => mockSocket.listeners.delete(listener);
+  }),
+  reconnectListeners: new Set<() => void>(),
+  onReconnect: jest.fn((listener: () => void) => {
+    mockSocket.reconnectListeners.add(listener);
+    return () => mockSocket.reconnectListeners.delete(listener);
   }),
   init: jest.fn(() => Promise.resolve()),
   joinProductRoom: jest.fn(),
@@ -106,6 +112,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockSocket.listeners.clear();
+  mockSocket.reconnectListeners.clear();
   hideSnackBar();
   LanguageService.setLanguage('English');
   mockApi.getWishlist.mockResolvedValue([]);
@@ -245,6 +252,11 @@ describe('the live room', () => {
   test.each([
     ['an unreadable price keeps the present one, and a count that is not a whole number adds one', { currentPrice: 'abc', totalBids: '9' }, '$1000', '5'],
     ['a number price is taken as it is', { currentPrice: 1500, totalBids: 9 }, '$1500', '9'],
+    ['a zero price is no price', { currentPrice: 0, totalBids: 5 }, '$1000', '5'],
+    ['a negative price is no price', { currentPrice: -1200, totalBids: 5 }, '$1000', '5'],
+    ['an absurd price is no price (never "$1e+21")', { currentPrice: 1e21, totalBids: 5 }, '$1000', '5'],
+    ['an absurd text price too', { currentPrice: '1e21', totalBids: 5 }, '$1000', '5'],
+    ['an infinite text price too', { currentPrice: 'Infinity', totalBids: 5 }, '$1000', '5'],
   ])('%s', async (_name, payload, price, count) => {
     await openScreen();
     mockApi.getProductById.mockReturnValue(new Promise(() => undefined));
@@ -263,6 +275,29 @@ describe('the live room', () => {
     await act(async () => answers[0](lot({ current_bid: 1200, total_bids: 5 })));
     expect(text('current-bid-value')).toBe('$1300');
     expect(text('total-bids-value')).toBe('6');
+  });
+
+  test('when the connection comes back, the lot is fetched again and shows the bids placed meanwhile', async () => {
+    await openScreen();
+    mockApi.getProductById.mockClear();
+    mockApi.getProductById.mockResolvedValue(lot({ current_bid: 1400, total_bids: 7 }));
+    await act(async () => {
+      for (const listener of [...mockSocket.reconnectListeners]) listener();
+    });
+    expect(mockApi.getProductById).toHaveBeenCalledWith(58);
+    expect(text('current-bid-value')).toBe('$1400');
+    expect(text('total-bids-value')).toBe('7');
+  });
+
+  test('a page whose load failed for want of a connection loads by itself when it returns', async () => {
+    await openScreen(new Error('No Internet Connection'));
+    await screen.findByText('Failed to load product details');
+    mockApi.getProductById.mockResolvedValue(lot());
+    await act(async () => {
+      for (const listener of [...mockSocket.reconnectListeners]) listener();
+    });
+    expect(await screen.findByTestId('product-details-screen')).toBeTruthy();
+    expect(text('current-bid-value')).toBe('$1000');
   });
 
   test("an update naming another lot is ignored (the socket is shared by stacked pages)", async () => {
@@ -471,6 +506,22 @@ describe('buy now', () => {
     expect(mockApi.buyNow).toHaveBeenCalledWith(expect.objectContaining({ phone: '+9647700000001' }));
     expect(screen.getByTestId('buy-now-sheet')).toBeTruthy();
     expect(screen.queryByTestId('buy-now-confirm-spinner')).toBeNull();
+  });
+});
+
+describe('a refused purchase', () => {
+  test('never says "Purchase Confirmed!"; a phone typed in Arabic-Indic digits goes out in Latin ones', async () => {
+    // What the service raises for an answer with "success": false.
+    mockApi.buyNow.mockRejectedValue(new AppError('This item has already been sold', { status: 200, plain: true }));
+    await openScreen();
+    fireEvent.press(screen.getByTestId('buy-now-button'));
+    fireEvent.changeText(screen.getByTestId('buy-now-phone'), '٠٧٧٠ ١٢٣ ٤٥٦٧');
+    fireEvent.press(screen.getByTestId('buy-now-confirm'));
+    await waitFor(() => expect(currentSnackBar()).toMatchObject({ text: 'This item has already been sold', kind: 'error' }));
+    expect(mockApi.buyNow).toHaveBeenCalledWith(expect.objectContaining({ phone: '0770 123 4567' }));
+    expect(screen.queryByTestId('purchase-success-dialog')).toBeNull();
+    expect(screen.queryByText('Purchase Confirmed!')).toBeNull();
+    expect(screen.getByTestId('buy-now-sheet')).toBeTruthy();
   });
 });
 

@@ -1,20 +1,23 @@
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { nowTicker } from '../hooks/use_now';
+import { useOnReconnect } from '../hooks/use_reconnect';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
+import { serverNow } from '../services/server_clock';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { useAuctionReminderModal } from '../widgets/auction_reminder_modal';
 import { FullscreenImageViewer } from '../widgets/fullscreen_image_viewer';
+import { shareText } from '../widgets/share_text';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { BuyNowSheet, orderReferenceOf, PurchaseSuccessDialog } from './product_details/buy_now_sheet';
 import {
@@ -139,7 +142,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const [loadError, setLoadError] = useState<string | null>(null);
   const [userId, setUserId] = useState<number | null>(null);
   const [isLoggedIn, setIsLoggedIn] = useState(false);
-  const [endMs, setEndMs] = useState(() => Date.now() + FALLBACK_COUNTDOWN_MS);
+  const [endMs, setEndMs] = useState(() => serverNow() + FALLBACK_COUNTDOWN_MS);
   const [bidAmount, setBidAmount] = useState(INITIAL_BID_AMOUNT);
   const [isBidding, setIsBidding] = useState(false);
   const [isLeading, setIsLeading] = useState(false);
@@ -217,6 +220,10 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the lot is what opening the page does
     void loadProductData();
   }, [loadProductData]);
+
+  // Bids placed while the connection was away never arrived as events; a page
+  // whose load failed meanwhile gets its lot now.
+  useOnReconnect(() => void loadProductData());
 
   // Who is looking, their wishlist, and the lot's live room.
   useEffect(() => {
@@ -359,13 +366,13 @@ export function ProductDetailsScreen({ id }: { id: string }) {
 
   const onShare = () => {
     const title = productRef.current?.title ?? 'ZEL Handbag';
-    Share.share(
+    void shareText(
       {
-        title: 'ZEL Luxury Auction',
+        subject: 'ZEL Luxury Auction',
         message: `Look at this exclusive luxury auction: ${title} on ZEL! Download now at ${Config.downloadLink}`,
       },
-      { subject: 'ZEL Luxury Auction' },
-    ).catch(() => undefined);
+      isArabic,
+    );
   };
 
   const galleryPlaceholders = useMemo(() => placeholderGalleryUrls(), []);

@@ -60,6 +60,13 @@ describe('details form', () => {
     ['nine digits', '770123456', '+964770123456'],
     ['ten digits with a leading zero, zero kept', '0770123456', '+9640770123456'],
     ['ten digits', '7701234567', '+9647701234567'],
+    ['the hint as pasted, spaces and all', '770 123 4567', '+9647701234567'],
+    ['a pasted international number', '+964 770 123 4567', '+9647701234567'],
+    ['a pasted 00964 number', '00964 770 123 4567', '+9647701234567'],
+    ['the local form with its trunk zero', '0770 123 4567', '+9647701234567'],
+    ['Arabic-Indic digits', '٧٧٠١٢٣٤٥٦٧', '+9647701234567'],
+    ['Persian digits', '۷۷۰۱۲۳۴۵۶۷', '+9647701234567'],
+    ['an emoji in front', '📱7701234567', '+9647701234567'],
   ])('requests a code for %s', async (_case, typed, sent) => {
     render(<SignupScreen />);
     await reachCodeStep({ phone: typed });
@@ -84,6 +91,32 @@ describe('details form', () => {
     expect(screen.getAllByText('Required')).toHaveLength(2);
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
     expect(currentSnackBar()).toBeNull();
+  });
+
+  it.each([
+    ['a name too long for the server', { name: 'ز'.repeat(101) }, 'At most 100 characters'],
+    ['a city too long for the server', { city: 'B'.repeat(101) }, 'At most 100 characters'],
+    ['a referral code that is not six letters and digits', { referral: 'AB12' }, 'Invalid referral code'],
+    ['a referral code with a sign in it', { referral: 'AB-12C' }, 'Invalid referral code'],
+  ])('checks %s before any code is sent', (_case, fields, message) => {
+    render(<SignupScreen />);
+    fillForm(fields);
+    fireEvent.press(screen.getByTestId('send-otp-button'));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(mockApi.sendOTP).not.toHaveBeenCalled();
+  });
+
+  it.each([['ab12cd'], ['  AB12CD '], ['']])('takes the referral code %p', async (referral) => {
+    render(<SignupScreen />);
+    await reachCodeStep({ referral });
+    expect(mockApi.sendOTP).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the number left to right in the Arabic confirmation', async () => {
+    LanguageService.setLanguage('Arabic');
+    render(<SignupScreen />);
+    await reachCodeStep();
+    expect(currentSnackBar()?.text).toBe('تم إرسال رمز التحقق إلى \u2066+9647701234567\u2069');
   });
 
   it('writes the field message in Arabic when Arabic is shown', () => {
@@ -214,20 +247,28 @@ describe('code step', () => {
     await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
   });
 
-  it("shows the server's reason for a refused registration and lets the user try again", async () => {
+  it.each([
+    // The code is spent once verified; the server keeps the phone verified for 15 minutes.
+    ['two minutes later: registers again straight away', 2, 1],
+    ['fifteen minutes later: verifies the code again first', 15, 2],
+  ])("shows the server's reason for a refused registration; a retry %s", async (_case, minutesLater, verifications) => {
     mockApi.verifyOTP.mockResolvedValue({ success: true });
-    mockApi.register.mockRejectedValueOnce(new Error('Phone number already registered'));
+    mockApi.register.mockRejectedValueOnce(new Error('Invalid referral code'));
     render(<SignupScreen />);
-    await reachCodeStep();
+    await reachCodeStep({ referral: 'ZZ99ZZ' });
     typeCode('123456');
     fireEvent.press(screen.getByTestId('complete-registration-button'));
-    await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Registration Failed: Phone number already registered' }));
+    await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Registration Failed: Invalid referral code' }));
     expect(screen.getByTestId('signup-otp-box-5').props.value).toBe('6');
 
+    const later = Date.now() + minutesLater * 60_000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
     mockApi.register.mockResolvedValueOnce({ success: true, token: 't', user: { id: 3 } });
     fireEvent.press(screen.getByTestId('complete-registration-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
-    expect(mockApi.verifyOTP).toHaveBeenCalledTimes(2);
+    clock.mockRestore();
+    expect(mockApi.verifyOTP).toHaveBeenCalledTimes(verifications);
+    expect(mockApi.register).toHaveBeenCalledTimes(2);
   });
 
   it('goes back to the form with the details kept', async () => {

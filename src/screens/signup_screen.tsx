@@ -52,7 +52,28 @@ export function generateRegistrationPassword(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-type FieldErrors = { name?: string; city?: string; area?: string };
+type FieldErrors = { name?: string; city?: string; area?: string; referral?: string };
+
+/** What the server takes at most in the name, city and area. */
+const MAX_FIELD_LENGTH = 100;
+/** A referral code is six letters and digits. */
+const REFERRAL_CODE_FORM = /^[A-Z0-9]{6}$/;
+// The server keeps a verified phone for 15 minutes; the margin covers the request.
+const VERIFICATION_FRESH_MS = 14 * 60_000;
+
+interface Verification {
+  phone: string;
+  at: number;
+}
+
+function verifiedJustNow(phone: string): Verification {
+  return { phone, at: Date.now() };
+}
+
+/** Whether `phone` was verified recently enough to register without a new code. */
+function stillVerified(last: Verification | null, phone: string): boolean {
+  return last !== null && last.phone === phone && Date.now() - last.at < VERIFICATION_FRESH_MS;
+}
 
 export function SignupScreen({ role }: { role?: string }) {
   const { isArabic, t, dir } = useLanguage();
@@ -72,6 +93,7 @@ export function SignupScreen({ role }: { role?: string }) {
   const [phoneFocused, setPhoneFocused] = useState(false);
   // Guards against a second tap before the spinner shows.
   const busy = useRef(false);
+  const verifiedPhone = useRef<Verification | null>(null);
   const referralEdited = useRef(false);
 
   const [fade] = useState(() => new Animated.Value(0));
@@ -122,19 +144,26 @@ export function SignupScreen({ role }: { role?: string }) {
     return () => subscription.remove();
   }, []);
 
-  function fieldErrors(values: { name: string; city: string; area: string }): FieldErrors {
+  /** What can be checked before a code is sent, so a refusal after the code step names the real problem. */
+  function fieldErrors(values: { name: string; city: string; area: string; referral: string }): FieldErrors {
     const required = t('Required', 'مطلوب');
+    const tooLong = t(`At most ${MAX_FIELD_LENGTH} characters`, `${MAX_FIELD_LENGTH} حرف كحد أقصى`);
+    const check = (value: string, missing: string) =>
+      !value.trim() ? missing : value.trim().length > MAX_FIELD_LENGTH ? tooLong : undefined;
+    const referralCode = values.referral.trim().toUpperCase();
     return {
-      name: values.name.trim() ? undefined : t('Please enter full name', 'يرجى إدخال الاسم الكامل'),
-      city: values.city.trim() ? undefined : required,
-      area: values.area.trim() ? undefined : required,
+      name: check(values.name, t('Please enter full name', 'يرجى إدخال الاسم الكامل')),
+      city: check(values.city, required),
+      area: check(values.area, required),
+      referral:
+        referralCode === '' || REFERRAL_CODE_FORM.test(referralCode) ? undefined : t('Invalid referral code', 'رمز الإحالة غير صحيح'),
     };
   }
 
   /** After a failed submit, a field's message follows what is typed. */
   function revalidate(field: keyof FieldErrors, value: string) {
     if (!errors[field]) return;
-    setErrors((current) => ({ ...current, [field]: fieldErrors({ name, city, area, [field]: value })[field] }));
+    setErrors((current) => ({ ...current, [field]: fieldErrors({ name, city, area, referral, [field]: value })[field] }));
   }
 
   function showError(title: string, message: string) {
@@ -142,9 +171,9 @@ export function SignupScreen({ role }: { role?: string }) {
   }
 
   async function handleSendOTP() {
-    const found = fieldErrors({ name, city, area });
+    const found = fieldErrors({ name, city, area, referral });
     setErrors(found);
-    if (found.name || found.city || found.area) return;
+    if (found.name || found.city || found.area || found.referral) return;
 
     const digits = digitsOnly(phone);
     if (!digits || !isPhoneNumberValid) {
@@ -170,9 +199,11 @@ export function SignupScreen({ role }: { role?: string }) {
       setCode(emptyCode());
       setStep(1);
       replayFade();
+      // The number and the code stay left to right inside Arabic text.
+      const shownPhone = ltrRun(international, isArabic);
       const text = demoCode
-        ? t(`Verification code: ${demoCode} (Sent to ${international})`, `رمز التأكيد السريع: ${demoCode} (تم إرساله إلى ${international})`)
-        : t(`Verification code sent to ${international}`, `تم إرسال رمز التحقق إلى ${international}`);
+        ? t(`Verification code: ${demoCode} (Sent to ${international})`, `رمز التأكيد السريع: ${ltrRun(demoCode, true)} (تم إرساله إلى ${shownPhone})`)
+        : t(`Verification code sent to ${international}`, `تم إرسال رمز التحقق إلى ${shownPhone}`);
       showSnackBar({ text, kind: 'info', rtl: isArabic });
     } catch {
       if (!isMounted()) return;
@@ -188,6 +219,12 @@ export function SignupScreen({ role }: { role?: string }) {
     if (otp.length !== CODE_LENGTH || busy.current) return;
     busy.current = true;
     setLoading(true);
+    // A code is spent once verified: after a refused registration, a second press
+    // registers again while the server still counts the phone as verified.
+    if (stillVerified(verifiedPhone.current, fullPhone)) {
+      await handleFinalSignup();
+      return;
+    }
     let answer: JsonMap;
     try {
       try {
@@ -207,6 +244,7 @@ export function SignupScreen({ role }: { role?: string }) {
     }
     if (!isMounted()) return;
     if (!answer.accessToken && !answer.token) {
+      verifiedPhone.current = verifiedJustNow(fullPhone);
       await handleFinalSignup();
       return;
     }
@@ -330,7 +368,9 @@ export function SignupScreen({ role }: { role?: string }) {
         onChangeText={(text) => {
           referralEdited.current = true;
           setReferral(text);
+          revalidate('referral', text);
         }}
+        error={errors.referral}
         placeholder={t('Enter referral code', 'أدخل كود الصديق للربح')}
         autoCapitalize="characters"
         autoCorrect={false}

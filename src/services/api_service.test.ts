@@ -217,6 +217,18 @@ describe('bidding', () => {
     expect(String(error)).toBe(`Exception: ${text}`);
   });
 
+  test.each([
+    ['its message', { success: false, message: 'This item has already been sold', error: 'sold' }, 'This item has already been sold', 'sold'],
+    ['no message', { success: false }, 'Failed to complete purchase.', undefined],
+  ])('buy-now answered 200 with "success": false is a refusal with %s', async (_name, body, text, code) => {
+    await signIn(t.api, t.server);
+    stubNextReply(t.api, 200, body);
+    const error = await rejection(t.api.buyNow({ phone: BUYER_PHONE, productId: 1, shippingAddress: 'Erbil' }));
+    expect(error.text).toBe(text);
+    expect(error.status).toBe(200);
+    expect(error.code).toBe(code);
+  });
+
   test('buy-now with the server down gives the purchase text', async () => {
     const gone = await startTestServer();
     await gone.close();

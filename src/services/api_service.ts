@@ -9,6 +9,7 @@ import { JwtUtils } from '../utils/jwt_utils';
 import { ApiBaseUrl } from './api_base_url';
 import { answerOf, AppError, handleErrorText, toAppError, withServerMessage } from './app_error';
 import { ReferralService } from './referral_service';
+import { ServerClock } from './server_clock';
 import { SocketService } from './socket_service';
 import { StorageService } from './storage_service';
 import { TokenRefreshInterceptor } from './token_refresh_interceptor';
@@ -112,6 +113,8 @@ export class ApiService {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       responseType: 'json',
     });
+    // First in, so it times the request last, just before it leaves.
+    ServerClock.attach(this._httpClient);
     // A request without a body carries no JSON content type (as on the phone).
     // (false, not a deletion: axios would otherwise add a form content type to a bare POST).
     this._httpClient.interceptors.request.use((config) => {
@@ -424,9 +427,17 @@ export class ApiService {
         phone: args.phone,
         notes: null,
       });
+      const body = bodyOf(res.data);
+      // An answer that says no is a refusal, whatever its status: never a purchase.
+      if (body.success === false) {
+        const message = body.message !== undefined && body.message !== null ? textForm(body.message) : 'Failed to complete purchase.';
+        logger.debug('❌ Purchase refused');
+        throw new AppError(message, { status: res.status, code: typeof body.error === 'string' ? body.error : undefined, plain: true });
+      }
       logger.debug('✅ Purchase completed');
-      return bodyOf(res.data);
+      return body;
     } catch (e) {
+      if (e instanceof AppError) throw e;
       logger.debug(`❌ Error buying now: ${describe(e)}`);
       const body: unknown = isAxiosError(e) ? e.response?.data : undefined;
       const answer = answerOf(e);

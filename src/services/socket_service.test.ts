@@ -104,6 +104,13 @@ describe('SocketService against the local server', () => {
     service.joinProductRoom(product.id);
     await new Promise((r) => setTimeout(r, 100));
 
+    let regained = 0;
+    const offReconnect = service.onReconnect(() => {
+      regained += 1;
+      // The rooms are joined again before screens hear of it.
+      expect(service.joinedRooms).toContain(String(product.id));
+    });
+
     const price = product.currentBid ?? product.currentPrice ?? product.startingPrice;
     const first = nextEvent<BidUpdate>(service, 'bid_update');
     await bidder.placeBid(product.id, price + 25);
@@ -114,6 +121,7 @@ describe('SocketService against the local server', () => {
     await server.close();
     await new Promise((r) => setTimeout(r, 200));
     expect(service.isConnected).toBe(false);
+    expect(regained).toBe(0);
     const reconnects = jest.fn();
     const stopReconnects = service.onReconnect(reconnects);
     server = await startTestServer({ port, jwtSecret });
@@ -122,6 +130,8 @@ describe('SocketService against the local server', () => {
     // Pages hear once that the connection is back, so they can catch up.
     expect(reconnects).toHaveBeenCalledTimes(1);
     stopReconnects();
+    expect(regained).toBe(1);
+    offReconnect();
 
     const fresh = await bidder.getProductById(product.id);
     const again = nextEvent<BidUpdate>(service, 'bid_update');
@@ -134,6 +144,29 @@ describe('SocketService against the local server', () => {
     // Leaving stops the updates.
     service.leaveProductRoom(product.id);
     expect(service.joinedRooms).not.toContain(String(product.id));
+  });
+
+  test('a connection that first failed reports its arrival; an uneventful first connect does not', async () => {
+    const port = server.port;
+    SocketService.resetForTests();
+    const quiet = new SocketService();
+    let quietRegained = 0;
+    quiet.onReconnect(() => (quietRegained += 1));
+    await quiet.init();
+    await whenConnected(quiet);
+    expect(quietRegained).toBe(0);
+
+    SocketService.resetForTests();
+    await server.close();
+    const service = new SocketService();
+    let regained = 0;
+    service.onReconnect(() => (regained += 1));
+    await service.init();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(service.isConnected).toBe(false);
+    server = await startTestServer({ port, jwtSecret });
+    await whenConnected(service);
+    expect(regained).toBe(1);
   });
 
   test('signing in on an open connection connects again as that user, so his notifications arrive', async () => {

@@ -38,14 +38,15 @@ export class SocketService {
   private _socket: Socket | null = null;
   private _initializing: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly reconnectListeners = new Set<() => void>();
+  // True from a dropped or failed connection until the next one comes up.
+  private dropped = false;
   // Product id → how many open pages joined it.
   private readonly rooms = new Map<string, number>();
   private readonly eventHandlers = new Map<string, Set<Handler>>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelayMs = SERVER_DROP_RETRY_MS;
   // Told when the connection comes back after a drop (not on the first connect).
-  private readonly reconnectListeners = new Set<() => void>();
-  private hasConnected = false;
 
   constructor() {
     if (SocketService._instance) return SocketService._instance;
@@ -76,6 +77,20 @@ export class SocketService {
       this.listeners.delete(listener);
     };
   };
+
+  /**
+   * Tells `listener` each time the connection comes up after a drop or a failed
+   * attempt (not on the first, uneventful connect). Events sent while it was
+   * down are lost, so screens showing live data reload once; a screen whose
+   * load failed for want of a connection may try again. The rooms are joined
+   * again before listeners hear of it.
+   */
+  onReconnect(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => {
+      this.reconnectListeners.delete(listener);
+    };
+  }
 
   private notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
@@ -115,17 +130,21 @@ export class SocketService {
       for (const productId of this.rooms.keys()) {
         socket.emit('join_product_room', { product_id: productId }, ignoreAck);
       }
+      const regained = this.dropped;
+      this.dropped = false;
       this.notifyListeners();
-      if (this.hasConnected) for (const listener of [...this.reconnectListeners]) listener();
-      this.hasConnected = true;
+      if (regained) for (const listener of [...this.reconnectListeners]) listener();
     });
     socket.on('disconnect', (reason) => {
+      this.dropped = true;
       this.notifyListeners();
       // Socket.IO does not reconnect by itself after the server ended the
       // connection (as it does when it restarts); try again, backing off.
       if (reason === 'io server disconnect') this.scheduleReconnect(socket);
     });
-    socket.on('connect_error', () => undefined);
+    socket.on('connect_error', () => {
+      this.dropped = true;
+    });
     socket.on('notification', () => undefined);
     for (const event of this.eventHandlers.keys()) this.dispatch(socket, event);
     this._socket = socket;
@@ -158,17 +177,6 @@ export class SocketService {
     handlers.add(handler);
     return () => {
       handlers.delete(handler);
-    };
-  }
-
-  /**
-   * Calls `listener` each time the connection is back after a drop, so live
-   * pages can fetch once what they missed meanwhile. Returns the unsubscribe.
-   */
-  onReconnect(listener: () => void): () => void {
-    this.reconnectListeners.add(listener);
-    return () => {
-      this.reconnectListeners.delete(listener);
     };
   }
 

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, AxiosInstance, AxiosResponse, InternalAxiosRe
 
 import { SELLER_PHONE, setUpApiTestServer, signIn } from '../test/api_test_server';
 import { ApiService } from './api_service';
+import { toAppError } from './app_error';
 import { StorageService } from './storage_service';
 import { TokenRefreshInterceptor } from './token_refresh_interceptor';
 
@@ -80,6 +81,34 @@ describe('token renewal', () => {
     expect(await StorageService.getRefreshToken()).toBeNull();
     expect(t.api.interceptor.pendingCount).toBe(0);
     expect(t.api.interceptor.isRefreshing).toBe(false);
+  });
+
+  test('requests that fail again after a successful renewal pass on their own failure', async () => {
+    await signIn(t.api, t.server);
+    const { products } = await t.api.getAllProducts({ limit: 50 });
+    const lot = products.find((p) => p.status === 'active' && p.sellerId !== 1)!;
+    const price = lot.currentBid ?? lot.currentPrice ?? lot.startingPrice;
+    await t.hooks.expireTokens();
+    delayRenewal(t.api.interceptor, 150);
+
+    // The first refused bid starts the renewal; the other two wait behind it.
+    const results = await Promise.allSettled([
+      t.api.placeBid(lot.id, 1),
+      t.api.getWallet(),
+      t.api.placeBid(lot.id, 2),
+      t.api.getProductById(987_654),
+    ]);
+
+    const texts = results.map((r) => (r.status === 'rejected' ? toAppError(r.reason).text : 'ok'));
+    expect(texts).toEqual([
+      `Your bid must be greater than the current price of $${price}`,
+      'ok',
+      `Your bid must be greater than the current price of $${price}`,
+      'Product not found',
+    ]);
+    expect(t.api.interceptor.renewalCalls).toBe(1);
+    expect(await StorageService.isLoggedIn()).toBe(true);
+    expect(t.api.interceptor.pendingCount).toBe(0);
   });
 
   test('an expired token without a refresh token signs out and passes the error on', async () => {

@@ -29,6 +29,9 @@ export const ROLE_MISMATCH_TEXT = 'Role mismatch - please login again';
 
 const EXPIRY_CODES = new Set(['token_expired', 'invalid_token']);
 
+/** Handed to waiting requests when the renewal itself failed. */
+class RenewalFailed extends Error {}
+
 /** Lets every promise continuation that is already due run first. */
 function afterPendingCallbacks(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,6 +53,11 @@ function bearerOf(config: InternalAxiosRequestConfig): string | null {
  * A request whose expiry answer arrives while the queue is being replayed is
  * appended to the same queue and replayed with the new token in the same pass
  * (the pass walks the queue until it is empty), so nothing is left waiting.
+ *
+ * Once the renewal has succeeded, a replay that fails passes on its own
+ * failure (a refused bid reports the server's reason, not the old expiry), and
+ * the waiting requests are replayed whatever became of the first one. Only a
+ * failed renewal hands each request back its own expiry answer.
  */
 export class TokenRefreshInterceptor {
   private readonly _refreshClient: AxiosInstance;
@@ -193,13 +201,7 @@ export class TokenRefreshInterceptor {
 
     // The request went out with a token that has been renewed since (its
     // answer arrived after the renewal finished): replay it, don't renew again.
-    if (stored && bearerOf(config) !== `Bearer ${stored}`) {
-      try {
-        return await this.replay(config, stored);
-      } catch {
-        throw error;
-      }
-    }
+    if (stored && bearerOf(config) !== `Bearer ${stored}`) return this.replay(config, stored);
 
     return this.renewAndReplay(error, config);
   }
@@ -213,9 +215,10 @@ export class TokenRefreshInterceptor {
     });
     try {
       return await completion;
-    } catch {
-      // Each waiting request fails with its own expiry answer.
-      throw error;
+    } catch (e) {
+      // A failed renewal: each waiting request fails with its own expiry answer.
+      // A failed replay: with what the server said to it.
+      throw e instanceof RenewalFailed ? error : e;
     }
   }
 
@@ -246,12 +249,11 @@ export class TokenRefreshInterceptor {
       throw error;
     }
 
-    let response: AxiosResponse;
+    let outcome: { response: AxiosResponse } | { failure: unknown };
     try {
-      response = await this.replay(config, accessToken);
-    } catch {
-      await this.failRenewal(false);
-      throw error;
+      outcome = { response: await this.replay(config, accessToken) };
+    } catch (e) {
+      outcome = { failure: e };
     }
 
     // Walks the live queue: a request queued during this pass is replayed in it too.
@@ -267,7 +269,8 @@ export class TokenRefreshInterceptor {
     this._isRefreshing = false;
     // The queued callers hear their answers before the caller that started the renewal.
     await afterPendingCallbacks();
-    return response;
+    if ('failure' in outcome) throw outcome.failure;
+    return outcome.response;
   }
 
   /** Ends a renewal without success: rejects every waiting request. */
@@ -276,6 +279,6 @@ export class TokenRefreshInterceptor {
     const waiting = this._pendingRequests;
     this._pendingRequests = [];
     this._isRefreshing = false;
-    for (const pending of waiting) pending.reject(new Error('Token renewal failed'));
+    for (const pending of waiting) pending.reject(new RenewalFailed('Token renewal failed'));
   }
 }

@@ -95,6 +95,13 @@ describe('header and footer', () => {
     expect(screen.getByTestId('drawer-header-second')).toHaveTextContent('');
   });
 
+  test('in Arabic the member\'s number reads left to right', async () => {
+    Object.assign(session, { loggedIn: true, name: 'Lana', phone: '+9647501234567' });
+    LanguageService.setLanguage('Arabic');
+    renderDrawer();
+    await waitFor(() => expect(screen.getByText('\u2066+9647501234567\u2069')).toBeTruthy());
+  });
+
   test('log out clears the session and goes to "/auth"', async () => {
     Object.assign(session, { loggedIn: true, name: 'Lana', phone: '+9647501234567' });
     const onClose = renderDrawer();

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
@@ -8,7 +7,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  Share,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -25,8 +23,9 @@ import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor, FontWeight } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
-import { showSnackBar } from './snack_bar_host';
 import { Icon, type IconName } from './icon';
+import { shareText } from './share_text';
+import { ltrRun } from '../utils/bidi';
 import { directionStyle, webDir } from '../utils/web_dir';
 
 const HEADER_BG = require('../../assets/images/catalogue/drawer_header_bg.png');
@@ -166,23 +165,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
     else if (row.push) void AppRouter.push(row.push);
   };
 
-  const shareApp = async () => {
-    const message = SHARE_TEXT + Config.downloadLink;
-    try {
-      if (Platform.OS === 'web') {
-        const nav = (globalThis as { navigator?: { share?: (d: object) => Promise<void> } }).navigator;
-        if (!nav?.share) {
-          // Browsers without a share sheet get the text on the clipboard instead.
-          await Clipboard.setStringAsync(message);
-          if (isMounted()) showSnackBar({ text: t('Link copied', 'تم نسخ الرابط'), kind: 'info', rtl: isArabic });
-          return;
-        }
-      }
-      await Share.share({ message, title: SHARE_SUBJECT }, { subject: SHARE_SUBJECT, dialogTitle: SHARE_SUBJECT });
-    } catch {
-      // Dismissed or unavailable: nothing to report.
-    }
-  };
+  const shareApp = () => shareText({ message: SHARE_TEXT + Config.downloadLink, subject: SHARE_SUBJECT }, isArabic);
 
   const logOut = async () => {
     onClose();
@@ -208,7 +191,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
   const backdrop = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
 
   const headerLines = loggedIn
-    ? { first: userName || t('ZEL VIP Member', 'مستخدم ZEL'), second: userPhone ?? '' }
+    ? { first: userName || t('ZEL VIP Member', 'مستخدم ZEL'), second: ltrRun(userPhone ?? '', isArabic) }
     : { first: 'ZEL', second: t('Luxury Online Auctions', 'المزادات الفاخرة المعتمدة') };
 
   const font = (w: FontWeight) => ({ fontFamily: fontFor(w, isArabic) });
@@ -353,7 +336,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
                 <View style={styles.contactRow}>
                   <Icon name="phone" size={18} color={ZelColors.primary} />
                   <Text style={styles.contactText} selectable>
-                    {Config.supportPhone}
+                    {ltrRun(Config.supportPhone, isArabic, { unbroken: true })}
                   </Text>
                 </View>
                 <View style={styles.contactRow}>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
-import { LuxuryBannerCarousel, MIN_FIT_SCALE, nextBannerIndex } from './luxury_banner_carousel';
+import { FIT_SLACK_PX, LuxuryBannerCarousel, MIN_FIT_SCALE, nextBannerIndex } from './luxury_banner_carousel';
 
 jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
 
@@ -68,7 +68,9 @@ describe('a slide line wider than its room shrinks instead of being cut', () => 
   // The pager is 358 wide, so the text column has 358 - 140 - 36 = 182 px.
   test.each([
     ['fits', 150, 19],
-    ['a little too wide', 200, (19 * 182) / 200],
+    // Fitted with a little room to spare: a line scaled to the exact width can end up a fraction wider.
+    ['a little too wide', 200, (19 * (182 - FIT_SLACK_PX)) / 200],
+    ['a hair too wide', 182.4, (19 * (182 - FIT_SLACK_PX)) / 182.4],
     ['far too wide: stops at 70 % and ends in an ellipsis', 400, 19 * MIN_FIT_SCALE],
   ])('%s', (_name, naturalWidth, expectedSize) => {
     renderCarousel();

@@ -98,10 +98,17 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The smallest share of its size a slide line may shrink to before it ends in an ellipsis. */
 export const MIN_FIT_SCALE = 0.7;
 
+/**
+ * Text does not shrink quite in proportion to its size (glyph positions are
+ * rounded), so a line scaled to exactly its room can come out a fraction wider
+ * and lose its last letter: it is fitted into a little less.
+ */
+export const FIT_SLACK_PX = 2;
+
 /** Font scale that makes a line `natural` wide (at full size) fit into `room`. */
 export function fitScale(natural: number, room: number): number {
   if (natural <= room || natural <= 0) return 1;
-  return Math.max(MIN_FIT_SCALE, room / natural);
+  return Math.max(MIN_FIT_SCALE, (room - FIT_SLACK_PX) / natural);
 }
 
 /**

@@ -24,6 +24,7 @@ import { formatUsdWhole } from '../utils/money';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { CountdownText } from './countdown_text';
 import { Icon } from './icon';
+import { serverNow } from '../services/server_clock';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
 export const PRODUCT_PLACEHOLDER = require('../../assets/images/catalogue/product_placeholder.png');
@@ -150,7 +151,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
   const { product, onPress, onTap, isWishlisted, onWishlistToggle, animateEntrance = true, style, testID } = props;
   const { isArabic, t } = useLanguage();
   // A lot without an end time counts down a day from when its card was first built.
-  const [builtAt] = useState(() => Date.now());
+  const [builtAt] = useState(() => serverNow());
   const base = product
     ? cardValuesFromProduct(product, builtAt)
     : { title: '', imageUrl: '', currentBid: 0, totalBids: 0, endTime: new Date(builtAt + DAY_MS), category: null, description: null };

@@ -20,6 +20,7 @@ export default function ShellLayout() {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const decision = decideShellBack(pathRef.current, lastBackPress.current, Date.now());
       lastBackPress.current = decision.lastBackPress;
+      if (decision.action === 'pass') return false;
       if (decision.action === 'home') void AppRouter.go('/home');
       else if (decision.action === 'warn') {
         showSnackBar({ text: 'Press back again to exit / اضغط رجوع مرة أخرى للخروج', kind: 'info', durationMs: 2000 });

@@ -5,6 +5,7 @@ import type { ProductModel } from '../../models/product_model';
 import { apiService } from '../../services/api_service';
 import { toAppError } from '../../services/app_error';
 import { ALL_CATEGORY, liveOnly, pageQuery, pagingAfter, retryPauseMs } from './buyer_dashboard_logic';
+import { serverNow } from '../../services/server_clock';
 
 export interface ProductPagesState {
   products: ProductModel[];
@@ -82,7 +83,7 @@ export function useProductPages() {
       try {
         const result = await apiService().getAllProducts(pageQuery(r.category, r.search, asked));
         if (!isMounted() || generation !== r.generation) return;
-        const kept = liveOnly(result.products ?? [], Date.now());
+        const kept = liveOnly(result.products ?? [], serverNow());
         const paging = pagingAfter(result.pagination, asked);
         if (asked === 1) {
           r.products = kept;

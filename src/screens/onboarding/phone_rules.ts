@@ -2,15 +2,28 @@
 // forms differ on purpose: sign-in insists on a ten-digit national part,
 // sign-up accepts nine or ten digits and only strips a zero from eleven.
 
+import { digitsOnly, latinDigits } from '../../utils/digits';
+
+export { digitsOnly };
+
 export const COUNTRY_CODE = '+964';
+const NATIONAL_LENGTH = 10;
 
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
-/** The field keeps digits only, ten at most. */
+/**
+ * What the field keeps of a typed or pasted text: the digits first (so "770 123
+ * 4567", the field's own hint, keeps all ten), without a "+964" or "00964" in
+ * front, or the trunk zero of an eleven-digit "0770…", and then ten at most.
+ */
 export function phoneFieldText(text: string): string {
-  return digitsOnly(text).slice(0, 10);
+  const marked = latinDigits(text).replace(/[^0-9+]/g, '');
+  let digits = marked.startsWith('+964') ? marked.slice(4) : marked;
+  digits = digits.replace(/\D/g, '');
+  if (digits.length > NATIONAL_LENGTH) {
+    if (digits.startsWith('00964')) digits = digits.slice(5);
+    else if (digits.startsWith('964')) digits = digits.slice(3);
+    else if (digits.startsWith('0')) digits = digits.slice(1);
+  }
+  return digits.slice(0, NATIONAL_LENGTH);
 }
 
 export function isLoginPhoneValid(text: string): boolean {

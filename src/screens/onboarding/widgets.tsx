@@ -19,7 +19,8 @@ import { LanguageService } from '../../services/language_service';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
-import { COUNTRY_CODE, digitsOnly, phoneFieldText } from './phone_rules';
+import { CODE_LENGTH, codeBoxChange } from './code_input';
+import { COUNTRY_CODE, phoneFieldText } from './phone_rules';
 import { Gradients, gradientStyle, USE_NATIVE_DRIVER } from './gradient';
 import { Icon, type IconName } from '../../widgets/icon';
 import { directionStyle, webDir } from '../../utils/web_dir';
@@ -38,7 +39,7 @@ export const OnboardingColors = {
   deepPurple: '#4C1D95',
 };
 
-export const CODE_LENGTH = 6;
+export { CODE_LENGTH };
 
 // Our fields show focus with their own frame; the browser's focus ring would
 // draw a second, black one over it.
@@ -225,7 +226,8 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
         inputMode="tel"
         autoComplete="tel-national"
         autoFocus={autoFocus}
-        maxLength={10}
+        // No length limit on the input itself: it would cut a pasted "+964 770 123 4567"
+        // before the digits are picked out. The field keeps ten digits at most.
         placeholder="770 123 4567"
         placeholderTextColor="#A8A3B8"
         style={[styles.phoneInput, noFocusRing, { fontFamily: fontFor(500) }]}
@@ -300,23 +302,9 @@ export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPre
   const [focused, setFocused] = useState<number | null>(null);
 
   function handleChange(index: number, text: string) {
-    const digits = digitsOnly(text);
-    const next = [...values];
-    if (digits.length === 0) {
-      next[index] = '';
-      onChange(next);
-      if (index > 0) inputs.current[index - 1]?.focus();
-      return;
-    }
-    // Typing over a filled box gives its old digit plus the new one: keep the new one.
-    const incoming = digits.length === 2 && values[index] !== '' && digits.startsWith(values[index]) ? digits.substring(1) : digits;
-    let last = index;
-    for (let i = 0; i < incoming.length && index + i < CODE_LENGTH; i++) {
-      next[index + i] = incoming[i];
-      last = index + i;
-    }
-    onChange(next);
-    if (last < CODE_LENGTH - 1) inputs.current[last + 1]?.focus();
+    const change = codeBoxChange(values, index, text);
+    onChange(change.values);
+    if (change.focus != null) inputs.current[change.focus]?.focus();
   }
 
   return (
@@ -354,7 +342,7 @@ export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPre
             autoComplete={index === 0 ? 'one-time-code' : 'off'}
             textContentType={index === 0 ? 'oneTimeCode' : 'none'}
             autoFocus={autoFocus && index === 0}
-            maxLength={CODE_LENGTH}
+            // Unlimited, so a pasted "123 456" reaches the spreading whole.
             selectTextOnFocus
             style={[styles.codeBox, noFocusRing, frame]}
           />

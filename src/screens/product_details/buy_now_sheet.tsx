@@ -21,6 +21,7 @@ import { BusyButton } from './detail_sections';
 import { dollarsIn } from './product_details_logic';
 import { directionStyle, webDir } from '../../utils/web_dir';
 import { Icon } from '../../widgets/icon';
+import { latinDigits } from '../../utils/digits';
 import { formatUsdWhole } from '../../utils/money';
 
 export const DEFAULT_DELIVERY_ADDRESS = 'Baghdad, Iraq';
@@ -62,7 +63,8 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
   const handleConfirm = async () => {
     if (isBuying) return;
     setIsBuying(true);
-    const done = await onConfirm(phone.trim(), address.trim());
+    // The courier dials Latin digits; Arabic and Persian keyboards type their own.
+    const done = await onConfirm(latinDigits(phone.trim()), address.trim());
     // On success the page closes the sheet; on failure it stays open for another try.
     if (!done && isMounted()) setIsBuying(false);
   };

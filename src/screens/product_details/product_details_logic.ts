@@ -1,8 +1,8 @@
 // The figures and rules of a lot's page, kept free of React so they can be
 // checked on their own and shared by the page's sections.
 import { ltrRun } from '../../utils/bidi';
+import { formatUsdWhole, isShowableAmount } from '../../utils/money';
 import { DETAILS_ARABIC_TITLES } from '../../widgets/luxury_product_card';
-import { formatUsdWhole } from '../../utils/money';
 
 /** The product fields the page's figures read (a subset of ProductModel). */
 export interface PricedLot {
@@ -23,9 +23,9 @@ export interface PicturedLot {
   imageUrl?: string | null;
 }
 
-/** Dollar amounts on this page are whole dollars, cut toward zero. */
+/** Dollar amounts on this page are whole dollars, cut toward zero; a figure no lot can have reads 0, never "1e+21". */
 export function wholeDollars(n: number): number {
-  return Math.trunc(n);
+  return isShowableAmount(n) ? Math.trunc(n) : 0;
 }
 
 export function currentPriceOf(p: PricedLot): number {
@@ -106,14 +106,13 @@ export function displayTitleOf(title: string, isArabic: boolean): string {
 
 /**
  * The price in a live "bid_update": a number as it is, a numeric text parsed,
- * anything else falls back to the price the page already has.
+ * anything else falls back to the price the page already has. A price that is
+ * not a positive amount an auction can hold (0, negative, "1e21", Infinity) is
+ * no price: the page keeps its own and the reload that follows sets it right.
  */
 export function livePriceOf(raw: unknown, present: number | null | undefined): number | null {
-  if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
-  if (typeof raw === 'string') {
-    const text = raw.trim();
-    if (text !== '' && Number.isFinite(Number(text))) return Number(text);
-  }
+  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw.trim()) : NaN;
+  if (value > 0 && isShowableAmount(value)) return value;
   return present ?? null;
 }
 

@@ -5,6 +5,7 @@ import { ProductModel } from '../../models/product_model';
 import { AppRouter } from '../../router/app_router';
 import { LuxuryProductCard, productImageUrl } from '../../widgets/luxury_product_card';
 import { PAGE_PADDING } from './section_styles';
+import { serverNow } from '../../services/server_clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const SIMILAR_CARD_WIDTH = 145;
@@ -13,7 +14,7 @@ export const SIMILAR_LIST_HEIGHT = 215;
 /** The other lots of the catalogue's first page, each opening its own page. */
 export function SimilarAuctionsList({ products }: { products: readonly ProductModel[] }) {
   // Lots without an end count down a day from when the list was first shown.
-  const [shownAt] = useState(() => Date.now());
+  const [shownAt] = useState(() => serverNow());
   if (products.length === 0) return null;
   return (
     <ScrollView
