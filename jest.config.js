@@ -16,6 +16,7 @@ const esmPackages = ['jose', 'expo', 'expo', 'expo-modules-core', 'expo-linking'
 const nodeIgnore = [`/node_modules/(?!(${esmPackages.join('|')})/)`];
 
 const nodeMocks = {
+  '^@electric-sql/pglite$': '<rootDir>/src/test/pglite_native.js',
   '^@react-native-async-storage/async-storage$': '<rootDir>/src/test/async_storage_memory.js',
   '^expo-secure-store$': '<rootDir>/src/test/secure_store_memory.ts',
 };
@@ -49,6 +50,8 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: e2eTransform,
       transformIgnorePatterns: nodeIgnore,
+      // Browser tests that start a server of their own load the embedded database outside the sandbox too.
+      moduleNameMapper: { '^@electric-sql/pglite$': '<rootDir>/src/test/pglite_native.js' },
       globalSetup: '<rootDir>/e2e/support/global_setup.ts',
       globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
     },

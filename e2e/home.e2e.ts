@@ -62,7 +62,10 @@ describe('home catalogue in the browser', () => {
     const { page, context } = await openHome();
     await page.getByText(expected[0], { exact: true }).first().waitFor();
     const shown = await gridTitles(page);
-    expect(shown).toEqual(expected);
+    // Browser tests running beside this one may end a lot meanwhile: the grid is the
+    // server's list from before or from after the page loaded, in the server's order.
+    const after = await seededTitles();
+    expect([expected, after]).toContainEqual(shown);
     await context.close();
   });
 

@@ -11,6 +11,7 @@ const REFUSED_LOT = 59;
 const BUY_NOW_LOT = 56;
 const SHOT_LOT = 58;
 const ENDING_LOT = 60;
+const SOFT_CLOSE_LOT = 55;
 
 async function currentPrice(id: number): Promise<{ price: number; totalBids: number }> {
   const body = await api<{ data: { current_bid: number | null; starting_price: number; total_bids: number } }>(`products/${id}`);
@@ -35,6 +36,33 @@ async function openLot(id: number | string, options: Parameters<typeof openPage>
   await opened.page.getByTestId('product-details-screen').waitFor();
   return opened;
 }
+
+/** Seconds a countdown text such as "00h 01m 58s" shows. */
+function shownSeconds(text: string): number {
+  const m = /(\d+)h (\d+)m (\d+)s/.exec(text);
+  if (!m) throw new Error(`not a countdown: ${text}`);
+  return Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]);
+}
+
+describe('soft close', () => {
+  test('a bid 30 s before the end leaves two minutes on the server and on a watching page', async () => {
+    await api(`__test__/products/${SOFT_CLOSE_LOT}/end-time`, { body: { endsInSec: 30 } });
+    const watcher = await openLot(SOFT_CLOSE_LOT);
+    try {
+      await watcher.page.waitForFunction(() => /00h 00m [0-3]\ds/.test(document.querySelector('[data-testid="countdown"]')?.textContent ?? ''));
+      const rival = await api<{ accessToken: string }>('__test__/token', { body: { userId: 3 } });
+      const before = await currentPrice(SOFT_CLOSE_LOT);
+      await api('bids/place', { body: { productId: SOFT_CLOSE_LOT, amount: before.price + 10 }, token: rival.accessToken });
+      const lot = await api<{ data: { auction_end_time: string } }>(`products/${SOFT_CLOSE_LOT}`);
+      expect(Date.parse(lot.data.auction_end_time) - Date.now()).toBeGreaterThan(110_000);
+      // The watching page's countdown jumps up; nobody there did anything.
+      await watcher.page.waitForFunction(() => /00h 0[12]m \d\ds/.test(document.querySelector('[data-testid="countdown"]')?.textContent ?? ''), undefined, { timeout: 5000 });
+      expect(shownSeconds(await textOf(watcher.page, 'countdown'))).toBeGreaterThan(110);
+    } finally {
+      await watcher.context.close();
+    }
+  });
+});
 
 describe('the road of one bid', () => {
   test("A's bid reaches B's page within a second, without B doing anything", async () => {

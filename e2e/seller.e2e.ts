@@ -100,7 +100,7 @@ describe('listing a lot in the browser', () => {
   // the shared server's: this test's pages talk to a server of its own instead.
   let own: RunningServer;
   beforeAll(async () => {
-    own = await startServer({ port: 0, testHooks: true, quiet: true, uploadDir: mkdtempSync(path.join(os.tmpdir(), 'zel-e2e-listing-')) });
+    own = await startServer({ port: 0, testHooks: true, quiet: true, dataDir: 'memory://', databaseUrl: null, uploadDir: mkdtempSync(path.join(os.tmpdir(), 'zel-e2e-listing-')) });
   });
   afterAll(() => own.close());
 
@@ -152,13 +152,15 @@ describe('listing a lot in the browser', () => {
     await context.close();
 
     expect(listing).toMatchObject({ title, status: 'pending' });
-    expect(own.store.products.get(listing.id)).toMatchObject({ title, status: 'pending', sellerId: 2 });
+    expect((await own.db.query('SELECT title, status, seller_id FROM products WHERE id = $1', [listing.id]))[0]).toMatchObject({ title, status: 'pending', seller_id: 2 });
     expect(listing.image_url).toMatch(/^uploads\/[0-9a-f-]+\.jpg$/);
+    // A listing under review shows its picture to nobody; once approved it is served.
+    expect((await fetch(own.apiBase + listing.image_url)).status).toBe(404);
+    await ownJson(`__test__/products/${listing.id}/approve`, { method: 'POST' });
     const picture = Buffer.from(await (await fetch(own.apiBase + listing.image_url)).arrayBuffer());
     expect([...picture.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     expect(jpegSize(picture)).toEqual({ width: 1536, height: 1024 });
 
-    await ownJson(`__test__/products/${listing.id}/approve`, { method: 'POST' });
     const buyer = await openOwn('/home', 1, SEEDED.buyer);
     await buyer.page.getByTestId('home-grid').waitFor({ timeout: 20000 });
     await buyer.page.getByTestId(`product-card-${listing.id}-press`).waitFor();

@@ -42,7 +42,9 @@ export default async function globalSetup(): Promise<void> {
   let api: Awaited<ReturnType<typeof startServer>> | null = null;
   for (; slot < 10 && !api; slot++) {
     try {
-      api = await startServer({ port: apiPortFor(slot), host: '127.0.0.1', testHooks: true, quiet: true });
+      // In-memory data: browser tests never touch the developer's data folder or database.
+      // Every browser test signs in from this one address, so its code sends are not capped.
+      api = await startServer({ port: apiPortFor(slot), host: '127.0.0.1', testHooks: true, quiet: true, dataDir: 'memory://', databaseUrl: null, otpSendsPerAddress: 100_000 });
     } catch (error) {
       if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
     }

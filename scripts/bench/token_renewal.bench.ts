@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   const { StorageService } = require('../../src/services/storage_service') as typeof import('../../src/services/storage_service');
   const axios = (await import('axios')).default;
 
-  const server = await startServer({ port: 0, testHooks: true, quiet: true });
+  const server = await startServer({ port: 0, testHooks: true, quiet: true, dataDir: 'memory://', databaseUrl: null });
   const hooks = axios.create({ baseURL: `${server.apiBase}__test__/` });
   const quietLog = console.log;
   console.log = () => undefined; // the services' diagnostic lines

@@ -1,14 +1,18 @@
 // The local API server: REST under /api/ and Socket.IO at the root of the
-// same HTTP server, over an in-memory store seeded on every start.
-import { randomBytes } from 'node:crypto';
+// same HTTP server, over PostgreSQL (embedded PGlite by default).
+import { createSecretKey, randomBytes, type KeyObject } from 'node:crypto';
+import { chmod, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError } from 'fastify';
-import { OtpService, TokenService } from './auth';
+import { OtpService, Sessions, TokenService } from './auth';
 import type { Ctx, RecordedRequest, ServerStats, Settings } from './context';
-import { fail, HttpError } from './http';
+import { MEMORY, openDatabase, type Database } from './db/database';
+import { migrate, SCHEMA_KEY } from './db/migrations';
+import { resetToSeed, seedIfEmpty } from './db/seed_writer';
+import { fail, HttpError, jsonDepthExceeds } from './http';
 import { accountRoutes } from './routes/account_routes';
 import { authRoutes } from './routes/auth_routes';
 import { bidRoutes } from './routes/bid_routes';
@@ -16,13 +20,20 @@ import { catalogRoutes, imageRoutes } from './routes/catalog_routes';
 import { sellerRoutes } from './routes/seller_routes';
 import { TEST_PREFIX, testRoutes } from './routes/test_routes';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/upload_routes';
-import { seedStore } from './seed';
 import { attachSockets } from './sockets';
-import { Store } from './store';
 
 export interface StartOptions {
   port?: number;
   host?: string;
+  /** A folder for the embedded database, key and uploads, or "memory://". */
+  dataDir?: string;
+  /** PostgreSQL connection string; null ignores DATABASE_URL. */
+  databaseUrl?: string | null;
+  isolatedSchema?: boolean;
+  /** An open database to use (and leave open on close): a restart over the same data in tests. */
+  database?: Database;
+  /** Empties the database and writes the seed again before serving. */
+  reset?: boolean;
   jwtSecret?: string;
   accessTokenTtlSec?: number;
   refreshTokenTtlSec?: number;
@@ -30,6 +41,9 @@ export interface StartOptions {
   uploadDir?: string;
   autoApproveListings?: boolean;
   quiet?: boolean;
+  softCloseSec?: number;
+  otpSendsPerPhone?: number;
+  otpSendsPerAddress?: number;
 }
 
 export interface RunningServer {
@@ -39,15 +53,18 @@ export interface RunningServer {
   apiBase: string;
   port: number;
   settings: Readonly<Settings>;
-  /** The live in-memory store (refilled in place by a reseed). */
-  store: Store;
+  db: Database;
   stats: ServerStats;
   close(): Promise<void>;
 }
 
-/** Used when ZEL_JWT_SECRET is not set: random per process, never printed. */
+/** Used for in-memory data without ZEL_JWT_SECRET: random per process, never printed. */
 const PROCESS_SECRET = randomBytes(32).toString('hex');
 const MAX_RECORDED = 5000;
+const DEFAULT_DATA_DIR = path.resolve(__dirname, '../../.zel-data');
+/** Request bodies are small JSON objects; routes that need more say so. */
+const BODY_LIMIT = 32 * 1024;
+const MAX_JSON_DEPTH = 32;
 
 function envInt(value: string | undefined, fallback: number): number {
   const n = value === undefined || value === '' ? Number.NaN : Number(value);
@@ -55,36 +72,89 @@ function envInt(value: string | undefined, fallback: number): number {
 }
 
 export function resolveSettings(opts: StartOptions = {}, env: NodeJS.ProcessEnv = process.env): Settings {
+  const dataDir = opts.dataDir ?? (env.ZEL_DATA_DIR || DEFAULT_DATA_DIR);
   return {
     port: opts.port ?? envInt(env.PORT, 3000),
     host: opts.host ?? env.HOST ?? '127.0.0.1',
-    jwtSecret: opts.jwtSecret ?? (env.ZEL_JWT_SECRET || PROCESS_SECRET),
+    dataDir: dataDir === MEMORY ? MEMORY : path.resolve(dataDir),
+    databaseUrl: opts.databaseUrl === undefined ? env.DATABASE_URL || null : opts.databaseUrl,
+    isolatedSchema: opts.isolatedSchema ?? env.ZEL_DB_ISOLATED_SCHEMA === '1',
+    jwtSecret: opts.jwtSecret ?? (env.ZEL_JWT_SECRET || null),
     accessTokenTtlSec: opts.accessTokenTtlSec ?? envInt(env.ZEL_ACCESS_TOKEN_TTL, 900),
     refreshTokenTtlSec: opts.refreshTokenTtlSec ?? envInt(env.ZEL_REFRESH_TOKEN_TTL, 30 * 24 * 3600),
     testHooks: opts.testHooks ?? env.ZEL_SERVER_TEST_HOOKS === '1',
-    uploadDir: opts.uploadDir ?? env.ZEL_UPLOAD_DIR ?? path.join(os.tmpdir(), 'zel-uploads'),
+    uploadDir: opts.uploadDir ?? (env.ZEL_UPLOAD_DIR || (dataDir === MEMORY ? path.join(os.tmpdir(), 'zel-uploads') : path.join(path.resolve(dataDir), 'uploads'))),
     autoApproveListings: opts.autoApproveListings ?? env.ZEL_AUTO_APPROVE_LISTINGS === '1',
     quiet: opts.quiet ?? false,
+    softCloseSec: opts.softCloseSec ?? envInt(env.ZEL_SOFT_CLOSE_SEC, 120),
+    otpSendsPerPhone: opts.otpSendsPerPhone ?? envInt(env.ZEL_OTP_SENDS_PER_PHONE, 5),
+    otpSendsPerAddress: opts.otpSendsPerAddress ?? envInt(env.ZEL_OTP_SENDS_PER_ADDRESS, 30),
   };
+}
+
+export const KEY_FILE = 'jwt-signing.key';
+
+/**
+ * The signing key: the configured secret, else one generated on first start and
+ * kept in the data folder, readable by its owner only, so a restart signs nobody out.
+ */
+export async function signingKey(settings: Settings): Promise<KeyObject> {
+  if (settings.jwtSecret) return createSecretKey(Buffer.from(settings.jwtSecret, 'utf8'));
+  if (settings.dataDir === MEMORY) return createSecretKey(Buffer.from(PROCESS_SECRET, 'utf8'));
+  await mkdir(settings.dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(settings.dataDir, KEY_FILE);
+  const existing = await readFile(file, 'utf8').catch(() => undefined);
+  if (existing !== undefined && existing.trim().length >= 32) {
+    if (((await stat(file)).mode & 0o077) !== 0) await chmod(file, 0o600);
+    return createSecretKey(Buffer.from(existing.trim(), 'utf8'));
+  }
+  const secret = randomBytes(48).toString('base64url');
+  await writeFile(file, `${secret}\n`, { mode: 0o600 });
+  await chmod(file, 0o600);
+  return createSecretKey(Buffer.from(secret, 'utf8'));
+}
+
+/** Opens (and migrates) the database the settings name; the caller closes it. */
+export function openData(opts: StartOptions = {}): Promise<Database> {
+  const settings = resolveSettings(opts);
+  return openDatabase({ url: settings.databaseUrl ?? undefined, dir: settings.dataDir, isolatedSchema: settings.isolatedSchema }, migrate, SCHEMA_KEY);
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const settings = resolveSettings(opts);
-  const tokens = new TokenService(settings.jwtSecret, settings.accessTokenTtlSec, settings.refreshTokenTtlSec);
-  const otp = new OtpService();
+  const ownDb = !opts.database;
+  const db = opts.database ?? (await openData(opts));
+  try {
+    if (opts.database) await migrate(db);
+    if (opts.reset) {
+      await db.transaction((tx) => resetToSeed(tx));
+      if (settings.uploadDir.startsWith(settings.dataDir + path.sep)) await rm(settings.uploadDir, { recursive: true, force: true });
+    } else {
+      await db.transaction((tx) => seedIfEmpty(tx));
+    }
+    return await listen(settings, db, ownDb);
+  } catch (err) {
+    if (ownDb) await db.close().catch(() => undefined);
+    throw err;
+  }
+}
+
+async function listen(settings: Settings, db: Database, ownDb: boolean): Promise<RunningServer> {
+  const key = await signingKey(settings);
+  const tokens = new TokenService(key, settings.accessTokenTtlSec);
+  const otp = new OtpService(db, key, { sendsPerPhone: settings.otpSendsPerPhone, sendsPerAddress: settings.otpSendsPerAddress }, settings.testHooks);
   const stats: ServerStats = { refreshCalls: 0, refreshRefused: 0, otpSent: 0, signIns: 0, bidsPlaced: 0, requests: 0 };
   const requests: RecordedRequest[] = [];
-  // One store object for the server's life: a reseed refills it in place, so
-  // every module holding it sees the fresh data.
-  const store = new Store();
-  seedStore(store);
 
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
-  const { io, live } = attachSockets(app.server, () => store, tokens, settings.refreshTokenTtlSec);
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
+  let sessions: Sessions | undefined;
+  const sockets = attachSockets(app.server, () => db, () => sessions!);
+  const { io, live } = sockets;
+  sessions = new Sessions(db, tokens, settings.refreshTokenTtlSec, (sid) => sockets.endSession(sid));
 
   const ctx: Ctx = {
-    store,
-    tokens,
+    db,
+    sessions,
     otp,
     settings,
     stats,
@@ -93,22 +163,24 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     log: (line) => {
       if (!settings.quiet) console.log(line);
     },
-    reseed: () => {
-      Object.assign(store, new Store());
-      seedStore(store);
-      otp.reset();
-      tokens.reset();
+    reseed: async () => {
+      await db.transaction((tx) => resetToSeed(tx));
+      otp.forgetForTests();
+      tokens.expireAllAccess();
       requests.length = 0;
     },
   };
 
   app.decorateRequest('user', null);
+  app.decorateRequest('sessionId', null);
 
   // An empty body with a JSON content type is a body-less call (toggle, mark read), not an error.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = body as string;
     if (text.trim() === '') return done(null, undefined);
+    // Deep nesting is refused before parsing: it is never a real request and parsing it stalls the server.
+    if (jsonDepthExceeds(text, MAX_JSON_DEPTH)) return done(new HttpError(400, 'Request body is nested too deeply', 'invalid_json'), undefined);
     jsonParser(req, text, done);
   });
 
@@ -129,6 +201,12 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       requests.push({ method: req.method, path: p, query: { ...(req.query as Record<string, unknown>) }, at: new Date().toISOString() });
       if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
     }
+  });
+
+  // Nothing served here is meant to be run or framed, and no type is to be guessed.
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'; sandbox");
   });
 
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
@@ -184,13 +262,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     apiBase: `${url}/api/`,
     port,
     settings,
-    store,
+    db,
     stats,
     close() {
       closed ??= (async () => {
         io.disconnectSockets(true);
         io.engine.close();
         await app.close();
+        if (ownDb) await db.close();
       })();
       return closed;
     },

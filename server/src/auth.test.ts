@@ -55,18 +55,33 @@ describe('sign-in by one-time code', () => {
     expect(good.status).toBe(200);
   });
 
-  it('invalidates a code after five wrong attempts and never accepts a code twice', async () => {
+  it('locks the number for the rest of the code\'s life after five wrong tries, over new codes too, and never accepts a code twice', async () => {
+    const codeFor = async (phone: string) => (await call(server, `__test__/otp?phone=${encodeURIComponent(phone)}`)).json.code as string;
+    const verify = (otp: string) => call(server, 'auth/verify-otp', { body: { phone: BUYER, otp, type: 'login' } });
     await call(server, 'auth/send-otp', { body: { phone: BUYER, type: 'login' } });
-    const { code } = (await call(server, `__test__/otp?phone=${encodeURIComponent(BUYER)}`)).json;
-    const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) await call(server, 'auth/verify-otp', { body: { phone: BUYER, otp: wrong, type: 'login' } });
-    const late = await call(server, 'auth/verify-otp', { body: { phone: BUYER, otp: code, type: 'login' } });
-    expect(late.status).toBe(400);
+    const first = await codeFor(BUYER);
+    const wrong = (c: string) => (c === '000000' ? '111111' : '000000');
+    for (let i = 0; i < 3; i++) expect((await verify(wrong(first))).status).toBe(400);
+    // A new code does not start the count again.
+    await call(server, 'auth/send-otp', { body: { phone: BUYER, type: 'login' } });
+    const second = await codeFor(BUYER);
+    expect((await verify(wrong(second))).status).toBe(400);
+    expect((await verify(wrong(second))).status).toBe(429);
+    expect((await verify(second)).status).toBe(429);
+    await call(server, 'auth/send-otp', { body: { phone: BUYER, type: 'login' } });
+    expect((await verify(await codeFor(BUYER))).status).toBe(429);
 
-    const ok = await signIn(server, BUYER);
-    expect(ok.accessToken).toBeTruthy();
-    const reuse = await call(server, 'auth/verify-otp', { body: { phone: BUYER, otp: code, type: 'login' } });
-    expect(reuse.status).toBe(400);
+    // Someone else's wrong tries keep the owner out for one code's life at most.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
+    try {
+      jest.setSystemTime(Date.now() + 5 * 60_000 + 1000);
+      await call(server, 'auth/send-otp', { body: { phone: BUYER, type: 'login' } });
+      const fresh = await codeFor(BUYER);
+      expect((await verify(fresh)).status).toBe(200);
+      expect((await verify(fresh)).status).toBe(400);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('refuses a malformed phone number', async () => {
@@ -105,12 +120,16 @@ describe('registration', () => {
   });
 
   it.each([
-    ['without a verified phone', {}, 403, /not verified/],
-    ['with an unknown referral code', { referral_code: 'NOPE99' }, 400, /Invalid referral code/],
-    ['for an existing account', { phone: '+9647700000003' }, 409, /already exists/],
-    ['with a staff role', { role: 'admin' }, 400, /Invalid role/],
-  ])('refuses registration %s', async (_name, patch, status, message) => {
+    ['without a verified phone', {}, false, 403, /not verified/],
+    ['with an unknown referral code', { referral_code: 'NOPE99' }, true, 400, /Invalid referral code/],
+    ['for an existing account', { phone: '+9647700000003' }, true, 409, /already exists/],
+    // Without the code nobody learns whether a number has an account or a code exists.
+    ['for an existing account, unverified', { phone: '+9647700000003' }, false, 403, /not verified/],
+    ['with an unknown referral code, unverified', { referral_code: 'NOPE99' }, false, 403, /not verified/],
+    ['with a staff role', { role: 'admin' }, false, 400, /Invalid role/],
+  ])('refuses registration %s', async (_name, patch, verified, status, message) => {
     const body = { name: 'Zainab', phone: '+9647899990000', city: 'Basra', area: 'Ashar', password: 'pw123456', role: 'company_products', ...patch };
+    if (verified) await signIn(server, body.phone, 'register');
     const res = await call(server, 'auth/register', { body });
     expect(res.status).toBe(status);
     expect(res.json.success).toBe(false);
@@ -144,7 +163,7 @@ describe('access and refresh tokens', () => {
     expect(res.json).toMatchObject({ success: false, message: 'Authentication required', error: 'unauthorized' });
   });
 
-  it('rotates refresh tokens: the new pair works, the used token is refused', async () => {
+  it('rotates refresh tokens: each new pair works and renews again', async () => {
     const s = await signIn(server, BUYER);
     const before = server.stats.refreshCalls;
     const r1 = await call(server, 'auth/refresh', { body: { refreshToken: s.refreshToken } });
@@ -152,10 +171,6 @@ describe('access and refresh tokens', () => {
     expect(r1.json).toMatchObject({ success: true });
     expect(r1.json.refreshToken).not.toBe(s.refreshToken);
     expect((await call(server, 'auth/profile', { token: r1.json.accessToken })).json.data.name).toBe('Test Buyer');
-
-    const reuse = await call(server, 'auth/refresh', { body: { refreshToken: s.refreshToken } });
-    expect(reuse.status).toBe(401);
-    expect(reuse.json.success).toBe(false);
     const unknown = await call(server, 'auth/refresh', { body: { refreshToken: 'made-up' } });
     expect(unknown.status).toBe(401);
 

@@ -1,169 +1,276 @@
-// Access tokens (HS256 JWTs with the claims "id" and "role"), rotating opaque
-// refresh tokens and one-time sign-in codes.
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+// Access tokens (HS256 JWTs with the claims "id" and "role" and the session
+// they belong to), sessions with rotating opaque refresh tokens, and
+// one-time sign-in codes. Sessions and codes live in the database.
+import { createHash, createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual, type KeyObject } from 'node:crypto';
 import { SignJWT, errors as joseErrors, jwtVerify } from 'jose';
-import type { Role } from './store';
+import type { Database, Sql } from './db/database';
+import { at, msFrom, userFrom } from './db/rows';
+import type { Role, User } from './store';
 
 export type TokenCheck =
-  | { ok: true; userId: number; role: string; seq: number }
+  | { ok: true; userId: number; role: string; sessionId: string; seq: number; expiresAt: number }
   | { ok: false; error: 'token_expired' | 'invalid_token' };
 
-interface RefreshEntry {
-  userId: number;
-  expiresAt: number;
-}
-
 export class TokenService {
-  private readonly key: Uint8Array;
-  /** Refresh tokens are kept only as hashes. */
-  private refresh = new Map<string, RefreshEntry>();
-  private seq = 0;
-  /** Access tokens with a sequence number up to this one count as expired. */
+  private lastSeq = 0;
+  /** Access tokens with a sequence number up to this one count as expired (test hook). */
   private expiredUpTo = 0;
 
   constructor(
-    secret: string,
-    private readonly accessTtlSec: number,
-    private readonly refreshTtlSec: number,
-  ) {
-    this.key = new TextEncoder().encode(secret);
+    /** Imported once: signing and checking must not pay for it per token. */
+    private readonly key: KeyObject,
+    readonly accessTtlSec: number,
+  ) {}
+
+  /** Increasing across restarts too, so "expired up to" compares tokens of any age. */
+  private nextSeq(): number {
+    this.lastSeq = Math.max(this.lastSeq + 1, Date.now() * 1000);
+    return this.lastSeq;
   }
 
-  async issueAccess(userId: number, role: Role | string, ttlSec = this.accessTtlSec): Promise<string> {
+  async issueAccess(userId: number, role: Role | string, sessionId: string, ttlSec = this.accessTtlSec): Promise<string> {
     const nowSec = Math.floor(Date.now() / 1000);
-    this.seq += 1;
-    return new SignJWT({ id: userId, role })
+    return new SignJWT({ id: userId, role, sid: sessionId })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(userId))
-      .setJti(String(this.seq))
+      .setJti(String(this.nextSeq()))
       .setIssuedAt(nowSec)
       .setExpirationTime(nowSec + ttlSec)
       .sign(this.key);
   }
 
-  issueRefresh(userId: number): string {
-    const token = randomBytes(32).toString('base64url');
-    this.refresh.set(hash(token), { userId, expiresAt: Date.now() + this.refreshTtlSec * 1000 });
-    return token;
-  }
-
-  async issuePair(userId: number, role: Role | string): Promise<{ accessToken: string; refreshToken: string }> {
-    return { accessToken: await this.issueAccess(userId, role), refreshToken: this.issueRefresh(userId) };
-  }
-
-  /** Uses up a refresh token: the user it belonged to, or undefined when unknown, used or expired. */
-  consumeRefresh(token: string): number | undefined {
-    const key = hash(token);
-    const entry = this.refresh.get(key);
-    if (!entry) return undefined;
-    this.refresh.delete(key);
-    return entry.expiresAt > Date.now() ? entry.userId : undefined;
-  }
-
-  revokeUser(userId: number): void {
-    for (const [k, v] of this.refresh) if (v.userId === userId) this.refresh.delete(k);
-  }
-
-  /** Treats every access token issued so far as expired (test hook). */
   expireAllAccess(): void {
-    this.expiredUpTo = this.seq;
+    this.expiredUpTo = this.nextSeq();
   }
 
-  reset(): void {
-    this.refresh.clear();
-    this.expireAllAccess();
-  }
-
-  async verify(token: string, opts: { allowExpiredForSec?: number } = {}): Promise<TokenCheck> {
+  /** Signature and expiry only; whether the session still runs is the caller's check. */
+  async verify(token: string): Promise<TokenCheck> {
     try {
-      const { payload } = await jwtVerify(token, this.key, {
-        algorithms: ['HS256'],
-        clockTolerance: opts.allowExpiredForSec ?? 0,
-      });
+      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
       const id = typeof payload.id === 'number' ? payload.id : Number.parseInt(String(payload.id), 10);
-      if (!Number.isInteger(id) || typeof payload.role !== 'string') return { ok: false, error: 'invalid_token' };
+      if (!Number.isInteger(id) || typeof payload.role !== 'string' || typeof payload.sid !== 'string') return { ok: false, error: 'invalid_token' };
       const seq = Number(payload.jti ?? 0);
-      if (!opts.allowExpiredForSec && seq <= this.expiredUpTo) return { ok: false, error: 'token_expired' };
-      return { ok: true, userId: id, role: payload.role, seq };
+      if (seq <= this.expiredUpTo) return { ok: false, error: 'token_expired' };
+      return { ok: true, userId: id, role: payload.role, sessionId: payload.sid, seq, expiresAt: (payload.exp ?? 0) * 1000 };
     } catch (err) {
       return { ok: false, error: err instanceof joseErrors.JWTExpired ? 'token_expired' : 'invalid_token' };
     }
   }
 }
 
-function hash(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+export type EndReason = 'logout' | 'account_deleted' | 'refresh_reuse';
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+/**
+ * A sign-in is a session: its access tokens name it, its refresh tokens
+ * rotate within it, and ending it (sign-out, account deletion, reuse of a
+ * spent refresh token) stops all of them at once.
+ */
+export class Sessions {
+  constructor(
+    private readonly db: Database,
+    readonly tokens: TokenService,
+    private readonly refreshTtlSec: number,
+    /** Told about every ended session, so live connections can drop its user. */
+    private readonly onEnd: (sessionId: string) => void,
+  ) {}
+
+  private async newRefresh(sql: Sql, sessionId: string): Promise<string> {
+    const token = randomBytes(32).toString('base64url');
+    await sql.query('INSERT INTO refresh_tokens (token_hash, session_id, expires_at) VALUES ($1, $2, $3)', [sha256(token), sessionId, at(Date.now() + this.refreshTtlSec * 1000)]);
+    return token;
+  }
+
+  async start(user: { id: number; role: Role | string }, accessTtlSec?: number): Promise<TokenPair> {
+    const sessionId = randomUUID();
+    await this.db.query('INSERT INTO sessions (id, user_id) VALUES ($1, $2)', [sessionId, user.id]);
+    return { accessToken: await this.tokens.issueAccess(user.id, user.role, sessionId, accessTtlSec), refreshToken: await this.newRefresh(this.db, sessionId) };
+  }
+
+  /** A new pair for a refresh token that is current; a spent one ends its whole session. */
+  async refresh(token: string): Promise<TokenPair | undefined> {
+    const outcome = await this.db.transaction(async (tx) => {
+      const [row] = await tx.query(
+        `SELECT r.session_id, r.expires_at, r.used_at, s.ended_at, u.id AS user_id, u.role, u.status
+         FROM refresh_tokens r JOIN sessions s ON s.id = r.session_id JOIN users u ON u.id = s.user_id
+         WHERE r.token_hash = $1 FOR UPDATE OF r`,
+        [sha256(token)],
+      );
+      if (!row || row.ended_at) return undefined;
+      if (row.used_at) {
+        // Someone holds a copy of a spent token: stop the thief and the owner alike.
+        await this.endIn(tx, row.session_id, 'refresh_reuse');
+        return { ended: row.session_id as string, pair: undefined };
+      }
+      if (msFrom(row.expires_at) <= Date.now() || row.status !== 'active') return undefined;
+      await tx.query('UPDATE refresh_tokens SET used_at = now() WHERE token_hash = $1', [sha256(token)]);
+      const refreshToken = await this.newRefresh(tx, row.session_id);
+      return { ended: undefined, pair: { accessToken: await this.tokens.issueAccess(row.user_id, row.role, row.session_id), refreshToken } };
+    });
+    if (outcome?.ended) this.onEnd(outcome.ended);
+    return outcome?.pair;
+  }
+
+  private async endIn(sql: Sql, sessionId: string, reason: EndReason): Promise<void> {
+    await sql.query('UPDATE sessions SET ended_at = now(), end_reason = $2 WHERE id = $1 AND ended_at IS NULL', [sessionId, reason]);
+  }
+
+  async end(sessionId: string, reason: EndReason): Promise<void> {
+    await this.endIn(this.db, sessionId, reason);
+    this.onEnd(sessionId);
+  }
+
+  /** The session a refresh token belongs to (spent or not). */
+  async sessionOfRefresh(token: string): Promise<string | undefined> {
+    const [row] = await this.db.query('SELECT session_id FROM refresh_tokens WHERE token_hash = $1', [sha256(token)]);
+    return row?.session_id;
+  }
+
+  async endAllOf(sql: Sql, userId: number, reason: EndReason): Promise<string[]> {
+    const rows = await sql.query('UPDATE sessions SET ended_at = now(), end_reason = $2 WHERE user_id = $1 AND ended_at IS NULL RETURNING id', [userId, reason]);
+    return rows.map((r) => r.id as string);
+  }
+
+  notifyEnded(sessionIds: string[]): void {
+    for (const id of sessionIds) this.onEnd(id);
+  }
+
+  /** The user behind an access token whose session still runs. */
+  async resolve(token: string): Promise<{ ok: true; user: User; sessionId: string; expiresAt: number } | { ok: false; error: 'token_expired' | 'invalid_token' }> {
+    const check = await this.tokens.verify(token);
+    if (!check.ok) return check;
+    const [row] = await this.db.query(
+      `SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.id = $1 AND s.user_id = $2 AND s.ended_at IS NULL AND u.status = 'active'`,
+      [check.sessionId, check.userId],
+    );
+    if (!row) return { ok: false, error: 'invalid_token' };
+    return { ok: true, user: userFrom(row), sessionId: check.sessionId, expiresAt: check.expiresAt };
+  }
 }
 
 export type OtpType = 'login' | 'register';
 
-interface OtpEntry {
-  code: string;
-  type: OtpType;
-  expiresAt: number;
-  attempts: number;
-}
-
 export type OtpCheck = 'ok' | 'not_requested' | 'expired' | 'invalid' | 'too_many_attempts';
 
 export const OTP_TTL_MS = 5 * 60_000;
-const MAX_ATTEMPTS = 5;
-const SEND_WINDOW_MS = 60_000;
-const MAX_SENDS_PER_WINDOW = 10;
+/** Wrong tries per phone within one code's life, over all codes sent in it. */
+const MAX_FAILURES = 5;
+const SEND_WINDOW_MS = 15 * 60_000;
 const VERIFIED_TTL_MS = 15 * 60_000;
 
-/** One-time codes per phone number. */
+export interface OtpLimits {
+  /** Codes per phone number in 15 minutes. */
+  sendsPerPhone: number;
+  /** Codes per client address in 15 minutes. */
+  sendsPerAddress: number;
+}
+
+/** One-time codes per phone number, bound to what they were sent for. Only a keyed hash of a code is stored. */
 export class OtpService {
-  private codes = new Map<string, OtpEntry>();
-  private sends = new Map<string, number[]>();
-  private verified = new Map<string, number>();
+  /** The last code per phone in clear, kept only for the test hooks. */
+  private readonly lastCodes = new Map<string, { code: string; type: OtpType; expiresAt: number }>();
 
-  /** A new random six-digit code for the phone, or undefined when it asked too often. */
-  issue(phone: string, type: OtpType, now = Date.now()): string | undefined {
-    const recent = (this.sends.get(phone) ?? []).filter((t) => now - t < SEND_WINDOW_MS);
-    if (recent.length >= MAX_SENDS_PER_WINDOW) return undefined;
-    recent.push(now);
-    this.sends.set(phone, recent);
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(phone, { code, type, expiresAt: now + OTP_TTL_MS, attempts: 0 });
-    return code;
+  constructor(
+    private readonly db: Database,
+    private readonly key: KeyObject,
+    private readonly limits: OtpLimits,
+    private readonly keepForTests: boolean,
+  ) {}
+
+  private hash(phone: string, type: OtpType, code: string): string {
+    return createHmac('sha256', this.key).update(`otp:${phone}:${type}:${code}`).digest('hex');
   }
 
-  check(phone: string, code: string, now = Date.now()): OtpCheck {
-    const entry = this.codes.get(phone);
-    if (!entry) return 'not_requested';
-    if (entry.expiresAt <= now) {
-      this.codes.delete(phone);
-      return 'expired';
-    }
-    if (entry.code !== code) {
-      entry.attempts += 1;
-      if (entry.attempts >= MAX_ATTEMPTS) {
-        this.codes.delete(phone);
-        return 'too_many_attempts';
+  /** A new random six-digit code, or the limit that was reached. */
+  async issue(phone: string, type: OtpType, address: string, now = Date.now()): Promise<{ code: string } | { limited: 'phone' | 'address' }> {
+    return this.db.transaction(async (tx) => {
+      const since = at(now - SEND_WINDOW_MS);
+      await tx.query('DELETE FROM otp_sends WHERE at < $1', [since]);
+      const [counts] = await tx.query<{ by_phone: number; by_address: number }>(
+        'SELECT count(*) FILTER (WHERE phone = $1)::int AS by_phone, count(*) FILTER (WHERE address = $2)::int AS by_address FROM otp_sends WHERE at >= $3',
+        [phone, address, since],
+      );
+      if (counts.by_phone >= this.limits.sendsPerPhone) return { limited: 'phone' as const };
+      if (counts.by_address >= this.limits.sendsPerAddress) return { limited: 'address' as const };
+      await tx.query('INSERT INTO otp_sends (phone, address, at) VALUES ($1, $2, $3)', [phone, address, at(now)]);
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const expiresAt = now + OTP_TTL_MS;
+      await tx.query(
+        `INSERT INTO otp_codes (phone, purpose, code_hash, expires_at) VALUES ($1, $2, $3, $4)
+         ON CONFLICT (phone) DO UPDATE SET purpose = EXCLUDED.purpose, code_hash = EXCLUDED.code_hash, expires_at = EXCLUDED.expires_at`,
+        [phone, type, this.hash(phone, type, code), at(expiresAt)],
+      );
+      if (this.keepForTests) this.lastCodes.set(phone, { code, type, expiresAt });
+      return { code };
+    });
+  }
+
+  async check(phone: string, type: OtpType, code: string, now = Date.now()): Promise<OtpCheck> {
+    return this.db.transaction(async (tx) => {
+      const [failures] = await tx.query('SELECT first_at, count FROM otp_failures WHERE phone = $1 FOR UPDATE', [phone]);
+      const windowOpen = failures && msFrom(failures.first_at) + OTP_TTL_MS > now;
+      // Locked for the rest of the window at most: never longer than one code lives.
+      if (windowOpen && failures.count >= MAX_FAILURES) return 'too_many_attempts';
+      const [entry] = await tx.query('SELECT purpose, code_hash, expires_at FROM otp_codes WHERE phone = $1 FOR UPDATE', [phone]);
+      if (!entry) return 'not_requested';
+      if (msFrom(entry.expires_at) <= now) {
+        await tx.query('DELETE FROM otp_codes WHERE phone = $1', [phone]);
+        return 'expired';
       }
-      return 'invalid';
-    }
-    this.codes.delete(phone);
-    this.verified.set(phone, now + VERIFIED_TTL_MS);
-    return 'ok';
+      const given = Buffer.from(this.hash(phone, type, code));
+      const matches = entry.purpose === type && timingSafeEqual(given, Buffer.from(entry.code_hash as string));
+      if (!matches) {
+        // A code sent for another purpose is simply not this code.
+        const count = windowOpen ? failures.count + 1 : 1;
+        await tx.query(
+          `INSERT INTO otp_failures (phone, first_at, count) VALUES ($1, $2, $3)
+           ON CONFLICT (phone) DO UPDATE SET first_at = EXCLUDED.first_at, count = EXCLUDED.count`,
+          [phone, windowOpen ? at(msFrom(failures.first_at)) : at(now), count],
+        );
+        if (count >= MAX_FAILURES) {
+          await tx.query('DELETE FROM otp_codes WHERE phone = $1', [phone]);
+          return 'too_many_attempts';
+        }
+        return 'invalid';
+      }
+      await tx.query('DELETE FROM otp_codes WHERE phone = $1', [phone]);
+      await tx.query('DELETE FROM otp_failures WHERE phone = $1', [phone]);
+      this.lastCodes.delete(phone);
+      if (type === 'register') {
+        await tx.query(
+          `INSERT INTO verified_phones (phone, purpose, until) VALUES ($1, $2, $3)
+           ON CONFLICT (phone) DO UPDATE SET purpose = EXCLUDED.purpose, until = EXCLUDED.until`,
+          [phone, type, at(now + VERIFIED_TTL_MS)],
+        );
+      }
+      return 'ok';
+    });
   }
 
-  /** True once per successful check: registration consumes the verified phone. */
-  consumeVerified(phone: string, now = Date.now()): boolean {
-    const until = this.verified.get(phone);
-    this.verified.delete(phone);
-    return until !== undefined && until > now;
+  /** Whether the phone passed a "register" code in the last 15 minutes. */
+  async isVerified(sql: Sql, phone: string, now = Date.now()): Promise<boolean> {
+    const [row] = await sql.query("SELECT until FROM verified_phones WHERE phone = $1 AND purpose = 'register'", [phone]);
+    return !!row && msFrom(row.until) > now;
   }
 
-  peek(phone: string): OtpEntry | undefined {
-    return this.codes.get(phone);
+  /** Registration uses the verification up. */
+  async consumeVerified(sql: Sql, phone: string): Promise<void> {
+    await sql.query('DELETE FROM verified_phones WHERE phone = $1', [phone]);
   }
 
-  reset(): void {
-    this.codes.clear();
-    this.sends.clear();
-    this.verified.clear();
+  peek(phone: string): { code: string; type: OtpType; expiresAt: number } | undefined {
+    return this.lastCodes.get(phone);
+  }
+
+  forgetForTests(): void {
+    this.lastCodes.clear();
   }
 }
 

@@ -93,6 +93,9 @@ describe('placing bids', () => {
     ['a missing amount', { productId: 2 }],
     ['an amount in text', { productId: 2, amount: 'lots' }],
     ['a negative amount', { productId: 2, amount: -5 }],
+    ['a fraction of a cent', { productId: 2, amount: 5000.005 }],
+    ['an amount beyond any price', { productId: 2, amount: 10_000_000.01 }],
+    ['an amount in exponent form beyond any price', { productId: 2, amount: 1e300 }],
     ['a missing product', { amount: 500 }],
   ])('refuses %s as a bad request', async (_name, body) => {
     const { accessToken } = await signIn(server, BUYER);
@@ -104,6 +107,65 @@ describe('placing bids', () => {
   it('refuses a bid without a session', async () => {
     const res = await call(server, 'bids/place', { body: { productId: 2, amount: 5000 } });
     expect(res.status).toBe(401);
+  });
+});
+
+describe('bids at the same moment', () => {
+  it('accepts each price once: 20 bidders × 25 bids at once leave strictly rising prices and consistent totals', async () => {
+    // Five hundred requests: allow for a busy machine.
+    const lot = await liveLot();
+    const bidders = await Promise.all(Array.from({ length: 20 }, async (_, i) => (await signIn(server, `+96478500000${String(i).padStart(2, '0')}`)).accessToken));
+    // Bidders share prices on purpose: several try each amount.
+    const attempts = bidders.flatMap((token, i) => Array.from({ length: 25 }, (_, k) => ({ token, amount: lot.current_price + 10 * (k + 1) + (i % 4) })));
+    const answers = await Promise.all(attempts.map((a) => call(server, 'bids/place', { token: a.token, body: { productId: lot.id, amount: a.amount } })));
+    const accepted = answers.filter((r) => r.status === 201).map((r) => r.json.data as { id: number; amount: number; user_id: number });
+    const refused = answers.filter((r) => r.status !== 201);
+    expect(accepted.length).toBeGreaterThan(0);
+    expect(refused.every((r) => r.status === 400 && r.json.error === 'bid_too_low')).toBe(true);
+
+    const rows = await server.db.query<{ amount: number }>('SELECT amount FROM bids WHERE product_id = $1 ORDER BY id', [lot.id]);
+    const mine = rows.slice(lot.total_bids).map((r) => r.amount / 100);
+    expect(mine).toHaveLength(accepted.length);
+    for (let i = 1; i < mine.length; i++) expect(mine[i]).toBeGreaterThan(mine[i - 1]);
+    expect(new Set(mine).size).toBe(mine.length);
+
+    const after = (await call(server, `products/${lot.id}`)).json.data;
+    const top = accepted.reduce((a, b) => (b.amount > a.amount ? b : a));
+    expect(after).toMatchObject({ total_bids: lot.total_bids + accepted.length, current_price: top.amount, highest_bidder_id: top.user_id });
+  }, 120_000);
+});
+
+describe('soft close', () => {
+  it('moves the end to two minutes after a bid in the last two minutes, on the server and in bid_update', async () => {
+    const second = await signIn(server, SECOND);
+    const lot = await liveLot();
+    await call(server, `__test__/products/${lot.id}/end-time`, { body: { endsInSec: 30 } });
+    const watcher = await socketFor(server);
+    await join(watcher, lot.id);
+    const update = next<{ auctionEndTime: string; createdAt: string }>(watcher, 'bid_update');
+    const res = await call(server, 'bids/place', { token: second.accessToken, body: { productId: lot.id, amount: lot.current_price + 10 } });
+    expect(res.status).toBe(201);
+    const u = await update;
+    expect(Date.parse(u.auctionEndTime) - Date.parse(u.createdAt)).toBe(120_000);
+    const after = (await call(server, `products/${lot.id}`)).json.data;
+    expect(after.auction_end_time).toBe(u.auctionEndTime);
+    expect(Date.parse(after.auction_end_time) - Date.now()).toBeGreaterThan(110_000);
+  });
+
+  it.each([
+    ['a bid earlier than the last two minutes', 600, 120],
+    ['any bid when the setting is off', 30, 0],
+  ])('leaves the end alone for %s', async (_name, endsInSec, softCloseSec) => {
+    const s = softCloseSec === 120 ? server : await startServer({ port: 0, testHooks: true, quiet: true, softCloseSec });
+    try {
+      const second = await signIn(s, SECOND);
+      const lot = (await call(s, `__test__/products/2/end-time`, { body: { endsInSec } })).json.data;
+      const res = await call(s, 'bids/place', { token: second.accessToken, body: { productId: 2, amount: lot.current_price + 10 } });
+      expect(res.status).toBe(201);
+      expect((await call(s, 'products/2')).json.data.auction_end_time).toBe(lot.auction_end_time);
+    } finally {
+      if (s !== server) await s.close();
+    }
   });
 });
 
@@ -142,13 +204,15 @@ describe('live updates', () => {
     expect(secondNotes).toEqual([]);
   });
 
-  it('stops sending updates after leave_product_room and refuses an unknown lot', async () => {
+  it('stops sending updates after leave_product_room and refuses an unknown or pending lot', async () => {
     const second = await signIn(server, SECOND);
     const lot = await liveLot();
     const watcher = await socketFor(server);
     await join(watcher, lot.id);
     expect(await watcher.emitWithAck('leave_product_room', { product_id: String(lot.id) })).toMatchObject({ success: true });
     expect(await join(watcher, 99999)).toMatchObject({ success: false });
+    // A listing under review has no public room.
+    expect(await join(watcher, 61)).toMatchObject({ success: false });
     const seen: unknown[] = [];
     watcher.on('bid_update', (p) => seen.push(p));
     await call(server, 'bids/place', { token: second.accessToken, body: { productId: lot.id, amount: lot.current_price + 10 } });

@@ -216,23 +216,33 @@ describe('image upload and listing', () => {
 
   it('lets a seller list an item for review, invisible to others until approved', async () => {
     const seller = await signIn(server, SELLER);
-    const body = { title: 'Silk Kaftan', description: 'Hand made', image_url: `${server.apiBase}uploads/0b7e6c1e-7a9e-4d1c-9a1e-3c1f2b4a5d6e.png`, startingPrice: 100, current_price: 250, condition: 'New', duration: 2, category_id: 5 };
+    const photo = (await call(server, 'uploads/image', { token: seller.accessToken, rawBody: form(png, 'kaftan.png', 'image/png') })).json.data.url as string;
+    const body = { title: 'Silk Kaftan', description: 'Hand made', image_url: `${server.apiBase}${photo}`, startingPrice: 100, current_price: 250, condition: 'New', duration: 2, category_id: 5 };
     const res = await call(server, 'products/create', { token: seller.accessToken, body });
     expect(res.status).toBe(201);
-    expect(res.json.data).toMatchObject({ title: 'Silk Kaftan', starting_price: 100, status: 'pending', seller_id: 2, category_name: 'Fashion', image_url: 'uploads/0b7e6c1e-7a9e-4d1c-9a1e-3c1f2b4a5d6e.png' });
+    expect(res.json.data).toMatchObject({ title: 'Silk Kaftan', starting_price: 100, status: 'pending', seller_id: 2, category_name: 'Fashion', image_url: photo });
     const hours = (Date.parse(res.json.data.auction_end_time) - Date.now()) / 3600_000;
     expect(Math.round(hours)).toBe(48);
     const id = res.json.data.id;
     expect((await call(server, `products/${id}`)).status).toBe(404);
     expect((await call(server, `products/${id}`, { token: seller.accessToken })).status).toBe(200);
+    // Nor its picture, while it waits.
+    expect((await fetch(server.apiBase + photo)).status).toBe(404);
     await call(server, `__test__/products/${id}/approve`, { method: 'POST' });
     expect((await call(server, `products/${id}`)).json.data.status).toBe('active');
+    expect((await fetch(server.apiBase + photo)).status).toBe(200);
+
+    // Another seller cannot list this seller's photo.
+    const other = await signIn(server, '+9647700000004');
+    const taken = await call(server, 'products/create', { token: other.accessToken, body });
+    expect(taken.status).toBe(400);
+    expect(taken.json.message).toMatch(/upload the photo first/);
 
     const buyer = await signIn(server, BUYER);
     const refused = await call(server, 'products/create', { token: buyer.accessToken, body });
     expect(refused.status).toBe(403);
     const bad = await call(server, 'products/create', { token: seller.accessToken, body: { ...body, startingPrice: 0 } });
-    expect(bad.json.message).toBe('Invalid starting price');
+    expect(bad.json).toMatchObject({ error: 'validation_error', field: 'startingPrice' });
     const foreign = await call(server, 'products/create', { token: seller.accessToken, body: { ...body, image_url: 'https://tracker.example/p.png' } });
     expect(foreign.status).toBe(400);
   });

@@ -1,14 +1,22 @@
-// What every route module shares: the store, the token and code services,
+// What every route module shares: the database, sessions and codes,
 // settings, counters and the live-event channel.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { OtpService, TokenService } from './auth';
+import type { OtpService, Sessions } from './auth';
+import type { Database } from './db/database';
 import { HttpError } from './http';
-import type { Store, User } from './store';
+import type { User } from './store';
 
 export interface Settings {
   port: number;
   host: string;
-  jwtSecret: string;
+  /** Where the embedded database, the signing key and uploads live; "memory://" keeps the data in memory. */
+  dataDir: string;
+  /** A PostgreSQL server to use instead of the embedded database. */
+  databaseUrl: string | null;
+  /** Tests sharing one PostgreSQL: each server in a schema of its own, dropped on close. */
+  isolatedSchema: boolean;
+  /** Set: signs with this secret; unset: a key generated once and kept in the data folder. */
+  jwtSecret: string | null;
   accessTokenTtlSec: number;
   refreshTokenTtlSec: number;
   testHooks: boolean;
@@ -16,6 +24,10 @@ export interface Settings {
   /** Development: new listings go live at once instead of waiting for review. */
   autoApproveListings: boolean;
   quiet: boolean;
+  /** A bid this close to the end moves the end to this long after the bid; 0 turns it off. */
+  softCloseSec: number;
+  otpSendsPerPhone: number;
+  otpSendsPerAddress: number;
 }
 
 export interface ServerStats {
@@ -41,20 +53,21 @@ export interface LiveEvents {
 }
 
 export interface Ctx {
-  store: Store;
-  tokens: TokenService;
+  db: Database;
+  sessions: Sessions;
   otp: OtpService;
   settings: Settings;
   stats: ServerStats;
   requests: RecordedRequest[];
   live: LiveEvents;
   log(line: string): void;
-  reseed(): void;
+  reseed(): Promise<void>;
 }
 
 declare module 'fastify' {
   interface FastifyRequest {
     user: User | null;
+    sessionId: string | null;
   }
 }
 
@@ -76,11 +89,10 @@ export async function authenticate(ctx: Ctx, req: FastifyRequest, required: bool
     if (required) throw new HttpError(401, 'Authentication required', 'unauthorized');
     return null;
   }
-  const check = await ctx.tokens.verify(token);
-  if (!check.ok) throw new HttpError(401, '', check.error);
-  const user = ctx.store.activeUser(check.userId);
-  if (!user) throw new HttpError(401, '', 'invalid_token');
-  return user;
+  const found = await ctx.sessions.resolve(token);
+  if (!found.ok) throw new HttpError(401, '', found.error);
+  req.sessionId = found.sessionId;
+  return found.user;
 }
 
 export function requireAuth(ctx: Ctx) {

@@ -35,7 +35,7 @@ describe('seller waitlist', () => {
     expect(again.status).toBe(200);
     expect(again.json.data.position).toBe(1);
     expect((await call(server, 'seller/waitlist', { token: first })).json.data).toMatchObject({ joined: true, position: 1 });
-    expect(server.store.waitlist.get(2)?.contact).toBe('seller@zel.iq');
+    expect((await server.db.query('SELECT contact FROM seller_waitlist WHERE user_id = 2'))[0].contact).toBe('seller@zel.iq');
   });
 
   it.each([
@@ -48,21 +48,21 @@ describe('seller waitlist', () => {
     const res = await call(server, 'seller/waitlist', { token, body });
     expect(res.status).toBe(status);
     expect(res.json).toMatchObject({ success: false, message: expect.any(String) });
-    expect(server.store.waitlist.size).toBe(0);
+    expect(await server.db.query('SELECT * FROM seller_waitlist')).toEqual([]);
   });
 
   it('is for signed-in sellers only', async () => {
     const buyer = (await signIn(server, BUYER)).accessToken;
     expect((await call(server, 'seller/waitlist', { token: buyer, body: { contact: 'x' } })).status).toBe(403);
     expect((await call(server, 'seller/waitlist', { body: { contact: 'x' } })).status).toBe(401);
-    expect(server.store.waitlist.size).toBe(0);
+    expect(await server.db.query('SELECT * FROM seller_waitlist')).toEqual([]);
   });
 
   it('forgets the list on a reseed', async () => {
     const token = (await signIn(server, SELLER)).accessToken;
     await call(server, 'seller/waitlist', { token, body: { contact: 'x' } });
     await call(server, '__test__/reset', { method: 'POST' });
-    expect(server.store.waitlist.size).toBe(0);
+    expect(await server.db.query('SELECT * FROM seller_waitlist')).toEqual([]);
   });
 });
 

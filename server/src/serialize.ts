@@ -1,5 +1,6 @@
 // JSON shapes sent to the app. Keys are snake case, as the app's readers expect.
-import type { Bid, Notification, Product, Store, User } from './store';
+import type { ProductRow } from './db/rows';
+import type { Bid, Notification, ProductStatus, User } from './store';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -12,12 +13,21 @@ export function maskName(name: string): string {
   return `${parts[0]} ${parts[parts.length - 1][0]}.`;
 }
 
-function auctionStatus(store: Store, p: Product, now: number): string {
-  const s = store.statusOf(p, now);
-  return s === 'active' ? 'live' : s;
+/** The lot's status right now: an active lot whose time has run out has ended. */
+export function statusOf(p: Pick<ProductRow, 'status' | 'auctionEndTime'>, now = Date.now()): ProductStatus {
+  if (p.status === 'active' && now >= p.auctionEndTime) return 'ended';
+  return p.status;
 }
 
-export function userJson(store: Store, u: User) {
+/** Who won the lot: the buyer of a fixed-price sale, else the highest bidder once it ended. */
+export function winnerIdOf(p: ProductRow, now = Date.now()): number | null {
+  const status = statusOf(p, now);
+  if (status === 'sold') return p.buyerId;
+  if (status === 'ended') return p.highestBidderId;
+  return null;
+}
+
+export function userJson(u: User, bidsCount: number) {
   return {
     id: u.id,
     name: u.name,
@@ -28,19 +38,14 @@ export function userJson(store: Store, u: User) {
     city: u.city,
     area: u.area,
     referral_code: u.referralCode,
-    bids_count: store.bids.filter((b) => b.userId === u.id).length,
+    bids_count: bidsCount,
     is_vip: u.isVip,
     created_at: iso(u.createdAt),
   };
 }
 
-export function productJson(store: Store, p: Product, now = Date.now()) {
-  const seller = store.users.get(p.sellerId);
-  const category = store.category(p.categoryId);
-  const top = store.highestBid(p.id);
-  const bidder = top ? store.users.get(top.userId) : undefined;
-  const current = store.currentPrice(p);
-  const status = store.statusOf(p, now);
+export function productJson(p: ProductRow, now = Date.now()) {
+  const status = statusOf(p, now);
   return {
     id: p.id,
     seller_id: p.sellerId,
@@ -50,22 +55,22 @@ export function productJson(store: Store, p: Product, now = Date.now()) {
     images: p.images,
     starting_price: p.startingPrice,
     starting_bid: p.startingPrice,
-    current_price: current,
-    current_bid: current,
+    current_price: p.currentPrice,
+    current_bid: p.currentPrice,
     buy_now_price: p.buyNowPrice,
     original_retail_price: p.originalRetailPrice,
     real_price: p.originalRetailPrice,
     status,
-    auction_status: auctionStatus(store, p, now),
+    auction_status: status === 'active' ? 'live' : status,
     auction_end_time: iso(p.auctionEndTime),
     hours_left: round2(Math.max(0, (p.auctionEndTime - now) / 3600_000)),
-    total_bids: store.bidsFor(p.id).length,
-    highest_bidder_id: top?.userId ?? null,
-    highest_bidder_name: bidder ? maskName(bidder.name) : null,
+    total_bids: p.totalBids,
+    highest_bidder_id: p.highestBidderId,
+    highest_bidder_name: p.highestBidderName ? maskName(p.highestBidderName) : null,
     category_id: p.categoryId,
-    category_name: category?.name ?? null,
-    seller_name: seller?.status === 'active' ? seller.name : null,
-    seller: seller?.status === 'active' ? { id: seller.id, name: seller.name } : null,
+    category_name: p.categoryName,
+    seller_name: p.sellerActive ? p.sellerName : null,
+    seller: p.sellerActive ? { id: p.sellerId, name: p.sellerName } : null,
     condition: p.condition,
     defect_alert: p.defectAlert,
     defect_details: p.defectDetails,
@@ -79,23 +84,19 @@ export function productJson(store: Store, p: Product, now = Date.now()) {
  * A bid as its bidder sees it. `auction_status` is from the bidder's side:
  * "active" while leading a live lot, "lost" when outbid or beaten, "won".
  */
-export function bidJson(store: Store, b: Bid, now = Date.now()) {
-  const p = store.products.get(b.productId)!;
-  const bidder = store.users.get(b.userId);
-  const top = store.highestBid(p.id);
-  const leading = top?.id === b.id;
-  const winner = store.winnerOf(p, now);
-  const status = store.statusOf(p, now);
+export function bidJson(b: Bid, p: ProductRow, bidderName: string | null, now = Date.now()) {
+  const leading = p.topBidId === b.id;
+  const status = statusOf(p, now);
   let mine: 'active' | 'won' | 'lost';
   if (status === 'active') mine = leading ? 'active' : 'lost';
-  else mine = winner?.userId === b.userId ? 'won' : 'lost';
+  else mine = winnerIdOf(p, now) === b.userId ? 'won' : 'lost';
   return {
     id: b.id,
     product_id: b.productId,
     user_id: b.userId,
     amount: b.amount,
     created_at: iso(b.createdAt),
-    bidder_name: bidder ? maskName(bidder.name) : null,
+    bidder_name: bidderName ? maskName(bidderName) : null,
     product_title: p.title,
     product_image: p.images[0] ?? null,
     product_status: status,
@@ -103,8 +104,8 @@ export function bidJson(store: Store, b: Bid, now = Date.now()) {
     hours_left: round2(Math.max(0, (p.auctionEndTime - now) / 3600_000)),
     auction_status: mine,
     is_highest_bidder: leading,
-    product_current_bid: store.currentPrice(p),
-    total_bids: store.bidsFor(p.id).length,
+    product_current_bid: p.currentPrice,
+    total_bids: p.totalBids,
   };
 }
 

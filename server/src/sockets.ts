@@ -2,9 +2,10 @@
 // and one room per signed-in user for notifications.
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
-import type { TokenService } from './auth';
+import type { Sessions } from './auth';
 import type { LiveEvents } from './context';
-import type { Store } from './store';
+import type { Database } from './db/database';
+import { visibleProduct } from './data/products';
 
 export const productRoom = (id: number) => `product_${id}`;
 export const userRoom = (id: number) => `user_${id}`;
@@ -17,31 +18,71 @@ function productIdFrom(payload: unknown): number | undefined {
   return /^\d{1,9}$/.test(s) && Number(s) > 0 ? Number(s) : undefined;
 }
 
-export function attachSockets(http: HttpServer, store: () => Store, tokens: TokenService, refreshTtlSec: number): { io: Server; live: LiveEvents } {
-  const io = new Server(http, { cors: { origin: '*' }, serveClient: false });
+export interface LiveSockets {
+  io: Server;
+  live: LiveEvents;
+  /** Takes the connections of an ended session out of their user's room. */
+  endSession(sessionId: string): void;
+}
+
+/** Longest wait a timer takes; later expiries are checked again then. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+export function attachSockets(http: HttpServer, db: () => Database, sessions: () => Sessions): LiveSockets {
+  const io = new Server(http, { cors: { origin: '*' }, serveClient: false, maxHttpBufferSize: 16 * 1024 });
+  const bySession = new Map<string, Set<Socket>>();
+
+  function dropUser(socket: Socket): void {
+    const { userId, sessionId } = socket.data as { userId?: number; sessionId?: string };
+    if (userId === undefined) return;
+    void socket.leave(userRoom(userId));
+    socket.data.userId = undefined;
+    if (sessionId) bySession.get(sessionId)?.delete(socket);
+  }
 
   io.use(async (socket, next) => {
     const auth = socket.handshake.auth as Record<string, unknown> | undefined;
     const token = typeof auth?.token === 'string' ? auth.token : undefined;
     if (token) {
-      // The app keeps the token it connected with for the socket's whole life,
-      // so an expired (but genuine) token still identifies the user here.
-      const check = await tokens.verify(token, { allowExpiredForSec: refreshTtlSec });
-      if (check.ok && store().activeUser(check.userId)) socket.data.userId = check.userId;
+      // Only a current token of a running session names a user; anything else connects as a visitor.
+      const found = await sessions()
+        .resolve(token)
+        .catch(() => undefined);
+      if (found?.ok) Object.assign(socket.data, { userId: found.user.id, sessionId: found.sessionId, expiresAt: found.expiresAt });
     }
     next();
   });
 
   io.on('connection', (socket: Socket) => {
-    const userId = socket.data.userId as number | undefined;
-    if (userId !== undefined) void socket.join(userRoom(userId));
+    const { userId, sessionId, expiresAt } = socket.data as { userId?: number; sessionId?: string; expiresAt?: number };
+    if (userId !== undefined && sessionId) {
+      void socket.join(userRoom(userId));
+      let set = bySession.get(sessionId);
+      if (!set) bySession.set(sessionId, (set = new Set()));
+      set.add(socket);
+      // Private messages stop when the token does; the app reconnects with its renewed one.
+      let timer: ReturnType<typeof setTimeout>;
+      const arm = () => {
+        const wait = (expiresAt ?? 0) - Date.now();
+        if (wait <= 0) return dropUser(socket);
+        timer = setTimeout(arm, Math.min(wait, MAX_TIMER_MS));
+      };
+      arm();
+      socket.on('disconnect', () => {
+        clearTimeout(timer);
+        const s = bySession.get(sessionId);
+        s?.delete(socket);
+        if (s && s.size === 0) bySession.delete(sessionId);
+      });
+    }
 
-    const roomHandler = (join: boolean) => (payload: unknown, ack?: Ack) => {
+    const roomHandler = (join: boolean) => async (payload: unknown, ack?: Ack) => {
       const reply = typeof ack === 'function' ? ack : () => undefined;
       const id = productIdFrom(payload);
       if (id === undefined) return reply({ success: false, message: 'product_id is required' });
       if (join) {
-        const p = store().products.get(id);
+        // A listing under review has no public room.
+        const p = await visibleProduct(db(), id).catch(() => undefined);
         if (!p) return reply({ success: false, message: 'Product not found' });
         void socket.join(productRoom(id));
       } else {
@@ -57,5 +98,12 @@ export function attachSockets(http: HttpServer, store: () => Store, tokens: Toke
     toProduct: (productId, event, payload) => void io.to(productRoom(productId)).emit(event, payload),
     toUser: (id, event, payload) => void io.to(userRoom(id)).emit(event, payload),
   };
-  return { io, live };
+  return {
+    io,
+    live,
+    endSession(sessionId) {
+      for (const socket of [...(bySession.get(sessionId) ?? [])]) dropUser(socket);
+      bySession.delete(sessionId);
+    },
+  };
 }

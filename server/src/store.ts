@@ -1,5 +1,5 @@
-// In-memory data of the local API server. Everything lives for one server run;
-// startServer seeds a fresh copy each time.
+// The records of the local API server, and the in-memory model the seed is
+// built in before it is written to the database (see db/seed_writer.ts).
 import { randomInt } from 'node:crypto';
 
 export type Role = 'company_products' | 'seller_products' | 'admin' | 'superadmin' | 'moderator' | 'viewer';

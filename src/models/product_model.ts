@@ -232,12 +232,13 @@ export class ProductModel implements Readonly<ProductFields> {
   }
 
   /** A copy with a new bid state; `totalBids` is always replaced. */
-  copyWith(changes: { currentBid?: number | null; totalBids: number; highestBidderId?: number | null }): ProductModel {
+  copyWith(changes: { currentBid?: number | null; totalBids: number; highestBidderId?: number | null; auctionEndTime?: Date | null }): ProductModel {
     return new ProductModel({
       ...this.fields(),
       currentBid: changes.currentBid ?? this.currentBid,
       totalBids: changes.totalBids,
       highestBidderId: changes.highestBidderId ?? this.highestBidderId,
+      auctionEndTime: changes.auctionEndTime ?? this.auctionEndTime,
     });
   }
 

@@ -5,6 +5,7 @@ import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { AppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
+import { LocalNotificationService } from '../services/local_notification_service';
 import { categoryCache, HomeScreen } from './home_screen';
 
 jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
@@ -98,6 +99,21 @@ describe('loading', () => {
     await answer(0, []);
     expect(screen.getByText('No active auctions in this category')).toBeTruthy();
     expect(screen.queryByTestId('home-error')).toBeNull();
+  });
+
+  test('the bell shows how many notifications are unread, live', async () => {
+    renderHome();
+    await answer(0, lots('All'));
+    expect(screen.queryByTestId('home-bell-count')).toBeNull();
+    act(() => {
+      LocalNotificationService.instance.unreadCount.value = 3;
+    });
+    expect(screen.getByTestId('home-bell-count')).toHaveTextContent('3');
+    expect(screen.getByLabelText('Notifications, 3 unread')).toBeTruthy();
+    act(() => {
+      LocalNotificationService.instance.unreadCount.value = 0;
+    });
+    expect(screen.queryByTestId('home-bell-count')).toBeNull();
   });
 
   test('a product press opens its details page', async () => {

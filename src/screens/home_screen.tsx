@@ -29,6 +29,7 @@ import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { AppDrawer } from '../widgets/app_drawer';
+import { useUnreadCount } from '../widgets/notification_bell';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
 import { LuxuryProductCard } from '../widgets/luxury_product_card';
 import { Icon, type IconName } from '../widgets/icon';
@@ -317,6 +318,7 @@ const ROW_GAP = 14;
 /** The buyer's landing screen: header, search, banner, shortcuts, categories and the live-auction grid. */
 export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = {}) {
   const { isArabic, t } = useLanguage();
+  const unread = useUnreadCount();
   const isMounted = useMounted();
   const { width: windowWidth } = useWindowDimensions();
 
@@ -510,11 +512,17 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
             icon="bell-outline"
             onPress={() => void AppRouter.push('/notifications')}
             testID="home-bell"
-            label={t('Notifications', 'الإشعارات')}
+            label={unread > 0 ? t(`Notifications, ${unread} unread`, `الإشعارات، ${unread} غير مقروءة`) : t('Notifications', 'الإشعارات')}
           >
-            <View style={styles.dotWrap} pointerEvents="none">
-              <PulsingDot />
-            </View>
+            {unread > 0 ? (
+              <View style={styles.countBadge} pointerEvents="none" testID="home-bell-count">
+                <Text style={styles.countText}>{unread > 99 ? '99+' : String(unread)}</Text>
+              </View>
+            ) : (
+              <View style={styles.dotWrap} pointerEvents="none">
+                <PulsingDot />
+              </View>
+            )}
           </IconButton>
           <IconButton
             icon="heart-outline"
@@ -635,6 +643,21 @@ const styles = StyleSheet.create({
   tagline: { fontSize: 9, letterSpacing: 1.6, color: ZelColors.secondaryText, marginTop: 2 },
   headerEnd: { flexDirection: 'row', alignItems: 'center' },
   dotWrap: { position: 'absolute', top: 9, end: 10 },
+  countBadge: {
+    position: 'absolute',
+    top: 2,
+    end: 2,
+    minWidth: 17,
+    height: 17,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F43F5E',
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+  },
+  countText: { color: '#FFFFFF', fontSize: 9.5, fontWeight: '700' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#F43F5E', borderWidth: 1.5, borderColor: '#FFFFFF' },
   searchBox: {
     flexDirection: 'row',

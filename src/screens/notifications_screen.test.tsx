@@ -44,6 +44,14 @@ function serve(list: NotificationModel[]) {
   });
 }
 
+// The list lays out further rows on a short timer after each change; let that
+// run inside act, or it lands after the test as an update outside any step.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
+});
+
 const titles = () => screen.queryAllByTestId('notification-title').map((n) => n.props.children);
 
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { nowTicker } from '../hooks/use_now';
+import { announcedEndOf, laterEnd } from '../hooks/use_live_end_time';
 import { useOnReconnect } from '../hooks/use_reconnect';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
@@ -256,15 +257,19 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       if (update.currentPrice !== undefined && update.currentPrice !== null && current) {
         const price = livePriceOf(update.currentPrice, current.currentBid);
         const leader = liveLeaderOf(update);
+        // A late bid moves the end (soft close): the countdown jumps up at once.
+        const announced = announcedEndOf(update);
         // The event's own figures show at once, in the figures alone.
         showLive(
           current.copyWith({
             currentBid: price,
             totalBids: liveTotalBidsOf(update.totalBids, current.totalBids),
+            auctionEndTime: current.auctionEndTime ? laterEnd(current.auctionEndTime, announced) : announced,
             ...(leader !== null ? { highestBidderId: leader } : {}),
           }),
           leader !== null ? leader === userIdRef.current : leadingRef.current,
         );
+        if (announced) setEndMs((end) => Math.max(end, announced.getTime()));
         if (price !== null) {
           const whole = Math.trunc(price);
           // The stepper follows after the figures have been drawn.

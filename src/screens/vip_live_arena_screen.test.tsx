@@ -141,7 +141,7 @@ test('a seat tells its last bid when tapped', () => {
 test('the lot sheet names the container in upper case', () => {
   openArena(true, '#s-205');
   fireEvent.press(screen.getByTestId('arena-lot-strip'));
-  expect(text('arena-spec-VIP-Container')).toBe('Lot #S-205 Exclusive Live Drop');
+  expect(text('arena-detail-VIP-Container')).toBe('Lot #S-205 Exclusive Live Drop');
   fireEvent.press(screen.getByTestId('arena-lot-back'));
   expect(screen.queryByTestId('arena-lot-sheet')).toBeNull();
 });

@@ -125,6 +125,8 @@ describe('register', () => {
   });
 
   test('a refusal with a message fails with the server\'s wording and status', async () => {
+    await t.api.sendOTP(BUYER_PHONE, 'register');
+    await t.api.verifyOTP(BUYER_PHONE, await t.hooks.otp(BUYER_PHONE), 'register');
     let sent: unknown;
     t.api.httpClient.interceptors.request.use((config) => {
       sent = config.data;

@@ -5,6 +5,7 @@ import {
   BUYER_PHONE,
   captureLog,
   clearDeviceStores,
+  openTestDatabase,
   SECOND_BUYER_PHONE,
   signIn,
   startTestServer,
@@ -27,6 +28,7 @@ describe('socketServerUrl', () => {
 
 describe('SocketService against the local server', () => {
   let server: TestServer;
+  let database: Awaited<ReturnType<typeof openTestDatabase>>;
   const jwtSecret = 'socket-tests-secret';
 
   function nextEvent<T>(service: SocketService, event: string, timeoutMs = 15000): Promise<T> {
@@ -66,13 +68,15 @@ describe('SocketService against the local server', () => {
   beforeAll(async () => {
     captureLog();
     await clearDeviceStores();
-    server = await startTestServer({ jwtSecret });
+    database = await openTestDatabase();
+    server = await startTestServer({ jwtSecret, database });
     ApiService.overrideBaseUrl(server.apiBase);
   });
   afterAll(async () => {
     SocketService.resetForTests();
     ApiService.overrideBaseUrl(null);
     await server.close();
+    await database.close();
     jest.restoreAllMocks();
   });
 
@@ -125,7 +129,7 @@ describe('SocketService against the local server', () => {
     await bidder.placeBid(product.id, price + 25);
     expect(await first).toMatchObject({ currentPrice: price + 25 });
 
-    // Restart on the same port: the new server knows no rooms.
+    // Restart on the same port and data: the new server knows no rooms.
     const port = server.port;
     await server.close();
     await new Promise((r) => setTimeout(r, 200));
@@ -133,7 +137,7 @@ describe('SocketService against the local server', () => {
     expect(regained).toBe(0);
     const reconnects = jest.fn();
     const stopReconnects = service.onReconnect(reconnects);
-    server = await startTestServer({ port, jwtSecret });
+    server = await startTestServer({ port, jwtSecret, database });
     await whenConnected(service);
     await new Promise((r) => setTimeout(r, 100));
     // Pages hear once that the connection is back, so they can catch up.
@@ -221,5 +225,57 @@ describe('SocketService against the local server', () => {
     await bid(first.accessToken, price + 10);
     await bid(second.accessToken, price + 20);
     expect(await notice).toMatchObject({ type: 'outbid', user_id: 1 });
+  });
+});
+
+describe('SocketService after a token renewal', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    captureLog();
+    await clearDeviceStores();
+    // Access tokens live two seconds, so the connection's first token runs out during the test.
+    server = await startTestServer({ accessTokenTtlSec: 2 });
+  });
+  afterAll(async () => {
+    SocketService.resetForTests();
+    ApiService.overrideBaseUrl(null);
+    await server.close();
+    jest.restoreAllMocks();
+  });
+
+  test('reconnects with the new token, so private notifications keep arriving', async () => {
+    const api = apiFor(server);
+    await signIn(api, server, BUYER_PHONE);
+    const service = SocketService.instance;
+    await service.init();
+    await new Promise<void>((resolve) => (service.isConnected ? resolve() : service.subscribe(() => service.isConnected && resolve())));
+
+    // The first token expires; the next call renews the pair.
+    await new Promise((r) => setTimeout(r, 2500));
+    const reconnected = new Promise<void>((resolve) => {
+      const off = service.subscribe(() => {
+        if (service.isConnected) {
+          off();
+          resolve();
+        }
+      });
+    });
+    await api.getWallet();
+    await reconnected;
+
+    const notes: unknown[] = [];
+    service.on('notification', (n) => notes.push(n));
+    // The rival bids from another device: straight over HTTP, not through this app's stores.
+    const rival = await testHooks(server).token(3);
+    const lot = (await (await fetch(`${server.apiBase}products/1`)).json()).data; // the buyer leads it in the seed
+    const bid = await fetch(`${server.apiBase}bids/place`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${rival.accessToken}` },
+      body: JSON.stringify({ productId: 1, amount: lot.current_price + 10 }),
+    });
+    expect(bid.status).toBe(201);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(notes).toEqual([expect.objectContaining({ type: 'outbid', user_id: 1 })]);
   });
 });

@@ -48,11 +48,28 @@ export class SocketService {
   private readonly joinWaiters = new Map<string, Set<() => void>>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelayMs = SERVER_DROP_RETRY_MS;
+  /** The access token the connection presented; the server trusts it only until it expires. */
+  private presentedToken: string | null = null;
+  private stopWatchingToken: (() => void) | null = null;
   // Told when the connection comes back after a drop (not on the first connect).
 
   constructor() {
     if (SocketService._instance) return SocketService._instance;
     SocketService._instance = this;
+  }
+
+  /**
+   * After a renewal (or sign-in, or sign-out) the connection presents the new
+   * token: the server stops private messages when the old one expires.
+   */
+  private async presentStoredToken(): Promise<void> {
+    const socket = this._socket;
+    if (!socket) return;
+    const token = await StorageService.getAccessToken();
+    if (token === this.presentedToken || this._socket !== socket) return;
+    this.presentedToken = token;
+    socket.auth = (token ? { token } : {}) as Socket['auth'];
+    if (socket.active) socket.disconnect().connect();
   }
 
   static get instance(): SocketService {
@@ -118,10 +135,13 @@ export class SocketService {
       // The server puts a connection in its user's room when it connects: one made
       // before sign-in (or for another user) must connect again to hear that user's
       // notifications. Rooms are joined again by the connect handler.
+      this.presentedToken = token;
       if (existing.connected && previous !== token) existing.disconnect().connect();
       else if (!existing.active) existing.connect();
       return;
     }
+    this.presentedToken = token;
+    this.stopWatchingToken ??= StorageService.onAccessTokenChange(() => void this.presentStoredToken());
     // The Socket.IO client is fetched the first time a live screen needs it, not with the first page.
     const { io } = await import('socket.io-client');
     const socket = io(socketServerUrl(ApiBaseUrl.current()), {
@@ -233,6 +253,7 @@ export class SocketService {
     const service = SocketService._instance;
     if (service?.retryTimer) clearTimeout(service.retryTimer);
     service?._socket?.disconnect();
+    service?.stopWatchingToken?.();
     SocketService._instance = null;
   }
 }

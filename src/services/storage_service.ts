@@ -15,8 +15,24 @@ const USER_REFERRAL_CODE = 'user_referral_code';
 const USER_REWARD_BALANCE = 'user_reward_balance';
 const WISHLIST = 'wishlist';
 
+type TokenListener = () => void;
+
 /** The signed-in session: tokens in the secure store, everything else in the preference store. */
 export class StorageService {
+  private static readonly tokenListeners = new Set<TokenListener>();
+
+  /** Tells `listener` after every write or removal of the access token (sign-in, renewal, sign-out). */
+  static onAccessTokenChange(listener: TokenListener): () => void {
+    StorageService.tokenListeners.add(listener);
+    return () => {
+      StorageService.tokenListeners.delete(listener);
+    };
+  }
+
+  private static tokenChanged(): void {
+    for (const listener of [...StorageService.tokenListeners]) listener();
+  }
+
   // A token written to the preference store by an older installation moves to
   // the secure store the first time it is read.
   private static async readSecure(key: string): Promise<string | null> {
@@ -37,6 +53,7 @@ export class StorageService {
   static async saveAccessToken(token: string): Promise<void> {
     await SecureKeyStore.setItem(ACCESS_TOKEN, token);
     await SecureKeyStore.setItem(AUTH_TOKEN, token);
+    StorageService.tokenChanged();
   }
 
   static saveToken(token: string): Promise<void> {
@@ -47,6 +64,7 @@ export class StorageService {
     await SecureKeyStore.setItem(ACCESS_TOKEN, accessToken);
     await SecureKeyStore.setItem(REFRESH_TOKEN, refreshToken);
     await SecureKeyStore.setItem(AUTH_TOKEN, accessToken);
+    StorageService.tokenChanged();
   }
 
   static async getAccessToken(): Promise<string | null> {
@@ -125,6 +143,7 @@ export class StorageService {
     await StorageService.removeSecure(ACCESS_TOKEN);
     await StorageService.removeSecure(REFRESH_TOKEN);
     await StorageService.removeSecure(AUTH_TOKEN);
+    StorageService.tokenChanged();
   }
 
   static async clearWishlist(): Promise<void> {

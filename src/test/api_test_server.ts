@@ -2,7 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
-import { startServer } from '../../server/src/app';
+import { openData, startServer } from '../../server/src/app';
+import type { Database } from '../../server/src/db/database';
 import { ApiService } from '../services/api_service';
 import { StorageService } from '../services/storage_service';
 import { captureLog } from './log_capture';
@@ -14,8 +15,14 @@ export const SELLER_PHONE = '+9647700000002';
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>;
 
-export function startTestServer(opts: { port?: number; jwtSecret?: string } = {}): Promise<TestServer> {
+/** `database`: data that outlives the server, for a restart over the same data. */
+export function startTestServer(opts: { port?: number; jwtSecret?: string; database?: Database; accessTokenTtlSec?: number } = {}): Promise<TestServer> {
   return startServer({ port: 0, testHooks: true, quiet: true, jwtSecret: 'service-tests-secret', ...opts });
+}
+
+/** An in-memory database that the test closes itself. */
+export function openTestDatabase(): Promise<Database> {
+  return openData();
 }
 
 /** Forgets the stored session and preferences between tests. */

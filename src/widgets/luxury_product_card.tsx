@@ -25,6 +25,7 @@ import { formatUsdWhole } from '../utils/money';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { CountdownText } from './countdown_text';
 import { Icon } from './icon';
+import { useLiveEndTime } from '../hooks/use_live_end_time';
 import { serverNow } from '../services/server_clock';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
@@ -165,7 +166,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
   const imageUrl = props.imageUrl ?? base.imageUrl;
   const currentBid = props.currentBid ?? base.currentBid;
   const totalBids = props.totalBids ?? base.totalBids;
-  const endTime = props.endTime ?? base.endTime;
+  const endTime = useLiveEndTime(product?.id, props.endTime ?? base.endTime);
   const category = 'category' in props ? props.category : base.category;
   const description = 'description' in props ? props.description : base.description;
 

@@ -2,10 +2,13 @@ import { randomBytes, scrypt } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { normalizePhone, type OtpType } from '../auth';
-import { me, requireAuth, type Ctx } from '../context';
+import { bearer, me, requireAuth, type Ctx } from '../context';
+import { notify } from '../data/account';
+import { activeUserByPhone, activeUserByReferralCode, bidsCountOf, createUser, deleteUser, updateUser } from '../data/users';
 import { bodyObject, fail, HttpError, ok, optionalText, requiredText } from '../http';
-import { notificationJson, userJson } from '../serialize';
+import { userJson } from '../serialize';
 import type { Role, User } from '../store';
+import { toCents } from '../db/rows';
 
 const scryptAsync = promisify(scrypt) as (pw: string, salt: Buffer, len: number) => Promise<Buffer>;
 const SELF_SERVICE_ROLES: Role[] = ['company_products', 'seller_products'];
@@ -30,39 +33,23 @@ async function hashPassword(pw: string): Promise<string> {
 }
 
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const { store, tokens, otp } = ctx;
+  const { db, sessions, otp } = ctx;
 
-  function newAccount(fields: Pick<User, 'phone' | 'name' | 'role' | 'city' | 'area'>): User {
-    const user: User = {
-      ...fields,
-      id: store.nextId('user'),
-      email: null,
-      status: 'active',
-      referralCode: store.newReferralCode(),
-      referredBy: null,
-      isVip: false,
-      passwordHash: null,
-      createdAt: Date.now(),
-    };
-    store.users.set(user.id, user);
-    return user;
-  }
-
-  async function session(user: User, message: string, status = 200, extra: Record<string, unknown> = {}) {
-    const pair = await tokens.issuePair(user.id, user.role);
+  async function signedIn(user: User, message: string, extra: Record<string, unknown> = {}) {
+    const pair = await sessions.start(user);
     ctx.stats.signIns += 1;
-    return { status, body: { success: true, message, ...pair, role: user.role, user: userJson(store, user), ...extra } };
+    return { success: true, message, ...pair, role: user.role, user: userJson(user, await bidsCountOf(db, user.id)), ...extra };
   }
 
   app.post('/auth/send-otp', async (req, reply) => {
     const body = bodyObject(req);
     const phone = phoneFrom(body);
     const type = otpType(body);
-    const code = otp.issue(phone, type);
-    if (!code) return fail(reply, 429, 'Too many code requests. Please wait a moment and try again.', 'too_many_requests');
+    const sent = await otp.issue(phone, type, req.ip);
+    if ('limited' in sent) return fail(reply, 429, 'Too many code requests. Please wait a few minutes and try again.', 'too_many_requests');
     ctx.stats.otpSent += 1;
-    // Stands in for the SMS gateway of production.
-    ctx.log(`[sms] verification code for ${phone}: ${code}`);
+    // Stands in for the SMS gateway of production; the console is the phone here.
+    ctx.log(`[sms] verification code for ${phone}: ${sent.code}`);
     return reply.send({ success: true, message: 'Verification code sent', data: { phone, type, expires_in: 300 } });
   });
 
@@ -72,13 +59,13 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const type = otpType(body);
     const code = typeof body.otp === 'string' ? body.otp.trim() : typeof body.otp === 'number' ? String(body.otp) : '';
     if (!/^\d{6}$/.test(code)) return fail(reply, 400, 'Please enter the 6-digit verification code', 'invalid_otp');
-    const result = otp.check(phone, code);
+    const result = await otp.check(phone, type, code);
     if (result === 'not_requested') return fail(reply, 400, 'No verification code was requested for this number', 'otp_not_found');
     if (result === 'expired') return fail(reply, 400, 'The verification code has expired. Please request a new one', 'otp_expired');
-    if (result === 'too_many_attempts') return fail(reply, 429, 'Too many wrong attempts. Please request a new code', 'too_many_attempts');
+    if (result === 'too_many_attempts') return fail(reply, 429, 'Too many wrong attempts. Please wait a few minutes and request a new code', 'too_many_attempts');
     if (result === 'invalid') return fail(reply, 400, 'Invalid verification code', 'invalid_otp');
 
-    let user = store.findUserByPhone(phone);
+    let user = await activeUserByPhone(db, phone);
     if (type === 'register' && (!user || user.name === '')) {
       // The phone is proven; auth/register creates (or completes) the account.
       return reply.send({ success: true, message: 'Phone number verified', data: { phone, verified: true } });
@@ -87,12 +74,10 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!user) {
       // First sign-in of an unknown number: an account without a name, which
       // the app sends on to finish registering.
-      user = newAccount({ phone, name: '', role: 'company_products', city: null, area: null });
+      user = await createUser(db, { phone, name: '', role: 'company_products', city: null, area: null });
       isNewUser = true;
     }
-    otp.consumeVerified(phone);
-    const { status, body: out } = await session(user, 'Login successful', 200, { isNewUser });
-    return reply.code(status).send(out);
+    return reply.send(await signedIn(user, 'Login successful', { isNewUser }));
   });
 
   app.post('/auth/register', async (req, reply) => {
@@ -105,51 +90,85 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const role = (body.role ?? 'company_products') as Role;
     if (!SELF_SERVICE_ROLES.includes(role)) return fail(reply, 400, 'Invalid role', 'validation_error', { field: 'role' });
     const refText = optionalText(body, 'referral_code', 'Referral code', 20);
-    const existing = store.findUserByPhone(phone);
+    // Only the owner of the number learns whether it has an account or a code is valid.
+    if (!(await otp.isVerified(db, phone))) return fail(reply, 403, 'Phone number not verified. Please verify the code first', 'phone_not_verified');
+    const existing = await activeUserByPhone(db, phone);
     if (existing && existing.name !== '') return fail(reply, 409, 'An account with this phone number already exists. Please sign in', 'phone_taken');
     let referrer: User | undefined;
     if (refText) {
-      referrer = store.findUserByReferralCode(refText);
+      referrer = await activeUserByReferralCode(db, refText);
       if (!referrer || referrer.id === existing?.id) return fail(reply, 400, 'Invalid referral code', 'invalid_referral_code', { field: 'referral_code' });
     }
-    if (!otp.consumeVerified(phone)) return fail(reply, 403, 'Phone number not verified. Please verify the code first', 'phone_not_verified');
+    const passwordHash = await hashPassword(password);
 
-    const user = existing ?? newAccount({ phone, name, role, city, area });
-    Object.assign(user, { name, city, area, role, passwordHash: await hashPassword(password) });
-
-    if (referrer) {
-      user.referredBy = referrer.id;
-      store.referrals.push({ id: store.nextId('referral'), referrerId: referrer.id, referredUserId: user.id, code: referrer.referralCode, reward: REFERRAL_REWARD, createdAt: Date.now() });
-      store.addTransaction({ userId: referrer.id, amount: REFERRAL_REWARD, type: 'referral', description: `Referral reward: ${user.name} joined` });
-      const n = store.addNotification({ userId: referrer.id, type: 'referral', title: 'Referral reward earned', message: `${user.name} joined with your code. $${REFERRAL_REWARD.toFixed(2)} was added to your rewards.`, productId: null });
-      ctx.live.toUser(referrer.id, 'notification', notificationJson(n));
-    }
-    const { status, body: out } = await session(user, 'Account created successfully', 201);
-    return reply.code(status).send(out);
+    const { user, rewarded } = await db.transaction(async (tx) => {
+      await otp.consumeVerified(tx, phone);
+      const base = existing ?? (await createUser(tx, { phone, name, role, city, area }));
+      let account = await updateUser(tx, base.id, { name, city, area, role, passwordHash });
+      let reward = null;
+      if (referrer) {
+        // One reward per number, ever: a number registered again after deletion earns nothing more.
+        const [ref] = await tx.query(
+          `INSERT INTO referrals (referrer_id, referred_user_id, referred_phone, code, reward) VALUES ($1, $2, $3, $4, $5)
+           ON CONFLICT (referred_phone) DO NOTHING RETURNING id`,
+          [referrer.id, account.id, phone, referrer.referralCode, toCents(REFERRAL_REWARD)],
+        );
+        account = await updateUser(tx, account.id, { referredBy: referrer.id });
+        if (ref) {
+          await tx.query("INSERT INTO wallet_transactions (user_id, amount, type, description) VALUES ($1, $2, 'referral', $3)", [
+            referrer.id,
+            toCents(REFERRAL_REWARD),
+            `Referral reward: ${account.name} joined`,
+          ]);
+          reward = await notify(tx, {
+            userId: referrer.id,
+            type: 'referral',
+            title: 'Referral reward earned',
+            message: `${account.name} joined with your code. $${REFERRAL_REWARD.toFixed(2)} was added to your rewards.`,
+            productId: null,
+          });
+        }
+      }
+      return { user: account, rewarded: reward };
+    });
+    if (rewarded && referrer) ctx.live.toUser(referrer.id, 'notification', rewarded);
+    return reply.code(201).send(await signedIn(user, 'Account created successfully'));
   });
 
   app.post('/auth/refresh', async (req, reply) => {
     const body = bodyObject(req);
     const token = body.refreshToken ?? body.refresh_token;
-    if (typeof token !== 'string' || token === '') return fail(reply, 400, 'refreshToken is required', 'validation_error');
-    const userId = tokens.consumeRefresh(token);
-    const user = userId === undefined ? undefined : store.activeUser(userId);
-    if (!user) {
+    if (typeof token !== 'string' || token === '' || token.length > 200) return fail(reply, 400, 'refreshToken is required', 'validation_error');
+    const pair = await sessions.refresh(token);
+    if (!pair) {
       ctx.stats.refreshRefused += 1;
       return fail(reply, 401, 'Session expired. Please sign in again', 'invalid_refresh_token');
     }
-    const pair = await tokens.issuePair(user.id, user.role);
     ctx.stats.refreshCalls += 1;
     return reply.send({ success: true, message: 'Token refreshed', ...pair });
   });
 
   app.post('/auth/logout', async (req, reply) => {
     const body = bodyObject(req);
-    if (typeof body.refreshToken === 'string') tokens.consumeRefresh(body.refreshToken);
+    // Either credential names the session to end.
+    const ended = new Set<string>();
+    if (typeof body.refreshToken === 'string' && body.refreshToken.length <= 200) {
+      const sid = await sessions.sessionOfRefresh(body.refreshToken);
+      if (sid) ended.add(sid);
+    }
+    const token = bearer(req);
+    if (token) {
+      const found = await sessions.resolve(token);
+      if (found.ok) ended.add(found.sessionId);
+    }
+    for (const sid of ended) await sessions.end(sid, 'logout');
     return reply.send({ success: true, message: 'Signed out' });
   });
 
-  app.get('/auth/profile', { preHandler: requireAuth(ctx) }, async (req, reply) => ok(reply, userJson(store, me(req))));
+  app.get('/auth/profile', { preHandler: requireAuth(ctx) }, async (req, reply) => {
+    const user = me(req);
+    return ok(reply, userJson(user, await bidsCountOf(db, user.id)));
+  });
 
   app.put('/auth/profile', { preHandler: requireAuth(ctx) }, async (req, reply) => {
     const user = me(req);
@@ -160,23 +179,22 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const area = optionalText(body, 'area', 'Area', 100);
     if (name === '') return fail(reply, 400, 'Name is required', 'validation_error', { field: 'name' });
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(reply, 400, 'Invalid email address', 'validation_error', { field: 'email' });
-    if (name !== null) user.name = name;
-    if (email !== null) user.email = email === '' ? null : email;
-    if (city !== null) user.city = city;
-    if (area !== null) user.area = area;
-    return ok(reply, userJson(store, user), { message: 'Profile updated' });
+    const updated = await updateUser(db, user.id, {
+      name: name ?? undefined,
+      email: email === null ? undefined : email === '' ? null : email,
+      city: city ?? undefined,
+      area: area ?? undefined,
+    });
+    return ok(reply, userJson(updated, await bidsCountOf(db, user.id)), { message: 'Profile updated' });
   });
 
   app.delete('/auth/delete-account', { preHandler: requireAuth(ctx) }, async (req, reply) => {
     const user = me(req);
-    user.status = 'deleted';
-    user.name = 'Deleted user';
-    user.email = null;
-    user.phone = '';
-    user.passwordHash = null;
-    tokens.revokeUser(user.id);
-    store.wishlist.delete(user.id);
-    store.notifications = store.notifications.filter((n) => n.userId !== user.id);
+    const ended = await db.transaction(async (tx) => {
+      await deleteUser(tx, user.id);
+      return sessions.endAllOf(tx, user.id, 'account_deleted');
+    });
+    sessions.notifyEnded(ended);
     return reply.send({ success: true, message: 'Account deleted successfully' });
   });
 }

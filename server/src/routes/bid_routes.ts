@@ -1,85 +1,51 @@
 import type { FastifyInstance } from 'fastify';
 import { me, requireAuth, type Ctx } from '../context';
-import { bodyObject, fail, HttpError, idParam, ok, paginate, queryInt } from '../http';
-import { bidJson, iso, maskName, notificationJson, productJson } from '../serialize';
-import type { Bid } from '../store';
-
-const MAX_BID = 10_000_000;
+import { myBidCounts, myTopBids, placeBid } from '../data/bids';
+import { orderForProduct, ordersOf } from '../data/orders';
+import { productById } from '../data/products';
+import { userById } from '../data/users';
+import { msFrom } from '../db/rows';
+import { bodyObject, fail, HttpError, idParam, isMoney, MAX_AMOUNT, ok, paginate, queryInt } from '../http';
+import { bidJson, iso, maskName, productJson, statusOf, winnerIdOf } from '../serialize';
 
 export function bidRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const { store } = ctx;
+  const { db } = ctx;
 
-  /** The user's highest bid on each lot he bid on, newest first. */
-  function myTopBids(userId: number): Bid[] {
-    const best = new Map<number, Bid>();
-    for (const b of store.bids) {
-      if (b.userId !== userId) continue;
-      const cur = best.get(b.productId);
-      if (!cur || b.amount > cur.amount) best.set(b.productId, b);
-    }
-    return [...best.values()].sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
-  }
-
-  app.post('/bids/place', { preHandler: requireAuth(ctx) }, async (req, reply) => {
+  app.post('/bids/place', { preHandler: requireAuth(ctx), bodyLimit: 4 * 1024 }, async (req, reply) => {
     const user = me(req);
     const body = bodyObject(req);
     const rawId = body.productId ?? body.product_id;
     if (rawId === undefined || rawId === null) return fail(reply, 400, 'productId is required', 'validation_error', { field: 'productId' });
     const productId = idParam(rawId, 'product id');
     const amount = body.amount;
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || amount > MAX_BID) {
-      return fail(reply, 400, 'amount must be a positive number', 'validation_error', { field: 'amount' });
+    if (typeof amount !== 'number' || !isMoney(amount)) {
+      return fail(reply, 400, `amount must be a positive amount in dollars and cents, at most $${MAX_AMOUNT.toLocaleString('en-US')}`, 'validation_error', { field: 'amount' });
     }
-    const p = store.products.get(productId);
-    if (!p || p.status === 'pending') return fail(reply, 404, 'Product not found', 'not_found');
-    const status = store.statusOf(p);
-    if (status !== 'active') return fail(reply, 400, status === 'sold' ? 'This item has already been sold' : 'This auction has ended', 'auction_ended');
-    if (p.sellerId === user.id) return fail(reply, 400, 'You cannot bid on your own item', 'own_product');
-    const current = store.currentPrice(p);
-    if (amount <= current) {
-      return fail(reply, 400, `Your bid must be greater than the current price of $${current}`, 'bid_too_low', { current_price: current });
-    }
-    const previous = store.highestBid(p.id);
-    const bid: Bid = { id: store.nextId('bid'), productId: p.id, userId: user.id, amount, createdAt: Date.now() };
-    store.bids.push(bid);
+    const placed = await placeBid(db, { productId, userId: user.id, amount: Math.round(amount * 100) / 100, softCloseMs: ctx.settings.softCloseSec * 1000 });
+    if ('code' in placed) return fail(reply, placed.status, placed.message, placed.code, placed.extra);
+    const { bid } = placed;
     ctx.stats.bidsPlaced += 1;
-    const totalBids = store.bidsFor(p.id).length;
 
-    ctx.live.toProduct(p.id, 'bid_update', {
-      productId: p.id,
-      currentPrice: amount,
-      totalBids,
+    ctx.live.toProduct(productId, 'bid_update', {
+      productId,
+      currentPrice: bid.amount,
+      totalBids: placed.totalBids,
       highestBidderId: user.id,
       bidderName: maskName(user.name),
       bidId: bid.id,
-      auctionEndTime: iso(p.auctionEndTime),
+      auctionEndTime: iso(placed.auctionEndTime),
       createdAt: iso(bid.createdAt),
     });
-    if (previous && previous.userId !== user.id) {
-      const n = store.addNotification({
-        userId: previous.userId,
-        type: 'outbid',
-        title: "You've been outbid",
-        message: `Someone placed a higher bid of $${amount} on "${p.title}".`,
-        productId: p.id,
-      });
-      ctx.live.toUser(previous.userId, 'notification', notificationJson(n));
-    }
-    const sellerNote = store.addNotification({
-      userId: p.sellerId,
-      type: 'bid',
-      title: 'New bid on your item',
-      message: `A bid of $${amount} was placed on "${p.title}".`,
-      productId: p.id,
-    });
-    ctx.live.toUser(p.sellerId, 'notification', notificationJson(sellerNote));
+    for (const n of placed.notes) ctx.live.toUser(n.userId, 'notification', n.payload);
 
-    return ok(reply, bidJson(store, bid), { message: 'Bid placed successfully' }, 201);
+    const product = (await productById(db, productId))!;
+    return ok(reply, bidJson(bid, product, user.name), { message: 'Bid placed successfully' }, 201);
   });
 
   app.get('/bids/mine', { preHandler: requireAuth(ctx) }, async (req, reply) => {
     const now = Date.now();
-    return ok(reply, myTopBids(me(req).id).map((b) => bidJson(store, b, now)));
+    const user = me(req);
+    return ok(reply, (await myTopBids(db, user.id)).map(({ bid, product }) => bidJson(bid, product, user.name, now)));
   });
 
   app.get('/buyer/bidding-history', { preHandler: requireAuth(ctx) }, async (req, reply) => {
@@ -90,24 +56,24 @@ export function bidRoutes(app: FastifyInstance, ctx: Ctx): void {
     const filter = typeof q.status === 'string' && q.status !== '' ? q.status.toLowerCase() : null;
     if (filter && !['active', 'won', 'lost'].includes(filter)) throw new HttpError(400, 'status must be active, won or lost', 'validation_error');
     const now = Date.now();
-    const entries = myTopBids(user.id).map((b) => {
-      const j = bidJson(store, b, now);
-      const p = store.products.get(b.productId)!;
-      const order = store.orders.find((o) => o.productId === p.id && o.userId === user.id);
+    const [tops, counts, orders] = [await myTopBids(db, user.id), await myBidCounts(db, user.id), await ordersOf(db, user.id)];
+    const entries = tops.map(({ bid, product: p }) => {
+      const j = bidJson(bid, p, user.name, now);
+      const order = orders.get(p.id);
       return {
         ...j,
         bid_status: j.auction_status,
         status: j.auction_status,
         bid_date: j.created_at,
         image_url: j.product_image,
-        category_name: store.category(p.categoryId)?.name ?? null,
+        category_name: p.categoryName,
         total_bids: j.total_bids,
-        my_bids_count: store.bids.filter((x) => x.productId === p.id && x.userId === user.id).length,
+        my_bids_count: counts.get(p.id) ?? 0,
         order_status: j.auction_status === 'won' ? (order?.status === 'delivered' ? 'delivered' : 'pending') : null,
       };
     });
     const analytics = {
-      total_bids: store.bids.filter((b) => b.userId === user.id).length,
+      total_bids: [...counts.values()].reduce((s, n) => s + n, 0),
       active_bids: entries.filter((e) => e.product_status === 'active').length,
       won_bids: entries.filter((e) => e.bid_status === 'won').length,
       lost_bids: entries.filter((e) => e.bid_status === 'lost').length,
@@ -120,16 +86,23 @@ export function bidRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/auction/seller/:id/winner', { preHandler: requireAuth(ctx) }, async (req, reply) => {
     const user = me(req);
     const id = idParam((req.params as { id: string }).id, 'product id');
-    const p = store.products.get(id);
+    const p = await productById(db, id);
     if (!p) return fail(reply, 404, 'Product not found', 'not_found');
     if (p.sellerId !== user.id) return fail(reply, 403, 'You can only view the winners of your own auctions', 'forbidden');
-    const status = store.statusOf(p);
+    const status = statusOf(p);
     if (status === 'active' || status === 'pending') return fail(reply, 400, 'This auction has not ended yet', 'auction_not_ended');
-    const win = store.winnerOf(p);
-    if (!win) return reply.send({ success: true, message: 'No bids were placed on this auction', data: null });
-    const winner = store.users.get(win.userId);
-    const bid = { id: win.bid?.id ?? null, amount: win.amount, created_at: iso(win.at) };
-    const product = productJson(store, p);
+    const winnerId = winnerIdOf(p);
+    if (winnerId === null) return reply.send({ success: true, message: 'No bids were placed on this auction', data: null });
+    let bid: { id: number | null; amount: number; created_at: string };
+    if (status === 'sold') {
+      const order = await orderForProduct(db, p.id);
+      bid = { id: null, amount: order?.amount ?? p.currentPrice, created_at: iso(order?.createdAt ?? p.auctionEndTime) };
+    } else {
+      const [top] = await db.query('SELECT id, created_at FROM bids WHERE id = $1', [p.topBidId]);
+      bid = { id: p.topBidId, amount: p.currentPrice, created_at: iso(msFrom(top.created_at)) };
+    }
+    const winner = await userById(db, winnerId);
+    const product = productJson(p);
     return ok(reply, {
       winner: winner ? { id: winner.id, name: winner.name, full_name: winner.name, email: winner.email, phone: winner.phone || null, city: winner.city } : null,
       product: { id: product.id, title: product.title, image_url: product.image_url, status: product.status, auction_end_time: product.auction_end_time },

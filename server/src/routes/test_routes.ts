@@ -2,13 +2,17 @@
 import type { FastifyInstance } from 'fastify';
 import { normalizePhone } from '../auth';
 import type { Ctx } from '../context';
+import { allReferrals } from '../data/account';
+import { productById } from '../data/products';
+import { activeUser } from '../data/users';
+import { at } from '../db/rows';
 import { bodyObject, fail, idParam, ok } from '../http';
-import { iso } from '../serialize';
+import { iso, productJson, statusOf } from '../serialize';
 
 export const TEST_PREFIX = '/__test__';
 
 export function testRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const { store } = ctx;
+  const { db } = ctx;
 
   app.get(`${TEST_PREFIX}/otp`, async (req, reply) => {
     const phone = normalizePhone((req.query as Record<string, unknown>).phone);
@@ -31,7 +35,7 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post(`${TEST_PREFIX}/reset`, async (_req, reply) => {
-    ctx.reseed();
+    await ctx.reseed();
     return reply.send({ success: true, message: 'Store reseeded' });
   });
 
@@ -42,59 +46,49 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx): void {
     return reply.send({ success: true });
   });
 
-  app.get(`${TEST_PREFIX}/referrals`, async (_req, reply) =>
-    ok(
-      reply,
-      store.referrals.map((r) => ({
-        id: r.id,
-        referrer_id: r.referrerId,
-        referred_user_id: r.referredUserId,
-        referred_phone: store.users.get(r.referredUserId)?.phone ?? null,
-        code: r.code,
-        reward: r.reward,
-        created_at: iso(r.createdAt),
-      })),
-    ),
-  );
+  app.get(`${TEST_PREFIX}/referrals`, async (_req, reply) => ok(reply, await allReferrals(db)));
 
-  /** Issues tokens for a user, e.g. an access token that is already expired. */
+  /** Issues tokens for a user in a new session, e.g. an access token that is already expired. */
   app.post(`${TEST_PREFIX}/token`, async (req, reply) => {
     const body = bodyObject(req);
-    const user = store.activeUser(idParam(body.userId, 'userId'));
+    const user = await activeUser(db, idParam(body.userId, 'userId'));
     if (!user) return fail(reply, 404, 'User not found', 'not_found');
     const ttl = typeof body.expiresInSec === 'number' ? Math.trunc(body.expiresInSec) : ctx.settings.accessTokenTtlSec;
-    const accessToken = await ctx.tokens.issueAccess(user.id, typeof body.role === 'string' ? body.role : user.role, ttl);
-    return reply.send({ success: true, accessToken, refreshToken: ctx.tokens.issueRefresh(user.id), role: user.role });
+    const role = typeof body.role === 'string' ? body.role : user.role;
+    const pair = await ctx.sessions.start({ id: user.id, role }, ttl);
+    return reply.send({ success: true, ...pair, role: user.role });
   });
 
   app.post(`${TEST_PREFIX}/expire-tokens`, async (_req, reply) => {
-    ctx.tokens.expireAllAccess();
+    ctx.sessions.tokens.expireAllAccess();
     return reply.send({ success: true });
   });
 
   app.post(`${TEST_PREFIX}/products/:id/approve`, async (req, reply) => {
-    const p = store.products.get(idParam((req.params as { id: string }).id));
-    if (!p) return fail(reply, 404, 'Product not found', 'not_found');
-    if (p.status === 'pending') p.status = 'active';
+    const id = idParam((req.params as { id: string }).id);
+    const rows = await db.query("UPDATE products SET status = CASE WHEN status = 'pending' THEN 'active' ELSE status END WHERE id = $1 RETURNING id", [id]);
+    if (rows.length === 0) return fail(reply, 404, 'Product not found', 'not_found');
     return reply.send({ success: true });
   });
 
-  /** Moves a lot's end to `endsInSec` seconds from now (reminders, last-minute bidding). */
+  /** Sets a lot's end to `endsInSec` seconds from now (negative: already over). */
   app.post(`${TEST_PREFIX}/products/:id/end-time`, async (req, reply) => {
-    const p = store.products.get(idParam((req.params as { id: string }).id));
-    if (!p) return fail(reply, 404, 'Product not found', 'not_found');
-    const seconds = bodyObject(req).endsInSec;
-    if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return fail(reply, 400, 'endsInSec must be a number', 'validation_error');
-    p.auctionEndTime = Date.now() + Math.trunc(seconds * 1000);
-    return reply.send({ success: true, auction_end_time: iso(p.auctionEndTime) });
+    const id = idParam((req.params as { id: string }).id);
+    const body = bodyObject(req);
+    if (typeof body.endsInSec !== 'number' || !Number.isFinite(body.endsInSec)) return fail(reply, 400, 'endsInSec must be a number', 'validation_error');
+    const rows = await db.query('UPDATE products SET auction_end_time = $2 WHERE id = $1 RETURNING id', [id, at(Date.now() + body.endsInSec * 1000)]);
+    if (rows.length === 0) return fail(reply, 404, 'Product not found', 'not_found');
+    const p = (await productById(db, id))!;
+    return ok(reply, productJson(p), { auction_end_time: iso(p.auctionEndTime) });
   });
 
   /** Ends a lot's auction now, so its winner can be looked at. */
   app.post(`${TEST_PREFIX}/products/:id/end`, async (req, reply) => {
-    const p = store.products.get(idParam((req.params as { id: string }).id));
-    if (!p) return fail(reply, 404, 'Product not found', 'not_found');
-    p.auctionEndTime = Math.min(p.auctionEndTime, Date.now() - 1);
-    ctx.live.toProduct(p.id, 'auction_ended', { productId: p.id, status: store.statusOf(p) });
+    const id = idParam((req.params as { id: string }).id);
+    const rows = await db.query('UPDATE products SET auction_end_time = LEAST(auction_end_time, $2) WHERE id = $1 RETURNING id', [id, at(Date.now() - 1)]);
+    if (rows.length === 0) return fail(reply, 404, 'Product not found', 'not_found');
+    const p = (await productById(db, id))!;
+    ctx.live.toProduct(p.id, 'auction_ended', { productId: p.id, status: statusOf(p) });
     return reply.send({ success: true });
   });
 }

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { me, requireAuth, type Ctx } from '../context';
+import { recordUpload, servableUpload } from '../data/uploads';
 import { fail, ok } from '../http';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -25,44 +26,60 @@ function isFastifyError(e: unknown): boolean {
 }
 
 const NAME = /^[0-9a-f-]{36}\.(png|jpg|gif|webp|heic)$/;
+/** Room for the form's own headers around the file. */
+const FORM_OVERHEAD = 64 * 1024;
+
+function tooLarge(reply: FastifyReply) {
+  // The client may still be sending: answer, then close instead of reading the rest.
+  return fail(reply.header('Connection', 'close'), 413, 'The image is too large (at most 10 MB)', 'payload_too_large');
+}
 
 export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
   const dir = ctx.settings.uploadDir;
 
   app.post('/uploads/image', { preHandler: requireAuth(ctx) }, async (req, reply) => {
-    me(req);
+    const user = me(req);
     if (!req.isMultipart()) return fail(reply, 400, 'Send the image as multipart/form-data in the field "image"', 'invalid_upload');
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > MAX_UPLOAD_BYTES + FORM_OVERHEAD) return tooLarge(reply);
     let buf: Buffer;
-    let originalName: string;
     try {
       const file = await req.file();
       if (!file) return fail(reply, 400, 'No image file was sent (field "image")', 'invalid_upload');
       if (file.fieldname !== 'image') return fail(reply, 400, 'The image must be sent in the field "image"', 'invalid_upload');
-      originalName = file.filename;
       buf = await file.toBuffer();
       // The size check inside toBuffer can miss a limit reached on the last chunk (busy machine).
-      if (file.file.truncated) return fail(reply, 413, 'The image is too large (at most 10 MB)', 'payload_too_large');
+      if (file.file.truncated) return tooLarge(reply);
     } catch (e) {
-      // Limits (size, parts) carry their own answers; anything else is a broken form.
+      if ((e as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge(reply);
+      // Limits (parts, fields) carry their own answers; anything else is a broken form.
       if (isFastifyError(e)) throw e;
       return fail(reply, 400, 'Invalid multipart upload', 'invalid_upload');
     }
     if (buf.length === 0) return fail(reply, 400, 'The image file is empty', 'invalid_upload');
+    if (buf.length > MAX_UPLOAD_BYTES) return tooLarge(reply);
     const kind = sniffImage(buf);
     if (!kind) return fail(reply, 400, 'Unsupported image format. Use JPEG, PNG, GIF, WebP or HEIC', 'unsupported_type');
     const name = `${randomUUID()}.${kind}`;
     await mkdir(dir, { recursive: true });
     await writeFile(path.join(dir, name), buf);
+    await recordUpload(ctx.db, { name, ownerId: user.id, mimetype: TYPES[kind], size: buf.length });
     const url = `uploads/${name}`;
-    return ok(reply, { url, filename: name, original_name: originalName, mimetype: TYPES[kind], size: buf.length }, { message: 'Image uploaded' }, 201);
+    // The sender's own file name is not repeated back: it may carry anything.
+    return ok(reply, { url, filename: name, mimetype: TYPES[kind], size: buf.length }, { message: 'Image uploaded' }, 201);
   });
 
   app.get('/uploads/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name;
     if (!NAME.test(name)) return fail(reply, 404, 'Image not found', 'not_found');
+    const known = await servableUpload(ctx.db, name);
+    if (!known) return fail(reply, 404, 'Image not found', 'not_found');
     try {
       const buf = await readFile(path.join(dir, name));
-      return reply.header('Cache-Control', 'public, max-age=86400').type(TYPES[name.split('.').pop()!]).send(buf);
+      return reply
+        .header('Cache-Control', 'public, max-age=86400')
+        .type(known.mimetype)
+        .send(buf);
     } catch {
       return fail(reply, 404, 'Image not found', 'not_found');
     }

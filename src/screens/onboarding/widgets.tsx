@@ -86,9 +86,9 @@ export function LanguageButton({ color = ZelColors.primary, testID = 'language-b
 
 /** Back arrow that points the reading direction's way back. */
 export function BackArrow({ onPress, color = ZelColors.text, testID = 'back-button' }: { onPress: () => void; color?: string; testID?: string }) {
-  const { isArabic } = useLanguage();
+  const { isArabic, t } = useLanguage();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={10} style={styles.backButton}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Back', 'رجوع')} onPress={onPress} hitSlop={10} style={styles.backButton}>
       <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={24} color={color} />
     </Pressable>
   );

@@ -28,11 +28,11 @@ export function LotSheet({ visible, code, onClose }: { visible: boolean; code: s
               </View>
             </View>
             <View style={styles.divider} />
-            {LOT_SPECS(code).map((spec) => (
-              <View key={spec.label} style={styles.spec}>
-                <Text style={[styles.specLabel, F(500)]}>{spec.label}</Text>
-                <Text style={[styles.specValue, F(600)]} testID={`arena-spec-${spec.label.replace(' ', '-')}`}>
-                  {spec.value}
+            {LOT_SPECS(code).map((row) => (
+              <View key={row.label} style={styles.detailRow}>
+                <Text style={[styles.specLabel, F(500)]}>{row.label}</Text>
+                <Text style={[styles.specValue, F(600)]} testID={`arena-detail-${row.label.replace(' ', '-')}`}>
+                  {row.value}
                 </Text>
               </View>
             ))}
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 18 },
   sealed: { color: '#4ADE80', fontSize: 12, marginTop: 2 },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.12)', marginVertical: 16 },
-  spec: { paddingVertical: 8, gap: 2 },
+  detailRow: { paddingVertical: 8, gap: 2 },
   specLabel: { color: 'rgba(255,255,255,0.55)', fontSize: 12 },
   specValue: { color: '#FFFFFF', fontSize: 14 },
   back: { marginTop: 18, height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: GOLD },

@@ -1,0 +1,17 @@
+// Uploaded pictures: who sent them, and which listing uses them.
+import type { Sql } from '../db/database';
+
+export async function recordUpload(sql: Sql, u: { name: string; ownerId: number; mimetype: string; size: number }): Promise<void> {
+  await sql.query('INSERT INTO uploads (name, owner_id, mimetype, size) VALUES ($1, $2, $3, $4)', [u.name, u.ownerId, u.mimetype, u.size]);
+}
+
+export async function ownUpload(sql: Sql, name: string, ownerId: number): Promise<boolean> {
+  return (await sql.query('SELECT 1 FROM uploads WHERE name = $1 AND owner_id = $2', [name, ownerId])).length > 0;
+}
+
+/** An upload that may be shown: known, and not the picture of a listing under review. */
+export async function servableUpload(sql: Sql, name: string): Promise<{ mimetype: string } | undefined> {
+  const [r] = await sql.query('SELECT u.mimetype, p.status FROM uploads u LEFT JOIN products p ON p.id = u.product_id WHERE u.name = $1', [name]);
+  if (!r || r.status === 'pending') return undefined;
+  return { mimetype: r.mimetype };
+}
