@@ -305,7 +305,7 @@ export class TokenRefreshInterceptor {
   /**
    * Renews the token pair and stores it; null when that failed, after the
    * waiting requests were failed. A refused renewal always signs out; one that
-   * got no answer does when `clearWhenUnanswered`.
+   * failed otherwise (no answer, mostly) does when `clearWhenUnanswered`.
    */
   private async renew(clearWhenUnanswered: boolean): Promise<string | null> {
     try {
