@@ -105,6 +105,9 @@ const CardPicture = memo(function CardPicture({ uri }: { uri: string }) {
           allowDownscaling
           recyclingKey={uri}
           cachePolicy="memory-disk"
+          // The browser's lazy loading waits for a layout pass to see the picture near the
+          // screen; cards are only mounted near the screen, so fetch as soon as one is.
+          loading="eager"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           transition={150}
