@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationModel } from '../models/notification_model';
 import { AppError } from '../services/app_error';
@@ -45,10 +45,12 @@ function serve(list: NotificationModel[]) {
 }
 
 // The list lays out further rows on a short timer after each change; let that
-// run inside act, or it lands after the test as an update outside any step.
+// run inside act, then unmount there too, so no late batch lands after the test
+// as an update outside any step (on a busy machine the timer may come late).
 afterEach(async () => {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
+    cleanup();
   });
 });
 
