@@ -14,3 +14,68 @@ export function retryPauseMs(failuresInARow: number): number {
 export function isNearEnd(offsetY: number, viewportHeight: number, contentHeight: number, distance: number): boolean {
   return contentHeight - (offsetY + viewportHeight) <= distance;
 }
+
+/**
+ * Where a list loaded page by page stands: the last page that arrived, whether
+ * more follow, the request in flight, and the retry of a next page that failed.
+ * Every first-page load starts a new generation, so an answer for an older list
+ * can be recognised and dropped.
+ */
+export class PageRun {
+  page = 0;
+  hasMore = true;
+  busy = false;
+  generation = 0;
+  private failures = 0;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+
+  /** Starts a request (a first page resets the run); returns its generation and the page to ask for. */
+  begin(firstPage: boolean): { generation: number; asked: number } {
+    this.cancelRetry();
+    if (firstPage) {
+      this.generation += 1;
+      this.page = 0;
+      this.hasMore = true;
+      this.failures = 0;
+    }
+    this.busy = true;
+    return { generation: this.generation, asked: this.page + 1 };
+  }
+
+  /** A next page may be asked for: a first page has arrived, more follow, nothing runs or waits. */
+  get canLoadMore(): boolean {
+    return !this.busy && this.hasMore && this.retry === null && this.page >= 1;
+  }
+
+  get retryPending(): boolean {
+    return this.retry !== null;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  arrived(page: number, hasMore: boolean): void {
+    this.page = page;
+    this.hasMore = hasMore;
+    this.failures = 0;
+    this.busy = false;
+  }
+
+  /** The request failed. A next page is asked for again by `askAgain` after a growing pause. */
+  failed(nextPage: boolean, askAgain: () => void): void {
+    this.busy = false;
+    if (!nextPage) return;
+    this.failures += 1;
+    const generation = this.generation;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      if (generation === this.generation) askAgain();
+    }, retryPauseMs(this.failures));
+  }
+
+  cancelRetry(): void {
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
+  }
+}

@@ -4,7 +4,7 @@ import { useMounted } from '../../hooks/use_mounted';
 import { isJsonMap } from '../../models/json_read';
 import { apiService } from '../../services/api_service';
 import { toAppError } from '../../services/app_error';
-import { retryPauseMs } from '../../utils/paging';
+import { PageRun } from '../../utils/paging';
 import { entryOf, hasMoreAfter, PAGE_SIZE, type HistoryEntry, type StatusKey } from './bidding_history_logic';
 
 export interface BiddingHistoryState {
@@ -33,39 +33,14 @@ const INITIAL: BiddingHistoryState = {
 export function useBiddingHistory() {
   const isMounted = useMounted();
   const [state, setState] = useState<BiddingHistoryState>(INITIAL);
-  const run = useRef({
-    status: null as StatusKey | null,
-    page: 0,
-    hasMore: true,
-    busy: false,
-    // Bumped by every first-page load, so an answer for an older list is dropped.
-    generation: 0,
-    failures: 0,
-    retry: null as ReturnType<typeof setTimeout> | null,
-    askAgain: () => {},
-  });
-
-  const clearRetry = () => {
-    const r = run.current;
-    if (r.retry) clearTimeout(r.retry);
-    r.retry = null;
-  };
+  const [run] = useState(() => new PageRun());
+  const status = useRef<StatusKey | null>(null);
+  const askAgain = useRef(() => {});
 
   const loadBiddingHistory = useCallback(
     async (loadMore: boolean) => {
-      const r = run.current;
-      if (loadMore) {
-        if (r.busy || !r.hasMore || r.page < 1) return;
-      } else {
-        r.generation += 1;
-        r.page = 0;
-        r.hasMore = true;
-        r.failures = 0;
-      }
-      clearRetry();
-      const generation = r.generation;
-      const asked = r.page + 1;
-      r.busy = true;
+      if (loadMore && !run.canLoadMore) return;
+      const { generation, asked } = run.begin(!loadMore);
       setState((prev) =>
         loadMore
           ? { ...prev, loadingMore: true }
@@ -73,54 +48,44 @@ export function useBiddingHistory() {
       );
 
       const failed = (text: string) => {
-        if (loadMore) {
-          r.failures += 1;
-          r.retry = setTimeout(() => {
-            r.retry = null;
-            if (isMounted() && generation === r.generation) r.askAgain();
-          }, retryPauseMs(r.failures));
-        }
+        run.failed(loadMore, () => askAgain.current());
         setState((prev) => ({ ...prev, loading: false, loadingMore: false, error: text }));
       };
 
       try {
-        const body = await apiService().getBuyerBiddingHistory({ limit: PAGE_SIZE, page: asked, status: r.status });
-        if (!isMounted() || generation !== r.generation) return;
-        r.busy = false;
+        const body = await apiService().getBuyerBiddingHistory({ limit: PAGE_SIZE, page: asked, status: status.current });
+        if (!isMounted() || !run.isCurrent(generation)) return;
         if (body.success !== true) {
           const message = body.message;
           failed(typeof message === 'string' && message !== '' ? message : 'Failed to load');
           return;
         }
         const list = Array.isArray(body.data) ? body.data.map(entryOf) : [];
-        r.page = asked;
-        r.hasMore = hasMoreAfter(body.pagination, list.length);
-        r.failures = 0;
+        run.arrived(asked, hasMoreAfter(body.pagination, list.length));
         setState((prev) => ({
           entries: loadMore ? [...prev.entries, ...list] : list,
           analytics: loadMore ? prev.analytics : isJsonMap(body.analytics) ? body.analytics : null,
           loading: false,
           loadingMore: false,
           error: null,
-          hasMore: r.hasMore,
+          hasMore: run.hasMore,
         }));
       } catch (e) {
-        if (!isMounted() || generation !== r.generation) return;
-        r.busy = false;
+        if (!isMounted() || !run.isCurrent(generation)) return;
         failed(toAppError(e).text);
       }
     },
-    [isMounted],
+    [isMounted, run],
   );
 
   useEffect(() => {
-    run.current.askAgain = () => void loadBiddingHistory(true);
+    askAgain.current = () => void loadBiddingHistory(true);
   }, [loadBiddingHistory]);
-  useEffect(() => clearRetry, []);
+  useEffect(() => () => run.cancelRetry(), [run]);
 
   const reload = useCallback(
-    (status: StatusKey | null) => {
-      run.current.status = status;
+    (filter: StatusKey | null) => {
+      status.current = filter;
       return loadBiddingHistory(false);
     },
     [loadBiddingHistory],
@@ -128,7 +93,6 @@ export function useBiddingHistory() {
 
   /** Asked by the spinner row when it comes into view; waits out a pending retry. */
   const loadMore = useCallback(() => {
-    if (run.current.retry) return;
     void loadBiddingHistory(true);
   }, [loadBiddingHistory]);
 

@@ -4,7 +4,8 @@ import { useMounted } from '../../hooks/use_mounted';
 import type { ProductModel } from '../../models/product_model';
 import { apiService } from '../../services/api_service';
 import { toAppError } from '../../services/app_error';
-import { ALL_CATEGORY, liveOnly, pageQuery, pagingAfter, retryPauseMs } from './buyer_dashboard_logic';
+import { PageRun } from '../../utils/paging';
+import { ALL_CATEGORY, liveOnly, pageQuery, pagingAfter } from './buyer_dashboard_logic';
 import { serverNow } from '../../services/server_clock';
 
 export interface ProductPagesState {
@@ -37,105 +38,67 @@ const INITIAL: ProductPagesState = {
 export function useProductPages() {
   const isMounted = useMounted();
   const [state, setState] = useState<ProductPagesState>(INITIAL);
-  const run = useRef({
-    category: ALL_CATEGORY,
-    search: '',
-    page: 0,
-    hasMore: true,
-    busy: false,
-    // Bumped by every reload, so an answer for an older list is dropped.
-    generation: 0,
-    failures: 0,
-    retry: null as ReturnType<typeof setTimeout> | null,
-    // What the retry timer runs: asks the same next page again.
-    askAgain: () => {},
-    products: [] as ProductModel[],
-  });
-
-  const clearRetry = () => {
-    const r = run.current;
-    if (r.retry) clearTimeout(r.retry);
-    r.retry = null;
-  };
+  const [run] = useState(() => new PageRun());
+  const query = useRef({ category: ALL_CATEGORY, search: '' });
+  const shownProducts = useRef<ProductModel[]>([]);
+  // What the retry timer runs: asks the same next page again.
+  const askAgain = useRef(() => {});
 
   const fetchPage = useCallback(
     async (reset: boolean) => {
-      const r = run.current;
-      clearRetry();
-      if (reset) {
-        r.generation += 1;
-        r.page = 0;
-        r.hasMore = true;
-        r.failures = 0;
-        r.products = [];
-      }
-      const generation = r.generation;
-      const asked = r.page + 1;
-      r.busy = true;
+      const { generation, asked } = run.begin(reset);
+      if (reset) shownProducts.current = [];
       setState((prev) => ({
         products: reset ? [] : prev.products,
         loading: true,
         loadingMore: !reset,
         error: null,
-        hasMore: r.hasMore,
+        hasMore: run.hasMore,
         retryPending: false,
       }));
       try {
-        const result = await apiService().getAllProducts(pageQuery(r.category, r.search, asked));
-        if (!isMounted() || generation !== r.generation) return;
+        const result = await apiService().getAllProducts(pageQuery(query.current.category, query.current.search, asked));
+        if (!isMounted() || !run.isCurrent(generation)) return;
         const kept = liveOnly(result.products ?? [], serverNow());
         const paging = pagingAfter(result.pagination, asked);
         if (asked === 1) {
-          r.products = kept;
+          shownProducts.current = kept;
         } else {
           // A lot that moved between pages while the user scrolled is shown once.
-          const shown = new Set(r.products.map((p) => p.id));
-          r.products = [...r.products, ...kept.filter((p) => !shown.has(p.id))];
+          const shown = new Set(shownProducts.current.map((p) => p.id));
+          shownProducts.current = [...shownProducts.current, ...kept.filter((p) => !shown.has(p.id))];
         }
-        r.page = paging.page;
-        r.hasMore = paging.hasMore;
-        r.failures = 0;
-        r.busy = false;
-        setState({ products: r.products, loading: false, loadingMore: false, error: null, hasMore: r.hasMore, retryPending: false });
+        run.arrived(paging.page, paging.hasMore);
+        setState({ products: shownProducts.current, loading: false, loadingMore: false, error: null, hasMore: run.hasMore, retryPending: false });
       } catch (e) {
-        if (!isMounted() || generation !== r.generation) return;
-        r.busy = false;
+        if (!isMounted() || !run.isCurrent(generation)) return;
         const text = toAppError(e).text;
-        const retryPending = !reset;
-        if (retryPending) {
-          r.failures += 1;
-          r.retry = setTimeout(() => {
-            r.retry = null;
-            if (isMounted() && generation === r.generation) r.askAgain();
-          }, retryPauseMs(r.failures));
-        }
-        setState((prev) => ({ ...prev, loading: false, loadingMore: false, error: text, retryPending }));
+        run.failed(!reset, () => askAgain.current());
+        setState((prev) => ({ ...prev, loading: false, loadingMore: false, error: text, retryPending: run.retryPending }));
       }
     },
-    [isMounted],
+    [isMounted, run],
   );
 
   useEffect(() => {
-    run.current.askAgain = () => void fetchPage(false);
+    askAgain.current = () => void fetchPage(false);
   }, [fetchPage]);
 
   const reload = useCallback(
     (category: string, search: string) => {
-      run.current.category = category;
-      run.current.search = search;
+      query.current = { category, search };
       return fetchPage(true);
     },
     [fetchPage],
   );
 
   const loadMore = useCallback(() => {
-    const r = run.current;
     // Nothing to follow on until a first page has arrived (its failure has its own retry button).
-    if (r.busy || !r.hasMore || r.retry || r.page < 1) return;
+    if (!run.canLoadMore) return;
     void fetchPage(false);
-  }, [fetchPage]);
+  }, [fetchPage, run]);
 
-  useEffect(() => clearRetry, []);
+  useEffect(() => () => run.cancelRetry(), [run]);
 
   return { ...state, reload, loadMore };
 }
