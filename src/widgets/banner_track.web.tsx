@@ -31,17 +31,14 @@ export function useBannerTrack(width: number, isArabic: boolean) {
       const { width: w, isArabic: rtl } = geometry.current;
       const to = `translateX(${(rtl ? 1 : -1) * index * w}px)`;
       // Mid-move (a swipe during a slide change) the strip carries on from where it is.
-      const from = running.current ? getComputedStyle(el).transform : shown.current || to;
+      const moving = running.current?.playState === 'running';
+      const from = moving ? getComputedStyle(el).transform : shown.current || to;
       running.current?.cancel();
       running.current = null;
       el.style.transform = to;
       shown.current = to;
       if (duration > 0 && from !== to && typeof el.animate === 'function') {
-        const animation = el.animate([{ transform: from }, { transform: to }], { duration, easing: EASE_IN_OUT_CUBIC });
-        running.current = animation;
-        animation.onfinish = () => {
-          if (running.current === animation) running.current = null;
-        };
+        running.current = el.animate([{ transform: from }, { transform: to }], { duration, easing: EASE_IN_OUT_CUBIC });
       }
     };
     return {
@@ -99,19 +96,22 @@ export const BannerDots = memo(function BannerDots({
   // React draws every dot alike; the active one is marked on the nodes, after every
   // render and on every change, so React and the writes never disagree.
   useLayoutEffect(() => {
-    const mark = () => {
+    const paint = (dot: HTMLElement | null | undefined, i: number, active: boolean) => {
+      if (!dot) return;
+      dot.style.width = active ? `${activeDot.width}px` : '';
+      dot.style.backgroundColor = active ? activeDot.backgroundColor : '';
+      dot.setAttribute('data-testid', active ? 'banner-dot-active' : `banner-dot-${i}`);
+    };
+    let marked = shown.value;
+    box.current?.setAttribute('aria-label', `${marked + 1} / ${count}`);
+    dots.current.forEach((dot, i) => paint(dot, i, i === marked));
+    return shown.subscribe(() => {
       const index = shown.value;
       box.current?.setAttribute('aria-label', `${index + 1} / ${count}`);
-      dots.current.forEach((dot, i) => {
-        if (!dot) return;
-        const active = i === index;
-        dot.style.width = active ? `${activeDot.width}px` : '';
-        dot.style.backgroundColor = active ? activeDot.backgroundColor : '';
-        dot.setAttribute('data-testid', active ? 'banner-dot-active' : `banner-dot-${i}`);
-      });
-    };
-    mark();
-    return shown.subscribe(mark);
+      paint(dots.current[marked], marked, false);
+      paint(dots.current[index], index, true);
+      marked = index;
+    });
   });
   return (
     <View

@@ -163,11 +163,15 @@ const Slide = memo(function Slide({
   const { width: screenWidth } = useWindowDimensions();
   const [pictureFailed, setPictureFailed] = useState(false);
   const t = (p: Pair) => (isArabic ? p.ar : p.en);
+  const priority = index === 0 ? 'normal' : 'low';
   // Within 52 % of the screen, and never under the picture.
   const room = Math.max(0, Math.min(screenWidth * 0.52, width - PICTURE_WIDTH - 36));
   return (
     <View style={[styles.slide, { width }]} testID={`banner-slide-${index}`}>
-      <Image source={slide.background} style={StyleSheet.absoluteFill} contentFit="fill" />
+      {/* Every slide comes round within 16 s: its pictures load with the page (after what is
+          on screen) rather than as the strip nears them, so none arrives blank and no load
+          lands while the page sits idle. */}
+      <Image source={slide.background} style={StyleSheet.absoluteFill} contentFit="fill" loading="eager" priority={priority} />
       <View style={[styles.slideText, { maxWidth: room }]}>
         <View style={styles.badge}>
           <Text style={[styles.badgeText, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
@@ -204,6 +208,8 @@ const Slide = memo(function Slide({
             source={slide.picture}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            loading="eager"
+            priority={priority}
             onError={() => setPictureFailed(true)}
           />
         )}
