@@ -19,9 +19,13 @@ const seededTitles = async (query = '') =>
  */
 async function gridTitles(page: Page): Promise<string[]> {
   const titles = new Map<string, string>();
-  // Done once the end stays reached and nothing new shows for two passes.
+  // Done once the end stays reached and nothing new shows for three passes.
   let quiet = 0;
-  for (let step = 0; step < 100 && quiet < 2; step++) {
+  await page.getByTestId('home-scroll').evaluate((el) => {
+    const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+    scroller.scrollTop = 0;
+  });
+  for (let step = 0; step < 100 && quiet < 3; step++) {
     const known = titles.size;
     const cards = await page.$$eval('[data-testid^="product-card-"][data-testid$="-press"]', (nodes) =>
       nodes.map((n) => [n.getAttribute('data-testid') ?? '', n.getAttribute('aria-label') ?? ''] as const),
@@ -34,7 +38,8 @@ async function gridTitles(page: Page): Promise<string[]> {
       return end;
     });
     quiet = atEnd && titles.size === known ? quiet + 1 : 0;
-    await page.waitForTimeout(150);
+    // At the end, give the list time to draw its last rows: on a busy machine they come late.
+    await page.waitForTimeout(atEnd ? 500 : 150);
   }
   return [...titles.values()];
 }

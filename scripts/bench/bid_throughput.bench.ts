@@ -1,21 +1,53 @@
 // Bid throughput on one lot: accepted bids per second with 1, 10 and 50
-// bidders bidding at once while 50 sockets watch the lot's room, first on a
-// fresh lot and again after 10,000 more bids on it. The cost of a bid must
+// bidders bidding at once while 50 sockets watch the lot's room, on a lot near
+// its start and on one that has taken 10,000 more bids. The cost of a bid must
 // not grow with the bids already placed: the later figure is at least 0.8 of
 // the first.
-//   npx tsx scripts/bench/bid_throughput.bench.ts [seconds per figure] [bids between]
+//
+// A shared machine's speed drifts over minutes, so measuring the fresh lot
+// first and the busy one minutes later compares two different machines. Both
+// lots therefore live side by side, each on its own server with its own
+// database, bidders and watchers, in this one process; every window on one is
+// followed at once by the same window on the other (in alternating order), and
+// the figure is the median of those paired ratios.
+//   npx tsx scripts/bench/bid_throughput.bench.ts [seconds per window] [rounds] [bids between]
+import os from 'node:os';
+import { performance } from 'node:perf_hooks';
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { startServer, type RunningServer } from '../../server/src/app';
+import { record } from './support/results';
+import { median } from './support/stats';
 
-const SECONDS = Number(process.argv[2] ?? 5);
-const BETWEEN = Number(process.argv[3] ?? 10_000);
+const WINDOW_MS = Number(process.argv[2] ?? 3) * 1000;
+const ROUNDS = Number(process.argv[3] ?? 7);
+const BETWEEN = Number(process.argv[4] ?? 10_000);
 const CONCURRENCY = [1, 10, 50];
 const WATCHERS = 50;
 const LOT = 2;
-const WARM_UP = 300;
+const WARM_UP_BIDS = 300;
+const WARM_UP_WINDOW_MS = 1000;
+const GOAL = 0.8;
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
+const load = () => os.loadavg()[0].toFixed(1);
+
+interface Stand {
+  server: RunningServer;
+  watchers: Socket[];
+  tokens: string[];
+  /** The next amount to bid: every bid goes one dollar above the last one asked. */
+  next: () => number;
+  accepted: number;
+  /** bid_update messages received over all watchers. */
+  seen: number;
+}
+
+interface Window {
+  perSec: number;
+  refused: number;
+  cpuMsPerBid: number;
+}
 
 async function api(server: RunningServer, path: string, body?: unknown, token?: string) {
   const res = await fetch(server.apiBase + path, {
@@ -26,24 +58,50 @@ async function api(server: RunningServer, path: string, body?: unknown, token?: 
   return { status: res.status, json: (await res.json()) as any };
 }
 
-async function bidder(server: RunningServer, n: number): Promise<string> {
+async function signIn(server: RunningServer, n: number): Promise<string> {
   const phone = `+9647860${String(n).padStart(6, '0')}`;
   await api(server, 'auth/send-otp', { phone, type: 'login' });
   const { json } = await api(server, `__test__/otp?phone=${encodeURIComponent(phone)}`);
   return (await api(server, 'auth/verify-otp', { phone, otp: json.code, type: 'login' })).json.accessToken as string;
 }
 
-/** Bidders each bid the next amount up, as fast as answers come back, for `ms`. */
-async function run(server: RunningServer, tokens: string[], next: () => number, ms: number): Promise<{ accepted: number; refused: number }> {
-  const until = Date.now() + ms;
+async function openStand(): Promise<Stand> {
+  const server = await startServer({ port: 0, testHooks: true, quiet: true, dataDir: 'memory://', databaseUrl: null, otpSendsPerAddress: 100_000 });
+  // The lot stays open for the whole run, and far from its end (no soft close).
+  await api(server, `__test__/products/${LOT}/end-time`, { endsInSec: 24 * 3600 });
+  let amount = Math.ceil((await api(server, `products/${LOT}`)).json.data.current_price as number);
+  const stand: Stand = { server, watchers: [], tokens: [], next: () => (amount += 1), accepted: 0, seen: 0 };
+  for (let i = 0; i < WATCHERS; i++) {
+    const socket = connect(server.url, { transports: ['websocket'], forceNew: true, reconnection: false });
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+    await socket.emitWithAck('join_product_room', { product_id: String(LOT) });
+    socket.on('bid_update', () => stand.seen++);
+    stand.watchers.push(socket);
+  }
+  stand.tokens = await Promise.all(Array.from({ length: Math.max(...CONCURRENCY) }, (_, i) => signIn(server, i)));
+  return stand;
+}
+
+async function closeStand(stand: Stand): Promise<void> {
+  for (const s of stand.watchers) s.disconnect();
+  await stand.server.close();
+}
+
+/** `bidders` bidders each bid the next amount up, as fast as answers come back, until `done()`. */
+async function bidUntil(stand: Stand, bidders: number, done: () => boolean): Promise<{ accepted: number; refused: number }> {
   let accepted = 0;
   let refused = 0;
   await Promise.all(
-    tokens.map(async (token) => {
-      while (Date.now() < until) {
-        const res = await api(server, 'bids/place', { productId: LOT, amount: next() }, token);
-        if (res.status === 201) accepted++;
-        else if (res.json.error === 'bid_too_low') refused++;
+    stand.tokens.slice(0, bidders).map(async (token) => {
+      while (!done()) {
+        const res = await api(stand.server, 'bids/place', { productId: LOT, amount: stand.next() }, token);
+        if (res.status === 201) {
+          accepted++;
+          stand.accepted++;
+        } else if (res.json.error === 'bid_too_low') refused++;
         else throw new Error(`bid answered ${res.status} ${res.json.error}`);
       }
     }),
@@ -51,75 +109,100 @@ async function run(server: RunningServer, tokens: string[], next: () => number, 
   return { accepted, refused };
 }
 
-/** Places `count` accepted bids with 50 bidders at once. */
-async function pump(server: RunningServer, tokens: string[], next: () => number, count: number): Promise<void> {
-  let placed = 0;
-  await Promise.all(
-    tokens.map(async (token) => {
-      while (placed < count) {
-        const res = await api(server, 'bids/place', { productId: LOT, amount: next() }, token);
-        if (res.status === 201) placed++;
-      }
-    }),
-  );
+/** Accepted bids per second over one window, timed to the last answer. */
+async function measure(stand: Stand, bidders: number, ms: number): Promise<Window> {
+  const cpu = process.cpuUsage();
+  const start = performance.now();
+  const { accepted, refused } = await bidUntil(stand, bidders, () => performance.now() - start >= ms);
+  const elapsed = performance.now() - start;
+  const used = process.cpuUsage(cpu);
+  return { perSec: (accepted * 1000) / elapsed, refused, cpuMsPerBid: (used.user + used.system) / 1000 / Math.max(accepted, 1) };
+}
+
+async function totalBids(stand: Stand): Promise<number> {
+  return (await api(stand.server, `products/${LOT}`)).json.data.total_bids as number;
+}
+
+/** Waits until every watcher has had every accepted bid's update (they trail the answers slightly). */
+async function allUpdatesSeen(stand: Stand): Promise<boolean> {
+  const until = Date.now() + 10_000;
+  while (stand.seen < stand.accepted * WATCHERS && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+  return stand.seen === stand.accepted * WATCHERS;
 }
 
 async function main(): Promise<void> {
-  const server = await startServer({ port: 0, testHooks: true, quiet: true, dataDir: 'memory://', databaseUrl: null, otpSendsPerAddress: 100_000 });
-  const watchers: Socket[] = [];
+  const stands: Stand[] = [];
   try {
-    // The lot stays open for the whole run, and far from its end.
-    await api(server, `__test__/products/${LOT}/end-time`, { endsInSec: 24 * 3600 });
-    const start = (await api(server, `products/${LOT}`)).json.data.current_price as number;
-    let amount = Math.ceil(start);
-    const next = () => (amount += 1);
+    const fresh = await openStand();
+    stands.push(fresh);
+    const busy = await openStand();
+    stands.push(busy);
 
-    let seen = 0;
-    for (let i = 0; i < WATCHERS; i++) {
-      const socket = connect(server.url, { transports: ['websocket'], forceNew: true, reconnection: false });
-      await new Promise<void>((resolve, reject) => {
-        socket.once('connect', () => resolve());
-        socket.once('connect_error', reject);
-      });
-      await socket.emitWithAck('join_product_room', { product_id: String(LOT) });
-      socket.on('bid_update', () => seen++);
-      watchers.push(socket);
+    // The same warm-up on both: the first figures are not those of a cold process or a cold database.
+    for (const stand of stands) {
+      await bidUntil(stand, 10, () => stand.accepted >= WARM_UP_BIDS);
+      for (const c of CONCURRENCY) await measure(stand, c, WARM_UP_WINDOW_MS);
     }
-    const tokens = await Promise.all(Array.from({ length: Math.max(...CONCURRENCY) }, (_, i) => bidder(server, i)));
 
-    const figures = async (label: string) => {
-      const out: number[] = [];
+    const t = performance.now();
+    const target = busy.accepted + BETWEEN;
+    await bidUntil(busy, Math.max(...CONCURRENCY), () => busy.accepted >= target);
+    const [freshBids, busyBids] = [await totalBids(fresh), await totalBids(busy)];
+    print(`placed ${BETWEEN} more bids on the busy lot in ${((performance.now() - t) / 1000).toFixed(1)} s: lots at ${freshBids} and ${busyBids} bids (load ${load()})`);
+    if (busyBids - freshBids < BETWEEN) throw new Error(`the busy lot is only ${busyBids - freshBids} bids ahead`);
+
+    print(`Bid throughput on one lot, ${WATCHERS} sockets watching each, embedded PostgreSQL in memory: ${ROUNDS} rounds of ${WINDOW_MS / 1000} s windows, start lot / busy lot`);
+    const results = new Map<number, { fresh: Window[]; busy: Window[] }>(CONCURRENCY.map((c) => [c, { fresh: [], busy: [] }]));
+    const loads: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const parts: string[] = [];
       for (const c of CONCURRENCY) {
-        const { accepted, refused } = await run(server, tokens.slice(0, c), next, SECONDS * 1000);
-        const perSec = accepted / SECONDS;
-        out.push(perSec);
-        print(`${label}: ${String(c).padStart(2)} bidder(s), ${WATCHERS} watching: ${perSec.toFixed(1)} accepted bids/s (${refused} refused as outbid)`);
+        const r = results.get(c)!;
+        // Alternate which lot goes first, so neither always takes the window after the switch.
+        if ((round + c) % 2 === 0) {
+          r.fresh.push(await measure(fresh, c, WINDOW_MS));
+          r.busy.push(await measure(busy, c, WINDOW_MS));
+        } else {
+          r.busy.push(await measure(busy, c, WINDOW_MS));
+          r.fresh.push(await measure(fresh, c, WINDOW_MS));
+        }
+        parts.push(`${String(c).padStart(2)}: ${r.fresh[round].perSec.toFixed(1)} / ${r.busy[round].perSec.toFixed(1)}`);
       }
-      return out;
-    };
-
-    // Warm up first, so the first figures are not those of a cold process.
-    await pump(server, tokens.slice(0, 10), next, WARM_UP);
-    print(`Bid throughput on one lot, ${SECONDS} s per figure (embedded PostgreSQL in memory), after ${WARM_UP} warm-up bids`);
-    const first = await figures('at the start  ');
-    const before = (await api(server, `products/${LOT}`)).json.data.total_bids as number;
-    const t = Date.now();
-    await pump(server, tokens, next, BETWEEN);
-    const after = (await api(server, `products/${LOT}`)).json.data.total_bids as number;
-    print(`placed ${after - before} more bids on the lot in ${((Date.now() - t) / 1000).toFixed(1)} s (now ${after} bids)`);
-    const later = await figures('after the bids');
+      loads.push(os.loadavg()[0]);
+      print(`round ${round + 1}  bids/s  ${parts.join('   ')}   (load ${load()})`);
+    }
+    const [freshEnd, busyEnd] = [await totalBids(fresh), await totalBids(busy)];
+    print(`lots at ${freshEnd} and ${busyEnd} bids at the end`);
 
     let ok = true;
-    CONCURRENCY.forEach((c, i) => {
-      const ratio = later[i] / first[i];
-      if (ratio < 0.8) ok = false;
-      print(`${String(c).padStart(2)} bidder(s): later / first = ${ratio.toFixed(2)} (goal ≥ 0.80)`);
-    });
-    print(`bid_update messages received by the ${WATCHERS} watchers: ${seen}`);
+    for (const c of CONCURRENCY) {
+      const r = results.get(c)!;
+      const ratio = median(r.busy.map((b, i) => b.perSec / r.fresh[i].perSec));
+      const [a, b] = [median(r.fresh.map((w) => w.perSec)), median(r.busy.map((w) => w.perSec))];
+      const cpu = [median(r.fresh.map((w) => w.cpuMsPerBid)), median(r.busy.map((w) => w.cpuMsPerBid))];
+      const refused = [r.fresh, r.busy].map((ws) => ws.reduce((s, w) => s + w.refused, 0));
+      print(
+        `${String(c).padStart(2)} bidder(s): process CPU per accepted bid ${cpu[0].toFixed(2)} ms at the start, ${cpu[1].toFixed(2)} ms on the busy lot; ` +
+          `${refused[0]} and ${refused[1]} bids refused as outbid`,
+      );
+      if (ratio < GOAL) ok = false;
+      record({
+        name: `bid throughput, ${c} bidder${c === 1 ? '' : 's'} and ${WATCHERS} watchers: lot after ${BETWEEN.toLocaleString('en-US')} more bids vs at the start`,
+        text:
+          `${ratio.toFixed(2)}x (${a.toFixed(1)} -> ${b.toFixed(1)} accepted bids/s; median of ${ROUNDS} paired ${WINDOW_MS / 1000} s windows, ` +
+          `load ${median(loads).toFixed(1)} on ${os.cpus().length} cores)`,
+        goal: `>= ${GOAL.toFixed(2)}x`,
+        ok: ratio >= GOAL,
+      });
+    }
+    for (const [name, stand] of [['start', fresh], ['busy', busy]] as const) {
+      const all = await allUpdatesSeen(stand);
+      print(`${name} lot: ${stand.seen} bid_update messages over ${WATCHERS} watchers for ${stand.accepted} accepted bids${all ? '' : ' - SOME MISSING'}`);
+      if (!all) ok = false;
+    }
     if (!ok) process.exitCode = 1;
   } finally {
-    for (const s of watchers) s.disconnect();
-    await server.close();
+    for (const stand of stands) await closeStand(stand);
   }
 }
 

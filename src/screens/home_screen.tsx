@@ -406,7 +406,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   // The connection is back: a grid that failed for want of it fills by itself.
   useOnReconnect(() => {
     if (loadErrorRef.current?.connection) void loadRef.current();
-  });
+  }, loadError?.connection === true);
 
   useEffect(() => {
     void loadRef.current();

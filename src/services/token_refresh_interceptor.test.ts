@@ -1,8 +1,10 @@
 import { AxiosError, AxiosHeaders, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import net from 'node:net';
 
 import { SELLER_PHONE, setUpApiTestServer, signIn } from '../test/api_test_server';
 import { ApiService } from './api_service';
 import { toAppError } from './app_error';
+import { ServerClock } from './server_clock';
 import { StorageService } from './storage_service';
 import { TokenRefreshInterceptor } from './token_refresh_interceptor';
 
@@ -285,3 +287,149 @@ describe('the replay pass after a renewal', () => {
     expect(interceptor.isRefreshing).toBe(false);
   });
 });
+
+describe('a stored token that has already run out', () => {
+  /** A new session for the signed-in buyer whose access token ran out a few seconds ago. */
+  async function runOutToken(): Promise<string> {
+    const pair = await t.hooks.token(1, { expiresInSec: -5 });
+    await StorageService.saveTokens(pair.accessToken, pair.refreshToken);
+    return pair.accessToken;
+  }
+
+  const sentTo = async (path: string) => (await t.hooks.requests(path)).length;
+
+  test('is renewed once before anything is sent: no request collects a 401', async () => {
+    await signIn(t.api, t.server);
+    const oldToken = await runOutToken();
+    delayRenewal(t.api.interceptor, 100);
+
+    const [profile, wallet, bids, again] = await Promise.all([
+      t.api.getProfile(),
+      t.api.getWallet(),
+      t.api.getMyBids(),
+      t.api.getWallet(),
+    ]);
+
+    expect(profile.phone).toBe('+9647700000001');
+    expect([wallet.success, again.success]).toEqual([true, true]);
+    expect(Array.isArray(bids)).toBe(true);
+    expect(t.api.interceptor.renewalCalls).toBe(1);
+    expect((await t.hooks.stats()).refreshCalls).toBe(1);
+    // Each request reached the server once, with the new token: none was replayed.
+    expect([await sentTo('/api/auth/profile'), await sentTo('/api/wallet'), await sentTo('/api/bids/mine')]).toEqual([1, 2, 1]);
+    const newToken = (await StorageService.getAccessToken()) as string;
+    expect(newToken).not.toBe(oldToken);
+    expect(t.api.interceptor.isRefreshing).toBe(false);
+    expect(t.api.interceptor.pendingCount).toBe(0);
+    const logged = JSON.stringify(t.log.mock.calls);
+    expect(logged).not.toContain(oldToken);
+    expect(logged).not.toContain(newToken);
+  });
+
+  test('an expiry answer that arrives during that renewal waits for it and is replayed', async () => {
+    await signIn(t.api, t.server);
+    const oldToken = await runOutToken();
+    const config = {
+      baseURL: t.server.apiBase,
+      url: 'wallet',
+      method: 'get',
+      headers: AxiosHeaders.from({ Authorization: `Bearer ${oldToken}` }),
+    } as InternalAxiosRequestConfig;
+    // The answer to a request that left just before the token ran out.
+    const late = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, null, {
+      status: 401, statusText: 'Unauthorized', headers: {}, config, data: { success: false, error: 'token_expired' },
+    });
+    let replayed: Promise<AxiosResponse> | null = null;
+    const client = (t.api.interceptor as unknown as { _refreshClient: AxiosInstance })._refreshClient;
+    client.interceptors.request.use(async (c) => {
+      if (c.url === 'auth/refresh') {
+        replayed = t.api.interceptor.onError(late);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return c;
+    });
+
+    const wallet = await t.api.getWallet();
+
+    expect(wallet.success).toBe(true);
+    expect((await (replayed as unknown as Promise<AxiosResponse>)).status).toBe(200);
+    expect((await t.hooks.stats()).refreshCalls).toBe(1);
+    expect(t.api.interceptor.pendingCount).toBe(0);
+    expect(t.api.interceptor.isRefreshing).toBe(false);
+  });
+
+  test('a refused renewal signs out, and every caller hears the expiry answer', async () => {
+    await signIn(t.api, t.server);
+    const oldToken = await runOutToken();
+    await StorageService.saveTokens(oldToken, 'not-a-refresh-token');
+
+    const results = await Promise.allSettled([t.api.getProfile(), t.api.getWallet(), t.api.getMyBids()]);
+
+    for (const r of results) expect(r).toMatchObject({ status: 'rejected', reason: { text: 'token_expired', status: 401 } });
+    expect(t.api.interceptor.renewalCalls).toBe(1);
+    expect(await StorageService.isLoggedIn()).toBe(false);
+    expect(await StorageService.getRefreshToken()).toBeNull();
+    expect(t.api.interceptor.pendingCount).toBe(0);
+    expect(t.api.interceptor.isRefreshing).toBe(false);
+  });
+
+  test('without a connection the callers hear so and the session stays', async () => {
+    await signIn(t.api, t.server);
+    await runOutToken();
+    const port = await closedPort();
+    ApiService.overrideBaseUrl(`http://127.0.0.1:${port}/api/`);
+    const offline = new ApiService();
+
+    const results = await Promise.allSettled([offline.getWallet(), offline.getProfile()]);
+
+    for (const r of results) {
+      expect(r).toMatchObject({ status: 'rejected', reason: { text: 'No Internet Connection\n\nPlease turn on your internet connection and try again.' } });
+    }
+    expect(offline.interceptor.renewalCalls).toBe(1);
+    expect(await StorageService.isLoggedIn()).toBe(true);
+    expect(await StorageService.getRefreshToken()).not.toBeNull();
+    expect(offline.interceptor.isRefreshing).toBe(false);
+  });
+
+  test.each([
+    ['a token that does not decode', () => 'not.a.token'],
+    ['a token without "exp"', () => `${b64url('{"alg":"HS256"}')}.${b64url('{"id":1,"role":"company_products"}')}.x`],
+  ])('%s is sent as it is, and its 401 renews and replays', async (_name, makeToken) => {
+    await signIn(t.api, t.server);
+    const refresh = (await StorageService.getRefreshToken()) as string;
+    await StorageService.saveTokens(makeToken(), refresh);
+
+    const wallet = await t.api.getWallet();
+
+    expect(wallet.success).toBe(true);
+    expect(t.api.interceptor.renewalCalls).toBe(1);
+    // Sent once with the stored token (401), then replayed.
+    expect(await sentTo('/api/wallet')).toBe(2);
+  });
+
+  test('a device clock far ahead costs one early renewal, after which the server decides', async () => {
+    await signIn(t.api, t.server);
+    jest.spyOn(ServerClock, 'now').mockImplementation(() => Date.now() + 2 * 3600_000);
+
+    const first = await Promise.all([t.api.getWallet(), t.api.getProfile()]);
+    const later = await Promise.all([t.api.getWallet(), t.api.getMyBids()]);
+
+    expect(first[0].success && later[0].success).toBe(true);
+    expect(t.api.interceptor.renewalCalls).toBe(1);
+    expect(await StorageService.isLoggedIn()).toBe(true);
+  });
+});
+
+const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
+
+/** A local port nothing listens on. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}

@@ -10,6 +10,7 @@ import axios, {
 import { Config } from '../config';
 import { JwtUtils } from '../utils/jwt_utils';
 import type { KindedError } from '../utils/network_utils';
+import { serverNow } from './server_clock';
 import { StorageService } from './storage_service';
 import { logger } from '../utils/logger';
 
@@ -31,6 +32,9 @@ const EXPIRY_CODES = new Set(['token_expired', 'invalid_token']);
 
 /** Replays sent at once after a renewal. */
 export const MAX_PARALLEL_REPLAYS = 6;
+
+// The same receive limit as every other call: requests may be waiting on it.
+const RENEWAL_TIMEOUT_MS = 12_000;
 
 /** Handed to waiting requests when the renewal itself failed. */
 class RenewalFailed extends Error {}
@@ -60,13 +64,23 @@ function bearerOf(config: InternalAxiosRequestConfig): string | null {
  * Once the renewal has succeeded, a replay that fails passes on its own
  * failure (a refused bid reports the server's reason, not the old expiry), and
  * the waiting requests are replayed whatever became of the first one, six at a
- * time. Only a
- * failed renewal hands each request back its own expiry answer.
+ * time. Only a failed renewal hands each request back its own expiry answer.
+ *
+ * A request whose stored token has already run out by the server's clock (its
+ * "exp") is not sent to collect a 401: it waits for the one renewal (starting
+ * it if none runs) and leaves with the new token. Everything else (a token
+ * without a readable "exp", one the server has revoked, a clock that is off)
+ * still learns of the expiry from the server's 401, as above.
  */
 export class TokenRefreshInterceptor {
   private readonly _refreshClient: AxiosInstance;
-  private _isRefreshing = false;
+  // The running renewal, from its start until its replay pass has ended: it
+  // yields the new access token, or null when the renewal failed.
+  private _renewal: Promise<string | null> | null = null;
   private _pendingRequests: PendingRequest[] = [];
+  // A token straight from a renewal that already looked expired here: this
+  // device's clock cannot judge it, so only the server's answer counts.
+  private _clockCannotJudge: string | null = null;
   // Starts as the configured API base URL rather than a fixed remote host, so
   // a refresh token is never sent anywhere the app was not configured to talk to.
   private _refreshBaseUrl: string = Config.apiBaseUrl;
@@ -96,7 +110,7 @@ export class TokenRefreshInterceptor {
   }
 
   get isRefreshing(): boolean {
-    return this._isRefreshing;
+    return this._renewal !== null;
   }
 
   get pendingCount(): number {
@@ -124,8 +138,42 @@ export class TokenRefreshInterceptor {
         throw rejection;
       }
     }
-    config.headers.set('Authorization', `Bearer ${token}`);
+    const bearer = this.hasRunOut(token) ? await this.tokenAfterRenewal(token) : token;
+    config.headers.set('Authorization', `Bearer ${bearer}`);
     return config;
+  }
+
+  /** True when the token's "exp" has passed on the server's clock. */
+  private hasRunOut(token: string): boolean {
+    if (token === this._clockCannotJudge) return false;
+    const expiresAt = JwtUtils.getExpiryFromToken(token);
+    return expiresAt !== null && expiresAt <= serverNow();
+  }
+
+  /**
+   * The token to send instead of one that has run out: the one renewal's (joined
+   * or started here), or a pair stored meanwhile. When the renewal fails the
+   * request leaves with the old token, and the server's answer goes through the
+   * usual expiry handling, so the caller hears what it would have heard anyway.
+   */
+  private async tokenAfterRenewal(expired: string): Promise<string> {
+    if (!this._renewal) {
+      const stored = await StorageService.getAccessToken();
+      // Renewed since this request read it.
+      if (!this._renewal && stored !== expired) return stored ?? expired;
+    }
+    const renewal = this._renewal ?? this.renewAhead();
+    return (await renewal) ?? expired;
+  }
+
+  /** A renewal started before any 401: nobody triggered it, so its pass ends on its own. */
+  private renewAhead(): Promise<string | null> {
+    logger.debug('✅ Access token has run out, renewing before sending');
+    // Not reaching the server is no reason to sign out here: the requests
+    // then fail as unanswered, and the session stays for the next try.
+    const renewal = this.beginRenewal({ clearWhenUnanswered: false });
+    void renewal.then((accessToken) => (accessToken ? this.endRenewal(accessToken) : undefined));
+    return renewal;
   }
 
   private repairRole(): Promise<string> {
@@ -167,7 +215,7 @@ export class TokenRefreshInterceptor {
     this.renewalCalls += 1;
     let response: AxiosResponse;
     try {
-      response = await this._refreshClient.post('auth/refresh', { refreshToken });
+      response = await this._refreshClient.post('auth/refresh', { refreshToken }, { timeout: RENEWAL_TIMEOUT_MS });
     } catch (e) {
       if (isAxiosError(e) && e.response) return null;
       throw e;
@@ -199,9 +247,9 @@ export class TokenRefreshInterceptor {
     if (typeof code !== 'string' || !EXPIRY_CODES.has(code)) throw error;
     const config = error.config;
 
-    if (this._isRefreshing) return this.waitForRenewal(error, config);
+    if (this._renewal) return this.waitForRenewal(error, config);
     const stored = await StorageService.getAccessToken();
-    if (this._isRefreshing) return this.waitForRenewal(error, config);
+    if (this._renewal) return this.waitForRenewal(error, config);
 
     // The request went out with a token that has been renewed since (its
     // answer arrived after the renewal finished): replay it, don't renew again.
@@ -230,28 +278,8 @@ export class TokenRefreshInterceptor {
     error: AxiosError,
     config: InternalAxiosRequestConfig,
   ): Promise<AxiosResponse> {
-    this._isRefreshing = true;
-    let accessToken: string;
-    try {
-      const refreshToken = await StorageService.getRefreshToken();
-      const pair = refreshToken ? await this.requestRenewal(refreshToken) : null;
-      if (!pair) {
-        logger.debug('❌ Token renewal refused, signing out');
-        await this.failRenewal(true);
-        throw error;
-      }
-      await StorageService.saveTokens(pair.accessToken, pair.refreshToken);
-      const newRole = JwtUtils.getRoleFromToken(pair.accessToken);
-      const storedRole = await StorageService.getUserRole();
-      if (newRole && storedRole && storedRole !== newRole) await this.restoreUserWithRole(newRole);
-      accessToken = pair.accessToken;
-      logger.debug('✅ Token renewed');
-    } catch (e) {
-      if (e === error) throw error;
-      logger.debug(`❌ Token renewal failed: ${e instanceof Error ? e.message : String(e)}`);
-      await this.failRenewal(true);
-      throw error;
-    }
+    const accessToken = await this.beginRenewal({ clearWhenUnanswered: true });
+    if (!accessToken) throw error;
 
     let outcome: { response: AxiosResponse } | { failure: unknown };
     try {
@@ -260,13 +288,56 @@ export class TokenRefreshInterceptor {
       outcome = { failure: e };
     }
 
-    await this.replayQueue(accessToken);
-    this._pendingRequests = [];
-    this._isRefreshing = false;
+    await this.endRenewal(accessToken);
     // The queued callers hear their answers before the caller that started the renewal.
     await afterPendingCallbacks();
     if ('failure' in outcome) throw outcome.failure;
     return outcome.response;
+  }
+
+  /** Starts the one renewal; it must be called with no renewal running. */
+  private beginRenewal(options: { clearWhenUnanswered: boolean }): Promise<string | null> {
+    const renewal = this.renew(options.clearWhenUnanswered);
+    this._renewal = renewal;
+    return renewal;
+  }
+
+  /**
+   * Renews the token pair and stores it; null when that failed, after the
+   * waiting requests were failed. A refused renewal always signs out; one that
+   * failed otherwise (no answer, mostly) does when `clearWhenUnanswered`.
+   */
+  private async renew(clearWhenUnanswered: boolean): Promise<string | null> {
+    try {
+      const refreshToken = await StorageService.getRefreshToken();
+      const pair = refreshToken ? await this.requestRenewal(refreshToken) : null;
+      if (!pair) {
+        logger.debug('❌ Token renewal refused, signing out');
+        await this.failRenewal(true);
+        return null;
+      }
+      await StorageService.saveTokens(pair.accessToken, pair.refreshToken);
+      const newRole = JwtUtils.getRoleFromToken(pair.accessToken);
+      const storedRole = await StorageService.getUserRole();
+      if (newRole && storedRole && storedRole !== newRole) await this.restoreUserWithRole(newRole);
+      if (this.hasRunOut(pair.accessToken)) {
+        logger.warn('⚠️ A new token already looks expired: the device clock is off, the server decides');
+        this._clockCannotJudge = pair.accessToken;
+      }
+      logger.debug('✅ Token renewed');
+      return pair.accessToken;
+    } catch (e) {
+      logger.debug(`❌ Token renewal failed: ${e instanceof Error ? e.message : String(e)}`);
+      await this.failRenewal(clearWhenUnanswered);
+      return null;
+    }
+  }
+
+  /** Replays what queued up during the renewal and ends it. */
+  private async endRenewal(accessToken: string): Promise<void> {
+    await this.replayQueue(accessToken);
+    this._pendingRequests = [];
+    this._renewal = null;
   }
 
   /**
@@ -293,7 +364,7 @@ export class TokenRefreshInterceptor {
     if (clearSession) await StorageService.clearAll().catch(() => undefined);
     const waiting = this._pendingRequests;
     this._pendingRequests = [];
-    this._isRefreshing = false;
+    this._renewal = null;
     for (const pending of waiting) pending.reject(new RenewalFailed('Token renewal failed'));
   }
 }

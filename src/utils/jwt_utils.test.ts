@@ -66,7 +66,17 @@ describe('claims', () => {
     expect(JwtUtils.getRoleFromToken(token(claims))).toBe(role);
   });
 
-  test('an undecodable token has no role', () => {
+  test.each([
+    [{ exp: 1_700_000_000 }, 1_700_000_000_000],
+    [{ exp: '1700000000' }, null],
+    [{ exp: null }, null],
+    [{}, null],
+  ])('expiry of %j is %p', (claims, expiry) => {
+    expect(JwtUtils.getExpiryFromToken(token(claims))).toBe(expiry);
+  });
+
+  test('an undecodable token has no role and no expiry', () => {
+    expect(JwtUtils.getExpiryFromToken('garbage')).toBeNull();
     expect(JwtUtils.getRoleFromToken('garbage')).toBeNull();
   });
 });

@@ -89,6 +89,15 @@ export class JwtUtils {
     return null;
   }
 
+  /**
+   * When the token stops being accepted, in milliseconds since the epoch (its "exp"
+   * claim); null when the token does not decode or carries no usable "exp".
+   */
+  static getExpiryFromToken(token: string): number | null {
+    const exp = JwtUtils.decodeToken(token)?.exp;
+    return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : null;
+  }
+
   static getRoleFromToken(token: string): string | null {
     const role = JwtUtils.decodeToken(token)?.role;
     if (role === null || role === undefined) return null;
