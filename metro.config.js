@@ -7,9 +7,17 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 const PAPER_ICON = path.join(__dirname, 'src/widgets/paper_icon.tsx');
+// Paper tries each of these in turn; Expo maps the last one onto @expo/vector-icons, so
+// every one of them must lead to the app's set, or the whole glyph map (about 50 kB gzip)
+// comes back with the first page.
+const PAPER_ICON_MODULES = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' && context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)) {
+  if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);

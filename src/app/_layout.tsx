@@ -1,16 +1,13 @@
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
 import { startOnce } from '../main';
 import { AppRouter } from '../router/app_router';
 import { listenForHideBarsKey } from '../router/system_bars';
-import { ThemeService } from '../services/theme_service';
-import { AppTheme } from '../theme/theme';
 import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
 import { directionStyle, webDir } from '../utils/web_dir';
@@ -33,8 +30,6 @@ function useStarted(): boolean {
 export default function RootLayout() {
   const started = useStarted();
   const fontsReady = useAppFonts();
-  const themeNotifier = ThemeService.themeNotifier;
-  const mode = useSyncExternalStore(themeNotifier.subscribe, themeNotifier.getSnapshot, themeNotifier.getSnapshot);
   const { locale, appDir } = useLanguage();
   const pathname = usePathname();
 
@@ -56,25 +51,23 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
-        {/* react-native-web resolves start/end styles from the `dir` attribute, not the style */}
-        <View testID="app-root" style={[styles.root, directionStyle(appDir)]} {...webDir(appDir)}>
-          <StatusBar style="dark" />
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              title: 'VELMORO',
-              animation: 'fade',
-              contentStyle: { backgroundColor: ZelColors.background },
-            }}
-          >
-            <Stack.Screen name="(shell)" options={{ animation: 'fade' }} />
-            <Stack.Screen name="product/[id]" options={{ animation: 'slide_from_right', animationDuration: 300 }} />
-            <Stack.Screen name="product-details/[id]" options={{ animation: 'slide_from_right', animationDuration: 300 }} />
-          </Stack>
-          <SnackBarHost />
-        </View>
-      </PaperProvider>
+      {/* react-native-web resolves start/end styles from the `dir` attribute, not the style */}
+      <View testID="app-root" style={[styles.root, directionStyle(appDir)]} {...webDir(appDir)}>
+        <StatusBar style="dark" />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            title: 'VELMORO',
+            animation: 'fade',
+            contentStyle: { backgroundColor: ZelColors.background },
+          }}
+        >
+          <Stack.Screen name="(shell)" options={{ animation: 'fade' }} />
+          <Stack.Screen name="product/[id]" options={{ animation: 'slide_from_right', animationDuration: 300 }} />
+          <Stack.Screen name="product-details/[id]" options={{ animation: 'slide_from_right', animationDuration: 300 }} />
+        </Stack>
+        <SnackBarHost />
+      </View>
     </SafeAreaProvider>
   );
 }

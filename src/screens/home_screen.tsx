@@ -31,12 +31,13 @@ import { directionStyle, webDir } from '../utils/web_dir';
 import { AppDrawer } from '../widgets/app_drawer';
 import { useUnreadCount } from '../widgets/notification_bell';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
-import { LuxuryProductCard } from '../widgets/luxury_product_card';
+import { cardPictureUrl, LuxuryProductCard, productImageUrl } from '../widgets/luxury_product_card';
 import { Icon, type IconName } from '../widgets/icon';
 import { ErrorView } from '../widgets/state_views';
 import { IconButton } from '../widgets/screen_frame';
 import { ZelLogo } from '../widgets/zel_logo';
 import { categoryLabel } from '../utils/categories';
+import { useTileEntrance } from './home/tile_entrance';
 
 export { ShimmerCard } from '../widgets/luxury_product_card';
 
@@ -188,35 +189,6 @@ const CategoryTile = memo(function CategoryTile({
   );
 });
 
-const TILE_ENTRANCE_MS = 350;
-const TILE_STAGGER_MS = 60;
-
-/**
- * A tile's entrance, timed from when its list was shown: tile i starts i × 60 ms after
- * it. The grid mounts tiles as they come near the screen, so a tile mounted after its
- * turn has passed is simply there, as it would be had every tile been built at once.
- */
-function useTileEntrance(index: number, shownAt: number) {
-  const [start] = useState(() => {
-    const lateBy = Date.now() - (shownAt + index * TILE_STAGGER_MS);
-    return lateBy >= TILE_ENTRANCE_MS ? null : Math.max(0, -lateBy);
-  });
-  const [value] = useState(() => new Animated.Value(start === null ? 1 : 0));
-  useEffect(() => {
-    if (start === null) return;
-    const anim = Animated.timing(value, {
-      toValue: 1,
-      duration: TILE_ENTRANCE_MS,
-      delay: start,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [value, start]);
-  return value;
-}
-
 const ProductTile = memo(function ProductTile({
   product,
   index,
@@ -235,12 +207,10 @@ const ProductTile = memo(function ProductTile({
   live: boolean;
   onOpen: (id: number) => void;
 }) {
-  const value = useTileEntrance(index, shownAt);
-  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [height * 0.08, 0] });
-  const scale = value.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
+  const entrance = useTileEntrance(index, shownAt, height);
   const onPress = useCallback(() => onOpen(product.id), [onOpen, product.id]);
   return (
-    <Animated.View style={{ width, height, opacity: value, transform: [{ translateY }, { scale }] }}>
+    <Animated.View style={[{ width, height }, entrance]}>
       <LuxuryProductCard
         product={product}
         onPress={onPress}
@@ -315,6 +285,12 @@ const H_PADDING = 16;
 const COLUMN_GAP = 12;
 const ROW_GAP = 14;
 
+/** A grid tile's width: two columns in a grid of at most 720 points. */
+function tileWidthFor(windowWidth: number): number {
+  const gridWidth = Math.min(windowWidth, 720) - H_PADDING * 2;
+  return Math.floor((gridWidth - COLUMN_GAP) / 2);
+}
+
 /** The buyer's landing screen: header, search, banner, shortcuts, categories and the live-auction grid. */
 export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = {}) {
   const { isArabic, t } = useLanguage();
@@ -384,6 +360,9 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
       categoryCache.set(key, list);
       // An answer for a category or search the user has since left must not replace the grid.
       if (cacheKey(categoryRef.current, searchRef.current) !== key) return;
+      // The first row's pictures travel while the grid is built.
+      const firstRow = list.slice(0, 2).map((p) => productImageUrl(p)).filter(Boolean);
+      if (firstRow.length > 0) void Image.prefetch(firstRow.map((url) => cardPictureUrl(url, tileWidthFor(windowWidth)))).catch(() => {});
       showProducts(list);
       showLoadError(null);
       setIsLoading(false);
@@ -456,8 +435,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
 
   const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
 
-  const gridWidth = Math.min(windowWidth, 720) - H_PADDING * 2;
-  const tileWidth = Math.floor((gridWidth - COLUMN_GAP) / 2);
+  const tileWidth = tileWidthFor(windowWidth);
   const tileHeight = Math.round(tileWidth / 0.64);
 
   const gridShown = !isLoading && products.length > 0;

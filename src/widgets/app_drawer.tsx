@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -12,7 +12,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Config } from '../config';
@@ -23,6 +22,7 @@ import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor, FontWeight } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
+import type { DrawerDialogKind } from './drawer_dialog';
 import { Icon, type IconName } from './icon';
 import { shareText } from './share_text';
 import { ltrRun } from '../utils/bidi';
@@ -82,7 +82,9 @@ export interface AppDrawerProps {
   onClose: () => void;
 }
 
-type DialogKind = 'support' | 'about' | null;
+// The support and about boxes are fetched when the drawer first opens: the catalogue's
+// first page then carries none of their dialog library.
+const DrawerDialog = lazy(() => import('./drawer_dialog').then((m) => ({ default: m.DrawerDialog })));
 
 /** The side drawer of the catalogue screens: account header, links, language, support, share and sign in/out. */
 export function AppDrawer({ visible, onClose }: AppDrawerProps) {
@@ -96,7 +98,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
   const [loggedIn, setLoggedIn] = useState(false);
   const [userName, setUserName] = useState<string | null>(null);
   const [userPhone, setUserPhone] = useState<string | null>(null);
-  const [dialog, setDialog] = useState<DialogKind>(null);
+  const [dialog, setDialog] = useState<DrawerDialogKind | null>(null);
   // Kept mounted during the closing slide, then removed.
   const [shown, setShown] = useState(visible);
   const [slide] = useState(() => new Animated.Value(0));
@@ -105,6 +107,9 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
     visibleRef.current = visible;
   }, [visible]);
   if (visible && !shown) setShown(true);
+  // Mounted from the first opening on, so a box is ready by the time it is asked for.
+  const [dialogMounted, setDialogMounted] = useState(visible);
+  if (visible && !dialogMounted) setDialogMounted(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const checkLoginStatus = useCallback(async () => {
@@ -245,8 +250,6 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
     );
   };
 
-  const dialogTitle = dialog === 'support' ? t('ZEL Concierge Support', 'خدمة العملاء والدعم') : t('About ZEL', 'عن تطبيق ZEL');
-
   return (
     <>
       {shown && (
@@ -321,47 +324,11 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
           </View>
         </Modal>
       )}
-      <Portal>
-        <Dialog visible={dialog !== null} onDismiss={() => setDialog(null)} style={[styles.dialog, directionStyle(dir)]} {...webDir(dir)}>
-          <Dialog.Title style={[styles.dialogTitle, align, font(700)]}>{dialogTitle}</Dialog.Title>
-          <Dialog.Content>
-            {dialog === 'support' ? (
-              <>
-                <Text style={[styles.dialogText, align, font(400)]}>
-                  {t(
-                    'ZEL Concierge Care is available 24/7 to assist you with all your bids, authentications and deliveries.',
-                    'فريق خدمة عملاء ZEL متاح على مدار الساعة لمساعدتك في كل ما يتعلق بمزايداتك وطلباتك وتوصيل المنتجات.',
-                  )}
-                </Text>
-                <View style={styles.contactRow}>
-                  <Icon name="phone" size={18} color={ZelColors.primary} />
-                  <Text style={styles.contactText} selectable>
-                    {ltrRun(Config.supportPhone, isArabic, { unbroken: true })}
-                  </Text>
-                </View>
-                <View style={styles.contactRow}>
-                  <Icon name="email-outline" size={18} color={ZelColors.primary} />
-                  <Text style={styles.contactText} selectable>
-                    {Config.supportEmail}
-                  </Text>
-                </View>
-              </>
-            ) : (
-              <Text style={[styles.dialogText, align, font(400)]}>
-                {t(
-                  "ZEL is the premier luxury live auction and online shopping destination for women's high fashion, designer handbags, fine jewelry, cosmetics, and authentic perfumes.",
-                  'تطبيق ZEL هو المنصة الفاخرة الأولى للمزادات والتسوق المباشر لأرقى المنتجات النسائية، الحقائب، العطور، مستحضرات التجميل والمجوهرات المعتمدة 100%.',
-                )}
-              </Text>
-            )}
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setDialog(null)} textColor={ZelColors.primary} testID="drawer-dialog-ok">
-              {t('OK', 'حسناً')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {dialogMounted && (
+        <Suspense fallback={null}>
+          <DrawerDialog kind={dialog} onDismiss={() => setDialog(null)} />
+        </Suspense>
+      )}
     </>
   );
 }
@@ -416,9 +383,4 @@ const styles = StyleSheet.create({
   logoutBtn: { borderWidth: 1.5, borderColor: ZelColors.error, backgroundColor: '#FFFFFF' },
   loginBtn: { backgroundColor: ZelColors.primary },
   footerText: { fontSize: 14 },
-  dialog: { backgroundColor: ZelColors.surface, borderRadius: 20 },
-  dialogTitle: { color: ZelColors.text, fontSize: 18 },
-  dialogText: { color: ZelColors.secondaryText, fontSize: 14, lineHeight: 22 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  contactText: { color: ZelColors.text, fontSize: 14, writingDirection: 'ltr' },
 });

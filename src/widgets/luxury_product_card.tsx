@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   LayoutChangeEvent,
@@ -23,6 +21,7 @@ import { categoryLabel } from '../utils/categories';
 import { ImageUrlHelper, sizedImageUrl } from '../utils/image_url_helper';
 import { formatUsdWhole } from '../utils/money';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { CardPicture } from './card_picture';
 import { CountdownText } from './countdown_text';
 import { Icon } from './icon';
 import { useLiveEndTime } from '../hooks/use_live_end_time';
@@ -75,6 +74,11 @@ export function productImageUrl(p: ProductModel): string {
   return ImageUrlHelper.fixImageUrl(raw);
 }
 
+/** The address a card asks for its picture at, for a card `pictureWidth` wide when that is known. */
+export function cardPictureUrl(imageUrl: string, pictureWidth?: number): string {
+  return sizedImageUrl(imageUrl, pictureWidth && pictureWidth * PixelRatio.get());
+}
+
 const DAY_MS = 86_400_000;
 
 /** The card's figures for a lot, the way the catalogue grid shows it. */
@@ -89,40 +93,6 @@ export function cardValuesFromProduct(p: ProductModel, builtAt: number) {
     description: p.description ?? p.specialDescription,
   };
 }
-
-type PictureState = 'loading' | 'loaded' | 'failed';
-
-const CardPicture = memo(function CardPicture({ uri }: { uri: string }) {
-  const [state, setState] = useState<PictureState>('loading');
-  return (
-    <View style={styles.picture}>
-      {state !== 'failed' && (
-        <Image
-          source={uri ? { uri } : PRODUCT_PLACEHOLDER}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          // Decoded at the view's size (about 400 × 350 px at most on phones), not the file's.
-          allowDownscaling
-          recyclingKey={uri}
-          cachePolicy="memory-disk"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          transition={150}
-        />
-      )}
-      {state === 'loading' && (
-        <View style={styles.pictureCentre} pointerEvents="none">
-          <ActivityIndicator size="small" color={ZelColors.primary} />
-        </View>
-      )}
-      {state === 'failed' && (
-        <View style={styles.pictureCentre} testID="card-image-failed">
-          <Icon name="image-off-outline" size={28} color={ZelColors.secondaryText} />
-        </View>
-      )}
-    </View>
-  );
-});
 
 export interface LuxuryProductCardProps {
   /** The lot; its figures are taken as the catalogue shows them. The fields below override them. */
@@ -221,7 +191,12 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
       >
         <View>
           {/* Keyed by the address so a new picture starts from its spinner. */}
-          <CardPicture key={imageUrl ?? ''} uri={sizedImageUrl(imageUrl ?? '', pictureWidth && pictureWidth * PixelRatio.get())} />
+          <CardPicture
+            key={imageUrl ?? ''}
+            uri={cardPictureUrl(imageUrl ?? '', pictureWidth)}
+            fallback={PRODUCT_PLACEHOLDER}
+            style={styles.picture}
+          />
           <View style={styles.timerChip}>
             <Icon name="clock-outline" size={11} color="#FFFFFF" />
             <CountdownText
@@ -331,7 +306,6 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 18,
     overflow: 'hidden',
   },
-  pictureCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   timerChip: {
     position: 'absolute',
     top: 8,

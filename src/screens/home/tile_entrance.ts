@@ -1,0 +1,32 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { TILE_ENTRANCE_MS, tileEntranceDelay } from './tile_entrance_timing';
+
+/** A grid tile's entrance (fade in, rise 8 % of its height, grow from 96 %), for an Animated.View. */
+export function useTileEntrance(index: number, shownAt: number, height: number) {
+  const [start] = useState(() => tileEntranceDelay(index, shownAt, Date.now()));
+  const [value] = useState(() => new Animated.Value(start === null ? 1 : 0));
+  useEffect(() => {
+    if (start === null) return;
+    const anim = Animated.timing(value, {
+      toValue: 1,
+      duration: TILE_ENTRANCE_MS,
+      delay: start,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [value, start]);
+  return useMemo(
+    () => ({
+      opacity: value,
+      transform: [
+        { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [height * 0.08, 0] }) },
+        { scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }) },
+      ],
+    }),
+    [value, height],
+  );
+}

@@ -1,0 +1,32 @@
+import { useMemo, useState } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import { TILE_ENTRANCE_MS, tileEntranceDelay } from './tile_entrance_timing';
+
+// Ease-out cubic, as the phones animate it.
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+/**
+ * A grid tile's entrance in browsers: the same fade, rise and growth as a CSS animation.
+ * The browser starts it with the tile's first frame and runs it on its compositor: a
+ * tile no longer waits, invisible, for the script to get round to its first step.
+ */
+export function useTileEntrance(index: number, shownAt: number, height: number) {
+  const [start] = useState(() => tileEntranceDelay(index, shownAt, Date.now()));
+  return useMemo(() => {
+    if (start === null) return null;
+    return {
+      animationKeyframes: [
+        {
+          '0%': { opacity: 0, transform: `translateY(${height * 0.08}px) scale(0.96)` },
+          '100%': { opacity: 1, transform: 'translateY(0px) scale(1)' },
+        },
+      ],
+      animationDuration: `${TILE_ENTRANCE_MS}ms`,
+      animationDelay: `${start}ms`,
+      animationTimingFunction: EASE_OUT_CUBIC,
+      // The first frame's look holds through the delay; afterwards the tile's own style applies.
+      animationFillMode: 'backwards',
+    } as unknown as ViewStyle;
+  }, [start, height]);
+}
