@@ -23,7 +23,7 @@ import { useOnReconnect } from '../hooks/use_reconnect';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
-import { takeArrivedCatalogue, takePrefetchedCatalogue } from '../services/catalogue_prefetch';
+import { arrivedCatalogue, takePrefetchedCatalogue } from '../services/catalogue_prefetch';
 import { toAppError } from '../services/app_error';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
@@ -299,7 +299,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   const { width: windowWidth } = useWindowDimensions();
 
   // The start-up answer, when it has already arrived: the first render shows the grid.
-  const [startList] = useState(() => takeArrivedCatalogue(productQuery('All', ''))?.products ?? null);
+  const [startList] = useState(() => arrivedCatalogue(productQuery('All', ''))?.products ?? null);
   const [selectedCategory, setSelectedCategory] = useState('All');
   const [isLoading, setIsLoading] = useState(startList === null);
   const [products, setProducts] = useState<ProductModel[]>(startList ?? []);
@@ -391,8 +391,10 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
 
   useEffect(() => {
     // A list shown from the first render is the fresh answer: keep it, ask for nothing.
-    if (startList) categoryCache.set(cacheKey('All', ''), startList);
-    else void loadRef.current();
+    if (startList) {
+      takePrefetchedCatalogue(productQuery('All', ''));
+      categoryCache.set(cacheKey('All', ''), startList);
+    } else void loadRef.current();
     return () => {
       if (debounceTimer.current) clearTimeout(debounceTimer.current);
     };

@@ -23,14 +23,14 @@ export function startCataloguePrefetch(): void {
 }
 
 /**
- * The start-up answer for `query` when it has already arrived, once: the screen can then
- * show it in its first render. Null when there is none yet, it failed, or it is stale.
+ * The start-up answer for `query` when it has already arrived, left in place: a render
+ * may read it (React may run a render more than once); the screen takes it once shown.
+ * Null when there is none yet, it failed, or it is stale.
  */
-export function takeArrivedCatalogue(query: Query): ProductPage | null {
-  const taken = prefetched;
-  if (!taken?.arrived || taken.key !== keyOf(query) || Date.now() - taken.at > FRESH_MS) return null;
-  prefetched = null;
-  return taken.arrived;
+export function arrivedCatalogue(query: Query): ProductPage | null {
+  const entry = prefetched;
+  if (!entry?.arrived || entry.key !== keyOf(query) || Date.now() - entry.at > FRESH_MS) return null;
+  return entry.arrived;
 }
 
 /** The start-up answer for `query`, once; null when there is none or it is stale. */
