@@ -165,6 +165,57 @@ describe('home catalogue in the browser', () => {
     await context.close();
   });
 
+  test('the countdowns on screen tick and the banner moves on, in English and after a switch to Arabic', async () => {
+    const { page, context } = await openHome();
+    const timer = page.locator('[data-testid^="product-card-"][data-testid$="-timer"]').first();
+    const pattern = {
+      en: /^(\d{2,})h (\d{2})m (\d{2})s$/,
+      ar: /^(\d{2,}) س (\d{2}) د (\d{2}) ث$/,
+    };
+    const secondsShown = async (lang: 'en' | 'ar') => {
+      const text = ((await timer.textContent()) ?? '').trim();
+      const m = pattern[lang].exec(text);
+      if (!m) throw new Error(`not a ${lang} countdown: ${text}`);
+      return Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]);
+    };
+    // The slide on show fills the pager, wherever the direction puts the others.
+    const slideInView = async (index: number) => {
+      const pager = (await page.getByTestId('banner-slide-0').locator('..').locator('..').boundingBox())!;
+      const slide = (await page.getByTestId(`banner-slide-${index}`).boundingBox())!;
+      return Math.abs(slide.x - pager.x) < 2;
+    };
+    const dotsSay = (label: string) =>
+      page.waitForFunction((l) => document.querySelector('[data-testid="banner-dots"]')?.getAttribute('aria-label') === l, label, {
+        timeout: 8000,
+      });
+
+    const before = await secondsShown('en');
+    expect(await slideInView(0)).toBe(true);
+    await page.waitForTimeout(2600);
+    const after = await secondsShown('en');
+    expect(before - after).toBeGreaterThanOrEqual(2);
+    expect(before - after).toBeLessThanOrEqual(4);
+    await dotsSay('2 / 5');
+    await page.waitForTimeout(800); // the slide change takes 600 ms
+    expect(await slideInView(1)).toBe(true);
+    expect(await page.locator('[data-testid="banner-dots"] > div').nth(1).getAttribute('data-testid')).toBe('banner-dot-active');
+
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-lang-arabic').click();
+    await page.getByTestId('app-drawer').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => / س /.test(document.querySelector('[data-testid$="-timer"]')?.textContent ?? ''));
+    const arabicBefore = await secondsShown('ar');
+    await page.waitForTimeout(2100);
+    expect(arabicBefore - (await secondsShown('ar'))).toBeGreaterThanOrEqual(1);
+    // The next move runs from the right.
+    const label = await page.getByTestId('banner-dots').getAttribute('aria-label');
+    const next = (Number(label!.split(' ')[0]) % 5) + 1;
+    await dotsSay(`${next} / 5`);
+    await page.waitForTimeout(800);
+    expect(await slideInView(next - 1)).toBe(true);
+    await context.close();
+  }, 60000);
+
   test.each(['English', 'Arabic'] as const)('screenshots of "/home" in %s', async (lang) => {
     // Looked at by a person: nothing clipped, overlapping or mirrored wrongly.
     const { page, context } = await openHome(lang);

@@ -4,13 +4,14 @@
 // not grow with the bids already placed: the later figure is at least 0.8 of
 // the first.
 //
-// A shared machine's speed drifts over minutes, so measuring the fresh lot
-// first and the busy one minutes later compares two different machines. Both
-// lots therefore live side by side, each on its own server with its own
-// database, bidders and watchers, in this one process; every window on one is
-// followed at once by the same window on the other (in alternating order), and
-// the figure is the median of those paired ratios.
-//   npx tsx scripts/bench/bid_throughput.bench.ts [seconds per window] [rounds] [bids between]
+// A shared machine's speed drifts from one second to the next, so measuring
+// the fresh lot first and the busy one minutes later compares two different
+// machines. Both lots therefore live side by side, each on its own server with
+// its own database, bidders and watchers, in this one process, and take turns
+// in one-second slices (ABBA order, so neither always follows the other). A
+// round gives each lot four slices per bidder count; the figure is the median
+// over the rounds of busy / fresh.
+//   npx tsx scripts/bench/bid_throughput.bench.ts [rounds] [bids between]
 import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { io as connect, type Socket } from 'socket.io-client';
@@ -19,14 +20,15 @@ import { startServer, type RunningServer } from '../../server/src/app';
 import { record } from './support/results';
 import { median } from './support/stats';
 
-const WINDOW_MS = Number(process.argv[2] ?? 3) * 1000;
-const ROUNDS = Number(process.argv[3] ?? 7);
-const BETWEEN = Number(process.argv[4] ?? 10_000);
+const ROUNDS = Number(process.argv[2] ?? 5);
+const BETWEEN = Number(process.argv[3] ?? 10_000);
+const SLICE_MS = 1000;
+const SLICES = 4;
 const CONCURRENCY = [1, 10, 50];
 const WATCHERS = 50;
 const LOT = 2;
 const WARM_UP_BIDS = 300;
-const WARM_UP_WINDOW_MS = 1000;
+const WARM_UP_MS = 1000;
 const GOAL = 0.8;
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
@@ -43,11 +45,16 @@ interface Stand {
   seen: number;
 }
 
-interface Window {
-  perSec: number;
+/** What one lot did over its slices of a round. */
+interface Tally {
+  accepted: number;
   refused: number;
-  cpuMsPerBid: number;
+  ms: number;
+  cpuMs: number;
 }
+
+const tally = (): Tally => ({ accepted: 0, refused: 0, ms: 0, cpuMs: 0 });
+const perSec = (t: Tally) => (t.accepted * 1000) / t.ms;
 
 async function api(server: RunningServer, path: string, body?: unknown, token?: string) {
   const res = await fetch(server.apiBase + path, {
@@ -109,14 +116,17 @@ async function bidUntil(stand: Stand, bidders: number, done: () => boolean): Pro
   return { accepted, refused };
 }
 
-/** Accepted bids per second over one window, timed to the last answer. */
-async function measure(stand: Stand, bidders: number, ms: number): Promise<Window> {
+/** Bids for `ms` and adds what was done to `into`, timed to the last answer. */
+async function slice(stand: Stand, bidders: number, ms: number, into: Tally = tally()): Promise<Tally> {
   const cpu = process.cpuUsage();
   const start = performance.now();
   const { accepted, refused } = await bidUntil(stand, bidders, () => performance.now() - start >= ms);
-  const elapsed = performance.now() - start;
+  into.ms += performance.now() - start;
   const used = process.cpuUsage(cpu);
-  return { perSec: (accepted * 1000) / elapsed, refused, cpuMsPerBid: (used.user + used.system) / 1000 / Math.max(accepted, 1) };
+  into.cpuMs += (used.user + used.system) / 1000;
+  into.accepted += accepted;
+  into.refused += refused;
+  return into;
 }
 
 async function totalBids(stand: Stand): Promise<number> {
@@ -141,7 +151,7 @@ async function main(): Promise<void> {
     // The same warm-up on both: the first figures are not those of a cold process or a cold database.
     for (const stand of stands) {
       await bidUntil(stand, 10, () => stand.accepted >= WARM_UP_BIDS);
-      for (const c of CONCURRENCY) await measure(stand, c, WARM_UP_WINDOW_MS);
+      for (const c of CONCURRENCY) await slice(stand, c, WARM_UP_MS);
     }
 
     const t = performance.now();
@@ -151,22 +161,27 @@ async function main(): Promise<void> {
     print(`placed ${BETWEEN} more bids on the busy lot in ${((performance.now() - t) / 1000).toFixed(1)} s: lots at ${freshBids} and ${busyBids} bids (load ${load()})`);
     if (busyBids - freshBids < BETWEEN) throw new Error(`the busy lot is only ${busyBids - freshBids} bids ahead`);
 
-    print(`Bid throughput on one lot, ${WATCHERS} sockets watching each, embedded PostgreSQL in memory: ${ROUNDS} rounds of ${WINDOW_MS / 1000} s windows, start lot / busy lot`);
-    const results = new Map<number, { fresh: Window[]; busy: Window[] }>(CONCURRENCY.map((c) => [c, { fresh: [], busy: [] }]));
+    print(
+      `Bid throughput on one lot, ${WATCHERS} sockets watching each, embedded PostgreSQL in memory: ` +
+        `${ROUNDS} rounds of ${SLICES} x ${SLICE_MS / 1000} s per lot and bidder count, start lot / busy lot`,
+    );
+    const results = new Map<number, { fresh: Tally[]; busy: Tally[] }>(CONCURRENCY.map((c) => [c, { fresh: [], busy: [] }]));
     const loads: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       const parts: string[] = [];
       for (const c of CONCURRENCY) {
-        const r = results.get(c)!;
-        // Alternate which lot goes first, so neither always takes the window after the switch.
-        if ((round + c) % 2 === 0) {
-          r.fresh.push(await measure(fresh, c, WINDOW_MS));
-          r.busy.push(await measure(busy, c, WINDOW_MS));
-        } else {
-          r.busy.push(await measure(busy, c, WINDOW_MS));
-          r.fresh.push(await measure(fresh, c, WINDOW_MS));
+        const [f, b] = [tally(), tally()];
+        for (let k = 0; k < SLICES; k++) {
+          const turns: [Stand, Tally][] = [
+            [fresh, f],
+            [busy, b],
+          ];
+          if ((round + k) % 2 === 1) turns.reverse();
+          for (const [stand, into] of turns) await slice(stand, c, SLICE_MS, into);
         }
-        parts.push(`${String(c).padStart(2)}: ${r.fresh[round].perSec.toFixed(1)} / ${r.busy[round].perSec.toFixed(1)}`);
+        results.get(c)!.fresh.push(f);
+        results.get(c)!.busy.push(b);
+        parts.push(`${String(c).padStart(2)}: ${perSec(f).toFixed(1)} / ${perSec(b).toFixed(1)}`);
       }
       loads.push(os.loadavg()[0]);
       print(`round ${round + 1}  bids/s  ${parts.join('   ')}   (load ${load()})`);
@@ -177,10 +192,10 @@ async function main(): Promise<void> {
     let ok = true;
     for (const c of CONCURRENCY) {
       const r = results.get(c)!;
-      const ratio = median(r.busy.map((b, i) => b.perSec / r.fresh[i].perSec));
-      const [a, b] = [median(r.fresh.map((w) => w.perSec)), median(r.busy.map((w) => w.perSec))];
-      const cpu = [median(r.fresh.map((w) => w.cpuMsPerBid)), median(r.busy.map((w) => w.cpuMsPerBid))];
-      const refused = [r.fresh, r.busy].map((ws) => ws.reduce((s, w) => s + w.refused, 0));
+      const ratio = median(r.busy.map((b, i) => perSec(b) / perSec(r.fresh[i])));
+      const [a, b] = [median(r.fresh.map(perSec)), median(r.busy.map(perSec))];
+      const cpu = [r.fresh, r.busy].map((ts) => median(ts.map((t) => t.cpuMs / Math.max(t.accepted, 1))));
+      const refused = [r.fresh, r.busy].map((ts) => ts.reduce((s, t) => s + t.refused, 0));
       print(
         `${String(c).padStart(2)} bidder(s): process CPU per accepted bid ${cpu[0].toFixed(2)} ms at the start, ${cpu[1].toFixed(2)} ms on the busy lot; ` +
           `${refused[0]} and ${refused[1]} bids refused as outbid`,
@@ -189,7 +204,7 @@ async function main(): Promise<void> {
       record({
         name: `bid throughput, ${c} bidder${c === 1 ? '' : 's'} and ${WATCHERS} watchers: lot after ${BETWEEN.toLocaleString('en-US')} more bids vs at the start`,
         text:
-          `${ratio.toFixed(2)}x (${a.toFixed(1)} -> ${b.toFixed(1)} accepted bids/s; median of ${ROUNDS} paired ${WINDOW_MS / 1000} s windows, ` +
+          `${ratio.toFixed(2)}x (${a.toFixed(1)} -> ${b.toFixed(1)} accepted bids/s; median of ${ROUNDS} rounds of interleaved ${SLICE_MS / 1000} s slices, ` +
           `load ${median(loads).toFixed(1)} on ${os.cpus().length} cores)`,
         goal: `>= ${GOAL.toFixed(2)}x`,
         ok: ratio >= GOAL,

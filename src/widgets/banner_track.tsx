@@ -1,5 +1,9 @@
-import { useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { memo, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Observable } from '../utils/observable';
+
+// The carousel's moving parts: the strip of slides and the dots under it.
 
 /**
  * The carousel's sliding strip on the phones: the native driver moves it, so a slide
@@ -10,6 +14,7 @@ export function useBannerTrack(width: number, isArabic: boolean) {
   return useMemo(
     () => ({
       View: Animated.View,
+      ref: undefined,
       style: {
         transform: [
           { translateX: position.interpolate({ inputRange: [0, 4], outputRange: [0, (isArabic ? 4 : -4) * width] }) },
@@ -30,3 +35,33 @@ export function useBannerTrack(width: number, isArabic: boolean) {
     [position, width, isArabic],
   );
 }
+
+/** The active dot's look over the others'. */
+export interface ActiveDot {
+  width: number;
+  backgroundColor: string;
+}
+
+/** The dots under the pager, one per slide; only they re-render when the slide changes. */
+export const BannerDots = memo(function BannerDots({
+  shown,
+  count,
+  style,
+  dotStyle,
+  activeDot,
+}: {
+  shown: Observable<number>;
+  count: number;
+  style: StyleProp<ViewStyle>;
+  dotStyle: StyleProp<ViewStyle>;
+  activeDot: ActiveDot;
+}) {
+  const index = useSyncExternalStore(shown.subscribe, shown.getSnapshot, shown.getSnapshot);
+  return (
+    <View style={style} accessibilityLabel={`${index + 1} / ${count}`} testID="banner-dots">
+      {Array.from({ length: count }, (_d, i) => (
+        <View key={i} style={[dotStyle, i === index && activeDot]} testID={i === index ? 'banner-dot-active' : `banner-dot-${i}`} />
+      ))}
+    </View>
+  );
+});

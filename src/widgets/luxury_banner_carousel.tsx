@@ -18,8 +18,9 @@ import { nowTicker } from '../hooks/use_now';
 import { AppRouter } from '../router/app_router';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
-import { useBannerTrack } from './banner_track';
+import { BannerDots, useBannerTrack, type ActiveDot } from './banner_track';
 import { Icon } from './icon';
+import { Observable } from '../utils/observable';
 import { directionStyle, webDir } from '../utils/web_dir';
 
 interface Pair {
@@ -162,11 +163,15 @@ const Slide = memo(function Slide({
   const { width: screenWidth } = useWindowDimensions();
   const [pictureFailed, setPictureFailed] = useState(false);
   const t = (p: Pair) => (isArabic ? p.ar : p.en);
+  const priority = index === 0 ? 'normal' : 'low';
   // Within 52 % of the screen, and never under the picture.
   const room = Math.max(0, Math.min(screenWidth * 0.52, width - PICTURE_WIDTH - 36));
   return (
     <View style={[styles.slide, { width }]} testID={`banner-slide-${index}`}>
-      <Image source={slide.background} style={StyleSheet.absoluteFill} contentFit="fill" />
+      {/* Every slide comes round within 16 s: its pictures load with the page (after what is
+          on screen) rather than as the strip nears them, so none arrives blank and no load
+          lands while the page sits idle. */}
+      <Image source={slide.background} style={StyleSheet.absoluteFill} contentFit="fill" loading="eager" priority={priority} />
       <View style={[styles.slideText, { maxWidth: room }]}>
         <View style={styles.badge}>
           <Text style={[styles.badgeText, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
@@ -203,6 +208,8 @@ const Slide = memo(function Slide({
             source={slide.picture}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            loading="eager"
+            priority={priority}
             onError={() => setPictureFailed(true)}
           />
         )}
@@ -211,13 +218,25 @@ const Slide = memo(function Slide({
   );
 });
 
+/** The index of the slide on show; the dots follow it. */
+class ShownSlide extends Observable<number> {
+  constructor() {
+    super(0);
+  }
+
+  show(index: number): void {
+    this.value = index;
+  }
+}
+
 /** Five promotional slides that advance every 4 seconds; a swipe keeps the rhythm. */
 export function LuxuryBannerCarousel() {
   const { isArabic } = useLanguage();
   const isMounted = useMounted();
   const [width, setWidth] = useState(0);
-  const [index, setIndex] = useState(0);
-  const indexRef = useRef(0);
+  // The slide on show lives outside React state: a move must not re-render the carousel,
+  // whose direction (on the web) re-renders every view inside it.
+  const [shown] = useState(() => new ShownSlide());
   const widthRef = useRef(0);
   const track = useBannerTrack(width, isArabic);
   const trackRef = useRef(track);
@@ -226,10 +245,9 @@ export function LuxuryBannerCarousel() {
   }, [track]);
 
   const showSlide = useCallback((next: number, duration = 600) => {
-    indexRef.current = next;
-    setIndex(next);
+    shown.show(next);
     trackRef.current.moveTo(next, duration);
-  }, []);
+  }, [shown]);
 
   // Advances on the app's one-second clock instead of a timer of its own: every fourth
   // tick, counted from the first tick at least 3.5 s after the carousel showed.
@@ -240,13 +258,13 @@ export function LuxuryBannerCarousel() {
       const now = Date.now();
       if (now - lastMove < BANNER_PERIOD_MS - CLOCK_SLACK_MS) return;
       lastMove = now;
-      showSlide(nextBannerIndex(indexRef.current));
+      showSlide(nextBannerIndex(shown.getSnapshot()));
     });
     return () => {
       stopListening();
       trackRef.current.stop();
     };
-  }, [isMounted, showSlide]);
+  }, [isMounted, showSlide, shown]);
 
   // In Arabic the slides run from the right, so a swipe's meaning flips.
   const rtlRef = useRef(isArabic);
@@ -260,19 +278,19 @@ export function LuxuryBannerCarousel() {
         onPanResponderMove: (_e, g) => {
           const w = widthRef.current || 1;
           const forward = rtlRef.current ? g.dx : -g.dx;
-          trackRef.current.follow(Math.min(4, Math.max(0, indexRef.current + forward / w)));
+          trackRef.current.follow(Math.min(4, Math.max(0, shown.getSnapshot() + forward / w)));
         },
         onPanResponderRelease: (_e, g) => {
           const w = widthRef.current || 1;
           const forward = rtlRef.current ? g.dx : -g.dx;
-          let next = indexRef.current;
+          let next = shown.getSnapshot();
           if (forward > w * 0.2 || (forward > 0 && Math.abs(g.vx) > 0.4)) next = Math.min(4, next + 1);
           else if (forward < -w * 0.2 || (forward < 0 && Math.abs(g.vx) > 0.4)) next = Math.max(0, next - 1);
           showSlide(next, 300);
         },
-        onPanResponderTerminate: () => showSlide(indexRef.current, 300),
+        onPanResponderTerminate: () => showSlide(shown.getSnapshot(), 300),
       }),
-    [showSlide],
+    [showSlide, shown],
   );
 
 
@@ -286,22 +304,14 @@ export function LuxuryBannerCarousel() {
     <View style={directionStyle(isArabic ? 'rtl' : 'ltr')} {...webDir(isArabic ? 'rtl' : 'ltr')} testID="banner-carousel">
       <View style={styles.pager} onLayout={onLayout} {...pan.panHandlers}>
         {width > 0 && (
-          <Track style={[styles.track, { width: width * 5 }, track.style]}>
+          <Track ref={track.ref} style={[styles.track, { width: width * 5 }, track.style]}>
             {BANNER_SLIDES.map((slide, i) => (
               <Slide key={i} slide={slide} width={width} isArabic={isArabic} index={i} />
             ))}
           </Track>
         )}
       </View>
-      <View style={styles.dots} accessibilityLabel={`${index + 1} / 5`} testID="banner-dots">
-        {BANNER_SLIDES.map((_s, i) => (
-          <View
-            key={i}
-            style={[styles.dot, i === index && styles.dotActive]}
-            testID={i === index ? 'banner-dot-active' : `banner-dot-${i}`}
-          />
-        ))}
-      </View>
+      <BannerDots shown={shown} count={BANNER_SLIDES.length} style={styles.dots} dotStyle={styles.dot} activeDot={ACTIVE_DOT} />
     </View>
   );
 }
@@ -349,5 +359,6 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_WIDTH, height: 122, borderRadius: 18, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5, marginTop: 8 },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: '#E9D5FF' },
-  dotActive: { width: 16, backgroundColor: ZelColors.primary },
 });
+
+const ACTIVE_DOT: ActiveDot = { width: 16, backgroundColor: ZelColors.primary };
