@@ -1,5 +1,6 @@
-// Metro: the cut-down WOFF2 fonts are assets, and react-native-paper's built-in icon
-// lookup draws with the app's own icon set instead of pulling in the whole icon family.
+// Metro: the cut-down WOFF2 fonts are assets, react-native-paper's built-in icon lookup
+// draws with the app's own icon set instead of pulling in the whole icon family, and
+// react-native-web's locale context keeps its value between renders.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,12 +16,17 @@ const PAPER_ICON_MODULES = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// react-native-web's locale context, with a provider that keeps its value (see the file).
+const RNW_LOCALE = path.join('react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
+const LOCALE_CONTEXT = path.join(__dirname, 'src/web/locale_context.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(RNW_LOCALE)) return { type: 'sourceFile', filePath: LOCALE_CONTEXT };
+  return resolved;
 };
 
 module.exports = config;

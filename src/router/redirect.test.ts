@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { StorageService } from '../services/storage_service';
-import { redirect, resolveLocation } from './redirect';
+import { isOpenPath, redirect, resolveLocation } from './redirect';
 
 const ROLES = ['company_products', 'seller_products', 'admin', 'superadmin', 'moderator', 'viewer', null] as const;
 const CODE: Record<string, string | null> = { '.': null, A: '/auth', H: '/home', R: '/role-selection' };
@@ -75,6 +75,12 @@ describe('redirect rule', () => {
       expect(await StorageService.isLoggedIn()).toBe(false);
       expect(await StorageService.getUserRole()).toBeNull();
     }
+  });
+
+  test('a path counted open (routes skip asking the rule for it) is one the rule lets everyone through', () => {
+    const open = MATRIX.filter(([path]) => isOpenPath(path));
+    expect(open.map(([path]) => path)).toEqual(['/splash', '/auth', '/home', '/signup', '/terms-and-conditions', '/privacy-policy', '/product-details/5', '/product-details/abc']);
+    for (const [, signedIn, signedOut] of open) expect([signedIn, signedOut]).toEqual(['.......', '.......']);
   });
 
   test('role selection opens for a signed-out user only in sign-up mode', async () => {

@@ -6,11 +6,16 @@ export type Query = Record<string, string | undefined>;
 
 const OPEN_PATHS = new Set(['/splash', '/auth', '/home', '/signup', '/terms-and-conditions', '/privacy-policy']);
 
+/** Paths open to everyone: the rule never sends anyone away from them. */
+export function isOpenPath(path: string): boolean {
+  return OPEN_PATHS.has(path) || path.startsWith('/product-details');
+}
+
 /** Keeps users out of screens that are not theirs. Returns the path to go to instead, or null. */
 export async function redirect(path: string, query: Query = {}): Promise<string | null> {
   const loggedIn = await StorageService.isLoggedIn();
 
-  if (OPEN_PATHS.has(path) || path.startsWith('/product-details')) return null;
+  if (isOpenPath(path)) return null;
 
   if (path === '/role-selection') {
     return query.mode === 'signup' || loggedIn ? null : '/auth';

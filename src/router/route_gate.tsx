@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { ZelColors } from '../theme/zel_theme';
 import { AppRouter } from './app_router';
-import { resolveLocation } from './redirect';
+import { isOpenPath, resolveLocation } from './redirect';
 
 function toSearch(params: Record<string, string | string[] | undefined>): string {
   const search = new URLSearchParams();
@@ -24,8 +24,9 @@ function toSearch(params: Record<string, string | string[] | undefined>): string
  */
 export function RouteGate({ children, path, pathParams = [] }: { children: ReactNode; path: string; pathParams?: string[] }) {
   const local = useLocalSearchParams();
-  // In-app moves already ran the rule for this path; other arrivals ask it here.
-  const [allowed, setAllowed] = useState(() => AppRouter.wasJustResolved(path));
+  // In-app moves already ran the rule for this path, and an open path needs no asking (the
+  // rule lets everyone through); other arrivals ask it here.
+  const [allowed, setAllowed] = useState(() => AppRouter.wasJustResolved(path) || isOpenPath(path));
 
   useEffect(() => {
     if (allowed) return;

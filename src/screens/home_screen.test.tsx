@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { AppError } from '../services/app_error';
+import { startCataloguePrefetch } from '../services/catalogue_prefetch';
 import { LanguageService } from '../services/language_service';
 import { LocalNotificationService } from '../services/local_notification_service';
 import { categoryCache, HomeScreen } from './home_screen';
@@ -11,6 +12,8 @@ import { categoryCache, HomeScreen } from './home_screen';
 jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
 const mockGetAllProducts = jest.fn();
 jest.mock('../services/api_service', () => ({ apiService: () => ({ getAllProducts: mockGetAllProducts }) }));
+// Start-up asks for the catalogue only when the app opens on it.
+jest.mock('../services/landing_path', () => ({ landingPath: () => '/home' }));
 // The screen's reconnect callback, so a test can bring the connection back.
 let mockReconnect: (() => void) | null = null;
 jest.mock('../hooks/use_reconnect', () => ({
@@ -67,6 +70,26 @@ describe('loading', () => {
     await answer(0, lots('All'));
     expect(titles()).toEqual(['All lot 1', 'All lot 2']);
     expect(categoryCache.get('All_')).toHaveLength(2);
+  });
+
+  test('the start-up answer, already here, is the first render\'s grid, and nothing more is asked for', async () => {
+    startCataloguePrefetch();
+    await answer(0, lots('Start'));
+    renderHome();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(titles()).toEqual(['Start lot 1', 'Start lot 2']);
+    await act(async () => {});
+    expect(pending).toHaveLength(1);
+    expect(categoryCache.get('All_')).toHaveLength(2);
+  });
+
+  test('the start-up answer still on its way: the loading panel, then that answer, with one request in all', async () => {
+    startCataloguePrefetch();
+    renderHome();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    await answer(0, lots('Start'));
+    expect(titles()).toEqual(['Start lot 1', 'Start lot 2']);
+    expect(pending).toHaveLength(1);
   });
 
   const OFFLINE = 'No Internet Connection\n\nPlease turn on your internet connection and try again.';

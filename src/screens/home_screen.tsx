@@ -23,7 +23,7 @@ import { useOnReconnect } from '../hooks/use_reconnect';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
-import { takePrefetchedCatalogue } from '../services/catalogue_prefetch';
+import { arrivedCatalogue, takePrefetchedCatalogue } from '../services/catalogue_prefetch';
 import { toAppError } from '../services/app_error';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
@@ -298,15 +298,17 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   const isMounted = useMounted();
   const { width: windowWidth } = useWindowDimensions();
 
+  // The start-up answer, when it has already arrived: the first render shows the grid.
+  const [startList] = useState(() => arrivedCatalogue(productQuery('All', ''))?.products ?? null);
   const [selectedCategory, setSelectedCategory] = useState('All');
-  const [isLoading, setIsLoading] = useState(true);
-  const [products, setProducts] = useState<ProductModel[]>([]);
+  const [isLoading, setIsLoading] = useState(startList === null);
+  const [products, setProducts] = useState<ProductModel[]>(startList ?? []);
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // When the current list first showed (tile entrances count from it), and which lots are
   // on screen (null until the grid has reported: then every countdown follows the clock).
-  const [shownAt, setShownAt] = useState(0);
+  const [shownAt, setShownAt] = useState(() => (startList ? Date.now() : 0));
   const [onScreen, setOnScreen] = useState<ReadonlySet<number> | null>(null);
   // The failure of the last load while nothing was on screen; with lots shown, failures stay silent.
   const [loadError, setLoadError] = useState<{ text: string; connection: boolean } | null>(null);
@@ -315,7 +317,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   // The latest choices, read by timers and by answers that arrive later.
   const categoryRef = useRef(selectedCategory);
   const searchRef = useRef('');
-  const productsRef = useRef<ProductModel[]>([]);
+  const productsRef = useRef<ProductModel[]>(startList ?? []);
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Other screens' search buttons land here with the field ready for typing.
   const searchInput = useRef<TextInput>(null);
@@ -388,11 +390,15 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   }, loadError?.connection === true);
 
   useEffect(() => {
-    void loadRef.current();
+    // A list shown from the first render is the fresh answer: keep it, ask for nothing.
+    if (startList) {
+      takePrefetchedCatalogue(productQuery('All', ''));
+      categoryCache.set(cacheKey('All', ''), startList);
+    } else void loadRef.current();
     return () => {
       if (debounceTimer.current) clearTimeout(debounceTimer.current);
     };
-  }, []);
+  }, [startList]);
 
   const onSearchChanged = (text: string) => {
     setSearchText(text);

@@ -8,7 +8,7 @@ type Query = Parameters<ReturnType<typeof apiService>['getAllProducts']>[0];
 const FRESH_MS = 10_000;
 const HOME_QUERY: Query = { limit: 50 };
 
-let prefetched: { key: string; at: number; answer: Promise<ProductPage> } | null = null;
+let prefetched: { key: string; at: number; answer: Promise<ProductPage>; arrived?: ProductPage } | null = null;
 
 const keyOf = (query: Query) => JSON.stringify(query ?? {});
 
@@ -16,9 +16,21 @@ const keyOf = (query: Query) => JSON.stringify(query ?? {});
 export function startCataloguePrefetch(): void {
   if (landingPath() !== '/home') return;
   const answer = apiService().getAllProducts(HOME_QUERY);
+  const entry: NonNullable<typeof prefetched> = { key: keyOf(HOME_QUERY), at: Date.now(), answer };
   // A failure reaches the screen when it takes the answer.
-  answer.catch(() => undefined);
-  prefetched = { key: keyOf(HOME_QUERY), at: Date.now(), answer };
+  answer.then((page) => (entry.arrived = page)).catch(() => undefined);
+  prefetched = entry;
+}
+
+/**
+ * The start-up answer for `query` when it has already arrived, left in place: a render
+ * may read it (React may run a render more than once); the screen takes it once shown.
+ * Null when there is none yet, it failed, or it is stale.
+ */
+export function arrivedCatalogue(query: Query): ProductPage | null {
+  const entry = prefetched;
+  if (!entry?.arrived || entry.key !== keyOf(query) || Date.now() - entry.at > FRESH_MS) return null;
+  return entry.arrived;
 }
 
 /** The start-up answer for `query`, once; null when there is none or it is stale. */
