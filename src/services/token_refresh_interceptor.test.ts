@@ -193,21 +193,23 @@ describe('role mismatch', () => {
   });
 });
 
+/** The server's expiry answer to a GET of `url` sent with the old token. */
+function expired(url: string): AxiosError {
+  const config = {
+    url,
+    method: 'get',
+    headers: AxiosHeaders.from({ Authorization: 'Bearer old.token.x' }),
+  } as InternalAxiosRequestConfig;
+  return new AxiosError('401', 'ERR_BAD_REQUEST', config, null, {
+    status: 401, statusText: '', headers: {}, config, data: { error: 'token_expired' },
+  });
+}
+
 describe('a request that joins the queue during the replay pass', () => {
   test('is replayed with the new token in the same pass, and nothing is left waiting', async () => {
     await StorageService.saveTokens('old.token.x', 'refresh-1');
     const interceptor = new TokenRefreshInterceptor();
     interceptor.setBaseUrl('http://stub.invalid/api/');
-    const expired = (url: string) => {
-      const config = {
-        url,
-        method: 'get',
-        headers: AxiosHeaders.from({ Authorization: 'Bearer old.token.x' }),
-      } as InternalAxiosRequestConfig;
-      return new AxiosError('401', 'ERR_BAD_REQUEST', config, null, {
-        status: 401, statusText: '', headers: {}, config, data: { error: 'token_expired' },
-      });
-    };
     const sent: string[] = [];
     let late: Promise<unknown> | null = null;
     let queued: Promise<AxiosResponse> | null = null;
@@ -243,16 +245,6 @@ describe('the replay pass after a renewal', () => {
     await StorageService.saveTokens('old.token.x', 'refresh-1');
     const interceptor = new TokenRefreshInterceptor();
     interceptor.setBaseUrl('http://stub.invalid/api/');
-    const expired = (url: string) => {
-      const config = {
-        url,
-        method: 'get',
-        headers: AxiosHeaders.from({ Authorization: 'Bearer old.token.x' }),
-      } as InternalAxiosRequestConfig;
-      return new AxiosError('401', 'ERR_BAD_REQUEST', config, null, {
-        status: 401, statusText: '', headers: {}, config, data: { error: 'token_expired' },
-      });
-    };
     const answered: string[] = [];
     const queued: Promise<unknown>[] = [];
     const ask = (url: string) => interceptor.onError(expired(url)).then((r) => answered.push(r.data.url));
