@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Dimensions } from 'react-native';
 
 import { LanguageService } from './services/language_service';
 import { LocalNotificationService } from './services/local_notification_service';
@@ -9,6 +10,7 @@ import { startCataloguePrefetch } from './services/catalogue_prefetch';
 import { ReferralService } from './services/referral_service';
 import { SocketService } from './services/socket_service';
 import { ThemeService } from './services/theme_service';
+import { warmFirstPictures } from './screens/home/grid_geometry';
 import { Role } from './models/role';
 
 /** Drops a stored session that must not survive a restart: an admin's, or one without a role. */
@@ -64,8 +66,8 @@ export async function main(): Promise<void> {
     await checkAutoLogin();
 
     try {
-      // The catalogue's first list travels while the first screen loads.
-      startCataloguePrefetch();
+      // The catalogue's first list, and then its first pictures, travel while the first screen loads.
+      startCataloguePrefetch((page) => warmFirstPictures(page.products ?? [], Dimensions.get('window').width));
     } catch {
       // the screen asks again itself
     }

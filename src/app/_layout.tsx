@@ -12,6 +12,14 @@ import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { SnackBarHost } from '../widgets/snack_bar_host';
+import { landingPath } from '../services/landing_path';
+
+// Start-up, and in browsers the landing screen's code, begin as this module loads rather than
+// after the first render: the catalogue's first list is then on its way while the shell is
+// built, and the screen's code is in place when the router reaches it, so the shell and the
+// screen render together in one pass instead of the screen suspending on its own chunk.
+void startOnce();
+if (landingPath() === '/home') void import('./(shell)/home').catch(() => undefined);
 
 function useStarted(): boolean {
   const [started, setStarted] = useState(false);

@@ -60,6 +60,8 @@ function renderHome() {
   );
 }
 
+const OFFLINE = 'No Internet Connection\n\nPlease turn on your internet connection and try again.';
+
 const titles = () => screen.queryAllByText(/ lot \d$/).map((n) => n.props.children as string);
 
 describe('loading', () => {
@@ -83,6 +85,19 @@ describe('loading', () => {
     expect(categoryCache.get('All_')).toHaveLength(2);
   });
 
+  test('the start-up answer reaches the arrival hook as it lands, and a failed one does not', async () => {
+    const arrived = jest.fn();
+    startCataloguePrefetch(arrived);
+    await answer(0, lots('Start'));
+    expect(arrived).toHaveBeenCalledTimes(1);
+    expect(arrived.mock.calls[0][0].products.map((p: ProductModel) => p.title)).toEqual(['Start lot 1', 'Start lot 2']);
+
+    const failed = jest.fn();
+    startCataloguePrefetch(failed);
+    await act(async () => pending[1].reject(new AppError(OFFLINE)));
+    expect(failed).not.toHaveBeenCalled();
+  });
+
   test('the start-up answer still on its way: the loading panel, then that answer, with one request in all', async () => {
     startCataloguePrefetch();
     renderHome();
@@ -91,8 +106,6 @@ describe('loading', () => {
     expect(titles()).toEqual(['Start lot 1', 'Start lot 2']);
     expect(pending).toHaveLength(1);
   });
-
-  const OFFLINE = 'No Internet Connection\n\nPlease turn on your internet connection and try again.';
 
   test('a failure with nothing shown shows its text and "Retry", which loads again', async () => {
     renderHome();

@@ -31,12 +31,13 @@ import { directionStyle, webDir } from '../utils/web_dir';
 import { AppDrawer } from '../widgets/app_drawer';
 import { useUnreadCount } from '../widgets/notification_bell';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
-import { cardPictureUrl, LuxuryProductCard, productImageUrl } from '../widgets/luxury_product_card';
+import { LuxuryProductCard } from '../widgets/luxury_product_card';
 import { Icon, type IconName } from '../widgets/icon';
 import { ErrorView } from '../widgets/state_views';
 import { IconButton } from '../widgets/screen_frame';
 import { ZelLogo } from '../widgets/zel_logo';
 import { categoryLabel } from '../utils/categories';
+import { COLUMN_GAP, FIRST_ROWS, H_PADDING, ROW_GAP, tileWidthFor, warmFirstPictures } from './home/grid_geometry';
 import { useTileEntrance } from './home/tile_entrance';
 
 export { ShimmerCard } from '../widgets/luxury_product_card';
@@ -281,16 +282,6 @@ function ShortcutCard({
   );
 }
 
-const H_PADDING = 16;
-const COLUMN_GAP = 12;
-const ROW_GAP = 14;
-
-/** A grid tile's width: two columns in a grid of at most 720 points. */
-function tileWidthFor(windowWidth: number): number {
-  const gridWidth = Math.min(windowWidth, 720) - H_PADDING * 2;
-  return Math.floor((gridWidth - COLUMN_GAP) / 2);
-}
-
 /** The buyer's landing screen: header, search, banner, shortcuts, categories and the live-auction grid. */
 export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = {}) {
   const { isArabic, t } = useLanguage();
@@ -362,9 +353,8 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
       categoryCache.set(key, list);
       // An answer for a category or search the user has since left must not replace the grid.
       if (cacheKey(categoryRef.current, searchRef.current) !== key) return;
-      // The first row's pictures travel while the grid is built.
-      const firstRow = list.slice(0, 2).map((p) => productImageUrl(p)).filter(Boolean);
-      if (firstRow.length > 0) void Image.prefetch(firstRow.map((url) => cardPictureUrl(url, tileWidthFor(windowWidth)))).catch(() => {});
+      // The first rows' pictures travel while the grid is built.
+      warmFirstPictures(list, windowWidth);
       showProducts(list);
       showLoadError(null);
       setIsLoading(false);
@@ -548,7 +538,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         numColumns={2}
         columnWrapperStyle={styles.gridRow}
         ItemSeparatorComponent={RowGap}
-        initialNumToRender={4}
+        initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={4}
         windowSize={3}
         onViewableItemsChanged={onViewableItemsChanged}

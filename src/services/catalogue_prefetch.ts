@@ -12,13 +12,21 @@ let prefetched: { key: string; at: number; answer: Promise<ProductPage>; arrived
 
 const keyOf = (query: Query) => JSON.stringify(query ?? {});
 
-/** Starts the first catalogue request when the first screen will be the catalogue. */
-export function startCataloguePrefetch(): void {
+/**
+ * Starts the first catalogue request when the first screen will be the catalogue;
+ * `onArrival` gets the answer as soon as it is there (to start loading its pictures).
+ */
+export function startCataloguePrefetch(onArrival?: (page: ProductPage) => void): void {
   if (landingPath() !== '/home') return;
   const answer = apiService().getAllProducts(HOME_QUERY);
   const entry: NonNullable<typeof prefetched> = { key: keyOf(HOME_QUERY), at: Date.now(), answer };
   // A failure reaches the screen when it takes the answer.
-  answer.then((page) => (entry.arrived = page)).catch(() => undefined);
+  answer
+    .then((page) => {
+      entry.arrived = page;
+      onArrival?.(page);
+    })
+    .catch(() => undefined);
   prefetched = entry;
 }
 
