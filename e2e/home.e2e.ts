@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { api, openPage, snap } from './support/harness';
+import { api, newContext, openPage, snap, WEB_URL } from './support/harness';
 
 interface ProductsAnswer {
   data: { id: number; title: string }[];
@@ -71,6 +71,34 @@ describe('home catalogue in the browser', () => {
     // server's list from before or from after the page loaded, in the server's order.
     const after = await seededTitles();
     expect([expected, after]).toContainEqual(shown);
+    await context.close();
+  });
+
+  test('a cold open asks once for the list and once for each picture, and the first tiles show theirs', async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+    const pictures: string[] = [];
+    page.on('request', (r: Request) => {
+      if (/\/api\/images\/products\//.test(r.url())) pictures.push(r.url());
+    });
+    const lists = watchProductRequests(page);
+    await page.goto(`${WEB_URL}/home`);
+    await page.getByTestId('home-grid').waitFor({ timeout: 20000 });
+    const firstTiles = page.locator('[data-testid^="product-card-"][data-testid$="-press"] img');
+    await firstTiles.first().waitFor();
+    // The first two rows' pictures were fetched with the list: they show, loaded, with no spinner over them.
+    await page.waitForFunction(() => {
+      const imgs = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid$="-press"] img')).slice(0, 4);
+      return imgs.length === 4 && imgs.every((img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1');
+    });
+    const spinners = await page.$$eval('[data-testid$="-press"]', (cards) =>
+      cards.slice(0, 4).filter((c) => c.querySelector('[role="progressbar"]')).length,
+    );
+    expect(spinners).toBe(0);
+    await page.waitForTimeout(500);
+    expect(lists).toHaveLength(1);
+    expect(pictures.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(pictures).size).toBe(pictures.length);
     await context.close();
   });
 

@@ -18,7 +18,8 @@ import { CPU_RATES, cpuLabel, networkQuiet, slowCpu, startServers, watchTraffic,
 import { kB, ms, record } from './support/results';
 import { median } from './support/stats';
 
-const COLD_RUNS = 5;
+// Cold starts at 4x CPU swing by a quarter from run to run: enough of them for a steady median.
+const COLD_RUNS = 9;
 const IDLE_MS = 12_000;
 const CARD = '[data-testid^="product-card-"]:not([data-testid$="-timer"])';
 const FIXTURE_TITLE = '[data-testid="fixture-title"]';

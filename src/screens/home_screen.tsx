@@ -2,11 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   FlatList,
   type ListRenderItem,
-  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -14,7 +11,6 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  ViewStyle,
 } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
@@ -33,12 +29,14 @@ import { useUnreadCount } from '../widgets/notification_bell';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
 import { LuxuryProductCard } from '../widgets/luxury_product_card';
 import { Icon, type IconName } from '../widgets/icon';
+import { SelectableBox } from '../widgets/selectable_box';
 import { ErrorView } from '../widgets/state_views';
 import { IconButton } from '../widgets/screen_frame';
 import { ZelLogo } from '../widgets/zel_logo';
 import { categoryLabel } from '../utils/categories';
 import { COLUMN_GAP, FIRST_ROWS, H_PADDING, ROW_GAP, tileWidthFor, warmFirstPictures } from './home/grid_geometry';
-import { useTileEntrance } from './home/tile_entrance';
+import { FadeIn, PulsingDot } from './home/home_motion';
+import { TileView, useTileEntrance } from './home/tile_entrance';
 
 export { ShimmerCard } from '../widgets/luxury_product_card';
 
@@ -79,73 +77,8 @@ export function productQuery(category: string, search: string): { limit: number;
   return query;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
-/**
- * react-native-web turns start/end styles into left/right from the nearest `dir` attribute,
- * not from the direction style; Kurdish makes the app root right to left while this screen is not.
- */
-
-function useEntrance(duration: number, delay = 0) {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const anim = Animated.timing(value, {
-      toValue: 1,
-      duration,
-      delay,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [value, duration, delay]);
-  return value;
-}
-
-function FadeIn({
-  duration,
-  delay = 0,
-  rise = 0,
-  style,
-  children,
-}: {
-  duration: number;
-  delay?: number;
-  rise?: number;
-  style?: ViewStyle;
-  children: React.ReactNode;
-}) {
-  const value = useEntrance(duration, delay);
-  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] });
-  return <Animated.View style={[style, { opacity: value, transform: [{ translateY }] }]}>{children}</Animated.View>;
-}
-
-/** The bell's dot; on the web the browser runs the pulse so no script ticks for it. */
-function PulsingDot() {
-  const [scale] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const ease = Easing.inOut(Easing.ease);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, { toValue: 1.18, duration: 900, easing: ease, useNativeDriver }),
-        Animated.timing(scale, { toValue: 1, duration: 900, easing: ease, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [scale]);
-  if (Platform.OS === 'web') return <View style={[styles.dot, WEB_PULSE]} />;
-  return <Animated.View style={[styles.dot, { transform: [{ scale }] }]} />;
-}
-
-const WEB_PULSE = {
-  animationKeyframes: [{ '0%': { transform: 'scale(1)' }, '100%': { transform: 'scale(1.18)' } }],
-  animationDuration: '900ms',
-  animationDirection: 'alternate',
-  animationIterationCount: 'infinite',
-  animationTimingFunction: 'ease-in-out',
-} as unknown as ViewStyle;
+const CATEGORY_PLAIN = { backgroundColor: '#FFFFFF', borderColor: '#F3E8FF' };
+const CATEGORY_CHOSEN = { backgroundColor: '#F3E8FF', borderColor: '#D8B4FE' };
 
 const CategoryTile = memo(function CategoryTile({
   category,
@@ -158,14 +91,6 @@ const CategoryTile = memo(function CategoryTile({
   isArabic: boolean;
   onSelect: (name: string) => void;
 }) {
-  const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const anim = Animated.timing(on, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false });
-    anim.start();
-    return () => anim.stop();
-  }, [selected, on]);
-  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', '#F3E8FF'] });
-  const borderColor = on.interpolate({ inputRange: [0, 1], outputRange: ['#F3E8FF', '#D8B4FE'] });
   return (
     <Pressable
       style={styles.categoryTile}
@@ -174,9 +99,9 @@ const CategoryTile = memo(function CategoryTile({
       aria-selected={selected}
       testID={`category-${category.name}`}
     >
-      <Animated.View style={[styles.categoryIcon, { backgroundColor, borderColor }]}>
+      <SelectableBox selected={selected} plain={CATEGORY_PLAIN} chosen={CATEGORY_CHOSEN} style={styles.categoryIcon}>
         <Icon name={category.icon} size={21} color={selected ? '#6D28D9' : ZelColors.primary} />
-      </Animated.View>
+      </SelectableBox>
       <Text
         numberOfLines={1}
         style={[
@@ -211,7 +136,7 @@ const ProductTile = memo(function ProductTile({
   const entrance = useTileEntrance(index, shownAt, height);
   const onPress = useCallback(() => onOpen(product.id), [onOpen, product.id]);
   return (
-    <Animated.View style={[{ width, height }, entrance]}>
+    <TileView style={[{ width, height }, entrance]}>
       <LuxuryProductCard
         product={product}
         onPress={onPress}
@@ -220,7 +145,7 @@ const ProductTile = memo(function ProductTile({
         pictureWidth={width}
         testID={`product-card-${product.id}`}
       />
-    </Animated.View>
+    </TileView>
   );
 });
 
@@ -494,7 +419,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
               </View>
             ) : (
               <View style={styles.dotWrap} pointerEvents="none">
-                <PulsingDot />
+                <PulsingDot style={styles.dot} />
               </View>
             )}
           </IconButton>

@@ -1,5 +1,5 @@
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
@@ -8,6 +8,7 @@ import { useCurrentPath } from '../router/use_current_path';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { Icon, type IconName } from './icon';
+import { SelectableBox } from './selectable_box';
 import { directionStyle, webDir } from '../utils/web_dir';
 
 export interface NavTab {
@@ -50,7 +51,8 @@ export function activeTabFor(path: string): NavTab['key'] | null {
 
 const useNativeDriver = Platform.OS !== 'web';
 const INACTIVE = '#9CA3AF';
-const PILL = '#F3E8FF';
+const PILL_ON = { backgroundColor: '#F3E8FF' };
+const PILL_OFF = { backgroundColor: 'rgba(243, 232, 255, 0)' };
 
 const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
   tab,
@@ -66,14 +68,7 @@ const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
   onTap: () => void;
 }) {
   const [scale] = useState(() => new Animated.Value(1));
-  const [activeness] = useState(() => new Animated.Value(active ? 1 : 0));
   const pressing = useRef(false);
-
-  useEffect(() => {
-    const anim = Animated.timing(activeness, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false });
-    anim.start();
-    return () => anim.stop();
-  }, [active, activeness]);
 
   useEffect(() => () => scale.stopAnimation(), [scale]);
 
@@ -91,7 +86,6 @@ const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
     });
   };
 
-  const pillColor = activeness.interpolate({ inputRange: [0, 1], outputRange: ['rgba(243, 232, 255, 0)', PILL] });
   const color = active ? ZelColors.primary : INACTIVE;
   return (
     <Pressable
@@ -103,15 +97,12 @@ const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
       testID={`nav-tab-${tab.key}`}
     >
       <Animated.View style={[styles.itemInner, { transform: [{ scale }] }]}>
-        <Animated.View style={[styles.pill, { backgroundColor: pillColor }]}>
+        <SelectableBox selected={active} plain={PILL_OFF} chosen={PILL_ON} style={styles.pill}>
           <Icon name={active ? (tab.activeIcon ?? tab.icon) : tab.icon} size={22} color={color} />
-        </Animated.View>
-        <Animated.Text
-          numberOfLines={1}
-          style={[styles.label, { color, fontFamily: fontFor(active ? 700 : 500, isArabic) }]}
-        >
+        </SelectableBox>
+        <Text numberOfLines={1} style={[styles.label, { color, fontFamily: fontFor(active ? 700 : 500, isArabic) }]}>
           {label}
-        </Animated.Text>
+        </Text>
       </Animated.View>
     </Pressable>
   );

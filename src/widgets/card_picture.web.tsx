@@ -26,7 +26,7 @@ function fallbackUri(fallback: ImageSource | number): string {
  * transition manager, and the browser's own cache keeps it.
  */
 export const CardPicture = memo(function CardPicture({ uri, fallback, style }: CardPictureProps) {
-  const [state, setState] = useState<PictureState>('loading');
+  const [state, setState] = useState<PictureState>(() => (alreadyLoaded(uri) ? 'loaded' : 'loading'));
   return (
     <View style={style}>
       {state !== 'failed' && (
@@ -53,6 +53,18 @@ export const CardPicture = memo(function CardPicture({ uri, fallback, style }: C
     </View>
   );
 });
+
+/**
+ * Whether the browser already holds `uri` decoded-ready (a picture loaded before, or
+ * fetched ahead with the list): an image element then has it at once, so the card shows
+ * it from its first frame instead of a spinner and a second render.
+ */
+function alreadyLoaded(uri: string): boolean {
+  if (!uri || typeof Image === 'undefined') return false;
+  const probe = new Image();
+  probe.src = uri;
+  return probe.complete && probe.naturalWidth > 0;
+}
 
 // Fills the card's picture box, cropped like `cover`, and fades in as expo-image's 150 ms transition does.
 const IMAGE_STYLE = {

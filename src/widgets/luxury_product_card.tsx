@@ -150,38 +150,13 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
 
   const handlePress = onPress ?? onTap;
 
-  const [progress] = useState(() => new Animated.Value(animateEntrance ? 0 : 1));
-  const [height, setHeight] = useState(0);
-  const started = useRef(!animateEntrance);
-  const onLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      if (started.current) return;
-      started.current = true;
-      setHeight(e.nativeEvent.layout.height);
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 300,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver,
-      }).start();
-    },
-    [progress],
-  );
-  useEffect(() => () => progress.stopAnimation(), [progress]);
-
-  const entrance = {
-    opacity: progress,
-    transform: [
-      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.08, 0] }) },
-      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }) },
-    ],
-  };
+  const entrance = useCardEntrance(animateEntrance);
 
   const dir = isArabic ? 'rtl' : 'ltr';
   // Latin titles in an Arabic layout still line up on the right.
   const align = { textAlign: isArabic ? 'right' : 'left' } as const;
-  return (
-    <Animated.View style={[styles.card, directionStyle(dir), entrance, style]} {...webDir(dir)} onLayout={onLayout} testID={testID}>
+  const content = (
+    <>
       <Pressable
         style={styles.body}
         onPress={handlePress}
@@ -260,8 +235,55 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
           {t('Place Bid', 'زايد الآن')}
         </Text>
       </Pressable>
+    </>
+  );
+  const frame = [styles.card, directionStyle(dir), style];
+  // Without an entrance of its own (a grid animates its tiles) the card is a plain view.
+  if (!entrance) {
+    return (
+      <View style={frame} {...webDir(dir)} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Animated.View style={[frame, entrance.style]} {...webDir(dir)} onLayout={entrance.onLayout} testID={testID}>
+      {content}
     </Animated.View>
   );
+}
+
+/** The card's own entrance (fade in, rise 8 % of its height, grow from 96 %), from its first layout; null when off. */
+function useCardEntrance(animate: boolean) {
+  const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
+  const [height, setHeight] = useState(0);
+  const started = useRef(!animate);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      if (started.current) return;
+      started.current = true;
+      setHeight(e.nativeEvent.layout.height);
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 300,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }).start();
+    },
+    [progress],
+  );
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+  if (!animate) return null;
+  return {
+    onLayout,
+    style: {
+      opacity: progress,
+      transform: [
+        { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.08, 0] }) },
+        { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }) },
+      ],
+    },
+  };
 }
 
 /** The auction tile of the grids; memoised so the clock never re-renders its body. */

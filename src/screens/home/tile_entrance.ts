@@ -3,7 +3,10 @@ import { Animated, Easing } from 'react-native';
 
 import { TILE_ENTRANCE_MS, tileEntranceDelay } from './tile_entrance_timing';
 
-/** A grid tile's entrance (fade in, rise 8 % of its height, grow from 96 %), for an Animated.View. */
+/** The view a tile's entrance style goes on: an animated one on phones. */
+export const TileView = Animated.View;
+
+/** A grid tile's entrance (fade in, rise 8 % of its height, grow from 96 %), for a `TileView`. */
 export function useTileEntrance(index: number, shownAt: number, height: number) {
   const [start] = useState(() => tileEntranceDelay(index, shownAt, Date.now()));
   const [value] = useState(() => new Animated.Value(start === null ? 1 : 0));

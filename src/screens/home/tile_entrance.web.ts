@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import type { ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import { TILE_ENTRANCE_MS, tileEntranceDelay } from './tile_entrance_timing';
+import { EASE_OUT_CUBIC_CSS, TILE_ENTRANCE_MS, tileEntranceDelay } from './tile_entrance_timing';
 
-// Ease-out cubic, as the phones animate it.
-const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+/** The view a tile's entrance style goes on: a plain one, the browser animates it. */
+export const TileView = View;
 
 /**
  * A grid tile's entrance in browsers: the same fade, rise and growth as a CSS animation.
@@ -24,7 +24,7 @@ export function useTileEntrance(index: number, shownAt: number, height: number) 
       ],
       animationDuration: `${TILE_ENTRANCE_MS}ms`,
       animationDelay: `${start}ms`,
-      animationTimingFunction: EASE_OUT_CUBIC,
+      animationTimingFunction: EASE_OUT_CUBIC_CSS,
       // The first frame's look holds through the delay; afterwards the tile's own style applies.
       animationFillMode: 'backwards',
     } as unknown as ViewStyle;

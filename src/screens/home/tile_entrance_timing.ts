@@ -11,3 +11,6 @@ export function tileEntranceDelay(index: number, shownAt: number, now: number): 
   const lateBy = now - (shownAt + index * TILE_STAGGER_MS);
   return lateBy >= TILE_ENTRANCE_MS ? null : Math.max(0, -lateBy);
 }
+
+/** Ease-out cubic as a CSS timing function, as the phones animate it. */
+export const EASE_OUT_CUBIC_CSS = 'cubic-bezier(0.33, 1, 0.68, 1)';
