@@ -55,7 +55,7 @@ export const CardPicture = memo(function CardPicture({ uri, fallback, style }: C
 });
 
 /**
- * Whether the browser already holds `uri` decoded-ready (a picture loaded before, or
+ * Whether the browser already holds `uri` (a picture loaded before, or
  * fetched ahead with the list): an image element then has it at once, so the card shows
  * it from its first frame instead of a spinner and a second render.
  */
