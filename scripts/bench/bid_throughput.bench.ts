@@ -155,10 +155,12 @@ async function main(): Promise<void> {
     }
 
     const t = performance.now();
-    const target = busy.accepted + BETWEEN;
+    // Filled until it is that many ahead of the fresh lot: the timed warm-up slices leave the two a few bids apart.
+    const before = busy.accepted;
+    const target = fresh.accepted + BETWEEN;
     await bidUntil(busy, Math.max(...CONCURRENCY), () => busy.accepted >= target);
     const [freshBids, busyBids] = [await totalBids(fresh), await totalBids(busy)];
-    print(`placed ${BETWEEN} more bids on the busy lot in ${((performance.now() - t) / 1000).toFixed(1)} s: lots at ${freshBids} and ${busyBids} bids (load ${load()})`);
+    print(`placed ${busy.accepted - before} more bids on the busy lot in ${((performance.now() - t) / 1000).toFixed(1)} s: lots at ${freshBids} and ${busyBids} bids (load ${load()})`);
     if (busyBids - freshBids < BETWEEN) throw new Error(`the busy lot is only ${busyBids - freshBids} bids ahead`);
 
     print(
