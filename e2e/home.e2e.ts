@@ -120,17 +120,28 @@ describe('home catalogue in the browser', () => {
   });
 
   test('Bags, then Shoes, then Bags: the stored Bags list shows at once and is refreshed', async () => {
-    const bags = await seededTitles('&category=Bags');
-    const shoes = await seededTitles('&category=Shoes');
-    expect(bags.length).toBeGreaterThan(0);
-    expect(shoes.length).toBeGreaterThan(0);
-
     const { page, context } = await openHome();
     const requests = watchProductRequests(page);
+    // The grid is compared with what the server answered this page: browser tests running
+    // beside this one buy and end lots, so a list fetched earlier may be out of date.
+    const answerFor = (category: string) =>
+      page
+        .waitForResponse((r) => {
+          const url = new URL(r.url());
+          return url.pathname === '/api/products' && url.searchParams.get('category') === category;
+        })
+        .then(async (r) => ((await r.json()) as ProductsAnswer).data.map((p) => p.title));
+
+    let answer = answerFor('Bags');
     await page.getByTestId('category-Bags').click();
+    const bags = await answer;
+    expect(bags.length).toBeGreaterThan(0);
     await page.waitForFunction((first) => document.body.innerText.includes(first), bags[0]);
     expect(await gridTitles(page)).toEqual(bags);
+    answer = answerFor('Shoes');
     await page.getByTestId('category-Shoes').click();
+    const shoes = await answer;
+    expect(shoes.length).toBeGreaterThan(0);
     await page.waitForFunction((first) => document.body.innerText.includes(first), shoes[0]);
     expect(await gridTitles(page)).toEqual(shoes);
 
@@ -145,16 +156,16 @@ describe('home catalogue in the browser', () => {
       },
     );
     const before = requests.filter((q) => q.get('category') === 'Bags').length;
+    answer = answerFor('Bags');
     await page.getByTestId('category-Bags').click();
     await page.waitForTimeout(150);
     expect(await gridTitles(page)).toEqual(bags);
     expect(await page.getByTestId('home-loading').count()).toBe(0);
     expect(requests.filter((q) => q.get('category') === 'Bags').length).toBe(before + 1);
 
-    const refreshed = page.waitForResponse((r) => new URL(r.url()).searchParams.get('category') === 'Bags');
     release();
-    await refreshed;
-    expect(await gridTitles(page)).toEqual(bags);
+    const refreshed = await answer;
+    expect(await gridTitles(page)).toEqual(refreshed);
     await context.close();
   });
 
