@@ -1,15 +1,18 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
 import { ImageUrlHelper } from '../../utils/image_url_helper';
 import { Icon } from '../../widgets/icon';
+import { SelectableBox } from '../../widgets/selectable_box';
 import { badgeOf, entryDinars, entryDollars, STATUS_FILTERS, type HistoryEntry, type StatusKey } from './bidding_history_logic';
 
 const INK = '#1E1B4B';
+const CHIP_PLAIN = { backgroundColor: '#F3E8FF' };
+const CHIP_CHOSEN = { backgroundColor: INK };
 
 const BADGE_COLOURS = {
   won: { fg: '#15803D', bg: '#DCFCE7' },
@@ -64,16 +67,9 @@ const FilterChip = memo(function FilterChip({
   onPress: () => void;
   testID: string;
 }) {
-  const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const anim = Animated.timing(on, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false });
-    anim.start();
-    return () => anim.stop();
-  }, [selected, on]);
-  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: ['#F3E8FF', INK] });
   return (
     <Pressable style={styles.chipWrap} onPress={onPress} accessibilityRole="button" aria-selected={selected} testID={testID}>
-      <Animated.View style={[styles.chip, { backgroundColor }]}>
+      <SelectableBox selected={selected} plain={CHIP_PLAIN} chosen={CHIP_CHOSEN} style={styles.chip}>
         <Text
           style={[styles.chipText, { color: selected ? '#FFFFFF' : '#6B21A8', fontFamily: fontFor(selected ? 700 : 500, isArabic) }]}
           numberOfLines={1}
@@ -81,7 +77,7 @@ const FilterChip = memo(function FilterChip({
         >
           {label}
         </Text>
-      </Animated.View>
+      </SelectableBox>
     </Pressable>
   );
 });
