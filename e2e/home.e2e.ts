@@ -255,6 +255,40 @@ describe('home catalogue in the browser', () => {
     await context.close();
   }, 60000);
 
+  test('a countdown the tab bar covers holds still until the grid scrolls it into view', async () => {
+    const { page, context } = await openHome();
+    const bar = (await page.getByTestId('bottom-nav-bar').boundingBox())!;
+    const height = page.viewportSize()!.height;
+    const timers = () =>
+      page.$$eval('[data-testid^="product-card-"][data-testid$="-timer"]', (nodes) =>
+        nodes.map((n) => ({ id: n.getAttribute('data-testid')!, top: n.getBoundingClientRect().top, text: n.textContent })),
+      );
+    const changedAfter = async (ms: number) => {
+      const before = await timers();
+      await page.waitForTimeout(ms);
+      const after = new Map((await timers()).map((t) => [t.id, t.text]));
+      return before.map((t) => ({ ...t, ticked: after.get(t.id) !== t.text }));
+    };
+
+    const atTop = await changedAfter(2200);
+    const shown = atTop.filter((t) => t.top >= 0 && t.top + 14 < bar.y);
+    const covered = atTop.filter((t) => t.top >= bar.y && t.top < height);
+    expect(shown.length).toBeGreaterThanOrEqual(2);
+    expect(covered.length).toBeGreaterThanOrEqual(2);
+    expect(shown.every((t) => t.ticked)).toBe(true);
+    expect(covered.some((t) => t.ticked)).toBe(false);
+
+    // Scrolled until those rows show above the bar, they follow the clock again.
+    await page.getByTestId('home-scroll').evaluate((el, by) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      scroller.scrollTop += by;
+    }, Math.ceil(height - bar.y) + 20);
+    await page.waitForTimeout(300);
+    const scrolled = new Map((await changedAfter(2200)).map((t) => [t.id, t.ticked]));
+    expect(covered.every((t) => scrolled.get(t.id))).toBe(true);
+    await context.close();
+  }, 30000);
+
   test.each(['English', 'Arabic'] as const)('screenshots of "/home" in %s', async (lang) => {
     // Looked at by a person: nothing clipped, overlapping or mirrored wrongly.
     const { page, context } = await openHome(lang);

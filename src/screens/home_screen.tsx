@@ -3,7 +3,10 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -25,6 +28,7 @@ import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { AppDrawer } from '../widgets/app_drawer';
+import { useBottomBarCover } from '../widgets/bottom_nav_bar';
 import { useUnreadCount } from '../widgets/notification_bell';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
 import { LuxuryProductCard } from '../widgets/luxury_product_card';
@@ -34,7 +38,19 @@ import { ErrorView } from '../widgets/state_views';
 import { IconButton } from '../widgets/screen_frame';
 import { ZelLogo } from '../widgets/zel_logo';
 import { categoryLabel } from '../utils/categories';
-import { COLUMN_GAP, FIRST_ROWS, H_PADDING, ROW_GAP, tileWidthFor, warmFirstPictures } from './home/grid_geometry';
+import {
+  COLUMN_GAP,
+  COLUMNS,
+  FIRST_ROWS,
+  H_PADDING,
+  ROW_GAP,
+  sameTiles,
+  tileHeightFor,
+  tilesOnScreen,
+  tileWidthFor,
+  type TileRange,
+  warmFirstPictures,
+} from './home/grid_geometry';
 import { FadeIn, PulsingDot } from './home/home_motion';
 import { TileView, useTileEntrance } from './home/tile_entrance';
 
@@ -151,7 +167,8 @@ const ProductTile = memo(function ProductTile({
 
 const RowGap = () => <View style={{ height: ROW_GAP }} />;
 const NO_PRODUCTS: ProductModel[] = [];
-const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
+// The list's content starts this far above the header.
+const GRID_PADDING_TOP = 4;
 
 function ShortcutCard({
   caption,
@@ -213,6 +230,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   const unread = useUnreadCount();
   const isMounted = useMounted();
   const { width: windowWidth } = useWindowDimensions();
+  const barCover = useBottomBarCover();
 
   // The start-up answer, when it has already arrived: the first render shows the grid.
   const [startList] = useState(() => arrivedCatalogue(productQuery('All', ''))?.products ?? null);
@@ -222,10 +240,10 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // When the current list first showed (tile entrances count from it), and which lots are
-  // on screen (null until the grid has reported: then every countdown follows the clock).
+  // When the current list first showed (tile entrances count from it), and which tiles a
+  // user can see (null until the list is measured: then every countdown follows the clock).
   const [shownAt, setShownAt] = useState(() => (startList ? Date.now() : 0));
-  const [onScreen, setOnScreen] = useState<ReadonlySet<number> | null>(null);
+  const [onScreen, setOnScreen] = useState<TileRange | null>(null);
   // The failure of the last load while nothing was on screen; with lots shown, failures stay silent.
   const [loadError, setLoadError] = useState<{ text: string; connection: boolean } | null>(null);
   const loadErrorRef = useRef(loadError);
@@ -247,9 +265,35 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
     setProducts(list);
   };
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: { item: ProductModel }[] }) => {
-    setOnScreen(new Set(viewableItems.map((v) => v.item.id)));
-  }).current;
+  const tileWidth = tileWidthFor(windowWidth);
+  const tileHeight = tileHeightFor(tileWidth);
+  // Where the list stands; the tiles on screen follow from it. The floating tab bar hides
+  // the viewport's bottom band, so a row under it counts as off screen.
+  const view = useRef({ offset: 0, viewport: 0, headerHeight: 0 });
+  const updateOnScreen = () => {
+    const { offset, viewport, headerHeight } = view.current;
+    if (viewport === 0 || headerHeight === 0) return;
+    const next = tilesOnScreen({ offset, viewport, cover: barCover, gridTop: GRID_PADDING_TOP + headerHeight, tileHeight });
+    setOnScreen((shown) => (sameTiles(shown, next) ? shown : next));
+  };
+  const updateRef = useRef(updateOnScreen);
+  useEffect(() => {
+    updateRef.current = updateOnScreen;
+  });
+  // A turned phone or a new inset moves the rows.
+  useEffect(() => updateRef.current(), [barCover, tileHeight]);
+  const onGridScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.offset = e.nativeEvent.contentOffset.y;
+    updateRef.current();
+  }, []);
+  const onGridLayout = useCallback((e: LayoutChangeEvent) => {
+    view.current.viewport = e.nativeEvent.layout.height;
+    updateRef.current();
+  }, []);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    view.current.headerHeight = e.nativeEvent.layout.height;
+    updateRef.current();
+  }, []);
   const showLoadError = (error: { text: string; connection: boolean } | null) => {
     loadErrorRef.current = error;
     setLoadError(error);
@@ -356,9 +400,6 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
 
   const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
 
-  const tileWidth = tileWidthFor(windowWidth);
-  const tileHeight = Math.round(tileWidth / 0.64);
-
   const gridShown = !isLoading && products.length > 0;
   const renderTile: ListRenderItem<ProductModel> = ({ item, index }) => (
     <ProductTile
@@ -367,7 +408,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
       width={tileWidth}
       height={tileHeight}
       shownAt={shownAt}
-      live={onScreen === null || onScreen.has(item.id)}
+      live={onScreen === null || (index >= onScreen.first && index <= onScreen.last)}
       onOpen={openProduct}
     />
   );
@@ -460,14 +501,14 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         keyExtractor={(p) => String(p.id)}
         renderItem={renderTile}
         extraData={onScreen}
-        numColumns={2}
+        numColumns={COLUMNS}
         columnWrapperStyle={styles.gridRow}
         ItemSeparatorComponent={RowGap}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={4}
         windowSize={3}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={VIEWABILITY}
+        onScroll={onGridScroll}
+        onLayout={onGridLayout}
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         alwaysBounceVertical
@@ -477,7 +518,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         ListEmptyComponent={productArea as React.ReactElement | null}
         ListFooterComponent={<View style={styles.bottomSpace} />}
         ListHeaderComponent={
-          <>
+          <View onLayout={onHeaderLayout}>
         <FadeIn duration={400} rise={12}>
           <LuxuryBannerCarousel />
         </FadeIn>
@@ -517,7 +558,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         </FadeIn>
         {/* Where the grid begins (the space above its first row). */}
         {gridShown && <View style={styles.gridTop} testID="home-grid" />}
-          </>
+          </View>
         }
       />
 
@@ -575,7 +616,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 12, color: ZelColors.text, paddingVertical: 0, height: '100%', minWidth: 0 },
   scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: H_PADDING, paddingTop: 4 },
+  scrollContent: { paddingHorizontal: H_PADDING, paddingTop: GRID_PADDING_TOP },
   shortcuts: { flexDirection: 'row', gap: 12, marginTop: 14 },
   shortcut: {
     flex: 1,

@@ -108,11 +108,20 @@ const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
   );
 });
 
+const BAR_HEIGHT = 64;
+const BAR_GAP = 10;
+
+/** How far up from the screen's bottom edge the floating bar hides what lies under it. */
+export function useBottomBarCover(): number {
+  // Without a provider (tests) there is no inset to keep clear of.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return BAR_HEIGHT + BAR_GAP + bottomInset;
+}
+
 /** The floating five-tab bar of the shell; the active tab follows the router's path. */
 export function BottomNavBar() {
   const path = useCurrentPath();
   const { isArabic, t } = useLanguage();
-  // Without a provider (tests) there is no inset to keep clear of.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const active = activeTabFor(path);
 
@@ -124,7 +133,7 @@ export function BottomNavBar() {
 
   return (
     <View
-      style={[styles.wrap, { paddingBottom: 10 + bottomInset }, directionStyle(isArabic ? 'rtl' : 'ltr')]}
+      style={[styles.wrap, { paddingBottom: BAR_GAP + bottomInset }, directionStyle(isArabic ? 'rtl' : 'ltr')]}
       {...webDir(isArabic ? 'rtl' : 'ltr')}
       pointerEvents="box-none"
       testID="bottom-nav-bar"
@@ -149,7 +158,7 @@ const styles = StyleSheet.create({
   // Floats over the screen's bottom edge; screens keep space for it under their content.
   wrap: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 16, backgroundColor: 'transparent' },
   bar: {
-    height: 64,
+    height: BAR_HEIGHT,
     borderRadius: 32,
     backgroundColor: ZelColors.surface,
     borderWidth: 1,

@@ -6,13 +6,50 @@ import { cardPictureUrl, productImageUrl } from '../../widgets/luxury_product_ca
 export const H_PADDING = 16;
 export const COLUMN_GAP = 12;
 export const ROW_GAP = 14;
+export const COLUMNS = 2;
 /** Rows the grid builds before it has measured anything: what a phone shows of it at first. */
 export const FIRST_ROWS = 2;
 
 /** A grid tile's width: two columns in a grid of at most 720 points. */
 export function tileWidthFor(windowWidth: number): number {
   const gridWidth = Math.min(windowWidth, 720) - H_PADDING * 2;
-  return Math.floor((gridWidth - COLUMN_GAP) / 2);
+  return Math.floor((gridWidth - COLUMN_GAP) / COLUMNS);
+}
+
+/** A grid tile's height: cards keep one shape. */
+export function tileHeightFor(tileWidth: number): number {
+  return Math.round(tileWidth / 0.64);
+}
+
+/** The first and last index of the tiles a user can see (inclusive; empty when last < first). */
+export interface TileRange {
+  first: number;
+  last: number;
+}
+
+/**
+ * Which tiles show in the list's viewport, leaving out the band at its bottom that a
+ * floating bar hides. `offset` is how far the list has scrolled and `gridTop` where the
+ * first row begins, both in the list's content; a row counts once any of it shows.
+ */
+export function tilesOnScreen(view: {
+  offset: number;
+  viewport: number;
+  cover: number;
+  gridTop: number;
+  tileHeight: number;
+}): TileRange {
+  const pitch = view.tileHeight + ROW_GAP;
+  const top = view.offset - view.gridTop;
+  const bottom = view.offset + view.viewport - view.cover - view.gridTop;
+  const firstRow = Math.max(0, Math.floor((top - view.tileHeight) / pitch) + 1);
+  const lastRow = Math.ceil(bottom / pitch) - 1;
+  if (lastRow < firstRow) return { first: 0, last: -1 };
+  return { first: firstRow * COLUMNS, last: lastRow * COLUMNS + COLUMNS - 1 };
+}
+
+export function sameTiles(a: TileRange | null, b: TileRange): boolean {
+  return a !== null && a.first === b.first && a.last === b.last;
 }
 
 /** The addresses of the pictures the grid's first rows show, at tile size. */
