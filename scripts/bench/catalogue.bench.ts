@@ -20,7 +20,10 @@ import { median } from './support/stats';
 
 // Cold starts at 4x CPU swing by a quarter from run to run: enough of them for a steady median.
 const COLD_RUNS = 9;
+// Idle cost is the median of a few back-to-back windows on one page: a single window
+// moves by a third when the browser's own housekeeping (a late collection) lands in it.
 const IDLE_MS = 12_000;
+const IDLE_WINDOWS = 3;
 const CARD = '[data-testid^="product-card-"]:not([data-testid$="-timer"])';
 const FIXTURE_TITLE = '[data-testid="fixture-title"]';
 
@@ -126,13 +129,22 @@ async function idle(newContext: () => Promise<BrowserContext>, url: string, rate
       const a = (window as unknown as { __activity: { intervals: Set<unknown>; frames: number; timeouts: number } }).__activity;
       return { intervals: a.intervals.size, frames: a.frames, timeouts: a.timeouts };
     });
-  const before = await metrics();
   const activityBefore = await activity();
-  const startedAt = Date.now();
-  await page.waitForTimeout(IDLE_MS);
-  const after = await metrics();
+  const firstStart = Date.now();
+  const windows: { scriptMsPerS: number; taskMsPerS: number }[] = [];
+  for (let i = 0; i < IDLE_WINDOWS; i++) {
+    const before = await metrics();
+    const startedAt = Date.now();
+    await page.waitForTimeout(IDLE_MS);
+    const after = await metrics();
+    const seconds = (Date.now() - startedAt) / 1000;
+    windows.push({
+      scriptMsPerS: ((after.script - before.script) * 1000) / seconds,
+      taskMsPerS: ((after.task - before.task) * 1000) / seconds,
+    });
+  }
   const activityAfter = await activity();
-  const seconds = (Date.now() - startedAt) / 1000;
+  const seconds = (Date.now() - firstStart) / 1000;
   const cssAnimations = await page.evaluate(
     () => document.getAnimations().filter((a) => a.playState === 'running').length,
   );
@@ -140,8 +152,9 @@ async function idle(newContext: () => Promise<BrowserContext>, url: string, rate
   await context.close();
   return {
     cards,
-    scriptMsPerS: ((after.script - before.script) * 1000) / seconds,
-    taskMsPerS: ((after.task - before.task) * 1000) / seconds,
+    scriptMsPerS: median(windows.map((w) => w.scriptMsPerS)),
+    taskMsPerS: median(windows.map((w) => w.taskMsPerS)),
+    windows: windows.map((w) => w.scriptMsPerS),
     intervals: activityAfter.intervals,
     framesPerS: (activityAfter.frames - activityBefore.frames) / seconds,
     timeoutsPerS: (activityAfter.timeouts - activityBefore.timeouts) / seconds,
@@ -209,13 +222,14 @@ async function main(): Promise<void> {
 
       const quiet = await idle(newContext, `${WEB_URL}/home`, rate);
       console.log(
-        `idle "/home" at ${cpu} CPU over ${IDLE_MS / 1000} s with ${quiet.cards} cards mounted: ` +
+        `idle "/home" at ${cpu} CPU, ${IDLE_WINDOWS} windows of ${IDLE_MS / 1000} s with ${quiet.cards} cards mounted: ` +
+          `script ${quiet.windows.map((w) => w.toFixed(2)).join(', ')} ms/s, ` +
           `main thread ${quiet.taskMsPerS.toFixed(1)} ms/s, timeouts set ${quiet.timeoutsPerS.toFixed(2)}/s`,
       );
       record({
         name: 'idle "/home" script time',
         cpu,
-        text: `${quiet.scriptMsPerS.toFixed(2)} ms per second (main thread in all ${quiet.taskMsPerS.toFixed(1)} ms/s)`,
+        text: `${quiet.scriptMsPerS.toFixed(2)} ms per second (median of ${IDLE_WINDOWS} windows of ${IDLE_MS / 1000} s; main thread in all ${quiet.taskMsPerS.toFixed(1)} ms/s)`,
         goal: '<= 2.00 ms/s',
         ok: quiet.scriptMsPerS <= 2,
       });
