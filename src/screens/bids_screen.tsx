@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, Ref
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
+import { usePulse } from '../hooks/use_pulse';
 import type { BidModel } from '../models/bid_model';
 import { isJsonMap } from '../models/json_read';
 import { AppRouter } from '../router/app_router';
@@ -71,24 +72,15 @@ export function BidsScreen() {
   // The moment the order was worked out: kept while the countdowns move, renewed by each list and choice.
   const [orderedAt, setOrderedAt] = useState(() => serverNow());
 
-  const pulse = useRef(new Animated.Value(0.95)).current;
+  const beat = usePulse(1200);
+  const pulse = useMemo(() => beat.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.08] }), [beat]);
   const headerFade = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const beat = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.08, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0.95, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-      ]),
-    );
     const fade = Animated.timing(headerFade, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver });
-    beat.start();
     fade.start();
-    return () => {
-      beat.stop();
-      fade.stop();
-    };
-  }, [pulse, headerFade]);
+    return () => fade.stop();
+  }, [headerFade]);
 
   const show = (list: BidModel[]) => {
     shown.current = list;

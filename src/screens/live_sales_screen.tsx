@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { usePulse } from '../hooks/use_pulse';
 import { AppRouter } from '../router/app_router';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
@@ -9,8 +10,6 @@ import { blurStyle, gradientStyle } from '../utils/gradient';
 import { Icon, type IconName } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 const FEATURES: readonly { icon: IconName; colour: string; title: [string, string]; text: [string, string] }[] = [
   {
@@ -35,18 +34,7 @@ const FEATURES: readonly { icon: IconName; colour: string; title: [string, strin
 
 /** The lightning badge: it breathes between 95 % and 105 %, its glow widening and narrowing with it. */
 function PulsingBadge() {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const ease = Easing.inOut(Easing.ease);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 2000, easing: ease, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: 2000, easing: ease, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = usePulse(2000);
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
   // A glow blurred from 8 to 24 px, drawn as a soft disc that grows by that much.
   const glowScale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1 + 8 / 60, 1 + 24 / 60] });

@@ -4,6 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
+import { usePulse } from '../hooks/use_pulse';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
@@ -50,7 +51,7 @@ export function ProfileScreen() {
   const [deleting, setDeleting] = useState(false);
 
   const entry = useRef(new Animated.Value(0)).current;
-  const pulse = useRef(new Animated.Value(0)).current;
+  const pulse = usePulse(1600);
   const items = useMemo(
     () =>
       Array.from({ length: ITEM_COUNT }, (_, i) =>
@@ -58,17 +59,6 @@ export function ProfileScreen() {
       ),
     [entry],
   );
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 1600, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(pulse, { toValue: 0, duration: 1600, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
 
   const runEntry = useCallback(() => {
     entry.setValue(0);

@@ -1,9 +1,10 @@
 import * as Haptics from 'expo-haptics';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
+import { usePulse } from '../hooks/use_pulse';
 import { isJsonMap } from '../models/json_read';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
@@ -29,7 +30,6 @@ import {
   type WonEntry,
 } from './wins/wins_logic';
 
-const useNativeDriver = Platform.OS !== 'web';
 const VIOLET = '#7C3AED';
 const GOLD = '#B7791F';
 
@@ -50,18 +50,8 @@ export function WinsScreen() {
   const [message, setMessage] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const shown = useRef(entries);
-  const pulse = useRef(new Animated.Value(0.96)).current;
-
-  useEffect(() => {
-    const beat = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.04, duration: 1400, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0.96, duration: 1400, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-      ]),
-    );
-    beat.start();
-    return () => beat.stop();
-  }, [pulse]);
+  const beat = usePulse(1400);
+  const pulse = useMemo(() => beat.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1.04] }), [beat]);
 
   const show = (list: WonEntry[]) => {
     shown.current = list;
@@ -181,7 +171,7 @@ const WonCard = memo(function WonCard({
 }: {
   entry: WonEntry;
   isArabic: boolean;
-  pulse: Animated.Value;
+  pulse: Animated.AnimatedInterpolation<number>;
   onOpen: (entry: WonEntry) => void;
 }) {
   const t = (en: string, ar: string) => (isArabic ? ar : en);

@@ -5,6 +5,7 @@ import { Animated, Easing, FlatList, Platform, Pressable, RefreshControl, StyleS
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { useNow } from '../hooks/use_now';
+import { usePulse } from '../hooks/use_pulse';
 import type { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
@@ -194,17 +195,7 @@ export function WishlistScreen() {
 
 function EmptyWishlist({ isArabic }: { isArabic: boolean }) {
   const t = (en: string, ar: string) => (isArabic ? ar : en);
-  const beat = useRef(new Animated.Value(0.95)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(beat, { toValue: 1.05, duration: 600, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(beat, { toValue: 0.95, duration: 600, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [beat]);
+  const beat = usePulse(600).interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
   return (
     <View style={styles.empty} testID="wishlist-empty">
       <Animated.View style={[styles.emptyHeart, { transform: [{ scale: beat }] }]}>

@@ -1,7 +1,9 @@
 import { memo, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-import type { Observable } from '../utils/observable';
+import type { BannerDotsProps } from './banner_dots_props';
+
+export type { ActiveDot } from './banner_dots_props';
 
 // The carousel's moving parts: the strip of slides and the dots under it.
 
@@ -36,12 +38,6 @@ export function useBannerTrack(width: number, isArabic: boolean) {
   );
 }
 
-/** The active dot's look over the others'. */
-export interface ActiveDot {
-  width: number;
-  backgroundColor: string;
-}
-
 /** The dots under the pager, one per slide; only they re-render when the slide changes. */
 export const BannerDots = memo(function BannerDots({
   shown,
@@ -49,13 +45,7 @@ export const BannerDots = memo(function BannerDots({
   style,
   dotStyle,
   activeDot,
-}: {
-  shown: Observable<number>;
-  count: number;
-  style: StyleProp<ViewStyle>;
-  dotStyle: StyleProp<ViewStyle>;
-  activeDot: ActiveDot;
-}) {
+}: BannerDotsProps) {
   const index = useSyncExternalStore(shown.subscribe, shown.getSnapshot, shown.getSnapshot);
   return (
     <View style={style} accessibilityLabel={`${index + 1} / ${count}`} testID="banner-dots">

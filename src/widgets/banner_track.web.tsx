@@ -1,7 +1,9 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import type { Observable } from '../utils/observable';
+import type { BannerDotsProps } from './banner_dots_props';
+
+export type { ActiveDot } from './banner_dots_props';
 
 // The carousel's moving parts in browsers: the strip of slides and the dots under it.
 // Both follow the slide on show by writing to their own nodes, so a slide change costs
@@ -71,12 +73,6 @@ export function useBannerTrack(width: number, isArabic: boolean) {
   return track;
 }
 
-/** The active dot's look over the others'. */
-export interface ActiveDot {
-  width: number;
-  backgroundColor: string;
-}
-
 /** The dots under the pager, one per slide. */
 export const BannerDots = memo(function BannerDots({
   shown,
@@ -84,13 +80,7 @@ export const BannerDots = memo(function BannerDots({
   style,
   dotStyle,
   activeDot,
-}: {
-  shown: Observable<number>;
-  count: number;
-  style: StyleProp<ViewStyle>;
-  dotStyle: StyleProp<ViewStyle>;
-  activeDot: ActiveDot;
-}) {
+}: BannerDotsProps) {
   const box = useRef<HTMLElement | null>(null);
   const dots = useRef<(HTMLElement | null)[]>([]);
   // React draws every dot alike; the active one is marked on the nodes, after every

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 
 import { useNow } from '../hooks/use_now';
 import { formatTimer, remainingMs } from '../utils/time_left';
+import type { CountdownTextProps } from './countdown_text_props';
 
 /**
  * A countdown on the app's one shared clock: only this text re-renders each
@@ -15,15 +16,7 @@ export const CountdownText = memo(function CountdownText({
   testID = 'countdown',
   format,
   live = true,
-}: {
-  endMs: number;
-  isArabic: boolean;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  format?: (remainingMs: number, isArabic: boolean) => string;
-  /** False while off screen (a long list): the text keeps its last value instead of ticking. */
-  live?: boolean;
-}) {
+}: CountdownTextProps) {
   const now = useNow(1000, live);
   const left = remainingMs(endMs, now);
   return (

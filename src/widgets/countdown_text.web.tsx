@@ -1,8 +1,9 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 
 import { nowTicker } from '../hooks/use_now';
 import { formatTimer, remainingMs } from '../utils/time_left';
+import type { CountdownTextProps } from './countdown_text_props';
 import { followClock, writeText, type WritableText } from './clock_text';
 
 /**
@@ -17,15 +18,7 @@ export const CountdownText = memo(function CountdownText({
   testID = 'countdown',
   format,
   live = true,
-}: {
-  endMs: number;
-  isArabic: boolean;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  format?: (remainingMs: number, isArabic: boolean) => string;
-  /** False while off screen (a long list): the text keeps its last value instead of ticking. */
-  live?: boolean;
-}) {
+}: CountdownTextProps) {
   const node = useRef<Text>(null);
   const textAt = (now: number) => (format ?? formatTimer)(remainingMs(endMs, now), isArabic);
   const textAtRef = useRef(textAt);

@@ -25,6 +25,7 @@ import { CardPicture } from './card_picture';
 import { CountdownText } from './countdown_text';
 import { Icon } from './icon';
 import { useLiveEndTime } from '../hooks/use_live_end_time';
+import { usePulse } from '../hooks/use_pulse';
 import { serverNow } from '../services/server_clock';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
@@ -291,17 +292,7 @@ export const LuxuryProductCard = memo(LuxuryProductCardImpl);
 
 /** The pulsing placeholder tile shown while a grid loads. */
 export const ShimmerCard = memo(function ShimmerCard({ style }: { style?: StyleProp<ViewStyle> }) {
-  const [ctrl] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(ctrl, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(ctrl, { toValue: 0, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [ctrl]);
+  const ctrl = usePulse(1200);
   const opacity = ctrl.interpolate({ inputRange: [0, 1], outputRange: [0.4, 0.9] });
   return <Animated.View style={[styles.shimmer, { opacity }, style]} testID="shimmer-card" />;
 });

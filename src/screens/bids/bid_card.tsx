@@ -22,7 +22,7 @@ export interface BidCardProps {
   bid: BidModel;
   isArabic: boolean;
   /** Shared by every card, so the live chips beat together. */
-  pulse: Animated.Value;
+  pulse: Animated.AnimatedInterpolation<number>;
   index: number;
   /** Changes after each load, replaying the entrance. */
   entranceKey: number;
@@ -150,7 +150,7 @@ function InfoCol({ label, value, color, isArabic, testID }: { label: string; val
 }
 
 /** The countdown chip; on the shared clock, so only it re-renders each second. */
-function TimeChip({ bid, pulse }: { bid: BidModel; pulse: Animated.Value }) {
+function TimeChip({ bid, pulse }: { bid: BidModel; pulse: Animated.AnimatedInterpolation<number> }) {
   const now = useNow(1000);
   const urgent = isUrgent(bid, now);
   const colors = urgent ? RED : GREEN;
@@ -173,7 +173,7 @@ const CHIP_LOOKS: Record<ReturnType<typeof statusChipOf>, { en: string; ar: stri
   leading: { en: "You're the highest bidder!", ar: 'أنت أعلى مزايد!', icon: 'trophy', colors: GREEN },
 };
 
-function StatusChipView({ chip, pulse, isArabic, testID }: { chip: ReturnType<typeof statusChipOf>; pulse: Animated.Value; isArabic: boolean; testID: string }) {
+function StatusChipView({ chip, pulse, isArabic, testID }: { chip: ReturnType<typeof statusChipOf>; pulse: Animated.AnimatedInterpolation<number>; isArabic: boolean; testID: string }) {
   const look = CHIP_LOOKS[chip];
   return (
     <Animated.View
