@@ -167,7 +167,7 @@ const ProductTile = memo(function ProductTile({
 
 const RowGap = () => <View style={{ height: ROW_GAP }} />;
 const NO_PRODUCTS: ProductModel[] = [];
-// The list's content starts this far above the header.
+// Space at the top of the list's content, above the header.
 const GRID_PADDING_TOP = 4;
 
 function ShortcutCard({
