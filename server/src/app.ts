@@ -23,6 +23,7 @@ import { sellerRoutes } from './routes/seller_routes';
 import { TEST_PREFIX, testRoutes } from './routes/test_routes';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/upload_routes';
 import { attachSockets } from './sockets';
+import { startUploadSweeps } from './upload_files';
 
 export interface StartOptions {
   port?: number;
@@ -270,6 +271,9 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
   await app.register(async (root) => imageRoutes(root, ctx));
 
   await app.listen({ port: settings.port, host: settings.host });
+  const stopSweeps = startUploadSweeps(db, settings.uploadDir, (err) => {
+    if (!settings.quiet) console.error('❌ Could not clear old uploads:', err instanceof Error ? err.message : err);
+  });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
@@ -285,6 +289,7 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
     stats,
     close() {
       closed ??= (async () => {
+        await stopSweeps();
         io.disconnectSockets(true);
         io.engine.close();
         await app.close();

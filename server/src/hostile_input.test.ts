@@ -19,7 +19,7 @@ async function rawPost(path: string, bytes: Uint8Array, token?: string) {
   const res = await fetch(server.apiBase + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: bytes,
+    body: new Blob([new Uint8Array(bytes)]),
   });
   return { status: res.status, json: await res.json() };
 }
