@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
+import { useLotNotices } from '../hooks/use_lot_notices';
 import { startOnce } from '../main';
 import { AppRouter } from '../router/app_router';
 import { routeFileName, ROUTES } from '../router/routes';
@@ -44,6 +45,7 @@ export default function RootLayout() {
   const fontsReady = useAppFonts();
   const { locale, appDir } = useLanguage();
   const pathname = usePathname();
+  useLotNotices();
 
   useEffect(() => AppRouter.setCurrentPath(pathname), [pathname]);
   useEffect(() => listenForHideBarsKey(), []);

@@ -50,19 +50,19 @@ describe('route gate', () => {
     ['/product/3', Role.admin, '/auth', 'auth'],
   ])('%s with role %s lands on %s', async (initialUrl, role, pathname, shown) => {
     await storeSession(role);
-    renderRouter(ROUTE_FILES, { initialUrl });
+    const view = renderRouter(ROUTE_FILES, { initialUrl });
     expect(await screen.findByTestId(`shown-${shown}`)).toBeTruthy();
-    expect(screen).toHavePathname(pathname);
+    expect(view.getPathname()).toBe(pathname);
   });
 
   test('a page stacked by the router itself is checked against its own path, not the one below', async () => {
     await storeSession(Role.buyer);
-    renderRouter(ROUTE_FILES, { initialUrl: '/wallet' });
+    const view = renderRouter(ROUTE_FILES, { initialUrl: '/wallet' });
     await screen.findByTestId('shown-wallet');
     // A seller-only page pushed straight through the router (as a link would), not through AppRouter.
     act(() => router.push('/seller/winner/9'));
     expect(await screen.findByTestId('shown-home')).toBeTruthy();
-    expect(screen).toHavePathname('/home');
+    expect(view.getPathname()).toBe('/home');
     expect(screen.queryByTestId('shown-winner')).toBeNull();
   });
 });
