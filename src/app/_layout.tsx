@@ -8,6 +8,7 @@ import { useLanguage } from '../hooks/use_language';
 import { useLotNotices } from '../hooks/use_lot_notices';
 import { startOnce } from '../main';
 import { AppRouter } from '../router/app_router';
+import { hideNativeSplash } from '../router/native_splash';
 import { routeFileName, ROUTES } from '../router/routes';
 import { listenForHideBarsKey } from '../router/system_bars';
 import { useAppFonts } from '../theme/app_fonts';
@@ -61,6 +62,9 @@ export default function RootLayout() {
   }, [appDir, locale]);
 
   const ready = started && fontsReady;
+  useEffect(() => {
+    if (ready) hideNativeSplash();
+  }, [ready]);
   if (!ready) return <View testID="app-booting" style={styles.boot} />;
 
   return (
