@@ -120,7 +120,7 @@ export function BuyerBiddingHistoryScreen() {
             <View style={styles.spinnerRow} testID="history-more-spinner">
               <ActivityIndicator color={ZelColors.primary} />
             </View>
-          ) : null
+          ) : undefined
         }
         onScroll={onScroll}
         scrollEventThrottle={32}
