@@ -50,17 +50,17 @@ describe('route gate', () => {
     ['/product/3', Role.admin, '/auth', 'auth'],
   ])('%s with role %s lands on %s', async (initialUrl, role, pathname, shown) => {
     await storeSession(role);
-    const view = renderRouter(ROUTE_FILES, { initialUrl });
+    const view = await renderRouter(ROUTE_FILES, { initialUrl });
     expect(await screen.findByTestId(`shown-${shown}`)).toBeTruthy();
     expect(view.getPathname()).toBe(pathname);
   });
 
   test('a page stacked by the router itself is checked against its own path, not the one below', async () => {
     await storeSession(Role.buyer);
-    const view = renderRouter(ROUTE_FILES, { initialUrl: '/wallet' });
+    const view = await renderRouter(ROUTE_FILES, { initialUrl: '/wallet' });
     await screen.findByTestId('shown-wallet');
     // A seller-only page pushed straight through the router (as a link would), not through AppRouter.
-    act(() => router.push('/seller/winner/9'));
+    await act(() => router.push('/seller/winner/9'));
     expect(await screen.findByTestId('shown-home')).toBeTruthy();
     expect(view.getPathname()).toBe('/home');
     expect(screen.queryByTestId('shown-winner')).toBeNull();
