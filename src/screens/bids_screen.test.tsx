@@ -113,7 +113,7 @@ test('an outbid bid on a running lot is active and raised from the lot\'s price;
     bid(2, { auction_status: 'lost', amount: 300, product_current_bid: 350, auction_end_time: ended }),
     bid(3, { auction_status: 'lost', amount: 120, product_current_bid: 140, auction_end_time: null, hours_left: 2 }),
   ]);
-  render(<BidsScreen />);
+  await render(<BidsScreen />);
   await screen.findByTestId('bid-card-101');
   expect(screen.getByText('Active Bids (2)')).toBeTruthy();
   expect(screen.getByText('Lost (1)')).toBeTruthy();
@@ -123,16 +123,16 @@ test('an outbid bid on a running lot is active and raised from the lot\'s price;
   expect(screen.getByTestId('bid-raise-101')).not.toBeDisabled();
 
   // The sheet starts above the lot's present price, not above the buyer's old bid.
-  fireEvent.press(screen.getByTestId('bid-raise-101'));
+  await fireEvent.press(screen.getByTestId('bid-raise-101'));
   expect(text('place-bid-current')).toBe('$500');
   expect(screen.getByTestId('place-bid-amount')).toHaveTextContent('$ 501');
-  fireEvent.press(screen.getByTestId('place-bid-dismiss'));
+  await fireEvent.press(screen.getByTestId('place-bid-dismiss'));
   await waitFor(() => expect(screen.queryByTestId('place-bid-sheet')).toBeNull());
 
-  fireEvent.press(screen.getByTestId('bids-tab-2'));
+  await fireEvent.press(screen.getByTestId('bids-tab-2'));
   expect(screen.getByTestId('bid-status-102')).toHaveTextContent("You've been outbid!");
   expect(screen.getByTestId('bid-raise-102')).toBeDisabled();
-  fireEvent.press(screen.getByTestId('bid-raise-102'));
+  await fireEvent.press(screen.getByTestId('bid-raise-102'));
   expect(screen.queryByTestId('place-bid-sheet')).toBeNull();
 });
 
