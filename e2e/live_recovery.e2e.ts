@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { controlServer } from './support/outage';
 import { api, newContext, openPage, SEEDED, serverSignIn, snap } from './support/harness';
+import { LOTS } from './support/lots';
 
-// Lots other browser tests leave alone.
-const WATCHED_LOT = 53;
-const CLOCK_LOT = 54;
+const { watched: WATCHED_LOT, clock: CLOCK_LOT } = LOTS.liveRecovery;
 const HOUR = 3600_000;
 const OFFLINE = 'No Internet Connection';
 
