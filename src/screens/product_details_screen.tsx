@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
@@ -186,6 +186,8 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const productRef = useRef<ProductModel | null>(null);
   const [live] = useState(() => new LiveLot());
   const leadingRef = useRef(false);
+  // Place Bid and Buy Now: the answers to a bid float clear of them.
+  const bidActions = useRef<ViewInstance>(null);
   const userIdRef = useRef<number | null>(null);
   const showLive = useCallback(
     (p: ProductModel | null, leading = leadingRef.current) => {
@@ -340,6 +342,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
         text: `${t('Your bid must be greater than ', 'يجب أن تكون مزايدتك أعلى من ')}${dollarsIn(floor, isArabic)}`,
         kind: 'error',
         rtl: isArabic,
+        avoid: bidActions,
       });
       return;
     }
@@ -359,11 +362,11 @@ export function ProductDetailsScreen({ id }: { id: string }) {
         leadingRef.current = true;
       }
       setBidAmount(amount + BID_STEP);
-      showSnackBar({ text: t('Bid placed successfully!', 'تم تقديم مزايدتك بنجاح!'), kind: 'violet', rtl: isArabic });
+      showSnackBar({ text: t('Bid placed successfully!', 'تم تقديم مزايدتك بنجاح!'), kind: 'violet', rtl: isArabic, avoid: bidActions });
     } catch (e) {
       if (!isMounted()) return;
       setIsBidding(false);
-      showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic });
+      showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic, avoid: bidActions });
     }
   };
 
@@ -520,6 +523,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
           isBidding={isBidding}
           onMinus={onMinus}
           onPlus={onPlus}
+          actionsRef={bidActions}
           onPlaceBid={() => void handlePlaceBid()}
           onBuyNow={() => showBuyNowModal(buyNowPriceOf(productRef.current ?? product))}
         />
