@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { BidModel } from '../models/bid_model';
+import { BidModel, type BidFields } from '../models/bid_model';
 import { isJsonMap, type JsonMap } from '../models/json_read';
-import { ProductModel } from '../models/product_model';
+import { ProductModel, type ProductFields } from '../models/product_model';
 import type { ProductPage } from '../services/api_service';
 import { StorageService } from '../services/storage_service';
 import { logger } from '../utils/logger';
@@ -24,14 +24,24 @@ interface Codec {
 
 const asList = (raw: unknown): JsonMap[] => (Array.isArray(raw) ? raw.filter(isJsonMap) : []);
 
+// A record's every field as it is (its JSON form for the server leaves some out),
+// its times marked so they come back as times.
+const fieldsOf = (record: object): JsonMap =>
+  Object.fromEntries(Object.entries(record).map(([k, v]) => [k, v instanceof Date ? { $date: v.getTime() } : v]));
+const revived = (raw: JsonMap): JsonMap =>
+  Object.fromEntries(
+    Object.entries(raw).map(([k, v]) => [k, isJsonMap(v) && typeof v.$date === 'number' ? new Date(v.$date) : v]),
+  );
+const productOf = (raw: JsonMap) => new ProductModel(revived(raw) as unknown as ProductFields);
+
 const productPage: Codec = {
   encode: (data) => {
     const page = data as ProductPage;
-    return { products: page.products.map((p) => p.toJson()), pagination: page.pagination ?? null };
+    return { products: page.products.map(fieldsOf), pagination: page.pagination ?? null };
   },
   decode: (raw) => {
     const map = isJsonMap(raw) ? raw : {};
-    return { products: asList(map.products).map((p) => ProductModel.fromJson(p)), pagination: map.pagination ?? null };
+    return { products: asList(map.products).map(productOf), pagination: map.pagination ?? null };
   },
 };
 
@@ -39,12 +49,12 @@ const productPage: Codec = {
 const CODECS: Record<string, Codec> = {
   catalogue: productPage,
   lot: {
-    encode: (data) => (data as ProductModel).toJson(),
-    decode: (raw) => ProductModel.fromJson(isJsonMap(raw) ? raw : {}),
+    encode: (data) => fieldsOf(data as ProductModel),
+    decode: (raw) => productOf(isJsonMap(raw) ? raw : {}),
   },
   'my-bids': {
-    encode: (data) => (data as BidModel[]).map((b) => b.toJson()),
-    decode: (raw) => asList(raw).map((b) => BidModel.fromJson(b)),
+    encode: (data) => (data as BidModel[]).map(fieldsOf),
+    decode: (raw) => asList(raw).map((b) => new BidModel(revived(b) as unknown as BidFields)),
   },
 };
 
@@ -128,7 +138,11 @@ export async function dropQueries(client: QueryClient): Promise<void> {
  * Keeps the cache on the device a moment after each change, and drops it when
  * the session ends. Returns the function that stops both.
  */
+const persisted = new WeakMap<QueryClient, () => void>();
+
 export function persistQueries(client: QueryClient): () => void {
+  const running = persisted.get(client);
+  if (running) return running;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const save = () => {
     timer = null;
@@ -153,9 +167,12 @@ export function persistQueries(client: QueryClient): () => void {
       .catch(() => undefined);
   checkSession();
   const stopSession = StorageService.onAccessTokenChange(checkSession);
-  return () => {
+  const stop = () => {
+    persisted.delete(client);
     stopCache();
     stopSession();
     if (timer) clearTimeout(timer);
   };
+  persisted.set(client, stop);
+  return stop;
 }

@@ -20,6 +20,8 @@ import { useLanguage } from '../hooks/use_language';
 import { useOnReconnect } from '../hooks/use_reconnect';
 import { ProductModel } from '../models/product_model';
 import { useHomeCatalogue } from '../queries/catalogue';
+import { useOnline } from '../queries/connectivity';
+import { OfflineNotice } from '../widgets/offline_notice';
 import { AppRouter } from '../router/app_router';
 import { toAppError } from '../services/app_error';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
@@ -224,6 +226,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   const [onScreen, setOnScreen] = useState<TileRange | null>(null);
 
   const catalogue = useHomeCatalogue(selectedCategory, searchTerm);
+  const online = useOnline();
   const products = catalogue.data?.products ?? NO_PRODUCTS;
   // Only an answer (not a list kept on screen while the next one loads, nor a live
   // figure written into it) starts the tiles' entrance again.
@@ -428,6 +431,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         />
         <Icon name="tune-variant" size={19} color={ZelColors.primary} />
       </View>
+      {!online && products.length > 0 && stamp !== null && <OfflineNotice savedAt={stamp} />}
 
       {/* One virtualised column: the tiles on screen render first, the rest as they come near. */}
       <FlatList

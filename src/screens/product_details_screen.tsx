@@ -44,6 +44,8 @@ import {
   wishlistStateAfterToggle,
 } from './product_details/product_details_logic';
 import { useLotPage } from './product_details/use_lot_page';
+import { useOnline } from '../queries/connectivity';
+import { OfflineNotice } from '../widgets/offline_notice';
 import { PAGE_PADDING } from './product_details/section_styles';
 import { SimilarAuctionsList } from './product_details/similar_auctions';
 import { Icon } from '../widgets/icon';
@@ -174,6 +176,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     },
   });
   const { product, productId, userId, isLoggedIn } = page;
+  const online = useOnline();
   const wishlistBusy = useRef(false);
   const favouriteTouched = useRef(false);
 
@@ -349,6 +352,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     <ScreenFrame dir={dir} testID="product-details-screen">
       <TopBar isFavourite={isFavourite} onToggleFavourite={onTopBarHeart} onShare={onShare} />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content} testID="product-details-scroll">
+        {!online && <OfflineNotice savedAt={page.loadedAt} style={styles.offline} />}
         <Animated.View
           style={[
             styles.gallery,
@@ -391,6 +395,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
           userId={userId}
           bidAmount={bidAmount}
           isBidding={isBidding}
+          offline={!online}
           onMinus={onMinus}
           onPlus={onPlus}
           onPlaceBid={() => void handlePlaceBid()}
@@ -450,6 +455,7 @@ const styles = StyleSheet.create({
   logoFallback: { fontSize: 18, fontWeight: '700', color: ZelColors.text, letterSpacing: 2, marginStart: 4 },
   tagline: { fontSize: 9.5, color: ZelColors.primary, letterSpacing: 1, marginTop: 1 },
   content: { paddingTop: 14 },
+  offline: { marginTop: 0, marginBottom: 12 },
   gallery: { paddingHorizontal: PAGE_PADDING },
   bottomSpace: { height: 100 },
 });
