@@ -1,6 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { startServer, type RunningServer } from './app';
-import { call, signIn } from './test_support';
+import { call, signIn, withClock } from './test_support';
 
 const BUYER = '+9647700000001';
 const SECOND = '+9647700000003';
@@ -9,7 +9,7 @@ let server: RunningServer;
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, testHooks: true, quiet: true, otpSendsPerPhone: 3, otpSendsPerAddress: 1000 });
+  server = await startServer({ port: 0, testHooks: true, quiet: true, otpSendsPerAddress: 1000 });
 });
 afterEach(() => {
   while (sockets.length) sockets.pop()!.disconnect();
@@ -117,14 +117,43 @@ describe('one-time codes', () => {
     expect(res.status).toBe(403);
   });
 
-  it('are sent a limited number of times per phone and per client address', async () => {
-    for (let i = 0; i < 3; i++) expect((await send(BUYER)).status).toBe(200);
-    const refused = await send(BUYER);
-    expect(refused.status).toBe(429);
-    expect(refused.json.error).toBe('too_many_requests');
-    // Another number from the same address still gets its code.
-    expect((await send(SECOND)).status).toBe(200);
+  it('are spaced per number, so a stranger\'s burst delays the owner by a minute at most and voids none of his codes', async () => {
+    await withClock(async (advance) => {
+      expect((await send(BUYER)).status).toBe(200);
+      const owners = await codeFor(BUYER);
+      const burst = await Promise.all(Array.from({ length: 5 }, () => send(BUYER)));
+      expect(burst.map((r) => r.status)).toEqual([429, 429, 429, 429, 429]);
+      expect(burst[0].json.error).toBe('too_many_requests');
+      expect(Number(burst[0].headers.get('retry-after'))).toBeLessThanOrEqual(60);
+      // Another number from the same address still gets its code.
+      expect((await send(SECOND)).status).toBe(200);
 
+      advance(61_000);
+      expect((await send(BUYER)).status).toBe(200);
+      // The stranger's new code sits beside the owner's, which still signs him in.
+      const signedIn = await call(server, 'auth/verify-otp', { body: { phone: BUYER, otp: owners, type: 'login' } });
+      expect(signedIn.status).toBe(200);
+      // Signed in: his next code waits for nobody.
+      expect((await send(BUYER)).status).toBe(200);
+    });
+  });
+
+  it('slow down past ten codes a day instead of locking the number', async () => {
+    const phone = '+9647830000009';
+    await withClock(async (advance) => {
+      for (let i = 0; i < 10; i++) {
+        expect((await send(phone)).status).toBe(200);
+        advance(60_000);
+      }
+      const slowed = await send(phone);
+      expect(slowed.status).toBe(429);
+      expect(slowed.json.retry_after).toBe(60);
+      advance(60_000);
+      expect((await send(phone)).status).toBe(200);
+    });
+  });
+
+  it('are limited per client address', async () => {
     const strict = await startServer({ port: 0, testHooks: true, quiet: true, otpSendsPerAddress: 2 });
     try {
       const results = [];

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useLanguage } from '../hooks/use_language';
 import { startOnce } from '../main';
 import { AppRouter } from '../router/app_router';
+import { hideNativeSplash } from '../router/native_splash';
 import { listenForHideBarsKey } from '../router/system_bars';
 import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
@@ -55,6 +56,9 @@ export default function RootLayout() {
   }, [appDir, locale]);
 
   const ready = started && fontsReady;
+  useEffect(() => {
+    if (ready) hideNativeSplash();
+  }, [ready]);
   if (!ready) return <View testID="app-booting" style={styles.boot} />;
 
   return (

@@ -23,7 +23,7 @@ jest.mock('../services/socket_service', () => ({
 }));
 
 const NOW = new Date('2026-03-01T10:00:00Z').getTime();
-const send = (payload: unknown) => act(() => mockHandlers.forEach((h) => h(payload)));
+const send = async (payload: unknown) => await act(() => mockHandlers.forEach((h) => h(payload)));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -59,17 +59,17 @@ describe('a product card', () => {
     ['a late bid on its lot moves its countdown up', { productId: 7, auctionEndTime: new Date(NOW + 120_000).toISOString() }, '00h 02m 00s'],
     ['an update of another lot leaves it', { productId: 8, auctionEndTime: new Date(NOW + 120_000).toISOString() }, '00h 00m 30s'],
     ['an earlier end never shortens it', { productId: 7, auctionEndTime: new Date(NOW + 10_000).toISOString() }, '00h 00m 30s'],
-  ])('%s', (_name, update, shown) => {
-    render(<LuxuryProductCard product={lot} animateEntrance={false} />);
+  ])('%s', async (_name, update, shown) => {
+    await render(<LuxuryProductCard product={lot} animateEntrance={false} />);
     expect(screen.getByTestId('card-timer')).toHaveTextContent('00h 00m 30s');
-    send(update);
+    await send(update);
     expect(screen.getByTestId('card-timer')).toHaveTextContent(shown);
   });
 
-  test('follows its lot\'s room only while shown', () => {
-    const view = render(<LuxuryProductCard product={lot} animateEntrance={false} />);
+  test('follows its lot\'s room only while shown', async () => {
+    const view = await render(<LuxuryProductCard product={lot} animateEntrance={false} />);
     expect(mockRooms).toEqual(['+7']);
-    view.unmount();
+    await view.unmount();
     expect(mockRooms).toEqual(['+7', '-7']);
     expect(mockHandlers.size).toBe(0);
   });

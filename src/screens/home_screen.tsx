@@ -14,7 +14,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-} from 'react-native';
+ TextInputInstance } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { useOnReconnect } from '../hooks/use_reconnect';
@@ -257,7 +257,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
     [],
   );
   // Other screens' search buttons land here with the field ready for typing.
-  const searchInput = useRef<TextInput>(null);
+  const searchInput = useRef<TextInputInstance>(null);
   useEffect(() => {
     if (focusSearch) searchInput.current?.focus();
   }, [focusSearch]);
@@ -453,7 +453,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
         testID="home-scroll"
-        ListEmptyComponent={productArea as React.ReactElement | null}
+        ListEmptyComponent={(productArea as React.ReactElement | null) ?? undefined}
         ListFooterComponent={<View style={styles.bottomSpace} />}
         ListHeaderComponent={
           <View onLayout={onHeaderLayout}>

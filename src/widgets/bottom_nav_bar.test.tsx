@@ -17,8 +17,8 @@ beforeEach(() => {
   jest.mocked(AppRouter.go).mockClear();
   LanguageService.setLanguage('English');
 });
-afterEach(() => {
-  act(() => LanguageService.setLanguage('English'));
+afterEach(async () => {
+  await act(() => LanguageService.setLanguage('English'));
   jest.useRealTimers();
 });
 
@@ -33,18 +33,18 @@ test.each([
   ['/profile', ['profile']],
   ['/notifications', []],
   ['/wallet', []],
-])('on %s the active tab is %j', (path, expected) => {
+])('on %s the active tab is %j', async (path, expected) => {
   atPath(path);
-  render(<BottomNavBar />);
+  await render(<BottomNavBar />);
   expect(selectedTabs()).toEqual(expected);
 });
 
-test('navigates only after the press animation', () => {
+test('navigates only after the press animation', async () => {
   atPath('/home');
-  render(<BottomNavBar />);
-  fireEvent.press(screen.getByTestId('nav-tab-wins'));
+  await render(<BottomNavBar />);
+  await fireEvent.press(screen.getByTestId('nav-tab-wins'));
   expect(AppRouter.go).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(400));
+  await act(() => jest.advanceTimersByTime(400));
   expect(AppRouter.go).toHaveBeenCalledWith('/wins');
 });
 
@@ -52,19 +52,19 @@ test.each([
   ['/home', 'nowhere'],
   ['/seller-dashboard', '/home'],
   ['/wallet', '/home'],
-])('"Home" tapped on %s goes to %s', (path, target) => {
+])('"Home" tapped on %s goes to %s', async (path, target) => {
   atPath(path);
-  render(<BottomNavBar />);
-  fireEvent.press(screen.getByTestId('nav-tab-home'));
-  act(() => jest.advanceTimersByTime(400));
+  await render(<BottomNavBar />);
+  await fireEvent.press(screen.getByTestId('nav-tab-home'));
+  await act(() => jest.advanceTimersByTime(400));
   if (target !== 'nowhere') expect(AppRouter.go).toHaveBeenCalledWith(target);
   else expect(AppRouter.go).not.toHaveBeenCalled();
 });
 
-test('labels follow the language', () => {
+test('labels follow the language', async () => {
   atPath('/home');
-  render(<BottomNavBar />);
+  await render(<BottomNavBar />);
   expect(screen.getByText('Won')).toBeTruthy();
-  act(() => LanguageService.setLanguage('Arabic'));
+  await act(() => LanguageService.setLanguage('Arabic'));
   expect(['الرئيسية', 'المزادات', 'المفضلة', 'الرابحة', 'حسابي'].every((l) => screen.queryByText(l))).toBe(true);
 });
