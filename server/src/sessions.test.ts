@@ -63,27 +63,37 @@ describe('private notifications on the socket', () => {
     return got;
   }
 
-  /** Outbids the buyer on lot 1, which he leads in the seed; his notification goes out at once. */
-  async function outbidBuyer() {
+  /**
+   * Outbids the buyer on lot 1, which he leads in the seed, and returns once `control`, a
+   * connection of his that must hear of it, has: every other connection was told by then.
+   */
+  async function outbidBuyer(control: Socket) {
+    const heard = new Promise((resolve) => control.once('notification', resolve));
     const second = await signIn(server, SECOND);
     const lot = (await call(server, 'products/1')).json.data;
     expect(lot.highest_bidder_id).toBe(1);
     expect((await call(server, 'bids/place', { token: second.accessToken, body: { productId: 1, amount: lot.current_price + 10 } })).status).toBe(201);
-    await new Promise((r) => setTimeout(r, 300));
+    await heard;
+  }
+
+  /** When an access token runs out, read from its own "exp". */
+  function expiryOf(token: string): number {
+    return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).exp * 1000;
   }
 
   it('reach a current token, never an expired one, a forged one or one of an ended session', async () => {
     const current = await signIn(server, BUYER);
     const ended = await signIn(server, BUYER);
     const expired = (await call(server, '__test__/token', { body: { userId: 1, expiresInSec: -5 } })).json.accessToken as string;
+    const liveSocket = await socketFor(current.accessToken);
     const [live, stale, forged, afterLogout] = [
-      inbox(await socketFor(current.accessToken)),
+      inbox(liveSocket),
       inbox(await socketFor(expired)),
       inbox(await socketFor(`${current.accessToken.slice(0, -4)}AAAA`)),
       inbox(await socketFor(ended.accessToken)),
     ];
     await call(server, 'auth/logout', { body: { refreshToken: ended.refreshToken } });
-    await outbidBuyer();
+    await outbidBuyer(liveSocket);
     expect(live).toEqual([expect.objectContaining({ type: 'outbid', user_id: 1, product_id: 1 })]);
     expect(stale).toEqual([]);
     expect(forged).toEqual([]);
@@ -93,8 +103,12 @@ describe('private notifications on the socket', () => {
   it('stop when the token runs out on an open connection', async () => {
     const short = (await call(server, '__test__/token', { body: { userId: 1, expiresInSec: 1 } })).json.accessToken as string;
     const got = inbox(await socketFor(short));
-    await new Promise((r) => setTimeout(r, 1200));
-    await outbidBuyer();
+    // Waits out the token's own lifetime (the clock is the condition here), then outbids the buyer.
+    await new Promise((r) => setTimeout(r, Math.max(0, expiryOf(short) - Date.now() + 50)));
+    const control = await socketFor((await signIn(server, BUYER)).accessToken);
+    const heard = inbox(control);
+    await outbidBuyer(control);
+    expect(heard).toEqual([expect.objectContaining({ type: 'outbid', user_id: 1 })]);
     expect(got).toEqual([]);
   });
 });

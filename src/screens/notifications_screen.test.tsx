@@ -5,10 +5,11 @@ import { AppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
+import { FakeSocket } from '../test/fake_socket';
 import { NotificationsScreen } from './notifications_screen';
 
 const mockApi = { getNotifications: jest.fn(), markNotificationAsRead: jest.fn(), markAllNotificationsAsRead: jest.fn() };
-const mockSocket = { handlers: new Map<string, (payload: unknown) => void>() };
+const mockSocket = new FakeSocket();
 
 jest.mock('../services/api_service', () => ({
   ...jest.requireActual('../services/api_service'),
@@ -16,12 +17,8 @@ jest.mock('../services/api_service', () => ({
 }));
 jest.mock('../services/socket_service', () => ({
   SocketService: {
-    instance: {
-      init: async () => undefined,
-      on: (event: string, handler: (payload: unknown) => void) => {
-        mockSocket.handlers.set(event, handler);
-        return () => mockSocket.handlers.delete(event);
-      },
+    get instance() {
+      return mockSocket;
     },
   },
 }));
@@ -58,7 +55,7 @@ const titles = () => screen.queryAllByTestId('notification-title').map((n) => n.
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockSocket.handlers.clear();
+  mockSocket.reset();
   hideSnackBar();
   LanguageService.setLanguage('English');
   await StorageService.clearAll();
@@ -143,15 +140,15 @@ it('shows a notification arriving live on top, once, unless the filter hides it'
   await render(<NotificationsScreen />);
   await screen.findByTestId('notifications-list');
   const live = { id: 9, type: 'outbid', title: "You've been outbid", message: 'Someone bid $520', is_read: false, created_at: '2025-03-05T10:00:00' };
-  await act(() => mockSocket.handlers.get('notification')!(live));
-  await act(() => mockSocket.handlers.get('notification')!(live));
-  await act(() => mockSocket.handlers.get('notification')!('not a notification'));
+  await act(() => mockSocket.send('notification', live));
+  await act(() => mockSocket.send('notification', live));
+  await act(() => mockSocket.send('notification', 'not a notification'));
   expect(screen.getAllByTestId('notification-title').map((n) => n.props.children)).toEqual(["You've been outbid", 'Welcome']);
   expect(mockApi.getNotifications).toHaveBeenCalledTimes(1);
 
   await fireEvent.press(screen.getByTestId('filter-read'));
   await screen.findByTestId('notifications-empty');
-  await act(() => mockSocket.handlers.get('notification')!({ ...live, id: 10 }));
+  await act(() => mockSocket.send('notification', { ...live, id: 10 }));
   expect(screen.getByTestId('notifications-empty')).toBeTruthy();
 });
 

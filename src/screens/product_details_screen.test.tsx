@@ -6,6 +6,7 @@ import { AppRouter } from '../router/app_router';
 import { AppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
+import { FakeSocket } from '../test/fake_socket';
 import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
 import { ProductDetailsScreen } from './product_details_screen';
 
@@ -41,22 +42,7 @@ jest.mock('../services/reminder_service', () => ({
   ReminderService: { setReminder: (lot: unknown) => mockSetReminder(lot), blockedHint: { en: '', ar: '' } },
 }));
 
-type Listener = (payload: unknown) => void;
-const mockSocket = {
-  listeners: new Set<Listener>(),
-  on: jest.fn((event: string, listener: Listener) => {
-    if (event === 'bid_update') mockSocket.listeners.add(listener);
-    return () => mockSocket.listeners.delete(listener);
-  }),
-  reconnectListeners: new Set<() => void>(),
-  onReconnect: jest.fn((listener: () => void) => {
-    mockSocket.reconnectListeners.add(listener);
-    return () => mockSocket.reconnectListeners.delete(listener);
-  }),
-  init: jest.fn(() => Promise.resolve()),
-  joinProductRoom: jest.fn(),
-  leaveProductRoom: jest.fn(),
-};
+const mockSocket = new FakeSocket();
 jest.mock('../services/socket_service', () => ({ SocketService: {
     get instance() {
       return mockSocket;
@@ -101,9 +87,7 @@ async function openScreen(product: ProductModel | Error = lot(), { signedIn = tr
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 async function emitBidUpdate(payload: unknown) {
-  await act(() => {
-    for (const listener of [...mockSocket.listeners]) listener(payload);
-  });
+  await act(() => mockSocket.send('bid_update', payload));
 }
 
 beforeEach(() => {
@@ -111,8 +95,7 @@ beforeEach(() => {
   // runs inside the test's own act(), never between two of its steps.
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockSocket.listeners.clear();
-  mockSocket.reconnectListeners.clear();
+  mockSocket.reset();
   hideSnackBar();
   LanguageService.setLanguage('English');
   mockApi.getWishlist.mockResolvedValue([]);
@@ -228,13 +211,12 @@ describe('the live room', () => {
     // load and the join was announced to no one.
     mockApi.getProductById.mockClear();
     mockApi.getProductById.mockResolvedValue(lot({ current_bid: 1100, total_bids: 5 }));
-    const onJoined = mockSocket.joinProductRoom.mock.calls[0][1] as () => void;
-    await act(async () => onJoined());
+    await act(async () => mockSocket.acknowledgeJoin('58'));
     expect(mockApi.getProductById).toHaveBeenCalledTimes(1);
     expect(text('current-bid-value')).toBe('$1100');
     await view.unmount();
     expect(mockSocket.leaveProductRoom).toHaveBeenCalledWith('58');
-    expect(mockSocket.listeners.size).toBe(0);
+    expect(mockSocket.listenerCount('bid_update')).toBe(0);
   });
 
   test('a "bid_update" with a text price takes it, lifts the stepper and reloads the lot', async () => {
@@ -305,9 +287,7 @@ describe('the live room', () => {
     await openScreen();
     mockApi.getProductById.mockClear();
     mockApi.getProductById.mockResolvedValue(lot({ current_bid: 1400, total_bids: 7 }));
-    await act(async () => {
-      for (const listener of [...mockSocket.reconnectListeners]) listener();
-    });
+    await act(async () => mockSocket.reconnect());
     expect(mockApi.getProductById).toHaveBeenCalledWith(58);
     expect(text('current-bid-value')).toBe('$1400');
     expect(text('total-bids-value')).toBe('7');
@@ -317,9 +297,7 @@ describe('the live room', () => {
     await openScreen(new Error('No Internet Connection'));
     await screen.findByText('Failed to load product details');
     mockApi.getProductById.mockResolvedValue(lot());
-    await act(async () => {
-      for (const listener of [...mockSocket.reconnectListeners]) listener();
-    });
+    await act(async () => mockSocket.reconnect());
     expect(await screen.findByTestId('product-details-screen')).toBeTruthy();
     expect(text('current-bid-value')).toBe('$1000');
   });
