@@ -1,12 +1,13 @@
 // One small interface over the two PostgreSQL engines the server runs on:
-// embedded PGlite (a data folder, or memory for tests) and a real server
-// through `pg`. Both speak the same SQL with $1-style parameters.
+// embedded PGlite (a data folder, or memory for tests), which runs in a worker
+// thread of its own, and a real server through `pg`. Both speak the same SQL
+// with $1-style parameters.
 import { createHash, randomBytes } from 'node:crypto';
 import { readFile, rename, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
 import { checkDataFolder, lockDataFolder } from './data_folder';
+import { openPgliteThread } from './pglite_thread';
 import pg from 'pg';
 
 export type Row = Record<string, any>;
@@ -56,22 +57,6 @@ export async function openDatabase(target: DatabaseTarget, prepare: (db: Databas
 
 // ---------------------------------------------------------------- PGlite
 
-function pgliteDb(db: PGlite): Database {
-  const sql = (q: Pick<PGlite, 'query'>): Sql => ({
-    query: async <T extends Row>(text: string, params: unknown[] = []) => (await q.query<T>(text, params)).rows,
-  });
-  return {
-    kind: 'pglite',
-    ...sql(db),
-    transaction: (fn) => db.transaction((tx) => fn(sql(tx))),
-    exec: async (text) => {
-      await db.exec(text);
-    },
-    close: () => db.close(),
-    snapshot: async () => new Uint8Array(await (await db.dumpDataDir('none')).arrayBuffer()),
-  };
-}
-
 /**
  * A fresh in-memory database costs seconds to initialise; copies of one
  * already migrated, kept as a file in the temporary folder, open in under one.
@@ -87,9 +72,7 @@ async function openPglite(dir: string, templateKey?: string): Promise<Database> 
     // Two processes on one folder would each keep their own copy and lose the other's on close.
     const release = await lockDataFolder(dir);
     try {
-      const db = new PGlite(path.join(dir, 'pgdata'));
-      await db.waitReady;
-      const database = pgliteDb(db);
+      const database = await openPgliteThread(path.join(dir, 'pgdata'));
       return {
         ...database,
         close: async () => {
@@ -106,17 +89,10 @@ async function openPglite(dir: string, templateKey?: string): Promise<Database> 
     }
   }
   if (templateKey) {
-    const file = templatePath(templateKey);
-    const saved = await readFile(file).catch(() => undefined);
-    if (saved) {
-      const db = new PGlite({ loadDataDir: new Blob([saved]) });
-      await db.waitReady;
-      return Object.assign(pgliteDb(db), { fromTemplate: true });
-    }
+    const saved = await readFile(templatePath(templateKey)).catch(() => undefined);
+    if (saved) return Object.assign(await openPgliteThread(MEMORY, new Uint8Array(saved)), { fromTemplate: true });
   }
-  const db = new PGlite(MEMORY);
-  await db.waitReady;
-  return pgliteDb(db);
+  return openPgliteThread(MEMORY);
 }
 
 /** Keeps the migrated empty database as the template for later in-memory ones (written whole, then renamed). */
