@@ -25,6 +25,14 @@ export interface Database extends Sql {
   close(): Promise<void>;
   /** PGlite only: the whole database as a file, to open copies of it quickly. */
   snapshot?(): Promise<Uint8Array>;
+  /** PostgreSQL only: a channel every process on this database (and schema) hears. */
+  channel?(onMessage: (text: string) => void): Promise<Channel>;
+}
+
+export interface Channel {
+  /** Reaches every listener, this process's own included. */
+  publish(text: string): Promise<void>;
+  close(): Promise<void>;
 }
 
 export const MEMORY = 'memory://';
@@ -124,7 +132,8 @@ async function openPostgres(url: string, isolated: boolean): Promise<Database> {
       await admin.end();
     }
   }
-  const pool = new pg.Pool({ connectionString: url, types, max: 10, ...(schema ? { options: `-c search_path=${schema}` } : {}) });
+  const options = schema ? { options: `-c search_path=${schema}` } : {};
+  const pool = new pg.Pool({ connectionString: url, types, max: 10, ...options });
   // An idle connection that the server drops must not take the process down.
   pool.on('error', () => undefined);
   const sql = (q: { query: (text: string, params: unknown[]) => Promise<{ rows: any[] }> }): Sql => ({
@@ -150,9 +159,69 @@ async function openPostgres(url: string, isolated: boolean): Promise<Database> {
     exec: async (text) => {
       await pool.query(text);
     },
+    async channel(onMessage) {
+      const [{ name }] = (await pool.query('SELECT current_schema() AS name')).rows as { name: string }[];
+      return listenChannel(url, options, `zel_live_${name}`, pool, onMessage);
+    },
     async close() {
       if (schema) await pool.query(`DROP SCHEMA ${schema} CASCADE`).catch(() => undefined);
       await pool.end();
+    },
+  };
+}
+
+/** Longest wait before the listening connection is opened again after the database went away. */
+const RELISTEN_MAX_MS = 5_000;
+
+/**
+ * LISTEN on a connection of its own (NOTIFY needs one that stays open), opened
+ * again whenever it is lost; messages sent meanwhile are not delivered.
+ */
+async function listenChannel(url: string, options: { options?: string }, name: string, pool: pg.Pool, onMessage: (text: string) => void): Promise<Channel> {
+  const quoted = `"${name.replace(/"/g, '""')}"`;
+  let client: pg.Client | undefined;
+  let closed = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let wait = 100;
+  const connect = async (): Promise<void> => {
+    const c = new pg.Client({ connectionString: url, ...options });
+    c.on('notification', (n) => {
+      if (n.channel === name && n.payload !== undefined) onMessage(n.payload);
+    });
+    const lost = () => {
+      if (client !== c) return;
+      client = undefined;
+      void c.end().catch(() => undefined);
+      if (!closed) again();
+    };
+    c.on('error', lost);
+    c.on('end', lost);
+    await c.connect();
+    await c.query(`LISTEN ${quoted}`);
+    client = c;
+    wait = 100;
+  };
+  const again = () => {
+    retry = setTimeout(() => {
+      retry = undefined;
+      connect().catch(() => {
+        wait = Math.min(wait * 2, RELISTEN_MAX_MS);
+        if (!closed) again();
+      });
+    }, wait);
+    (retry as unknown as { unref?: () => void }).unref?.();
+  };
+  await connect();
+  return {
+    publish: async (text) => {
+      await pool.query('SELECT pg_notify($1, $2)', [name, text]);
+    },
+    async close() {
+      closed = true;
+      if (retry) clearTimeout(retry);
+      const c = client;
+      client = undefined;
+      await c?.end().catch(() => undefined);
     },
   };
 }
