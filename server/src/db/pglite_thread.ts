@@ -86,6 +86,7 @@ export async function openPgliteThread(dir: string, load?: Uint8Array<ArrayBuffe
           if (!dead) await ask({ op: 'close' });
         } finally {
           await worker.terminate();
+          fail(stopped('it was closed'));
         }
       })();
       return closing;
