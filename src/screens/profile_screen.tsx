@@ -53,6 +53,7 @@ export function ProfileScreen() {
   const data: ProfileData = profile.data ?? NOBODY;
   const [dialog, setDialog] = useState<Dialog>('none');
   const [deleting, setDeleting] = useState(false);
+  const deletionRunning = useRef(false);
 
   const entry = useRef(new Animated.Value(0)).current;
   const pulse = usePulse(1600);
@@ -91,16 +92,23 @@ export function ProfileScreen() {
   };
 
   const answerDelete = async (yes: boolean) => {
-    setDialog('none');
-    if (!yes || deleting) return;
+    if (!yes) {
+      setDialog('none');
+      return;
+    }
+    // The question stays up with a spinner until the server answers; a second press starts nothing.
+    if (deletionRunning.current) return;
+    deletionRunning.current = true;
     setDeleting(true);
     const outcome = await runAccountDeletion({
       getToken: () => StorageService.getToken(),
       deleteAccount: () => apiService().deleteAccount(),
       clearAll: () => StorageService.clearAll(),
     });
+    deletionRunning.current = false;
     if (!isMounted()) return;
     setDeleting(false);
+    setDialog('none');
     if (outcome.kind === 'failed') {
       showSnackBar({ text: toAppError(outcome.error).text, kind: 'error', rtl: isArabic });
       return;
@@ -233,6 +241,7 @@ export function ProfileScreen() {
         cancelLabel={t('Cancel', 'إلغاء')}
         confirmLabel={t('Yes, Delete Account', 'نعم، حذف الحساب')}
         onAnswer={(yes) => void answerDelete(yes)}
+        busy={deleting}
         testID="delete-dialog"
       />
     </ScreenFrame>
