@@ -6,6 +6,7 @@ import '../theme/app_fonts';
 import { fontFaceCss, FONT_FACES_STYLE_ID } from '../theme/font_faces.web';
 import { ZelColors } from '../theme/zel_theme';
 import { FIRST_PAINT_LANGUAGE_SCRIPT } from '../web/first_paint_language';
+import { scriptsAfterPaint } from '../web/scripts_after_paint';
 
 // The page around every pre-rendered route of the web build (never part of the phone apps).
 const API_ORIGIN = (() => {
@@ -21,6 +22,7 @@ const PAGE_STYLE = `html,body{background-color:${ZelColors.background}}`;
 export default function Root({ children }: PropsWithChildren) {
   // The build's own head and body parts: styles, scripts, favicon, the pages' head tags.
   const { htmlAttributes, bodyAttributes, headNodes, bodyNodes } = useServerDocumentContext();
+  const { head, body } = scriptsAfterPaint(headNodes, bodyNodes);
   return (
     <html lang="en-US" dir="ltr" {...htmlAttributes}>
       <head>
@@ -37,11 +39,11 @@ export default function Root({ children }: PropsWithChildren) {
         <style dangerouslySetInnerHTML={{ __html: PAGE_STYLE }} />
         {/* The text and icon faces, so the frame's text and icons draw in them from the first paint. */}
         <style id={FONT_FACES_STYLE_ID} dangerouslySetInnerHTML={{ __html: fontFaceCss() }} />
-        {headNodes}
+        {head}
       </head>
       <body {...bodyAttributes}>
         {children}
-        {bodyNodes}
+        {body}
       </body>
     </html>
   );

@@ -7,4 +7,4 @@
 export const STORED_LANGUAGE_KEY = 'box:appLanguage';
 
 /** The script's source: plain ES5, no app code, and silent when storage is unavailable. */
-export const FIRST_PAINT_LANGUAGE_SCRIPT = `(function(){try{var n=localStorage.getItem(${JSON.stringify(STORED_LANGUAGE_KEY)});var d=document.documentElement;var r=n==='Arabic'||n==='Kurdish';d.lang=n==='Arabic'?'ar-IQ':'en-US';d.dir=r?'rtl':'ltr';d.setAttribute('data-language',n==='Arabic'?'ar':n==='Kurdish'?'ku':'en');}catch(e){}})();`;
+export const FIRST_PAINT_LANGUAGE_SCRIPT = `(function(){try{var n=localStorage.getItem(${JSON.stringify(STORED_LANGUAGE_KEY)});var d=document.documentElement;var r=n==='Arabic'||n==='Kurdish';d.lang=n==='Arabic'?'ar-IQ':'en-US';d.dir=r?'rtl':'ltr';}catch(e){}})();`;
