@@ -23,7 +23,8 @@ import { catalogRoutes, imageRoutes } from './routes/catalog_routes';
 import { sellerRoutes } from './routes/seller_routes';
 import { TEST_PREFIX, testRoutes } from './routes/test_routes';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/upload_routes';
-import { attachSockets } from './sockets';
+import { shareLive } from './live/live_bus';
+import { attachSockets } from './live/sockets';
 import { startUploadSweeps } from './upload_files';
 
 export interface StartOptions {
@@ -49,6 +50,11 @@ export interface StartOptions {
   otpSendSpacingSec?: number;
   otpSendsPerDay?: number;
   otpSendsPerAddress?: number;
+  /** Room messages (join/leave) one socket may send per second, after a first burst. */
+  socketMessagesPerSec?: number;
+  socketMessageBurst?: number;
+  /** Product rooms one socket may be in at once. */
+  socketRoomLimit?: number;
 }
 
 export interface RunningServer {
@@ -95,6 +101,9 @@ export function resolveSettings(opts: StartOptions = {}, env: NodeJS.ProcessEnv 
     otpSendSpacingSec: opts.otpSendSpacingSec ?? envInt(env.ZEL_OTP_SEND_SPACING_SEC, 60),
     otpSendsPerDay: opts.otpSendsPerDay ?? envInt(env.ZEL_OTP_SENDS_PER_DAY, 10),
     otpSendsPerAddress: opts.otpSendsPerAddress ?? envInt(env.ZEL_OTP_SENDS_PER_ADDRESS, 30),
+    socketMessagesPerSec: opts.socketMessagesPerSec ?? 20,
+    socketMessageBurst: opts.socketMessageBurst ?? 50,
+    socketRoomLimit: opts.socketRoomLimit ?? 200,
   };
 }
 
@@ -157,9 +166,19 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
   let sessions: Sessions | undefined;
-  const sockets = attachSockets(app.server, () => db, () => sessions!);
-  const { io, live } = sockets;
-  sessions = new Sessions(db, tokens, settings.refreshTokenTtlSec, (sid) => sockets.endSession(sid));
+  const sockets = attachSockets(app.server, () => db, () => sessions!, {
+    perSec: settings.socketMessagesPerSec,
+    burst: settings.socketMessageBurst,
+    // A client still sending after this many dropped messages is not the app: it is cut off.
+    drops: 4 * settings.socketMessageBurst,
+    rooms: settings.socketRoomLimit,
+  });
+  const { io } = sockets;
+  const shared = await shareLive(db, { ...sockets.live, endSession: (sid) => sockets.endSession(sid) }, (line) => {
+    if (!settings.quiet) console.log(line);
+  });
+  const { live } = shared;
+  sessions = new Sessions(db, tokens, settings.refreshTokenTtlSec, (sid) => shared.endSession(sid));
 
   const ctx: Ctx = {
     db,
@@ -174,6 +193,7 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
     },
     reseed: async () => {
       await db.transaction((tx) => resetToSeed(tx));
+      live.lotChanged();
       otp.forgetForTests();
       tokens.expireAllAccess();
       requests.length = 0;
@@ -273,7 +293,12 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
   // Images also answer at the server root, for a base URL without the trailing "/api/".
   await app.register(async (root) => imageRoutes(root, ctx));
 
-  await app.listen({ port: settings.port, host: settings.host });
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (err) {
+    await shared.close();
+    throw err;
+  }
   const stopSweeps = startUploadSweeps(db, settings.uploadDir, (err) => {
     if (!settings.quiet) console.error('❌ Could not clear old uploads:', err instanceof Error ? err.message : err);
   });
@@ -293,6 +318,7 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
     close() {
       closed ??= (async () => {
         await stopSweeps();
+        await shared.close();
         io.disconnectSockets(true);
         io.engine.close();
         await app.close();
