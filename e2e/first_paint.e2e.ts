@@ -1,7 +1,9 @@
+import fs from 'fs';
+import path from 'path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { startDevBuild } from './support/dev_build';
-import { api, API_BASE, getBrowser, PHONE_SIZE, seedStorage, snap, WEB_URL } from './support/harness';
+import { api, API_BASE, getBrowser, PHONE_SIZE, seedStorage, WEB_URL } from './support/harness';
 
 // Each route's HTML is written at build time: the frame paints before any script has run,
 // in the stored language's direction, and the scripts then take the page over without
@@ -22,6 +24,13 @@ async function phoneContext(options: { javaScriptEnabled?: boolean } = {}): Prom
 /** Box of a test id on the page, or null when it is not drawn. */
 async function boxOf(page: Page, testId: string) {
   return page.getByTestId(testId).first().boundingBox();
+}
+
+/** A screenshot for a person to look at; a page without scripts cannot be watched for stillness, and the frame does not move. */
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.resolve(__dirname, 'screenshots');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
 const onScreen = (box: { x: number; y: number; width: number; height: number } | null) =>
@@ -51,7 +60,7 @@ describe('before any script runs', () => {
     expect(grid!.y).toBeLessThan(PHONE_SIZE.height / 2);
     expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/luxury/i);
     expect(await page.locator('link[rel="preconnect"]').first().getAttribute('href')).toBe(new URL(API_BASE).origin);
-    await snap(page, 'first-paint-home-no-script');
+    await shot(page, 'first-paint-home-no-script');
     await page.close();
   });
 
@@ -100,7 +109,7 @@ describe('the first paint follows the stored language', () => {
     const menu = await page.getByTestId('first-frame-header').locator('div').first().boundingBox();
     const startsRight = menu!.x > header!.x + header!.width / 2;
     expect(startsRight).toBe(dir === 'rtl');
-    if (language === 'Arabic') await snap(page, 'first-paint-home-arabic-no-script');
+    if (language === 'Arabic') await shot(page, 'first-paint-home-arabic-no-script');
     await context.close();
   });
 });
