@@ -61,9 +61,11 @@ async function otherProcess(url: string): Promise<{ server: Pick<RunningServer, 
     const u = new URL(target!);
     u.searchParams.set('options', `-c search_path=${schema}`);
     url = u.toString();
-    // The first one creates and seeds the schema; the second finds it ready.
-    first = await startServer({ port: 0, testHooks: true, quiet: true, databaseUrl: url, isolatedSchema: false, jwtSecret: SECRET, otpSendsPerAddress: 1000 });
-    second = await otherProcess(url);
+    // Both start at once on the empty schema: they take turns creating and seeding it.
+    [first, second] = await Promise.all([
+      startServer({ port: 0, testHooks: true, quiet: true, databaseUrl: url, isolatedSchema: false, jwtSecret: SECRET, otpSendsPerAddress: 1000 }),
+      otherProcess(url),
+    ]);
   }, 90_000);
 
   afterAll(async () => {
@@ -106,6 +108,20 @@ async function otherProcess(url: string): Promise<{ server: Pick<RunningServer, 
   }
 
   const priceNow = async () => Math.ceil((await call(first, `products/${LOT}`)).json.data.current_price as number);
+
+  it('seeded the shared database once although both started together', async () => {
+    const [here, there] = await Promise.all([call(first, 'products?limit=1'), call(second.server as RunningServer, 'products?limit=1')]);
+    expect(here.json.pagination.total).toBeGreaterThan(0);
+    expect(there.json.pagination.total).toBe(here.json.pagination.total);
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    try {
+      const { rows } = await admin.query("SELECT count(*)::int AS n FROM users WHERE phone = $1", [BUYER]);
+      expect(rows).toEqual([{ n: 1 }]);
+    } finally {
+      await admin.end();
+    }
+  });
 
   it('brings a bid placed through one process to the watchers of both', async () => {
     const [here, there] = [await socketTo(first), await socketTo(second.server)];
