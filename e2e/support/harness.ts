@@ -3,6 +3,7 @@ import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { apiPortFor, e2eSlot, webPortFor } from './config';
+import { recordLive } from './live';
 import { settled } from './settle';
 
 const { launchOptions } = require('../../scripts/chromium.js');
@@ -161,6 +162,7 @@ export async function openPage(
   }
   if (Object.keys(entries).length) await seedStorage(context, entries);
   const page = await context.newPage();
+  recordLive(page);
   await page.goto(WEB_URL + location);
   return { page, context, session };
 }
