@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { api, newContext, openPage, otpSignIn, SEEDED, serverSignIn, snap, WEB_URL, type Session } from './support/harness';
 import { liveConnected } from './support/live';
 import { LOTS } from './support/lots';
-import { until } from './support/settle';
+import { quietNetwork, until } from './support/settle';
 
 // The lots these tests bid on, save and end.
 const {
@@ -255,8 +255,10 @@ describe('reminders and outbid notices', () => {
     const { page, context } = await open('/bids', buyer);
     try {
       await page.getByTestId(`bid-card-${OUTBID_LOT}`).waitFor();
-      // The server puts a live connection in its user's room as it accepts it.
+      // The page has loaded what it asks for, and the server has accepted its live connection
+      // (which puts it in the buyer's own room).
       await liveConnected(page);
+      await quietNetwork(page);
       const rival = await serverSignIn(SEEDED.secondBuyer);
       await bidOn(OUTBID_LOT, rival, 20);
       const title = (await api<{ data: { title: string } }>(`products/${OUTBID_LOT}`)).data.title;
