@@ -12,7 +12,7 @@ import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { SocketService } from '../services/socket_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { Icon } from '../widgets/icon';
 import { NotificationBell } from '../widgets/notification_bell';
 import { IconButton, ScreenFrame } from '../widgets/screen_frame';
@@ -22,7 +22,6 @@ import { BID_SORTS, bidsInTab, raiseFloorOf, sortBids, tabCounts, type BidSort, 
 import { PlaceBidModal } from './place_bid_modal';
 import { serverNow } from '../services/server_clock';
 
-const useNativeDriver = Platform.OS !== 'web';
 const VIOLET = '#7C3AED';
 
 // The last list fetched, shown at once on the next visit while a fresh one is asked for.
@@ -77,7 +76,7 @@ export function BidsScreen() {
   const headerFade = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const fade = Animated.timing(headerFade, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver });
+    const fade = Animated.timing(headerFade, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
     fade.start();
     return () => fade.stop();
   }, [headerFade]);

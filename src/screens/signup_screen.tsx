@@ -13,10 +13,9 @@ import { apiService } from '../services/api_service';
 import { ReferralService } from '../services/referral_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { digitsOnly, isSignupPhoneValid, normalizeSignupPhone } from './onboarding/phone_rules';
 import {
   BackArrow,
