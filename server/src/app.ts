@@ -22,6 +22,7 @@ import { catalogRoutes, imageRoutes } from './routes/catalog_routes';
 import { sellerRoutes } from './routes/seller_routes';
 import { TEST_PREFIX, testRoutes } from './routes/test_routes';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/upload_routes';
+import { shareLive } from './live/live_bus';
 import { attachSockets } from './live/sockets';
 import { startUploadSweeps } from './upload_files';
 
@@ -171,8 +172,12 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
     drops: 4 * settings.socketMessageBurst,
     rooms: settings.socketRoomLimit,
   });
-  const { io, live } = sockets;
-  sessions = new Sessions(db, tokens, settings.refreshTokenTtlSec, (sid) => sockets.endSession(sid));
+  const { io } = sockets;
+  const shared = await shareLive(db, { ...sockets.live, endSession: (sid) => sockets.endSession(sid) }, (line) => {
+    if (!settings.quiet) console.log(line);
+  });
+  const { live } = shared;
+  sessions = new Sessions(db, tokens, settings.refreshTokenTtlSec, (sid) => shared.endSession(sid));
 
   const ctx: Ctx = {
     db,
@@ -285,7 +290,12 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
   // Images also answer at the server root, for a base URL without the trailing "/api/".
   await app.register(async (root) => imageRoutes(root, ctx));
 
-  await app.listen({ port: settings.port, host: settings.host });
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (err) {
+    await shared.close();
+    throw err;
+  }
   const stopSweeps = startUploadSweeps(db, settings.uploadDir, (err) => {
     if (!settings.quiet) console.error('❌ Could not clear old uploads:', err instanceof Error ? err.message : err);
   });
@@ -305,6 +315,7 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
     close() {
       closed ??= (async () => {
         await stopSweeps();
+        await shared.close();
         io.disconnectSockets(true);
         io.engine.close();
         await app.close();
