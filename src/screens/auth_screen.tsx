@@ -14,7 +14,7 @@ import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { COUNTRY_CODE, digitsOnly, isLoginPhoneValid, normalizeLoginPhone } from './onboarding/phone_rules';
+import { COUNTRY_CODE, digitsOnly, isLoginPhoneValid, normalizeLoginPhone } from '../utils/phone';
 import {
   BackArrow,
   CODE_LENGTH,

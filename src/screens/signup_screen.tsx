@@ -16,7 +16,7 @@ import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { digitsOnly, isSignupPhoneValid, normalizeSignupPhone } from './onboarding/phone_rules';
+import { digitsOnly, isSignupPhoneValid, normalizeSignupPhone } from '../utils/phone';
 import {
   BackArrow,
   CODE_LENGTH,

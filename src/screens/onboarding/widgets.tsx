@@ -20,7 +20,7 @@ import { showSnackBar } from '../../widgets/snack_bar_host';
 import { fontFor } from '../../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
 import { CODE_LENGTH, codeBoxChange } from './code_input';
-import { COUNTRY_CODE, phoneFieldText } from './phone_rules';
+import { COUNTRY_CODE, phoneFieldText } from '../../utils/phone';
 import { Button } from '../../widgets/button';
 import { Icon, type IconName } from '../../widgets/icon';
 import { directionStyle, webDir } from '../../utils/web_dir';
