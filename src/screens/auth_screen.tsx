@@ -16,12 +16,10 @@ import { ltrRun } from '../utils/bidi';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { COUNTRY_CODE, digitsOnly, isLoginPhoneValid, normalizeLoginPhone } from '../utils/phone';
 import {
-  BackArrow,
   CODE_LENGTH,
   CodeBoxes,
   emptyCode,
   failureText,
-  LanguageButton,
   MainButton,
   OnboardingColors,
   PhoneField,
@@ -35,6 +33,7 @@ import { directionStyle, webDir } from '../utils/web_dir';
 import { easedRange } from '../utils/eased_range';
 import { Gradients, gradientStyle } from '../utils/gradient';
 import { Button } from '../widgets/button';
+import { BackArrow, LanguageButton } from '../widgets/page_frame';
 
 const ZEL_LOGO = require('../../assets/images/onboarding/zel_logo.png');
 

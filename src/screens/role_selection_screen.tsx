@@ -10,10 +10,11 @@ import { apiService } from '../services/api_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
-import { BackArrow, type IconName, LanguageButton, OnboardingColors, sharedStyles, SolidButton } from './onboarding/widgets';
+import { type IconName, OnboardingColors, sharedStyles, SolidButton } from './onboarding/widgets';
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { BackArrow, LanguageButton } from '../widgets/page_frame';
 
 const BUYER = Role.buyer;
 const SELLER = Role.seller;

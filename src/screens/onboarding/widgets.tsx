@@ -2,7 +2,6 @@ import { useCallback, useRef, useState, type ComponentProps, type ReactNode } fr
 import {
   Animated,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -15,7 +14,6 @@ import {
 
 import { useLanguage } from '../../hooks/use_language';
 import { toAppError } from '../../services/app_error';
-import { LanguageService } from '../../services/language_service';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { fontFor } from '../../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
@@ -62,35 +60,6 @@ export function showError(title: string, message: string, rtl = false): void {
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Globe button that switches between English and Arabic (Kurdish switches to Arabic). */
-export function LanguageButton({ color = ZelColors.primary, testID = 'language-button' }: { color?: string; testID?: string }) {
-  const { isArabic } = useLanguage();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => LanguageService.setLanguage(isArabic ? 'English' : 'Arabic')}
-      style={styles.languageButton}
-      hitSlop={8}
-    >
-      <Icon name="web" size={18} color={color} />
-      <Text style={[styles.languageLabel, { color, fontFamily: fontFor(600, !isArabic) }]}>
-        {isArabic ? 'English' : 'العربية'}
-      </Text>
-    </Pressable>
-  );
-}
-
-/** Back arrow that points the reading direction's way back. */
-export function BackArrow({ onPress, color = ZelColors.text, testID = 'back-button' }: { onPress: () => void; color?: string; testID?: string }) {
-  const { isArabic, t } = useLanguage();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Back', 'رجوع')} onPress={onPress} hitSlop={10} style={styles.backButton}>
-      <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={24} color={color} />
-    </Pressable>
-  );
 }
 
 /** Scale of a main button: down to 0.95 while pressed, and a full press to await. */
@@ -222,16 +191,6 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
 
 /** Styles several onboarding screens share. */
 export const sharedStyles = StyleSheet.create({
-  whiteTopBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: ZelColors.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: ZelColors.divider,
-  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -377,17 +336,6 @@ export function ReadingCard({ heading, body, lead }: { heading: string; body: st
 }
 
 const styles = StyleSheet.create({
-  languageButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
-  },
-  languageLabel: { fontSize: 13 },
-  backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   mainButtonLabel: { color: '#FFFFFF', fontSize: 16 },
   fieldLabel: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
   fieldLabelText: { fontSize: 14, color: ZelColors.text },
