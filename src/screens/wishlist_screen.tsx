@@ -31,6 +31,7 @@ import {
   stillSavedAfter,
   wishlistTimerText,
 } from './wishlist/wishlist_logic';
+import { startAligned } from '../utils/text_align';
 
 const VIOLET = '#7C3AED';
 const ROSE = '#E11D48';
@@ -283,7 +284,7 @@ const WishlistCard = memo(function WishlistCard({
       <View style={[styles.card, ZelColors.cardShadow]}>
         <Pressable onPress={() => onOpen(product)} accessibilityRole="button" accessibilityLabel={title} style={styles.cardMain} testID={`wishlist-open-${product.id}`}>
           <RemotePicture uri={picture ? null : imageUri} fallback={picture ?? PRODUCT_PLACEHOLDER} style={styles.picture} />
-          <Text style={[styles.cardTitle, font(700)]} numberOfLines={1}>
+          <Text style={[styles.cardTitle, font(700), startAligned(isArabic)]} numberOfLines={1} testID={`wishlist-title-${product.id}`}>
             {title}
           </Text>
           <View style={styles.priceRow}>
