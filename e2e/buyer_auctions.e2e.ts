@@ -265,8 +265,11 @@ describe('reminders and outbid notices', () => {
       await page.getByText(`You've been outbid on ${title}`).waitFor({ timeout: 8000 });
       await page.getByTestId('notification-bell-count').waitFor();
       expect(await page.getByTestId('notification-bell-count').innerText()).toBe('1');
-      // The list catches up without a reload: the server now counts the bid as lost.
-      await page.getByRole('tab', { name: 'Lost (1)' }).waitFor();
+      // The list catches up without a reload: the lot still runs, so the outbid bid stays
+      // under Active with its chip, ready to be raised.
+      await page.getByTestId(`bid-status-${OUTBID_LOT}`).filter({ hasText: "You've been outbid!" }).waitFor();
+      await page.getByRole('tab', { name: 'Active Bids (1)' }).waitFor();
+      expect(await page.getByRole('tab', { name: 'Lost (0)' }).count()).toBe(1);
       await snap(page, 'outbid_notice_en');
       await page.getByRole('button', { name: 'View', exact: true }).click();
       await page.waitForURL(`**/product-details/${OUTBID_LOT}`);

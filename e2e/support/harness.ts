@@ -176,10 +176,11 @@ const SHOTS = path.resolve(__dirname, '../screenshots');
 
 /**
  * Saves a phone-sized screenshot under e2e/screenshots/ (git-ignored) for a person to look
- * at, once the page has stopped moving and its pictures have arrived.
+ * at, once the page has stopped moving and its pictures have arrived. A page with a
+ * pulsing badge never stops moving, so after a few seconds it is taken as it is.
  */
 export async function snap(page: Page, name: string): Promise<string> {
-  await settled(page);
+  await settled(page, { timeout: 4000 }).catch(() => undefined);
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, `${name}.png`);
   await page.screenshot({ path: file });
