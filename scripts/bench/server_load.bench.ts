@@ -209,7 +209,7 @@ async function main(): Promise<void> {
     print(`join flood: ${f.answered} of ${FLOOD} joins answered, ${f.cut ? 'socket cut off' : 'socket kept'} after ${ms(f.ms)}; /health p99 ${ms(p99(f.health), 1)} over ${f.health.length} checks`);
     record({
       name: `/health p99 during a ${FLOOD.toLocaleString('en-US')}-join flood from one socket, embedded database`,
-      text: `${ms(p99(f.health), 1)} (no load ${ms(p99(idle), 1)}; ${f.answered} joins answered, ${f.cut ? 'flooding socket cut off' : 'socket not cut off'})`,
+      text: `${ms(p99(f.health), 1)} (no load ${ms(p99(idle), 1)}; ${f.answered} of ${FLOOD.toLocaleString('en-US')} joins answered, ${f.cut ? 'flooding socket cut off' : 'socket not cut off'})`,
       goal: `<= ${GOAL_MS} ms`,
       ok: p99(f.health) <= GOAL_MS,
     });

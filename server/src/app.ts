@@ -14,6 +14,7 @@ import { migrate, SCHEMA_KEY } from './db/migrations';
 import { resetToSeed, seedIfEmpty } from './db/seed_writer';
 import { isDatabaseUnavailable, refusalFor } from './db/db_errors';
 import { watchOutages } from './db/outage';
+import { registerDelivery } from './delivery';
 import { BAD_TEXT, decodeUtf8, fail, holdsUnstorableText, HttpError, isCleanTarget, jsonDepthExceeds } from './http';
 import { accountRoutes } from './routes/account_routes';
 import { authRoutes } from './routes/auth_routes';
@@ -242,6 +243,8 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'; sandbox");
   });
+
+  registerDelivery(app);
 
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
     if (err instanceof HttpError) return fail(reply, err.statusCode, err.message || undefined, err.code, err.extra);

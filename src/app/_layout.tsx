@@ -1,7 +1,7 @@
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
@@ -9,20 +9,27 @@ import { useLotNotices } from '../hooks/use_lot_notices';
 import { startOnce } from '../main';
 import { AppRouter } from '../router/app_router';
 import { hideNativeSplash } from '../router/native_splash';
+import { RouteHead } from '../router/route_head';
 import { routeFileName, ROUTES } from '../router/routes';
 import { listenForHideBarsKey } from '../router/system_bars';
 import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { FirstFrame } from '../widgets/first_frame';
 import { SnackBarHost } from '../widgets/snack_bar_host';
+import { isPrerendering } from '../utils/prerender';
 import { landingPath } from '../services/landing_path';
+import { setPageLanguage } from '../utils/page_language';
 
 // Start-up, and in browsers the landing screen's code, begin as this module loads rather than
 // after the first render: the catalogue's first list is then on its way while the shell is
 // built, and the screen's code is in place when the router reaches it, so the shell and the
 // screen render together in one pass instead of the screen suspending on its own chunk.
-void startOnce();
-if (landingPath() === '/home') void import('./(shell)/home').catch(() => undefined);
+// Not while the build pre-renders the page's HTML: that has no browser to start in.
+if (!isPrerendering()) {
+  void startOnce();
+  if (landingPath() === '/home') void import('./(shell)/home').catch(() => undefined);
+}
 
 // Pages of the root stack that slide in from the side; the rest fade.
 const SLIDING_ROUTES = ROUTES.filter((r) => !r.shell && r.transition === 'slide').map((r) => routeFileName(r.path));
@@ -51,24 +58,24 @@ export default function RootLayout() {
   useEffect(() => AppRouter.setCurrentPath(pathname), [pathname]);
   useEffect(() => listenForHideBarsKey(), []);
 
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const doc = (globalThis as { document?: { documentElement: { dir: string; lang: string }; title: string } }).document;
-    if (!doc) return;
-    doc.documentElement.dir = appDir;
-    // Kurdish falls back to US English for the toolkit's own texts.
-    doc.documentElement.lang = locale.languageCode === 'ar' ? 'ar-IQ' : 'en-US';
-    doc.title = 'VELMORO';
-  }, [appDir, locale]);
+  useEffect(() => setPageLanguage(appDir, locale.languageCode), [appDir, locale]);
 
   const ready = started && fontsReady;
   useEffect(() => {
     if (ready) hideNativeSplash();
   }, [ready]);
-  if (!ready) return <View testID="app-booting" style={styles.boot} />;
+  // Until then the page's frame, as the pre-rendered HTML drew it.
+  if (!ready)
+    return (
+      <>
+        <RouteHead path={pathname} />
+        <FirstFrame path={pathname} />
+      </>
+    );
 
   return (
     <SafeAreaProvider>
+      <RouteHead path={pathname} />
       {/* react-native-web resolves start/end styles from the `dir` attribute, not the style */}
       <View testID="app-root" style={[styles.root, directionStyle(appDir)]} {...webDir(appDir)}>
         <StatusBar style="dark" />
@@ -92,6 +99,5 @@ export default function RootLayout() {
 }
 
 const styles = StyleSheet.create({
-  boot: { flex: 1, backgroundColor: '#FDFBFD' },
   root: { flex: 1 },
 });

@@ -161,7 +161,10 @@ async function openPostgres(url: string, isolated: boolean): Promise<Database> {
     },
     async channel(onMessage) {
       const [{ name }] = (await pool.query('SELECT current_schema() AS name')).rows as { name: string }[];
-      return listenChannel(url, options, `zel_live_${name}`, pool, onMessage);
+      // Channel names are identifiers (at most 63 bytes): a long schema name is shortened to a hash of it.
+      const channel = `zel_live_${name}`;
+      const short = Buffer.byteLength(channel) <= 63 ? channel : `zel_live_${createHash('sha256').update(name).digest('hex').slice(0, 32)}`;
+      return listenChannel(url, options, short, pool, onMessage);
     },
     async close() {
       if (schema) await pool.query(`DROP SCHEMA ${schema} CASCADE`).catch(() => undefined);
