@@ -1,6 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { openPage, SEEDED } from './support/harness';
+import { newContext, openPage, seedStorage, SEEDED, serverSignIn, sessionStorageEntries, WEB_URL } from './support/harness';
 
 // Controls are found the way a screen reader finds them: by role and name, with
 // their checked, selected, pressed and disabled states.
@@ -91,4 +92,98 @@ describe('controls by role and name', () => {
     );
     await context.close();
   });
+});
+
+// Every screen as a buyer, a seller and a signed-out visitor sees it, in both languages.
+// A route the rule sends elsewhere is audited where it lands (once per user and language).
+const AUDITED_ROUTES = [
+  '/splash', '/auth', '/role-selection?mode=signup', '/signup', '/profile-setup', '/terms-and-conditions',
+  '/privacy-policy', '/home', '/product-details/3', '/product/5', '/bids', '/wins', '/wishlist', '/buyer-dashboard',
+  '/buyer/bidding-history', '/live-sales', '/vip/containers', '/vip/arena', '/sellers', '/seller-dashboard',
+  '/product-create', '/seller/winner/4', '/seller/analytics', '/seller/earnings', '/profile', '/wallet',
+  '/invite-and-earn', '/notifications',
+];
+
+const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** Waits for the screen and for its first load to finish (no spinner left). */
+async function settle(page: Page): Promise<void> {
+  await page.locator('[data-testid$="-screen"]').first().waitFor({ timeout: 20_000 });
+  await page
+    .waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 10_000 })
+    .catch(() => undefined);
+  // Entrance fades and slides write inline styles each frame: wait until they have run
+  // (pulses never stop, so give up waiting after a few seconds).
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet: ReturnType<typeof setTimeout>;
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 500);
+        });
+        const done = () => {
+          observer.disconnect();
+          resolve();
+        };
+        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+        quiet = setTimeout(done, 500);
+        setTimeout(done, 4000);
+      }),
+  );
+  // CSS entrances too (the endless pulses aside).
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Findings a user would meet: critical and serious ones, and content outside any landmark. */
+async function auditFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(AUDIT_TAGS).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region')
+    .flatMap((v) => v.nodes.slice(0, 3).map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
+
+describe('audit of every screen', () => {
+  const users = [
+    ['signed out', undefined],
+    ['a buyer', SEEDED.buyer],
+    ['a seller', SEEDED.seller],
+  ] as const;
+  test.each(users.flatMap(([who, phone]) => (['English', 'Arabic'] as const).map((lang) => [who, lang, phone] as const)))(
+    '%s in %s: no critical or serious finding, all content in landmarks',
+    async (_who, lang, phone) => {
+      const context = await newContext();
+      const session = phone ? sessionStorageEntries(await serverSignIn(phone)) : {};
+      await seedStorage(context, { ...session, 'box:appLanguage': lang });
+      const seen = new Set<string>();
+      const findings: string[] = [];
+      try {
+        for (const route of AUDITED_ROUTES) {
+          const page = await context.newPage();
+          try {
+            await page.goto(WEB_URL + route);
+            await settle(page);
+            const landed = new URL(page.url()).pathname;
+            if (seen.has(landed)) continue;
+            seen.add(landed);
+            findings.push(...(await auditFindings(page)).map((f) => `${landed} ${f}`));
+          } catch (error) {
+            throw new Error(`${route}: ${(error as Error).message}`);
+          } finally {
+            await page.close();
+          }
+        }
+      } finally {
+        await context.close();
+      }
+      expect(findings).toEqual([]);
+    },
+    300_000,
+  );
 });

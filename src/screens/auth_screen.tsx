@@ -327,7 +327,7 @@ export function AuthScreen() {
   );
 
   return (
-    <View testID="auth-screen" style={[styles.root, directionStyle(dir), gradientStyle(Gradients.authBackground)]} {...webDir(dir)}>
+    <View role="main" testID="auth-screen" style={[styles.root, directionStyle(dir), gradientStyle(Gradients.authBackground)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.topBar}>
@@ -400,7 +400,7 @@ const styles = StyleSheet.create({
   hint: { marginTop: 8, fontSize: 12, color: ZelColors.secondaryText, textAlign: 'auto' },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 20 },
   termsText: { flex: 1, fontSize: 13, lineHeight: 20, color: ZelColors.text },
-  link: { color: ZelColors.primary, fontSize: 13.5 },
+  link: { color: ZelColors.primaryText, fontSize: 13.5 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 18, flexWrap: 'wrap' },
   mutedText: { fontSize: 13.5, color: ZelColors.secondaryText },
   resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginVertical: 20, paddingVertical: 6 },

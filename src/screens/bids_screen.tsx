@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FCE7F3' },
   brand: { alignItems: 'center' },
   brandWord: { fontSize: 26, letterSpacing: 4, color: VIOLET, fontFamily: 'PlayfairDisplay_700Bold' },
-  brandLine: { fontSize: 10, letterSpacing: 2, color: '#C9A227', fontFamily: fontFor(600, false) },
+  brandLine: { fontSize: 10, letterSpacing: 2, color: ZelColors.goldText, fontFamily: fontFor(600, false) },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 8 },
   // Each chip as wide as its label, the room left shared out, so no label is cut.
   tab: { flexGrow: 1, flexShrink: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, borderWidth: 1 },

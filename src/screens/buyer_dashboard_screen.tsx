@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   errorPanel: { alignItems: 'center', paddingHorizontal: 24 },
   errorTitle: { fontSize: 18, color: ZelColors.text, marginTop: 12, textAlign: 'center' },
   errorText: { fontSize: 14, color: ZelColors.secondaryText, marginTop: 8, textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 12, backgroundColor: ZelColors.primary },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 12, backgroundColor: ZelColors.primaryFill },
   retryText: { color: '#FFFFFF', fontSize: 14 },
   titleRow: {
     flexDirection: 'row',

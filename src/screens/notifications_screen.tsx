@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 6, paddingBottom: 12 },
   chip: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20 },
   chipSelected: {
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     shadowColor: ZelColors.primary,
     shadowOpacity: 0.3,
     shadowRadius: 8,
@@ -226,5 +226,5 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontSize: 15, color: ZelColors.text },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ZelColors.primary },
   message: { fontSize: 13, lineHeight: 19, color: ZelColors.secondaryText, marginTop: 4 },
-  time: { fontSize: 11, color: '#9CA3AF', marginTop: 6 },
+  time: { fontSize: 11, color: ZelColors.inactiveText, marginTop: 6 },
 });

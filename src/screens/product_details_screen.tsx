@@ -496,6 +496,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
             onToggleFavourite={() => void toggleFavourite(false)}
             onOpenViewer={setViewerIndex}
             horizontalPadding={PAGE_PADDING}
+            title={displayTitleOf(product.title, isArabic)}
           />
         </Animated.View>
         <TitleConditionRow title={displayTitleOf(product.title, isArabic)} />
@@ -575,7 +576,7 @@ const styles = StyleSheet.create({
   },
   logo: { marginStart: 4 },
   logoFallback: { fontSize: 18, fontWeight: '700', color: ZelColors.text, letterSpacing: 2, marginStart: 4 },
-  tagline: { fontSize: 9.5, color: ZelColors.primary, letterSpacing: 1, marginTop: 1 },
+  tagline: { fontSize: 9.5, color: ZelColors.primaryText, letterSpacing: 1, marginTop: 1 },
   content: { paddingTop: 14 },
   gallery: { paddingHorizontal: PAGE_PADDING },
   bottomSpace: { height: 100 },

@@ -53,7 +53,7 @@ export function ProfileSetupScreen() {
   );
 
   return (
-    <View testID="profile-setup-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
+    <View role="main" testID="profile-setup-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={sharedStyles.whiteTopBar}>
           <BackArrow onPress={() => AppRouter.back()} />
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     marginBottom: 24,
   },
   cameraBadge: {

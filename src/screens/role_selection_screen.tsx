@@ -73,7 +73,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
   }
 
   return (
-    <View testID="role-selection-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
+    <View role="main" testID="role-selection-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={styles.topBar}>
           <BackArrow onPress={() => AppRouter.back()} />
@@ -98,6 +98,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
               selected={selectedRole === BUYER}
               onPress={() => setSelectedRole(BUYER)}
               accent={ZelColors.primary}
+              accentText={ZelColors.primaryText}
               icon="diamond-stone"
               title={t('ZEL Curated Auctions (Buyer)', 'مزادات ZEL الحصرية (مشتري)')}
               tag={t('ACTIVE', 'موصى به')}
@@ -111,6 +112,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
               selected={selectedRole === SELLER}
               onPress={() => setSelectedRole(SELLER)}
               accent={OnboardingColors.gold}
+              accentText={ZelColors.goldText}
               icon="storefront-outline"
               title={t('ZEL VIP Seller Club (Coming Soon)', 'نادي بائعي ZEL الفاخر (قريباً)')}
               tag={t('COMING SOON', 'قريباً')}
@@ -135,13 +137,15 @@ interface RoleCardProps {
   selected: boolean;
   onPress: () => void;
   accent: string;
+  /** The accent's darker shade for the tag's text. */
+  accentText: string;
   icon: IconName;
   title: string;
   tag: string;
   description: string;
 }
 
-function RoleCard({ testID, selected, onPress, accent, icon, title, tag, description }: RoleCardProps) {
+function RoleCard({ testID, selected, onPress, accent, accentText, icon, title, tag, description }: RoleCardProps) {
   const { isArabic } = useLanguage();
   const [emphasis] = useState(() => new Animated.Value(selected ? 1 : 0));
 
@@ -171,7 +175,7 @@ function RoleCard({ testID, selected, onPress, accent, icon, title, tag, descrip
           <View style={styles.cardTitleRow}>
             <Text style={[styles.cardTitle, { fontFamily: fontFor(700, isArabic) }]}>{title}</Text>
             <View style={[styles.tag, { backgroundColor: `${accent}22` }]}>
-              <Text style={[styles.tagText, { color: accent, fontFamily: fontFor(700, isArabic) }]}>{tag}</Text>
+              <Text style={[styles.tagText, { color: accentText, fontFamily: fontFor(700, isArabic) }]}>{tag}</Text>
             </View>
           </View>
           <Text style={[styles.cardDescription, { fontFamily: fontFor(400, isArabic) }]}>{description}</Text>

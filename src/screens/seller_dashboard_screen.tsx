@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 52,
     borderRadius: 14,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -423,7 +423,7 @@ export function SignupScreen({ role }: { role?: string }) {
   );
 
   return (
-    <View testID="signup-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
+    <View role="main" testID="signup-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={[sharedStyles.whiteTopBar, styles.topBar]}>
           <BackArrow onPress={handleBack} />
@@ -451,7 +451,7 @@ const styles = StyleSheet.create({
   mainButton: { marginTop: 10 },
   signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 18, flexWrap: 'wrap' },
   muted: { fontSize: 13.5, color: ZelColors.secondaryText },
-  link: { fontSize: 13.5, color: ZelColors.primary },
+  link: { fontSize: 13.5, color: ZelColors.primaryText },
   codeStep: { paddingTop: 30 },
   mailBadge: {
     width: 84,

@@ -8,6 +8,7 @@ import { useCurrentPath } from '../router/use_current_path';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { Icon, type IconName } from './icon';
+import { currentItemProps } from './current_item';
 import { SelectableBox } from './selectable_box';
 import { directionStyle, webDir } from '../utils/web_dir';
 
@@ -50,7 +51,7 @@ export function activeTabFor(path: string): NavTab['key'] | null {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
-const INACTIVE = '#9CA3AF';
+const INACTIVE = ZelColors.inactiveText;
 const PILL_ON = { backgroundColor: '#F3E8FF' };
 const PILL_OFF = { backgroundColor: 'rgba(243, 232, 255, 0)' };
 
@@ -86,13 +87,13 @@ const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
     });
   };
 
-  const color = active ? ZelColors.primary : INACTIVE;
+  const color = active ? ZelColors.primaryText : INACTIVE;
   return (
     <Pressable
       style={styles.item}
       onPress={handleTap}
-      accessibilityRole="tab"
-      aria-selected={active}
+      accessibilityRole="link"
+      {...currentItemProps(active, 'page')}
       accessibilityLabel={label}
       testID={`nav-tab-${tab.key}`}
     >
@@ -138,7 +139,7 @@ export function BottomNavBar() {
       pointerEvents="box-none"
       testID="bottom-nav-bar"
     >
-      <View style={styles.bar}>
+      <View style={styles.bar} role="navigation" aria-label={t('Main menu', 'القائمة الرئيسية')}>
         {NAV_TABS.map((tab) => (
           <BouncingBottomNavItem
             key={tab.key}

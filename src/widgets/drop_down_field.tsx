@@ -55,7 +55,7 @@ export function DropDownField<T extends string | number>({
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={hint} testID={`${testID}-backdrop`} />
         <View style={styles.sheetHolder} pointerEvents="box-none">
-          <View style={[styles.sheet, directionStyle(dir)]} {...webDir(dir)} accessibilityRole="menu" testID={`${testID}-list`}>
+          <View style={[styles.sheet, directionStyle(dir)]} {...webDir(dir)} accessibilityRole="radiogroup" aria-label={hint} testID={`${testID}-list`}>
             <Text style={[styles.sheetTitle, { fontFamily: fontFor(700, isArabic) }]}>{hint}</Text>
             <ScrollView>
               {items.map((item) => {
@@ -67,8 +67,8 @@ export function DropDownField<T extends string | number>({
                       setOpen(false);
                       onChange(item.value);
                     }}
-                    accessibilityRole="menuitem"
-                    aria-selected={selected}
+                    accessibilityRole="radio"
+                    aria-checked={selected}
                     style={[styles.item, selected && styles.itemSelected]}
                     testID={`${testID}-option-${item.value}`}
                   >

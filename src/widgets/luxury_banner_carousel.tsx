@@ -171,7 +171,7 @@ const Slide = memo(function Slide({
       {/* Every slide comes round within 16 s: its pictures load with the page (after what is
           on screen) rather than as the strip nears them, so none arrives blank and no load
           lands while the page sits idle. */}
-      <Image source={slide.background} style={StyleSheet.absoluteFill} contentFit="fill" loading="eager" priority={priority} />
+      <Image source={slide.background} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="fill" loading="eager" priority={priority} />
       <View style={[styles.slideText, { maxWidth: room }]}>
         <View style={styles.badge}>
           <Text style={[styles.badgeText, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
@@ -206,6 +206,11 @@ const Slide = memo(function Slide({
         {!pictureFailed && (
           <Image
             source={slide.picture}
+            accessibilityLabel={
+              isArabic
+                ? `${slide.title.ar}، الصورة ${index + 1} من ${BANNER_SLIDES.length}`
+                : `${slide.title.en}, picture ${index + 1} of ${BANNER_SLIDES.length}`
+            }
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             loading="eager"
@@ -349,7 +354,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -31,6 +31,9 @@ export function RemotePicture({
       {source && state !== 'failed' ? (
         <Image
           source={source}
+          // Beside the lot's title in its card: nothing more to say.
+          accessibilityLabel=""
+          accessible={false}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={150}

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
   },
   retryText: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -31,7 +31,7 @@ const Pill = memo(function Pill({
   return (
     <Pressable
       onPress={() => onSelect(name)}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
       testID={`dashboard-pill-${name}`}
     >
@@ -57,7 +57,7 @@ export function CategoryPills({
   onSelect: (name: string) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="dashboard-pills">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="dashboard-pills" accessibilityRole="tablist">
       {categories.map((name) => (
         <Pill
           key={name}

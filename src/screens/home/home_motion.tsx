@@ -7,11 +7,13 @@ export interface FadeInProps {
   /** Points it rises by while fading in. */
   rise?: number;
   style?: StyleProp<ViewStyle>;
+  /** A role for the group (the category row is a tab list). */
+  role?: 'tablist';
   children: ReactNode;
 }
 
 /** Fades in (ease-out) and rises `rise` points, `delay` ms after it first shows. */
-export function FadeIn({ duration, delay = 0, rise = 0, style, children }: FadeInProps) {
+export function FadeIn({ duration, delay = 0, rise = 0, style, role, children }: FadeInProps) {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const anim = Animated.timing(value, {
@@ -25,7 +27,11 @@ export function FadeIn({ duration, delay = 0, rise = 0, style, children }: FadeI
     return () => anim.stop();
   }, [value, duration, delay]);
   const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] });
-  return <Animated.View style={[style, { opacity: value, transform: [{ translateY }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View role={role} style={[style, { opacity: value, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /** A dot that keeps pulsing: up to 118 % and back, 0.9 s each way. */

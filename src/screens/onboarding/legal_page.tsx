@@ -25,7 +25,7 @@ interface LegalPageProps {
 export function LegalPage({ testID, title, summaryIcon, summaryColor, headline, subtitle, buttonLabel, children }: LegalPageProps) {
   const { isArabic, dir } = useLanguage();
   return (
-    <View testID={testID} style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
+    <View role="main" testID={testID} style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={sharedStyles.whiteTopBar}>
           <BackArrow onPress={() => AppRouter.back()} />

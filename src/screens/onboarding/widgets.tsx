@@ -270,7 +270,7 @@ export const sharedStyles = StyleSheet.create({
     backgroundColor: OnboardingColors.purpleTint,
     marginTop: 6,
   },
-  pillText: { fontSize: 11.5, letterSpacing: 1.1, color: ZelColors.primary },
+  pillText: { fontSize: 11.5, letterSpacing: 1.1, color: ZelColors.primaryText },
 });
 
 /** An icon and a bold label above a field. */
@@ -421,7 +421,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
   },
   mainButtonIdle: { backgroundColor: OnboardingColors.greyButton },
   mainButtonContent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -463,7 +463,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
   },
   solidBusy: { opacity: 0.8 },
   phoneRow: {

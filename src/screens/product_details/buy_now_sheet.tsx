@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   close: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
   priceBox: { backgroundColor: '#FAF5FF', borderRadius: 16, padding: 14, marginBottom: 16, alignItems: 'center' },
   priceLabel: { color: ZelColors.secondaryText, fontSize: 13 },
-  price: { color: ZelColors.primary, fontSize: 26, marginTop: 4 },
+  price: { color: ZelColors.primaryText, fontSize: 26, marginTop: 4 },
   fieldLabel: { color: ZelColors.text, fontSize: 13, marginBottom: 6 },
   field: {
     flexDirection: 'row',
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   confirm: {
     height: 54,
     borderRadius: 16,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 6,
@@ -190,13 +190,13 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: ZelColors.surface, borderRadius: 24, padding: 24, alignItems: 'center' },
   check: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#22C55E', alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { color: ZelColors.text, fontSize: 20, marginTop: 14, textAlign: 'center' },
-  dialogRef: { color: ZelColors.primary, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  dialogRef: { color: ZelColors.primaryText, fontSize: 14, marginTop: 8, textAlign: 'center' },
   dialogNote: { color: ZelColors.secondaryText, fontSize: 13, lineHeight: 20, marginTop: 10, textAlign: 'center' },
   done: {
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 14,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 18,
