@@ -110,7 +110,7 @@ const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
 async function settle(page: Page): Promise<void> {
   await page.locator('[data-testid$="-screen"]').first().waitFor({ timeout: 20_000 });
   await page
-    .waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 10_000 })
+    .waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, { timeout: 6_000 })
     .catch(() => undefined);
   // Entrance fades and slides write inline styles each frame: wait until they have run
   // (pulses never stop, so give up waiting after a few seconds).
@@ -120,15 +120,15 @@ async function settle(page: Page): Promise<void> {
         let quiet: ReturnType<typeof setTimeout>;
         const observer = new MutationObserver(() => {
           clearTimeout(quiet);
-          quiet = setTimeout(done, 500);
+          quiet = setTimeout(done, 300);
         });
         const done = () => {
           observer.disconnect();
           resolve();
         };
         observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
-        quiet = setTimeout(done, 500);
-        setTimeout(done, 4000);
+        quiet = setTimeout(done, 300);
+        setTimeout(done, 2500);
       }),
   );
   // CSS entrances too (the endless pulses aside).
@@ -136,7 +136,7 @@ async function settle(page: Page): Promise<void> {
     .waitForFunction(
       () => document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'),
       undefined,
-      { timeout: 5_000 },
+      { timeout: 3_000 },
     )
     .catch(() => undefined);
 }
@@ -163,8 +163,10 @@ describe('audit of every screen', () => {
       await seedStorage(context, { ...session, 'box:appLanguage': lang });
       const seen = new Set<string>();
       const findings: string[] = [];
-      try {
-        for (const route of AUDITED_ROUTES) {
+      // A few tabs at a time: each route waits mostly on its own loading.
+      const queue = [...AUDITED_ROUTES];
+      const worker = async () => {
+        for (let route = queue.shift(); route; route = queue.shift()) {
           const page = await context.newPage();
           try {
             await page.goto(WEB_URL + route);
@@ -179,6 +181,9 @@ describe('audit of every screen', () => {
             await page.close();
           }
         }
+      };
+      try {
+        await Promise.all([worker(), worker(), worker()]);
       } finally {
         await context.close();
       }

@@ -1,7 +1,7 @@
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
@@ -10,7 +10,9 @@ import { AppRouter } from '../router/app_router';
 import { listenForHideBarsKey } from '../router/system_bars';
 import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
+import { setDocumentLanguage, setDocumentTitle } from '../utils/document_meta';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { pageTitleFor, screenNamesItself } from '../router/page_titles';
 import { SnackBarHost } from '../widgets/snack_bar_host';
 import { landingPath } from '../services/landing_path';
 
@@ -44,15 +46,14 @@ export default function RootLayout() {
   useEffect(() => AppRouter.setCurrentPath(pathname), [pathname]);
   useEffect(() => listenForHideBarsKey(), []);
 
+  const isArabic = locale.languageCode === 'ar';
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const doc = (globalThis as { document?: { documentElement: { dir: string; lang: string }; title: string } }).document;
-    if (!doc) return;
-    doc.documentElement.dir = appDir;
     // Kurdish falls back to US English for the toolkit's own texts.
-    doc.documentElement.lang = locale.languageCode === 'ar' ? 'ar-IQ' : 'en-US';
-    doc.title = 'VELMORO';
-  }, [appDir, locale]);
+    setDocumentLanguage(isArabic ? 'ar-IQ' : 'en-US', appDir);
+  }, [appDir, isArabic]);
+  useEffect(() => {
+    if (!screenNamesItself(pathname)) setDocumentTitle(pageTitleFor(pathname, isArabic));
+  }, [pathname, isArabic]);
 
   const ready = started && fontsReady;
   if (!ready) return <View testID="app-booting" style={styles.boot} />;
@@ -65,7 +66,6 @@ export default function RootLayout() {
         <Stack
           screenOptions={{
             headerShown: false,
-            title: 'VELMORO',
             animation: 'fade',
             contentStyle: { backgroundColor: ZelColors.background },
           }}

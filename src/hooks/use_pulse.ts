@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { useReducedMotion } from './use_reduced_motion';
+
 /**
  * A value that runs 0 → 1 → 0 forever, one way per `durationMs`, eased in and
  * out; it stops when the component unmounts. Interpolate it for scale, glow or
@@ -9,13 +11,18 @@ import { Animated, Easing, Platform } from 'react-native';
  */
 export function usePulse(durationMs: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) {
+      value.setValue(0);
+      return undefined;
+    }
     const useNativeDriver = Platform.OS !== 'web';
     const way = (toValue: number) =>
       Animated.timing(value, { toValue, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver });
     const loop = Animated.loop(Animated.sequence([way(1), way(0)]));
     loop.start();
     return () => loop.stop();
-  }, [durationMs, value]);
+  }, [durationMs, value, still]);
   return value;
 }

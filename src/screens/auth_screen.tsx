@@ -32,6 +32,7 @@ import {
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { spacePresses } from '../widgets/space_key';
 
 const ZEL_LOGO = require('../../assets/images/onboarding/zel_logo.png');
 
@@ -237,6 +238,9 @@ export function AuthScreen() {
           frame={phoneFrame}
           onFocus={() => setPhoneFocused(true)}
           onBlur={() => setPhoneFocused(false)}
+          onSubmit={() => {
+            if (!loading && isPhoneNumberValid && termsAgreed) void handlePhoneSubmit();
+          }}
           autoFocus
           flagIcon
         />
@@ -249,6 +253,7 @@ export function AuthScreen() {
         <Pressable
           testID="terms-checkbox"
           accessibilityRole="checkbox"
+          {...spacePresses(() => setTermsAgreed((agreed) => !agreed))}
           aria-checked={termsAgreed}
           accessibilityLabel={
             t('I agree to the ', 'أوافق على ') + t('Terms & Conditions', 'الشروط والأحكام') + t(' and ', ' و ') + t('Privacy Policy', 'سياسة الخصوصية')
@@ -299,7 +304,15 @@ export function AuthScreen() {
 
   const otpStep = (
     <View>
-      <CodeBoxes values={code} onChange={setCode} look="auth" autoFocus />
+      <CodeBoxes
+        values={code}
+        onChange={setCode}
+        look="auth"
+        autoFocus
+        onSubmit={() => {
+          if (!loading && enteredOTP.length === CODE_LENGTH) void handleOTPVerify();
+        }}
+      />
       <Pressable
         testID="resend-button"
         accessibilityRole="button"

@@ -21,6 +21,7 @@ import { BidCard } from './bids/bid_card';
 import { BID_SORTS, bidsInTab, sortBids, tabCounts, type BidSort, type BidTab } from './bids/bids_logic';
 import { PlaceBidModal } from './place_bid_modal';
 import { serverNow } from '../services/server_clock';
+import { spacePresses } from '../widgets/space_key';
 
 const useNativeDriver = Platform.OS !== 'web';
 const VIOLET = '#7C3AED';
@@ -221,15 +222,17 @@ export function BidsScreen() {
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ tab: key, en, ar }) => {
           const on = key === tab;
+          const choose = () => {
+            haptic(() => Haptics.selectionAsync());
+            setTab(key);
+          };
           return (
             <Pressable
               key={key}
               accessibilityRole="tab"
               aria-selected={on}
-              onPress={() => {
-                haptic(() => Haptics.selectionAsync());
-                setTab(key);
-              }}
+              onPress={choose}
+              {...spacePresses(choose)}
               style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
               testID={`bids-tab-${key}`}
             >

@@ -228,7 +228,7 @@ export function BuyerDashboardScreen() {
   const footer =
     count > 0 && (pages.loadingMore || pages.retryPending) ? (
       <View style={styles.footer} testID="dashboard-more-spinner">
-        <ActivityIndicator color={ZelColors.primary} />
+        <ActivityIndicator color={ZelColors.primary} accessibilityLabel={t('Loading more', 'جارٍ تحميل المزيد')} />
       </View>
     ) : (
       <View style={styles.footerSpace} />

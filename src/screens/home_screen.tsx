@@ -53,6 +53,7 @@ import {
 } from './home/grid_geometry';
 import { FadeIn, PulsingDot } from './home/home_motion';
 import { TileView, useTileEntrance } from './home/tile_entrance';
+import { spacePresses } from '../widgets/space_key';
 
 export { ShimmerCard } from '../widgets/luxury_product_card';
 
@@ -112,6 +113,7 @@ const CategoryTile = memo(function CategoryTile({
       style={styles.categoryTile}
       onPress={() => onSelect(category.name)}
       accessibilityRole="tab"
+      {...spacePresses(() => onSelect(category.name))}
       aria-selected={selected}
       testID={`category-${category.name}`}
     >

@@ -17,6 +17,7 @@ import { showSnackBar } from '../widgets/snack_bar_host';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
 import { USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { badgeFor, formatTime, matchesFilter, readFlagFor, type NotificationFilter } from './notifications/notifications_logic';
+import { spacePresses } from '../widgets/space_key';
 
 const GOLD = '#D4A537';
 const PINK_FRAME = '#FBCFE8';
@@ -160,6 +161,7 @@ function FilterChip({ label, selected, onPress, isArabic, testID }: { label: str
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
+      {...spacePresses(onPress)}
       aria-selected={selected}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       testID={testID}

@@ -32,6 +32,8 @@ import {
   SimilarAuctionsHeader,
   TitleConditionRow,
 } from './product_details/detail_sections';
+import { brandedTitle } from '../router/page_titles';
+import { setDocumentTitle } from '../utils/document_meta';
 import { GallerySection, placeholderGalleryUrls } from './product_details/gallery_section';
 import { Coalescer, LiveLot, useLiveLot } from './product_details/live_lot';
 import { joinLiveRoom, type LiveBidUpdate } from './product_details/live_room';
@@ -457,6 +459,11 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     run.start();
     return () => run.stop();
   }, [hasData, galleryEntrance, bidderEntrance]);
+
+  const lotTitle = product ? displayTitleOf(product.title, isArabic) : '';
+  useEffect(() => {
+    setDocumentTitle(brandedTitle(lotTitle || (isArabic ? 'المزاد' : 'Auction')));
+  }, [lotTitle, isArabic]);
 
   if (isLoading) {
     return (

@@ -14,6 +14,7 @@ import { BackArrow, type IconName, LanguageButton, OnboardingColors, sharedStyle
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { spacePresses } from '../widgets/space_key';
 
 const BUYER = Role.buyer;
 const SELLER = Role.seller;
@@ -160,7 +161,7 @@ function RoleCard({ testID, selected, onPress, accent, accentText, icon, title, 
   const frameWidth = emphasis.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
 
   return (
-    <Pressable testID={testID} accessibilityRole="radio" aria-checked={selected} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="radio" aria-checked={selected} onPress={onPress} {...spacePresses(onPress)}>
       <Animated.View
         style={[
           styles.card,

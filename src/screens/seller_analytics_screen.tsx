@@ -30,7 +30,7 @@ export function SellerAnalyticsScreen() {
   const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
   return (
     <ScreenFrame dir={appDir} testID="seller-analytics-screen" topBar={<TopBar fallback="/seller-dashboard" style={styles.bar} />}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         <Text style={[styles.title, { fontFamily: family(700) }]} accessibilityRole="header">
           {t('Seller Analytics & Insights', 'إحصائيات وتحليلات التاجر')}
         </Text>

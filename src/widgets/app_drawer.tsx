@@ -27,6 +27,7 @@ import { Icon, type IconName } from './icon';
 import { shareText } from './share_text';
 import { ltrRun } from '../utils/bidi';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { spacePresses } from './space_key';
 
 const HEADER_BG = require('../../assets/images/catalogue/drawer_header_bg.png');
 const GOLD = '#D4A017';
@@ -234,6 +235,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
         onPress={() => selectLanguage(name)}
         style={[styles.langBtn, selected ? styles.langBtnOn : styles.langBtnOff]}
         accessibilityRole="radio"
+        {...spacePresses(() => selectLanguage(name))}
         aria-checked={selected}
         testID={testID}
       >

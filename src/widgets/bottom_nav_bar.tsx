@@ -139,7 +139,7 @@ export function BottomNavBar() {
       pointerEvents="box-none"
       testID="bottom-nav-bar"
     >
-      <View style={styles.bar} role="navigation" aria-label={t('Main menu', 'القائمة الرئيسية')}>
+      <View style={styles.bar} role="navigation" aria-label={t('Main menu', 'القائمة الرئيسية')} testID="bottom-nav-links">
         {NAV_TABS.map((tab) => (
           <BouncingBottomNavItem
             key={tab.key}

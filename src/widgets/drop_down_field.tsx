@@ -8,6 +8,7 @@ import { useLanguage } from '../hooks/use_language';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { webDir } from '../utils/web_dir';
+import { spacePresses } from './space_key';
 
 export interface DropDownItem<T> {
   value: T;
@@ -60,13 +61,15 @@ export function DropDownField<T extends string | number>({
             <ScrollView>
               {items.map((item) => {
                 const selected = item.value === value;
+                const choose = () => {
+                  setOpen(false);
+                  onChange(item.value);
+                };
                 return (
                   <Pressable
                     key={String(item.value)}
-                    onPress={() => {
-                      setOpen(false);
-                      onChange(item.value);
-                    }}
+                    onPress={choose}
+                    {...spacePresses(choose)}
                     accessibilityRole="radio"
                     aria-checked={selected}
                     style={[styles.item, selected && styles.itemSelected]}

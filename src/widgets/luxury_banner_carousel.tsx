@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useReducedMotion } from '../hooks/use_reduced_motion';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { nowTicker } from '../hooks/use_now';
@@ -256,7 +257,10 @@ export function LuxuryBannerCarousel() {
 
   // Advances on the app's one-second clock instead of a timer of its own: every fourth
   // tick, counted from the first tick at least 3.5 s after the carousel showed.
+  const still = useReducedMotion();
   useEffect(() => {
+    // Reduced motion: the slides move only when swiped.
+    if (still) return undefined;
     let lastMove = Date.now();
     const stopListening = nowTicker.subscribe(() => {
       if (!isMounted()) return;
@@ -269,7 +273,7 @@ export function LuxuryBannerCarousel() {
       stopListening();
       trackRef.current.stop();
     };
-  }, [isMounted, showSlide, shown]);
+  }, [isMounted, showSlide, shown, still]);
 
   // In Arabic the slides run from the right, so a swipe's meaning flips.
   const rtlRef = useRef(isArabic);

@@ -27,6 +27,7 @@ import { CountdownText } from './countdown_text';
 import { Icon } from './icon';
 import { useLiveEndTime } from '../hooks/use_live_end_time';
 import { usePulse } from '../hooks/use_pulse';
+import { useReducedMotion } from '../hooks/use_reduced_motion';
 import { serverNow } from '../services/server_clock';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
@@ -152,7 +153,8 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
 
   const handlePress = onPress ?? onTap;
 
-  const entrance = useCardEntrance(animateEntrance);
+  const still = useReducedMotion();
+  const entrance = useCardEntrance(animateEntrance && !still);
   const spoken = useCardLabel(cardTitle(title, isArabic), currentBid, endTime.getTime(), isArabic);
 
   const dir = isArabic ? 'rtl' : 'ltr';

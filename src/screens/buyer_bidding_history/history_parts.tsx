@@ -9,6 +9,7 @@ import { ImageUrlHelper } from '../../utils/image_url_helper';
 import { Icon } from '../../widgets/icon';
 import { SelectableBox } from '../../widgets/selectable_box';
 import { badgeOf, entryDinars, entryDollars, STATUS_FILTERS, type HistoryEntry, type StatusKey } from './bidding_history_logic';
+import { spacePresses } from '../../widgets/space_key';
 
 const INK = '#1E1B4B';
 const CHIP_PLAIN = { backgroundColor: '#F3E8FF' };
@@ -68,7 +69,7 @@ const FilterChip = memo(function FilterChip({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.chipWrap} onPress={onPress} accessibilityRole="tab" aria-selected={selected} testID={testID}>
+    <Pressable style={styles.chipWrap} onPress={onPress} {...spacePresses(onPress)} accessibilityRole="tab" aria-selected={selected} testID={testID}>
       <SelectableBox selected={selected} plain={CHIP_PLAIN} chosen={CHIP_CHOSEN} style={styles.chip}>
         <Text
           style={[styles.chipText, { color: selected ? '#FFFFFF' : '#6B21A8', fontFamily: fontFor(selected ? 700 : 500, isArabic) }]}

@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ALL_CATEGORY } from './buyer_dashboard_logic';
+import { spacePresses } from '../../widgets/space_key';
 
 const PURPLE = '#7C3AED';
 
@@ -32,6 +33,7 @@ const Pill = memo(function Pill({
     <Pressable
       onPress={() => onSelect(name)}
       accessibilityRole="tab"
+      {...spacePresses(() => onSelect(name))}
       aria-selected={selected}
       testID={`dashboard-pill-${name}`}
     >

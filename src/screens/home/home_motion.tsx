@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../../hooks/use_reduced_motion';
+
 export interface FadeInProps {
   duration: number;
   delay?: number;
@@ -14,8 +16,13 @@ export interface FadeInProps {
 
 /** Fades in (ease-out) and rises `rise` points, `delay` ms after it first shows. */
 export function FadeIn({ duration, delay = 0, rise = 0, style, role, children }: FadeInProps) {
-  const [value] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
+  const [value] = useState(() => new Animated.Value(still ? 1 : 0));
   useEffect(() => {
+    if (still) {
+      value.setValue(1);
+      return undefined;
+    }
     const anim = Animated.timing(value, {
       toValue: 1,
       duration,
@@ -25,7 +32,7 @@ export function FadeIn({ duration, delay = 0, rise = 0, style, role, children }:
     });
     anim.start();
     return () => anim.stop();
-  }, [value, duration, delay]);
+  }, [value, duration, delay, still]);
   const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] });
   return (
     <Animated.View role={role} style={[style, { opacity: value, transform: [{ translateY }] }]}>

@@ -204,10 +204,12 @@ interface PhoneFieldProps {
   onFocus?: () => void;
   onBlur?: () => void;
   flagIcon?: boolean;
+  /** Enter (the keyboard's send key) in the field. */
+  onSubmit?: () => void;
 }
 
 /** "+964" and the national number; left to right in every language, as numbers are read. */
-export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocus, onFocus, onBlur, flagIcon = false }: PhoneFieldProps) {
+export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocus, onFocus, onBlur, flagIcon = false, onSubmit }: PhoneFieldProps) {
   const { t } = useLanguage();
   return (
     <View style={[styles.phoneRow, directionStyle('ltr'), frame]} {...webDir('ltr')}>
@@ -222,6 +224,8 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
         onChangeText={(text) => onChangeText(phoneFieldText(text))}
         onFocus={onFocus}
         onBlur={onBlur}
+        onSubmitEditing={onSubmit}
+        returnKeyType="send"
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel-national"
@@ -291,13 +295,16 @@ interface CodeBoxesProps {
   look: 'auth' | 'signup';
   autoFocus?: boolean;
   testIDPrefix?: string;
+  /** Enter in the last box. */
+  onSubmit?: () => void;
 }
 
 /**
  * Six one-digit boxes. Typing moves forward, clearing moves back; a pasted
  * code is spread over the boxes from the one it was pasted into.
  */
-export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPrefix = 'otp-box' }: CodeBoxesProps) {
+export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPrefix = 'otp-box', onSubmit }: CodeBoxesProps) {
+  const { t } = useLanguage();
   const inputs = useRef<(TextInput | null)[]>([]);
   const [focused, setFocused] = useState<number | null>(null);
 
@@ -328,7 +335,9 @@ export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPre
               inputs.current[index] = input;
             }}
             testID={`${testIDPrefix}-${index}`}
-            accessibilityLabel={`Digit ${index + 1}`}
+            accessibilityLabel={t(`Digit ${index + 1}`, `الرقم ${index + 1}`)}
+            onSubmitEditing={index === values.length - 1 ? onSubmit : undefined}
+            returnKeyType={index === values.length - 1 ? 'done' : 'next'}
             value={value}
             onChangeText={(text) => handleChange(index, text)}
             onKeyPress={({ nativeEvent }) => {

@@ -74,13 +74,14 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
-        <Pressable style={styles.flex} onPress={onClose} accessibilityLabel={t('Close', 'إغلاق')} />
+        {/* Tapping outside closes; keyboards close with Escape, so the backdrop is no tab stop. */}
+        <Pressable style={styles.flex} onPress={onClose} focusable={false} aria-hidden />
         <View {...webDir(dir)} style={[styles.panel, directionStyle(dir)]} testID="buy-now-sheet">
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.handle} />
             <View style={styles.headerRow}>
               <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Confirm Buy Now', 'تأكيد الشراء الفوري')}</Text>
-              <Pressable testID="buy-now-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
+              <Pressable testID="buy-now-close" accessibilityRole="button" accessibilityLabel={t('Close', 'إغلاق')} onPress={onClose} style={styles.close}>
                 <Icon name="close" size={20} color={ZelColors.text} />
               </Pressable>
             </View>
@@ -93,13 +94,14 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
             <Text style={label}>{t('Delivery Address', 'عنوان التوصيل')}</Text>
             <View style={styles.field}>
               <Icon name="map-marker-outline" size={20} color={ZelColors.primary} />
-              <TextInput testID="buy-now-address" value={address} onChangeText={setAddress} style={input} />
+              <TextInput testID="buy-now-address" accessibilityLabel={t('Delivery Address', 'عنوان التوصيل')} value={address} onChangeText={setAddress} style={input} />
             </View>
             <Text style={label}>{t('Contact Phone Number', 'رقم الهاتف للتوصيل')}</Text>
             <View style={styles.field}>
               <Icon name="phone-outline" size={20} color={ZelColors.primary} />
               <TextInput
                 testID="buy-now-phone"
+                accessibilityLabel={t('Contact Phone Number', 'رقم الهاتف للتوصيل')}
                 value={phone}
                 onChangeText={setPhone}
                 keyboardType="phone-pad"

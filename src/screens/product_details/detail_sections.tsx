@@ -5,6 +5,7 @@ import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { dollarsIn } from './product_details_logic';
+import { useKeepFocus } from '../../widgets/keep_focus';
 import { PAGE_PADDING, ROSE, sectionStyles } from './section_styles';
 import { CountdownText } from '../../widgets/countdown_text';
 import { Icon, type IconName } from '../../widgets/icon';
@@ -53,8 +54,10 @@ export function BusyButton({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const keepFocus = useKeepFocus(busy);
   return (
     <Pressable
+      {...keepFocus}
       testID={testID}
       accessibilityRole="button"
       aria-disabled={busy}

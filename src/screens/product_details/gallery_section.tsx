@@ -22,6 +22,7 @@ import { HeartButton } from './detail_sections';
 import { Icon } from '../../widgets/icon';
 import { directionStyle, webDir } from '../../utils/web_dir';
 import { currentItemProps } from '../../widgets/current_item';
+import { useReducedMotion } from '../../hooks/use_reduced_motion';
 
 export const GALLERY_HEIGHT = 240;
 
@@ -99,11 +100,13 @@ export function GallerySection({
   const count = images.length;
 
   // Every 4 s the next page, wrapping to the first.
+  const still = useReducedMotion();
   useEffect(() => {
-    if (count <= 1) return;
+    // Reduced motion: pictures change only when the user asks.
+    if (count <= 1 || still) return;
     const timer = setInterval(() => onIndexChange((i) => (i + 1) % count), AUTO_SLIDE_MS);
     return () => clearInterval(timer);
-  }, [count, slideEpoch, onIndexChange]);
+  }, [count, slideEpoch, onIndexChange, still]);
 
   // The pager follows the index, whoever changed it.
   useEffect(() => {
