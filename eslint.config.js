@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Folders of the interface layer.
+const INTERFACE = ['./src/app', './src/screens', './src/widgets', './src/hooks', './src/router', './src/queries'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -51,6 +54,33 @@ module.exports = defineConfig([
     rules: {
       // Diagnostics go through logger, which stays silent in tests and production builds.
       'no-console': 'error',
+    },
+  },
+  {
+    // The house's layers: the interface (app, screens, widgets, hooks, router, queries) sits on
+    // services and models, which sit on utils. Nothing reaches back up, and no module
+    // needs itself through others.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/services', './src/models'],
+              from: INTERFACE,
+              message: 'Services and models never import the interface: publish an event or return an outcome for the app to show.',
+            },
+            {
+              target: './src/utils',
+              from: [...INTERFACE, './src/services', './src/models', './src/theme', './src/i18n'],
+              message: 'Utilities import nothing above them: pass in what they need.',
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

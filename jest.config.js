@@ -21,19 +21,25 @@ const nodeMocks = {
   '^expo-secure-store$': '<rootDir>/src/test/secure_store_memory.ts',
 };
 
+function appProject(displayName, preset) {
+  return {
+    displayName,
+    preset,
+    testMatch: ['<rootDir>/src/**/*.test.tsx'],
+    setupFiles: ['<rootDir>/src/test/setup_app.ts'],
+    setupFilesAfterEnv: ['<rootDir>/src/test/fail_on_console.ts'],
+    moduleNameMapper: {
+      '^expo-secure-store$': '<rootDir>/src/test/secure_store_memory.ts',
+    },
+  };
+}
+
 module.exports = {
   testTimeout: 30000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/src/test/setup_app.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/fail_on_console.ts'],
-      moduleNameMapper: {
-        '^expo-secure-store$': '<rootDir>/src/test/secure_store_memory.ts',
-      },
-    },
+    // Components run once per phone platform, so a branch on Platform.OS is exercised both ways.
+    appProject('app', 'jest-expo/ios'),
+    appProject('app-android', 'jest-expo/android'),
     {
       displayName: 'node',
       testEnvironment: 'node',

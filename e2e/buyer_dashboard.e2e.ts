@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { openPage, SEEDED, snap } from './support/harness';
+import { newContext, openPage, SEEDED, seedStorage, serverSignIn, sessionStorageEntries, snap, WEB_URL } from './support/harness';
 
 interface PageAnswer {
   query: URLSearchParams;
@@ -38,7 +38,54 @@ async function scrollToEnd(page: Page) {
   });
 }
 
+/** True once the grid's height has held still over `frames` animation frames and every shown card has faded in. */
+async function waitForSettledGrid(page: Page, frames = 20) {
+  await page.waitForFunction(
+    (n) =>
+      new Promise<boolean>((resolve) => {
+        const grid = document.querySelector('[data-testid="dashboard-grid"]') as HTMLElement | null;
+        if (!grid) return resolve(false);
+        const scroller = grid.scrollHeight > grid.clientHeight ? grid : (grid.firstElementChild as HTMLElement);
+        const first = scroller.scrollHeight;
+        let left = n;
+        const step = () => {
+          if (scroller.scrollHeight !== first) return resolve(false);
+          if (--left > 0) return requestAnimationFrame(step);
+          const cards = Array.from(document.querySelectorAll('[data-testid^="product-card-"]'));
+          const faded = cards.some((c) => Number(getComputedStyle(c.parentElement as Element).opacity) < 1);
+          resolve(cards.length > 0 && !faded);
+        };
+        requestAnimationFrame(step);
+      }),
+    frames,
+    { timeout: 20000, polling: 100 },
+  );
+}
+
 describe('buyer dashboard in the browser', () => {
+  test('a fresh dashboard asks for page 1 only, and for page 2 once the buyer scrolls to the end', async () => {
+    const context = await newContext();
+    await seedStorage(context, sessionStorageEntries(await serverSignIn(SEEDED.buyer)));
+    const page = await context.newPage();
+    // Requests, not answers, and from before the first script runs.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (r.method() === 'GET' && url.pathname === '/api/products') asked.push(url.searchParams.get('page') ?? '');
+    });
+    await page.goto(WEB_URL + '/buyer-dashboard');
+    await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-count"]')?.textContent?.startsWith('20 '));
+    await waitForSettledGrid(page);
+    expect(asked).toEqual(['1']);
+    expect(await loadedCount(page)).toBe(20);
+
+    // Positive control: the same watcher sees page 2 as soon as the end is in reach.
+    await scrollToEnd(page);
+    await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-count"]')?.textContent?.startsWith('40 '));
+    expect(asked).toEqual(['1', '2']);
+    await context.close();
+  }, 60000);
+
   test('scrolling pages through every live lot once and stops at the last page', async () => {
     const { page, context, answers } = await openDashboard();
     // Scroll until the last page has come and a further scroll asks nothing more.

@@ -8,6 +8,8 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { BUILD_ENV, TREE_SHAKING } = require('./web_build.js');
+
 const root = path.resolve(__dirname, '..');
 // One Metro cache per checkout: two worktrees side by side never share one.
 const tag = crypto.createHash('sha1').update(root).digest('hex').slice(0, 10);
@@ -16,10 +18,11 @@ const outDir = keepAt > 0 ? path.resolve(process.argv[keepAt + 1]) : path.join(o
 const tmp = path.join(os.tmpdir(), `zel-metro-native-${tag}`);
 fs.mkdirSync(tmp, { recursive: true });
 
+// Built as the store builds are (eas.json): with Metro's tree shaking.
 const result = spawnSync('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outDir], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  env: { ...process.env, TMPDIR: tmp, ...BUILD_ENV, ...TREE_SHAKING },
 });
 if (keepAt < 0) fs.rmSync(outDir, { recursive: true, force: true });
 if (result.status !== 0) {

@@ -53,6 +53,16 @@ function signalGroup(child, signal) {
   }
 }
 
+/**
+ * Whether `expo start --web` can open a browser: not when BROWSER=none, not in CI, and on
+ * Linux only with a display (xdg-open fails without one, and Expo then stops).
+ */
+function canOpenBrowser(env) {
+  if (env.BROWSER === 'none' || env.CI) return false;
+  if (process.platform === 'linux') return !!(env.DISPLAY || env.WAYLAND_DISPLAY);
+  return true;
+}
+
 let stopping = false;
 function shutdown(code) {
   if (stopping) return;
@@ -89,8 +99,18 @@ async function main() {
     process.exit(1);
   }
 
+  // `--android` and `--ios` open the app on an emulator or simulator; with neither, the web build.
+  const target = expoArgs.find((arg) => arg === '--android' || arg === '--ios' || arg === '--web') ?? '--web';
+  const rest = expoArgs.filter((arg) => arg !== target);
+  // Metro serves the web build either way; only opening a browser needs one to be there.
+  const openBrowser = target === '--web' && canOpenBrowser(process.env);
+  const launch = target === '--web' ? (openBrowser ? ['--web'] : []) : [target];
+
   run('api server', 'npx', ['tsx', 'server/src/main.ts'], { PORT: String(apiPort) });
-  run('expo', 'npx', ['expo', 'start', '--web', ...expoArgs], {
+  if (!openBrowser && target === '--web') {
+    console.log(`[start] No browser to open here; the web app will be at http://localhost:${webPort} once Metro is up.`);
+  }
+  run('expo', 'npx', ['expo', 'start', ...launch, ...rest], {
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL || `http://localhost:${apiPort}/api/`,
     EXPO_NO_TELEMETRY: '1',
   });

@@ -13,9 +13,9 @@ const steps = [
   ['icons and fonts', 'node', ['scripts/icons/generate.js']],
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint (app, server, e2e, scripts)', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['unit tests', 'npx', ['jest', '--selectProjects', 'app', 'node']],
+  ['unit tests', 'npx', ['jest', '--selectProjects', 'app', 'app-android', 'node']],
   ...(postgres
-    ? [['server tests on PostgreSQL', 'npx', ['jest', '--selectProjects', 'node', '--testPathPattern', 'server/src/[^/]+\\.test\\.ts$'], { ZEL_TEST_DATABASE_URL: postgres }]]
+    ? [['server tests on PostgreSQL', 'npx', ['jest', '--selectProjects', 'node', '--testPathPatterns', 'server/src/[^/]+\\.test\\.ts$'], { ZEL_TEST_DATABASE_URL: postgres }]]
     : []),
   ['Android and iOS bundles', 'node', ['scripts/native_export.js']],
   ['browser tests', 'npx', ['jest', '--selectProjects', 'e2e', '--maxWorkers', '2']],

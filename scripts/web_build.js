@@ -38,7 +38,7 @@ function buildWeb(outDir = 'dist', env = {}, { dev = false } = {}) {
   return path.join(root, outDir);
 }
 
-module.exports = { buildWeb, BUILD_ENV };
+module.exports = { buildWeb, BUILD_ENV, TREE_SHAKING };
 
 if (require.main === module) {
   try {

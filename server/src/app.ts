@@ -12,7 +12,9 @@ import type { Ctx, RecordedRequest, ServerStats, Settings } from './context';
 import { MEMORY, openDatabase, type Database } from './db/database';
 import { migrate, SCHEMA_KEY } from './db/migrations';
 import { resetToSeed, seedIfEmpty } from './db/seed_writer';
-import { fail, HttpError, jsonDepthExceeds } from './http';
+import { isDatabaseUnavailable, refusalFor } from './db/db_errors';
+import { watchOutages } from './db/outage';
+import { BAD_TEXT, decodeUtf8, fail, holdsUnstorableText, HttpError, isCleanTarget, jsonDepthExceeds } from './http';
 import { accountRoutes } from './routes/account_routes';
 import { authRoutes } from './routes/auth_routes';
 import { bidRoutes } from './routes/bid_routes';
@@ -21,6 +23,7 @@ import { sellerRoutes } from './routes/seller_routes';
 import { TEST_PREFIX, testRoutes } from './routes/test_routes';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/upload_routes';
 import { attachSockets } from './sockets';
+import { startUploadSweeps } from './upload_files';
 
 export interface StartOptions {
   port?: number;
@@ -42,7 +45,8 @@ export interface StartOptions {
   autoApproveListings?: boolean;
   quiet?: boolean;
   softCloseSec?: number;
-  otpSendsPerPhone?: number;
+  otpSendSpacingSec?: number;
+  otpSendsPerDay?: number;
   otpSendsPerAddress?: number;
 }
 
@@ -87,7 +91,8 @@ export function resolveSettings(opts: StartOptions = {}, env: NodeJS.ProcessEnv 
     autoApproveListings: opts.autoApproveListings ?? env.ZEL_AUTO_APPROVE_LISTINGS === '1',
     quiet: opts.quiet ?? false,
     softCloseSec: opts.softCloseSec ?? envInt(env.ZEL_SOFT_CLOSE_SEC, 120),
-    otpSendsPerPhone: opts.otpSendsPerPhone ?? envInt(env.ZEL_OTP_SENDS_PER_PHONE, 5),
+    otpSendSpacingSec: opts.otpSendSpacingSec ?? envInt(env.ZEL_OTP_SEND_SPACING_SEC, 60),
+    otpSendsPerDay: opts.otpSendsPerDay ?? envInt(env.ZEL_OTP_SENDS_PER_DAY, 10),
     otpSendsPerAddress: opts.otpSendsPerAddress ?? envInt(env.ZEL_OTP_SENDS_PER_ADDRESS, 30),
   };
 }
@@ -139,10 +144,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   }
 }
 
-async function listen(settings: Settings, db: Database, ownDb: boolean): Promise<RunningServer> {
+async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Promise<RunningServer> {
+  const db = watchOutages(givenDb, (line) => {
+    if (!settings.quiet) console.log(line);
+  });
   const key = await signingKey(settings);
   const tokens = new TokenService(key, settings.accessTokenTtlSec);
-  const otp = new OtpService(db, key, { sendsPerPhone: settings.otpSendsPerPhone, sendsPerAddress: settings.otpSendsPerAddress }, settings.testHooks);
+  const otp = new OtpService(db, key, { spacingSec: settings.otpSendSpacingSec, sendsPerDay: settings.otpSendsPerDay, sendsPerAddress: settings.otpSendsPerAddress }, settings.testHooks);
   const stats: ServerStats = { refreshCalls: 0, refreshRefused: 0, otpSent: 0, signIns: 0, bidsPlaced: 0, requests: 0 };
   const requests: RecordedRequest[] = [];
 
@@ -176,8 +184,9 @@ async function listen(settings: Settings, db: Database, ownDb: boolean): Promise
 
   // An empty body with a JSON content type is a body-less call (toggle, mark read), not an error.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    const text = body as string;
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (req, body, done) => {
+    const text = decodeUtf8(body as Buffer);
+    if (text === undefined) return done(new HttpError(400, BAD_TEXT, 'invalid_text'), undefined);
     if (text.trim() === '') return done(null, undefined);
     // Deep nesting is refused before parsing: it is never a real request and parsing it stalls the server.
     if (jsonDepthExceeds(text, MAX_JSON_DEPTH)) return done(new HttpError(400, 'Request body is nested too deeply', 'invalid_json'), undefined);
@@ -196,11 +205,16 @@ async function listen(settings: Settings, db: Database, ownDb: boolean): Promise
 
   app.addHook('onRequest', async (req) => {
     stats.requests += 1;
+    if (!isCleanTarget(req.url)) throw new HttpError(400, BAD_TEXT, 'invalid_text');
     const [p] = req.url.split('?');
     if (settings.testHooks && !p.startsWith(`/api${TEST_PREFIX}`) && req.method !== 'OPTIONS') {
       requests.push({ method: req.method, path: p, query: { ...(req.query as Record<string, unknown>) }, at: new Date().toISOString() });
       if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
     }
+  });
+
+  app.addHook('preValidation', async (req) => {
+    if (holdsUnstorableText(req.body)) throw new HttpError(400, BAD_TEXT, 'invalid_text');
   });
 
   // Nothing served here is meant to be run or framed, and no type is to be guessed.
@@ -226,6 +240,12 @@ async function listen(settings: Settings, db: Database, ownDb: boolean): Promise
       case 'FST_FIELDS_LIMIT':
         return fail(reply, 400, 'Invalid multipart upload', 'invalid_upload');
     }
+    if (isDatabaseUnavailable(err)) {
+      // Logged once per outage by the database watcher, not once per request.
+      return fail(reply.header('Retry-After', '5'), 503, 'The service is busy or restarting. Please try again in a moment', 'service_unavailable');
+    }
+    const refusal = refusalFor(err);
+    if (refusal) return fail(reply, refusal.status, refusal.message, refusal.code);
     const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500 && !settings.quiet) console.error('❌ Unhandled server error:', err);
     return fail(reply, status, status === 500 ? 'Internal server error' : err.message, status === 500 ? 'internal_error' : 'bad_request');
@@ -251,6 +271,9 @@ async function listen(settings: Settings, db: Database, ownDb: boolean): Promise
   await app.register(async (root) => imageRoutes(root, ctx));
 
   await app.listen({ port: settings.port, host: settings.host });
+  const stopSweeps = startUploadSweeps(db, settings.uploadDir, (err) => {
+    if (!settings.quiet) console.error('❌ Could not clear old uploads:', err instanceof Error ? err.message : err);
+  });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
@@ -266,6 +289,7 @@ async function listen(settings: Settings, db: Database, ownDb: boolean): Promise
     stats,
     close() {
       closed ??= (async () => {
+        await stopSweeps();
         io.disconnectSockets(true);
         io.engine.close();
         await app.close();

@@ -1,6 +1,6 @@
 import { decodeJwt } from 'jose';
 import { startServer, type RunningServer } from './app';
-import { call, signIn } from './test_support';
+import { call, signIn, withClock } from './test_support';
 
 const BUYER = '+9647700000001';
 const SELLER = '+9647700000002';
@@ -34,10 +34,13 @@ describe('sign-in by one-time code', () => {
 
   it('issues a fresh random code on every request', async () => {
     const codes = new Set<string>();
-    for (let i = 0; i < 4; i++) {
-      await call(server, 'auth/send-otp', { body: { phone: BUYER, type: 'login' } });
-      codes.add((await call(server, `__test__/otp?phone=${encodeURIComponent(BUYER)}`)).json.code);
-    }
+    await withClock(async (advance) => {
+      for (let i = 0; i < 4; i++) {
+        expect((await call(server, 'auth/send-otp', { body: { phone: BUYER, type: 'login' } })).status).toBe(200);
+        codes.add((await call(server, `__test__/otp?phone=${encodeURIComponent(BUYER)}`)).json.code);
+        advance(61_000);
+      }
+    });
     expect(codes.size).toBeGreaterThan(1);
   });
 
@@ -58,30 +61,31 @@ describe('sign-in by one-time code', () => {
   it('locks the number for the rest of the code\'s life after five wrong tries, over new codes too, and never accepts a code twice', async () => {
     const codeFor = async (phone: string) => (await call(server, `__test__/otp?phone=${encodeURIComponent(phone)}`)).json.code as string;
     const verify = (otp: string) => call(server, 'auth/verify-otp', { body: { phone: BUYER, otp, type: 'login' } });
-    await call(server, 'auth/send-otp', { body: { phone: BUYER, type: 'login' } });
-    const first = await codeFor(BUYER);
-    const wrong = (c: string) => (c === '000000' ? '111111' : '000000');
-    for (let i = 0; i < 3; i++) expect((await verify(wrong(first))).status).toBe(400);
-    // A new code does not start the count again.
-    await call(server, 'auth/send-otp', { body: { phone: BUYER, type: 'login' } });
-    const second = await codeFor(BUYER);
-    expect((await verify(wrong(second))).status).toBe(400);
-    expect((await verify(wrong(second))).status).toBe(429);
-    expect((await verify(second)).status).toBe(429);
-    await call(server, 'auth/send-otp', { body: { phone: BUYER, type: 'login' } });
-    expect((await verify(await codeFor(BUYER))).status).toBe(429);
+    const send = async () => expect((await call(server, 'auth/send-otp', { body: { phone: BUYER, type: 'login' } })).status).toBe(200);
+    await withClock(async (advance) => {
+      await send();
+      const first = await codeFor(BUYER);
+      // Every code sent in its life stays valid, so a wrong one differs from all of them.
+      const wrong = (...codes: string[]) => ['000000', '111111', '222222'].find((c) => !codes.includes(c))!;
+      for (let i = 0; i < 3; i++) expect((await verify(wrong(first))).status).toBe(400);
+      // A new code does not start the count again.
+      advance(61_000);
+      await send();
+      const second = await codeFor(BUYER);
+      expect((await verify(wrong(first, second))).status).toBe(400);
+      expect((await verify(wrong(first, second))).status).toBe(429);
+      expect((await verify(second)).status).toBe(429);
+      advance(61_000);
+      await send();
+      expect((await verify(await codeFor(BUYER))).status).toBe(429);
 
-    // Someone else's wrong tries keep the owner out for one code's life at most.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
-    try {
-      jest.setSystemTime(Date.now() + 5 * 60_000 + 1000);
-      await call(server, 'auth/send-otp', { body: { phone: BUYER, type: 'login' } });
+      // Someone else's wrong tries keep the owner out for one code's life at most.
+      advance(5 * 60_000 + 1000);
+      await send();
       const fresh = await codeFor(BUYER);
       expect((await verify(fresh)).status).toBe(200);
       expect((await verify(fresh)).status).toBe(400);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('refuses a malformed phone number', async () => {

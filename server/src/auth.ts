@@ -162,17 +162,29 @@ export type OtpCheck = 'ok' | 'not_requested' | 'expired' | 'invalid' | 'too_man
 export const OTP_TTL_MS = 5 * 60_000;
 /** Wrong tries per phone within one code's life, over all codes sent in it. */
 const MAX_FAILURES = 5;
-const SEND_WINDOW_MS = 15 * 60_000;
+const ADDRESS_WINDOW_MS = 15 * 60_000;
+const DAY_MS = 24 * 3600_000;
 const VERIFIED_TTL_MS = 15 * 60_000;
+/** The longest a number waits between codes once its daily allowance is spent. */
+const MAX_SPACING_MS = 15 * 60_000;
 
 export interface OtpLimits {
-  /** Codes per phone number in 15 minutes. */
-  sendsPerPhone: number;
+  /** Least time between two codes to one number. */
+  spacingSec: number;
+  /** Codes per number in 24 hours at that spacing; each one past it waits a minute longer. */
+  sendsPerDay: number;
   /** Codes per client address in 15 minutes. */
   sendsPerAddress: number;
 }
 
-/** One-time codes per phone number, bound to what they were sent for. Only a keyed hash of a code is stored. */
+export type OtpIssue = { code: string } | { limited: 'phone' | 'address'; retryAfterSec: number };
+
+/**
+ * One-time codes per phone number, bound to what they were sent for. Only a keyed hash of a code is stored.
+ * Sends to a number are spaced, not counted into a lock: whoever asks for someone
+ * else's number can delay the owner by one spacing at most, and every code sent
+ * stays valid for its life, so a stranger's send never voids the owner's code.
+ */
 export class OtpService {
   /** The last code per phone in clear, kept only for the test hooks. */
   private readonly lastCodes = new Map<string, { code: string; type: OtpType; expiresAt: number }>();
@@ -188,25 +200,37 @@ export class OtpService {
     return createHmac('sha256', this.key).update(`otp:${phone}:${type}:${code}`).digest('hex');
   }
 
-  /** A new random six-digit code, or the limit that was reached. */
-  async issue(phone: string, type: OtpType, address: string, now = Date.now()): Promise<{ code: string } | { limited: 'phone' | 'address' }> {
+  /** Spacing owed before the next code, given how many went to the number in the last day. */
+  private spacingMs(sentToday: number): number {
+    const base = this.limits.spacingSec * 1000;
+    if (sentToday < this.limits.sendsPerDay) return base;
+    return Math.min(MAX_SPACING_MS, base + (sentToday - this.limits.sendsPerDay + 1) * 60_000);
+  }
+
+  /** A new random six-digit code, or the limit that was reached and when to ask again. */
+  async issue(phone: string, type: OtpType, address: string, now = Date.now()): Promise<OtpIssue> {
     return this.db.transaction(async (tx) => {
-      const since = at(now - SEND_WINDOW_MS);
-      await tx.query('DELETE FROM otp_sends WHERE at < $1', [since]);
-      const [counts] = await tx.query<{ by_phone: number; by_address: number }>(
-        'SELECT count(*) FILTER (WHERE phone = $1)::int AS by_phone, count(*) FILTER (WHERE address = $2)::int AS by_address FROM otp_sends WHERE at >= $3',
-        [phone, address, since],
+      // Two sends to one number at once must see each other.
+      await tx.query('SELECT pg_advisory_xact_lock(hashtext($1))', [`otp:${phone}`]);
+      await tx.query('DELETE FROM otp_sends WHERE at < $1', [at(now - DAY_MS)]);
+      const [counts] = await tx.query(
+        `SELECT count(*) FILTER (WHERE phone = $1)::int AS by_phone, max(at) FILTER (WHERE phone = $1) AS last_at,
+                count(*) FILTER (WHERE address = $2 AND at >= $3)::int AS by_address, min(at) FILTER (WHERE address = $2 AND at >= $3) AS first_by_address
+         FROM otp_sends`,
+        [phone, address, at(now - ADDRESS_WINDOW_MS)],
       );
-      if (counts.by_phone >= this.limits.sendsPerPhone) return { limited: 'phone' as const };
-      if (counts.by_address >= this.limits.sendsPerAddress) return { limited: 'address' as const };
+      if (counts.by_address >= this.limits.sendsPerAddress) {
+        return { limited: 'address' as const, retryAfterSec: Math.max(1, Math.ceil((msFrom(counts.first_by_address) + ADDRESS_WINDOW_MS - now) / 1000)) };
+      }
+      if (counts.last_at) {
+        const wait = msFrom(counts.last_at) + this.spacingMs(counts.by_phone) - now;
+        if (wait > 0) return { limited: 'phone' as const, retryAfterSec: Math.ceil(wait / 1000) };
+      }
       await tx.query('INSERT INTO otp_sends (phone, address, at) VALUES ($1, $2, $3)', [phone, address, at(now)]);
+      await tx.query('DELETE FROM otp_codes WHERE phone = $1 AND expires_at <= $2', [phone, at(now)]);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const expiresAt = now + OTP_TTL_MS;
-      await tx.query(
-        `INSERT INTO otp_codes (phone, purpose, code_hash, expires_at) VALUES ($1, $2, $3, $4)
-         ON CONFLICT (phone) DO UPDATE SET purpose = EXCLUDED.purpose, code_hash = EXCLUDED.code_hash, expires_at = EXCLUDED.expires_at`,
-        [phone, type, this.hash(phone, type, code), at(expiresAt)],
-      );
+      await tx.query('INSERT INTO otp_codes (phone, purpose, code_hash, expires_at) VALUES ($1, $2, $3, $4)', [phone, type, this.hash(phone, type, code), at(expiresAt)]);
       if (this.keepForTests) this.lastCodes.set(phone, { code, type, expiresAt });
       return { code };
     });
@@ -218,14 +242,17 @@ export class OtpService {
       const windowOpen = failures && msFrom(failures.first_at) + OTP_TTL_MS > now;
       // Locked for the rest of the window at most: never longer than one code lives.
       if (windowOpen && failures.count >= MAX_FAILURES) return 'too_many_attempts';
-      const [entry] = await tx.query('SELECT purpose, code_hash, expires_at FROM otp_codes WHERE phone = $1 FOR UPDATE', [phone]);
-      if (!entry) return 'not_requested';
-      if (msFrom(entry.expires_at) <= now) {
+      const entries = await tx.query('SELECT purpose, code_hash, expires_at FROM otp_codes WHERE phone = $1 FOR UPDATE', [phone]);
+      if (entries.length === 0) return 'not_requested';
+      const live = entries.filter((e) => msFrom(e.expires_at) > now);
+      if (live.length === 0) {
         await tx.query('DELETE FROM otp_codes WHERE phone = $1', [phone]);
         return 'expired';
       }
       const given = Buffer.from(this.hash(phone, type, code));
-      const matches = entry.purpose === type && timingSafeEqual(given, Buffer.from(entry.code_hash as string));
+      // Every live code is compared, so the answer takes as long whichever matches.
+      let matches = false;
+      for (const e of live) if (timingSafeEqual(given, Buffer.from(e.code_hash as string)) && e.purpose === type) matches = true;
       if (!matches) {
         // A code sent for another purpose is simply not this code.
         const count = windowOpen ? failures.count + 1 : 1;
@@ -242,6 +269,8 @@ export class OtpService {
       }
       await tx.query('DELETE FROM otp_codes WHERE phone = $1', [phone]);
       await tx.query('DELETE FROM otp_failures WHERE phone = $1', [phone]);
+      // The owner has shown up: his next code need not wait for a stranger's sends.
+      await tx.query('DELETE FROM otp_sends WHERE phone = $1', [phone]);
       this.lastCodes.delete(phone);
       if (type === 'register') {
         await tx.query(
@@ -254,15 +283,23 @@ export class OtpService {
     });
   }
 
-  /** Whether the phone passed a "register" code in the last 15 minutes. */
-  async isVerified(sql: Sql, phone: string, now = Date.now()): Promise<boolean> {
-    const [row] = await sql.query("SELECT until FROM verified_phones WHERE phone = $1 AND purpose = 'register'", [phone]);
-    return !!row && msFrom(row.until) > now;
+  /**
+   * Whether the phone passed a "register" code in the last 15 minutes, and
+   * whether a registration has used that already ("used").
+   */
+  async verification(sql: Sql, phone: string, now = Date.now()): Promise<'verified' | 'used' | 'none'> {
+    const [row] = await sql.query("SELECT purpose, until FROM verified_phones WHERE phone = $1 AND purpose IN ('register', 'registered')", [phone]);
+    if (!row || msFrom(row.until) <= now) return 'none';
+    return row.purpose === 'register' ? 'verified' : 'used';
   }
 
-  /** Registration uses the verification up. */
-  async consumeVerified(sql: Sql, phone: string): Promise<void> {
-    await sql.query('DELETE FROM verified_phones WHERE phone = $1', [phone]);
+  /**
+   * Registration uses the verification up. False when another registration
+   * took it first: the row changes once, so only one of several at once goes on.
+   */
+  async consumeVerified(sql: Sql, phone: string, now = Date.now()): Promise<boolean> {
+    const rows = await sql.query("UPDATE verified_phones SET purpose = 'registered' WHERE phone = $1 AND purpose = 'register' AND until > $2 RETURNING phone", [phone, at(now)]);
+    return rows.length > 0;
   }
 
   peek(phone: string): { code: string; type: OtpType; expiresAt: number } | undefined {

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from './app';
 import { encodePng } from './images';
+import { curatedLuxuryWishlist } from '../../src/screens/wishlist/wishlist_logic';
 import { call, signIn } from './test_support';
 
 const BUYER = '+9647700000001';
@@ -25,6 +26,13 @@ describe('catalogue', () => {
     const names = json.data.map((c: { name: string }) => c.name);
     expect(names).toEqual(expect.arrayContaining(['Bags', 'Shoes', 'Beauty', 'Jewelry', 'Fashion']));
     expect(new Set(json.data.map((c: { id: number }) => c.id)).size).toBe(json.data.length);
+  });
+
+  it('names no lot like one of the wishlist\'s sample items, which the app translates as samples', async () => {
+    const { json } = await call(server, 'products?status=all&limit=100');
+    const titles = new Set(json.data.map((p: { title: string }) => p.title));
+    expect(titles.size).toBeGreaterThan(50);
+    expect(curatedLuxuryWishlist().map((p) => p.title).filter((t) => titles.has(t))).toEqual([]);
   });
 
   it('pages live lots only, with the pagination the app reads', async () => {

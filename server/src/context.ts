@@ -26,7 +26,10 @@ export interface Settings {
   quiet: boolean;
   /** A bid this close to the end moves the end to this long after the bid; 0 turns it off. */
   softCloseSec: number;
-  otpSendsPerPhone: number;
+  /** Least seconds between two codes to one number. */
+  otpSendSpacingSec: number;
+  /** Codes per number in 24 hours before the spacing grows. */
+  otpSendsPerDay: number;
   otpSendsPerAddress: number;
 }
 

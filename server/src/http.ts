@@ -31,14 +31,22 @@ export function bodyObject(req: FastifyRequest): Record<string, unknown> {
   return b as Record<string, unknown>;
 }
 
-// C0 and C1 controls, and the bidi embeddings, overrides and isolates that
-// can make a name or title read differently from what it holds.
-const CONTROLS_ALL = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
-const CONTROLS_BUT_LINES = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+// C0 and C1 controls, every format character (bidi marks, embeddings and
+// isolates, zero-width spaces, BOM) but the joiners that Arabic-script and
+// Kurdish spelling needs (ZWNJ U+200C, ZWJ U+200D), and the line and paragraph
+// separators: all can make a name or title read differently from what it holds.
+const CONTROLS_ALL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]|(?![\u200c\u200d])\p{Cf}/gu;
+const CONTROLS_BUT_LINES = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u2028\u2029]|(?![\u200c\u200d])\p{Cf}/gu;
+/** Something a reader can see: a letter, digit, punctuation mark or symbol. */
+const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
 
-/** Drops control and bidi-override characters; `multiline` keeps line breaks and tabs. */
+/**
+ * Drops control and format characters; `multiline` keeps line breaks and tabs.
+ * A text with nothing visible left (joiners or marks alone) counts as empty.
+ */
 export function cleanText(v: string, multiline = false): string {
-  return v.replace(multiline ? CONTROLS_BUT_LINES : CONTROLS_ALL, '').trim();
+  const text = v.replace(multiline ? CONTROLS_BUT_LINES : CONTROLS_ALL, '').trim();
+  return VISIBLE.test(text) ? text : '';
 }
 
 /** Length in characters as a reader counts them, not UTF-16 units. */
@@ -73,10 +81,10 @@ export function optionalText(body: Record<string, unknown>, key: string, label: 
   return text;
 }
 
-/** A finite number, also from numeric text. */
+/** A finite JSON number: text is refused, so " 0x10 " is never read as 16. */
 export function requiredNumber(body: Record<string, unknown>, key: string, label: string): number {
   const v = body[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+  const n = typeof v === 'number' ? v : Number.NaN;
   if (!Number.isFinite(n)) throw new HttpError(400, `${label} must be a number`, 'validation_error', { field: key });
   return n;
 }
@@ -91,7 +99,7 @@ export function isMoney(n: number): boolean {
   return Math.abs(cents - Math.round(cents)) < 1e-6;
 }
 
-/** A price in dollars: a number (or numeric text), whole cents, above zero and bounded. */
+/** A price in dollars: a JSON number, whole cents, above zero and bounded. */
 export function moneyField(body: Record<string, unknown>, key: string, label: string): number {
   const n = requiredNumber(body, key, label);
   if (!isMoney(n)) throw new HttpError(400, `${label} must be an amount in dollars and cents between $0.01 and $${MAX_AMOUNT.toLocaleString('en-US')}`, 'validation_error', { field: key });
@@ -142,4 +150,46 @@ export function paginate<T>(items: T[], page: number, limit: number) {
   const pages = Math.max(1, Math.ceil(total / limit));
   const slice = items.slice((page - 1) * limit, page * limit);
   return { slice, pagination: { page, limit, total, pages, hasMore: page * limit < total } };
+}
+
+// NUL cannot be stored in a text column, and a lone surrogate is no character at all.
+const UNSTORABLE = /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+const fatalUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+export const BAD_TEXT = 'The request contains characters that are not allowed (NUL or invalid UTF-8)';
+
+/** Whether any text in a parsed body (keys included) holds NUL or a lone surrogate. */
+export function holdsUnstorableText(value: unknown, depth = 0): boolean {
+  if (typeof value === 'string') return UNSTORABLE.test(value);
+  if (value === null || typeof value !== 'object' || depth > 64) return false;
+  if (Array.isArray(value)) return value.some((v) => holdsUnstorableText(v, depth + 1));
+  return Object.entries(value).some(([k, v]) => UNSTORABLE.test(k) || holdsUnstorableText(v, depth + 1));
+}
+
+/** UTF-8 text, or undefined for bytes that are not valid UTF-8. */
+export function decodeUtf8(bytes: Uint8Array): string | undefined {
+  try {
+    return fatalUtf8.decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a request target, once its %-escapes are decoded, is valid UTF-8 without NUL. */
+export function isCleanTarget(url: string): boolean {
+  if (!url.includes('%')) return !url.includes('\u0000');
+  const bytes: number[] = [];
+  for (let i = 0; i < url.length; i++) {
+    const c = url.charCodeAt(i);
+    if (c === 0x25 && /^[0-9a-fA-F]{2}$/.test(url.slice(i + 1, i + 3))) {
+      bytes.push(Number.parseInt(url.slice(i + 1, i + 3), 16));
+      i += 2;
+    } else if (c < 0x80) {
+      bytes.push(c);
+    } else {
+      bytes.push(...Buffer.from(url[i], 'utf8'));
+    }
+  }
+  const text = decodeUtf8(Uint8Array.from(bytes));
+  return text !== undefined && !text.includes('\u0000');
 }

@@ -91,7 +91,7 @@ describe('names, titles and amounts', () => {
     const { accessToken } = await signIn(server, BUYER);
     const res = await call(server, 'auth/profile', { method: 'PUT', token: accessToken, body: { name: 'Test\u202E reyuB\u0007\u2066' } });
     expect(res.json.data.name).toBe('Test reyuB');
-    const listed = await listing({ title: '\u202DSilk\u0000 Scarf\u2069' });
+    const listed = await listing({ title: '\u202DSilk\u0007 Scarf\u2069' });
     expect(listed.json.data.title).toBe('Silk Scarf');
   });
 

@@ -34,13 +34,13 @@ const CATEGORIES: Category[] = [
 ];
 
 const TITLES: Record<number, string[]> = {
-  1: ['Quilted Shoulder Bag', 'Signature Leather Handbag', 'Mini Leather Crossbody Bag', 'Monogram Canvas Handbag', 'Gold-Chain Evening Clutch', 'Large Leather Tote', 'Classic Flap Handbag', 'Velvet Beaded Clutch', 'Pebbled Leather Hobo Bag', 'Designer Nylon Bag'],
-  2: ['Crystal-Strap Stiletto Heels', 'Satin Bow Pumps', 'Designer Stiletto Heels', 'Leather Ballet Flats', 'Platform Block Heels', 'Embellished Mule Sandals', 'Patent Slingback Heels', 'Knee-High Leather Boots', 'Quilted Leather Loafers', 'Pearl-Trim Kitten Heels'],
+  1: ['Quilted Lambskin Shoulder Bag', 'Saffiano Top-Handle Bag', 'Mini Leather Crossbody Bag', 'Monogram Canvas Handbag', 'Gold-Chain Evening Clutch', 'Large Leather Tote', 'Caviar Leather Flap Bag', 'Velvet Beaded Clutch', 'Pebbled Leather Hobo Bag', 'Designer Nylon Bag'],
+  2: ['Crystal-Strap Stiletto Heels', 'Satin Bow Pumps', 'Pointed Suede Stiletto Heels', 'Leather Ballet Flats', 'Platform Block Heels', 'Embellished Mule Sandals', 'Patent Slingback Heels', 'Knee-High Leather Boots', 'Quilted Leather Loafers', 'Pearl-Trim Kitten Heels'],
   3: ['Luxury Skincare Gift Set', 'Rose Gold Makeup Palette', 'Silk Finish Foundation Kit', 'Velvet Matte Lipstick Collection', 'Radiance Serum Trio', 'Professional Brush Set', 'Highlighter and Bronzer Duo', 'Hydrating Night Cream', 'Deluxe Eye Shadow Palette', 'Caviar Face Mask Set'],
   4: ['Designer Pendant Necklace', 'Diamond Tennis Bracelet', 'Pearl Drop Earrings', 'Emerald Cocktail Ring', '18K Gold Bracelet', 'Sapphire Stud Earrings', 'Vintage Gold Brooch', 'Layered Gold Chain Necklace', 'Ruby Halo Ring', 'White Gold Hoop Earrings'],
   5: ['Silk Evening Gown', 'Cashmere Wrap Coat', 'Embroidered Abaya', 'Tailored Tweed Jacket', 'Pleated Midi Skirt', 'Sequin Cocktail Dress', 'Printed Silk Scarf', 'Wool Blend Blazer', 'Lace Kaftan Dress', 'Leather Biker Jacket'],
-  6: ['Steel Diver Watch', 'Rose Gold Ladies Watch', 'Diamond Lady Watch 28mm', 'Classic Chronograph Watch', 'Mother-of-Pearl Dial Watch'],
-  7: ['Oud Rose Eau de Parfum', 'Eau de Parfum Intense', 'Jasmine Night Fragrance', 'Vanilla Orchid Perfume', 'Oud Royal Perfume'],
+  6: ['Steel Diver Watch', 'Rose Gold Ladies Watch', 'Diamond Bezel Ladies Watch 32mm', 'Classic Chronograph Watch', 'Mother-of-Pearl Dial Watch'],
+  7: ['Oud Rose Eau de Parfum', 'Eau de Parfum Intense', 'Jasmine Night Fragrance', 'Vanilla Orchid Perfume', 'Amber Oud Extrait'],
 };
 
 const BASE_PRICE: Record<number, number> = { 1: 420, 2: 260, 3: 90, 4: 780, 5: 330, 6: 1600, 7: 120 };

@@ -1,6 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { startServer, type RunningServer } from './app';
-import { call, signIn } from './test_support';
+import { call, signIn, withClock } from './test_support';
 
 const BUYER = '+9647700000001';
 const SECOND = '+9647700000003';
@@ -9,7 +9,7 @@ let server: RunningServer;
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, testHooks: true, quiet: true, otpSendsPerPhone: 3, otpSendsPerAddress: 1000 });
+  server = await startServer({ port: 0, testHooks: true, quiet: true, otpSendsPerAddress: 1000 });
 });
 afterEach(() => {
   while (sockets.length) sockets.pop()!.disconnect();
@@ -63,27 +63,37 @@ describe('private notifications on the socket', () => {
     return got;
   }
 
-  /** Outbids the buyer on lot 1, which he leads in the seed; his notification goes out at once. */
-  async function outbidBuyer() {
+  /**
+   * Outbids the buyer on lot 1, which he leads in the seed, and returns once `control`, a
+   * connection of his that must hear of it, has: every other connection was told by then.
+   */
+  async function outbidBuyer(control: Socket) {
+    const heard = new Promise((resolve) => control.once('notification', resolve));
     const second = await signIn(server, SECOND);
     const lot = (await call(server, 'products/1')).json.data;
     expect(lot.highest_bidder_id).toBe(1);
     expect((await call(server, 'bids/place', { token: second.accessToken, body: { productId: 1, amount: lot.current_price + 10 } })).status).toBe(201);
-    await new Promise((r) => setTimeout(r, 300));
+    await heard;
+  }
+
+  /** When an access token runs out, read from its own "exp". */
+  function expiryOf(token: string): number {
+    return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).exp * 1000;
   }
 
   it('reach a current token, never an expired one, a forged one or one of an ended session', async () => {
     const current = await signIn(server, BUYER);
     const ended = await signIn(server, BUYER);
     const expired = (await call(server, '__test__/token', { body: { userId: 1, expiresInSec: -5 } })).json.accessToken as string;
+    const liveSocket = await socketFor(current.accessToken);
     const [live, stale, forged, afterLogout] = [
-      inbox(await socketFor(current.accessToken)),
+      inbox(liveSocket),
       inbox(await socketFor(expired)),
       inbox(await socketFor(`${current.accessToken.slice(0, -4)}AAAA`)),
       inbox(await socketFor(ended.accessToken)),
     ];
     await call(server, 'auth/logout', { body: { refreshToken: ended.refreshToken } });
-    await outbidBuyer();
+    await outbidBuyer(liveSocket);
     expect(live).toEqual([expect.objectContaining({ type: 'outbid', user_id: 1, product_id: 1 })]);
     expect(stale).toEqual([]);
     expect(forged).toEqual([]);
@@ -93,8 +103,12 @@ describe('private notifications on the socket', () => {
   it('stop when the token runs out on an open connection', async () => {
     const short = (await call(server, '__test__/token', { body: { userId: 1, expiresInSec: 1 } })).json.accessToken as string;
     const got = inbox(await socketFor(short));
-    await new Promise((r) => setTimeout(r, 1200));
-    await outbidBuyer();
+    // Waits out the token's own lifetime (the clock is the condition here), then outbids the buyer.
+    await new Promise((r) => setTimeout(r, Math.max(0, expiryOf(short) - Date.now() + 50)));
+    const control = await socketFor((await signIn(server, BUYER)).accessToken);
+    const heard = inbox(control);
+    await outbidBuyer(control);
+    expect(heard).toEqual([expect.objectContaining({ type: 'outbid', user_id: 1 })]);
     expect(got).toEqual([]);
   });
 });
@@ -117,14 +131,43 @@ describe('one-time codes', () => {
     expect(res.status).toBe(403);
   });
 
-  it('are sent a limited number of times per phone and per client address', async () => {
-    for (let i = 0; i < 3; i++) expect((await send(BUYER)).status).toBe(200);
-    const refused = await send(BUYER);
-    expect(refused.status).toBe(429);
-    expect(refused.json.error).toBe('too_many_requests');
-    // Another number from the same address still gets its code.
-    expect((await send(SECOND)).status).toBe(200);
+  it('are spaced per number, so a stranger\'s burst delays the owner by a minute at most and voids none of his codes', async () => {
+    await withClock(async (advance) => {
+      expect((await send(BUYER)).status).toBe(200);
+      const owners = await codeFor(BUYER);
+      const burst = await Promise.all(Array.from({ length: 5 }, () => send(BUYER)));
+      expect(burst.map((r) => r.status)).toEqual([429, 429, 429, 429, 429]);
+      expect(burst[0].json.error).toBe('too_many_requests');
+      expect(Number(burst[0].headers.get('retry-after'))).toBeLessThanOrEqual(60);
+      // Another number from the same address still gets its code.
+      expect((await send(SECOND)).status).toBe(200);
 
+      advance(61_000);
+      expect((await send(BUYER)).status).toBe(200);
+      // The stranger's new code sits beside the owner's, which still signs him in.
+      const signedIn = await call(server, 'auth/verify-otp', { body: { phone: BUYER, otp: owners, type: 'login' } });
+      expect(signedIn.status).toBe(200);
+      // Signed in: his next code waits for nobody.
+      expect((await send(BUYER)).status).toBe(200);
+    });
+  });
+
+  it('slow down past ten codes a day instead of locking the number', async () => {
+    const phone = '+9647830000009';
+    await withClock(async (advance) => {
+      for (let i = 0; i < 10; i++) {
+        expect((await send(phone)).status).toBe(200);
+        advance(60_000);
+      }
+      const slowed = await send(phone);
+      expect(slowed.status).toBe(429);
+      expect(slowed.json.retry_after).toBe(60);
+      advance(60_000);
+      expect((await send(phone)).status).toBe(200);
+    });
+  });
+
+  it('are limited per client address', async () => {
     const strict = await startServer({ port: 0, testHooks: true, quiet: true, otpSendsPerAddress: 2 });
     try {
       const results = [];

@@ -42,3 +42,21 @@ export async function signIn(server: RunningServer, phone: string, type: 'login'
   const verified = await call(server, 'auth/verify-otp', { body: { phone, otp: json.code, type } });
   return verified.json as { accessToken: string; refreshToken: string; role: string; user: { id: number; name: string } };
 }
+
+/**
+ * Runs `fn` with a clock it can move forward (Date only: timers and I/O keep
+ * real time, so the server goes on answering).
+ */
+export async function withClock<T>(fn: (advance: (ms: number) => void) => Promise<T>): Promise<T> {
+  let now = Date.now();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
+  jest.setSystemTime(now);
+  try {
+    return await fn((ms) => {
+      now += ms;
+      jest.setSystemTime(now);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+}

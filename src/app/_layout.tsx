@@ -5,8 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
+import { useLotNotices } from '../hooks/use_lot_notices';
 import { startOnce } from '../main';
 import { AppRouter } from '../router/app_router';
+import { hideNativeSplash } from '../router/native_splash';
+import { routeFileName, ROUTES } from '../router/routes';
 import { listenForHideBarsKey } from '../router/system_bars';
 import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
@@ -22,6 +25,9 @@ import { landingPath } from '../services/landing_path';
 // screen render together in one pass instead of the screen suspending on its own chunk.
 void startOnce();
 if (landingPath() === '/home') void import('./(shell)/home').catch(() => undefined);
+
+// Pages of the root stack that slide in from the side; the rest fade.
+const SLIDING_ROUTES = ROUTES.filter((r) => !r.shell && r.transition === 'slide').map((r) => routeFileName(r.path));
 
 function useStarted(): boolean {
   const [started, setStarted] = useState(false);
@@ -42,6 +48,7 @@ export default function RootLayout() {
   const fontsReady = useAppFonts();
   const { locale, appDir } = useLanguage();
   const pathname = usePathname();
+  useLotNotices();
 
   useEffect(() => AppRouter.setCurrentPath(pathname), [pathname]);
   useEffect(() => listenForHideBarsKey(), []);
@@ -56,6 +63,9 @@ export default function RootLayout() {
   }, [pathname, isArabic]);
 
   const ready = started && fontsReady;
+  useEffect(() => {
+    if (ready) hideNativeSplash();
+  }, [ready]);
   if (!ready) return <View testID="app-booting" style={styles.boot} />;
 
   return (
@@ -71,8 +81,9 @@ export default function RootLayout() {
           }}
         >
           <Stack.Screen name="(shell)" options={{ animation: 'fade' }} />
-          <Stack.Screen name="product/[id]" options={{ animation: 'slide_from_right', animationDuration: 300 }} />
-          <Stack.Screen name="product-details/[id]" options={{ animation: 'slide_from_right', animationDuration: 300 }} />
+          {SLIDING_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} options={{ animation: 'slide_from_right', animationDuration: 300 }} />
+          ))}
         </Stack>
         <SnackBarHost />
       </View>

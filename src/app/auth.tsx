@@ -3,7 +3,7 @@ import { AuthScreen } from '../screens/auth_screen';
 
 export default function AuthRoute() {
   return (
-    <RouteGate path="/auth">
+    <RouteGate>
       <AuthScreen />
     </RouteGate>
   );

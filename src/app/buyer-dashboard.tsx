@@ -3,7 +3,7 @@ import { BuyerDashboardScreen } from '../screens/buyer_dashboard_screen';
 
 export default function BuyerDashboardRoute() {
   return (
-    <RouteGate path="/buyer-dashboard">
+    <RouteGate>
       <BuyerDashboardScreen />
     </RouteGate>
   );

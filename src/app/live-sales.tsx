@@ -3,7 +3,7 @@ import { LiveSalesScreen } from '../screens/live_sales_screen';
 
 export default function LiveSalesRoute() {
   return (
-    <RouteGate path="/live-sales">
+    <RouteGate>
       <LiveSalesScreen />
     </RouteGate>
   );

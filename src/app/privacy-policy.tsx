@@ -3,7 +3,7 @@ import { PrivacyPolicyScreen } from '../screens/privacy_policy_screen';
 
 export default function PrivacyPolicyRoute() {
   return (
-    <RouteGate path="/privacy-policy">
+    <RouteGate>
       <PrivacyPolicyScreen />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { ProductCreationScreen } from '../screens/product_creation_screen';
 
 export default function ProductCreateRoute() {
   return (
-    <RouteGate path="/product-create">
+    <RouteGate>
       <ProductCreationScreen />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { ProfileSetupScreen } from '../screens/profile_setup_screen';
 
 export default function ProfileSetupRoute() {
   return (
-    <RouteGate path="/profile-setup">
+    <RouteGate>
       <ProfileSetupScreen />
     </RouteGate>
   );

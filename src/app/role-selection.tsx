@@ -6,7 +6,7 @@ import { RoleSelectionScreen } from '../screens/role_selection_screen';
 export default function RoleSelectionRoute() {
   const { mode } = useLocalSearchParams<{ mode?: string }>();
   return (
-    <RouteGate path="/role-selection">
+    <RouteGate>
       <RoleSelectionScreen mode={mode} />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { SellersScreen } from '../screens/sellers_screen';
 
 export default function SellersRoute() {
   return (
-    <RouteGate path="/sellers">
+    <RouteGate>
       <SellersScreen />
     </RouteGate>
   );

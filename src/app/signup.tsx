@@ -6,7 +6,7 @@ import { SignupScreen } from '../screens/signup_screen';
 export default function SignupRoute() {
   const { role } = useLocalSearchParams<{ role?: string }>();
   return (
-    <RouteGate path="/signup">
+    <RouteGate>
       <SignupScreen role={role} />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { SplashScreen } from '../screens/splash_screen';
 
 export default function SplashRoute() {
   return (
-    <RouteGate path="/splash">
+    <RouteGate>
       <SplashScreen />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { TermsAndConditionsScreen } from '../screens/terms_and_conditions_screen
 
 export default function TermsAndConditionsRoute() {
   return (
-    <RouteGate path="/terms-and-conditions">
+    <RouteGate>
       <TermsAndConditionsScreen />
     </RouteGate>
   );

@@ -2,34 +2,28 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ProductModel } from '../models/product_model';
 import { LanguageService } from '../services/language_service';
+import { FakeSocket } from '../test/fake_socket';
 import { LuxuryProductCard } from '../widgets/luxury_product_card';
 
 import { announcedEndOf, laterEnd } from './use_live_end_time';
 
 // The socket is replaced by one whose "bid_update" the test sends itself.
-const mockHandlers = new Set<(payload: unknown) => void>();
-const mockRooms: string[] = [];
+const mockSocket = new FakeSocket();
 jest.mock('../services/socket_service', () => ({
   SocketService: {
-    instance: {
-      on: (event: string, handler: (payload: unknown) => void) => {
-        if (event === 'bid_update') mockHandlers.add(handler);
-        return () => mockHandlers.delete(handler);
-      },
-      joinProductRoom: (id: number | string) => mockRooms.push(`+${id}`),
-      leaveProductRoom: (id: number | string) => mockRooms.push(`-${id}`),
+    get instance() {
+      return mockSocket;
     },
   },
 }));
 
 const NOW = new Date('2026-03-01T10:00:00Z').getTime();
-const send = (payload: unknown) => act(() => mockHandlers.forEach((h) => h(payload)));
+const send = async (payload: unknown) => await act(() => mockSocket.send('bid_update', payload));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   LanguageService.setLanguage('English');
-  mockHandlers.clear();
-  mockRooms.length = 0;
+  mockSocket.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -59,18 +53,18 @@ describe('a product card', () => {
     ['a late bid on its lot moves its countdown up', { productId: 7, auctionEndTime: new Date(NOW + 120_000).toISOString() }, '00h 02m 00s'],
     ['an update of another lot leaves it', { productId: 8, auctionEndTime: new Date(NOW + 120_000).toISOString() }, '00h 00m 30s'],
     ['an earlier end never shortens it', { productId: 7, auctionEndTime: new Date(NOW + 10_000).toISOString() }, '00h 00m 30s'],
-  ])('%s', (_name, update, shown) => {
-    render(<LuxuryProductCard product={lot} animateEntrance={false} />);
+  ])('%s', async (_name, update, shown) => {
+    await render(<LuxuryProductCard product={lot} animateEntrance={false} />);
     expect(screen.getByTestId('card-timer')).toHaveTextContent('00h 00m 30s');
-    send(update);
+    await send(update);
     expect(screen.getByTestId('card-timer')).toHaveTextContent(shown);
   });
 
-  test('follows its lot\'s room only while shown', () => {
-    const view = render(<LuxuryProductCard product={lot} animateEntrance={false} />);
-    expect(mockRooms).toEqual(['+7']);
-    view.unmount();
-    expect(mockRooms).toEqual(['+7', '-7']);
-    expect(mockHandlers.size).toBe(0);
+  test('follows its lot\'s room only while shown', async () => {
+    const view = await render(<LuxuryProductCard product={lot} animateEntrance={false} />);
+    expect(mockSocket.rooms).toEqual(['+7']);
+    await view.unmount();
+    expect(mockSocket.rooms).toEqual(['+7', '-7']);
+    expect(mockSocket.listenerCount('bid_update')).toBe(0);
   });
 });

@@ -12,9 +12,9 @@ describe('shared clock', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
   afterEach(() => jest.useRealTimers());
 
-  test('fifty countdowns share one interval, which stops when the last leaves', () => {
+  test('fifty countdowns share one interval, which stops when the last leaves', async () => {
     const spy = jest.spyOn(global, 'setInterval');
-    const view = render(
+    const view = await render(
       <>
         {Array.from({ length: 50 }, (_, i) => (
           <Clock key={i} id={`c${i}`} />
@@ -23,9 +23,9 @@ describe('shared clock', () => {
     );
     expect(spy).toHaveBeenCalledTimes(1);
     expect(nowTicker.activeIntervals()).toBe(1);
-    act(() => jest.advanceTimersByTime(3000));
+    await act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByTestId('c49').props.children).toBe('1003');
-    view.unmount();
+    await view.unmount();
     expect(nowTicker.activeIntervals()).toBe(0);
     spy.mockRestore();
   });

@@ -1,25 +1,26 @@
 import { StorageService } from '../services/storage_service';
-import { ALIASES } from './routes';
-import { MEMBER_ROLES, Role, STAFF_ROLES } from '../models/role';
+import { homeFor, matchRoute, type Access } from './routes';
+import { MEMBER_ROLES, Role } from '../models/role';
 
 export type Query = Record<string, string | undefined>;
 
-const OPEN_PATHS = new Set(['/splash', '/auth', '/home', '/signup', '/terms-and-conditions', '/privacy-policy']);
+/** Who may open a path; a path outside the manifest asks only for a known user. */
+export function accessOf(path: string): Access {
+  return matchRoute(path)?.access ?? 'known';
+}
 
 /** Paths open to everyone: the rule never sends anyone away from them. */
 export function isOpenPath(path: string): boolean {
-  return OPEN_PATHS.has(path) || path.startsWith('/product-details');
+  return accessOf(path) === 'open';
 }
 
 /** Keeps users out of screens that are not theirs. Returns the path to go to instead, or null. */
 export async function redirect(path: string, query: Query = {}): Promise<string | null> {
   const loggedIn = await StorageService.isLoggedIn();
+  const access = accessOf(path);
 
-  if (isOpenPath(path)) return null;
-
-  if (path === '/role-selection') {
-    return query.mode === 'signup' || loggedIn ? null : '/auth';
-  }
+  if (access === 'open') return null;
+  if (access === 'choosing-role') return query.mode === 'signup' || loggedIn ? null : '/auth';
 
   const phone = await StorageService.getUserPhone();
   const role = await StorageService.getUserRole();
@@ -30,35 +31,19 @@ export async function redirect(path: string, query: Query = {}): Promise<string 
     return '/auth';
   }
 
-  if (role != null && STAFF_ROLES.has(role) && (path.startsWith('/home') || path.startsWith('/seller-dashboard'))) {
-    return '/role-selection';
-  }
-
   const isMember = role != null && MEMBER_ROLES.has(role);
-
-  if (path.startsWith('/seller-dashboard') || path === '/product-create') {
-    if (role === Role.seller) return null;
-    return role === Role.buyer ? '/home' : '/role-selection';
+  switch (access) {
+    case 'known':
+      return null;
+    case 'member':
+      return isMember ? null : '/auth';
+    case 'signed-in':
+      return loggedIn ? null : '/auth';
+    case 'member-or-choose':
+      return isMember ? null : '/role-selection';
+    case 'seller':
+      return role === Role.seller ? null : (homeFor(role) ?? '/role-selection');
   }
-
-  if (path === '/notifications' || path === '/profile') {
-    return isMember ? null : '/auth';
-  }
-
-  if (path === '/wallet') {
-    return loggedIn ? null : '/auth';
-  }
-
-  if (['/buyer/bidding-history', '/buyer-bidding-history', '/wishlist', '/wins'].includes(path)) {
-    return isMember ? null : '/role-selection';
-  }
-
-  if (path === '/seller/earnings' || path.startsWith('/seller/winner/')) {
-    if (role === Role.seller) return null;
-    return role === Role.buyer ? '/home' : '/role-selection';
-  }
-
-  return null;
 }
 
 export const MAX_REDIRECTS = 5;
@@ -69,7 +54,8 @@ export class TooManyRedirectsError extends Error {
   }
 }
 
-function splitLocation(location: string): { path: string; query: Query; search: string } {
+/** Splits a location into its path (no trailing "/"; "/" is the splash screen) and its query. */
+export function splitLocation(location: string): { path: string; query: Query; search: string } {
   const q = location.indexOf('?');
   const rawPath = q >= 0 ? location.slice(0, q) : location;
   const search = q >= 0 ? location.slice(q) : '';
@@ -89,7 +75,7 @@ export async function resolveLocation(location: string): Promise<string> {
   let { path, query, search } = splitLocation(location);
   const trail = [path];
   for (let hops = 0; ; hops++) {
-    const next = (await redirect(path, query)) ?? ALIASES[path] ?? null;
+    const next = (await redirect(path, query)) ?? matchRoute(path)?.aliasOf ?? null;
     if (next == null) return path + search;
     if (hops >= MAX_REDIRECTS) throw new TooManyRedirectsError([...trail, next]);
     ({ path, query, search } = splitLocation(next));

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { matchRoute, pathParam, ROUTES, vipArenaParams } from './routes';
+import { homeFor, matchRoute, pathParam, routeFileName, ROUTES, vipArenaParams } from './routes';
 
 const APP_DIR = path.resolve(__dirname, '../app');
 
@@ -26,6 +26,23 @@ describe('route table', () => {
   test('shell routes, and only they, live in the shell group', () => {
     const shellFiles = filePaths(path.join(APP_DIR, '(shell)')).sort();
     expect(shellFiles).toEqual(ROUTES.filter((r) => r.shell).map((r) => r.path).sort());
+  });
+
+  test('the root stack names each page as its route file is named', () => {
+    for (const route of ROUTES.filter((r) => !r.shell)) {
+      expect(fs.existsSync(path.join(APP_DIR, `${routeFileName(route.path)}.tsx`))).toBe(true);
+    }
+  });
+
+  test.each([
+    ['company_products', '/home'],
+    ['seller_products', '/seller-dashboard'],
+    ['viewer', null],
+    ['admin', null],
+    ['toString', null],
+    [null, null],
+  ])('the home of role %s is %s', (role, home) => {
+    expect(homeFor(role)).toBe(home);
   });
 
   test.each([

@@ -1,53 +1,91 @@
+import { Role } from '../models/role';
+
 export type Transition = 'default' | 'fade' | 'slide' | 'none';
+
+/**
+ * Who may open a route. The redirect rule is a lookup of this; every kind but
+ * `open` and `choosing-role` first asks for a known user (signed in, or a
+ * stored phone or role) and clears an admin session.
+ */
+export type Access =
+  /** Everyone, signed in or not. */
+  | 'open'
+  /** Signed-in users, and anyone choosing a role while signing up. */
+  | 'choosing-role'
+  /** Any known user. */
+  | 'known'
+  /** Buyers and sellers; anyone else signs in again. */
+  | 'member'
+  /** Signed-in users of any role. */
+  | 'signed-in'
+  /** Buyers and sellers; anyone else chooses a role first. */
+  | 'member-or-choose'
+  /** Sellers; another role goes to its own home, or chooses a role when it has none. */
+  | 'seller';
 
 export interface RouteEntry {
   path: string;
   name: string;
-  /** Screen component rendered there; null for a route that only redirects. */
-  screen: string | null;
+  access: Access;
   shell: boolean;
   transition: Transition;
+  /** A route that only sends the user to another path. */
+  aliasOf?: string;
 }
 
-/** The route table: the one source of paths, names, shell membership and transitions. */
+/** The route manifest: every path, who may open it, shell membership and page transition. */
 export const ROUTES: readonly RouteEntry[] = [
-  { path: '/splash', name: 'splash', screen: 'SplashScreen', shell: false, transition: 'default' },
-  { path: '/auth', name: 'auth', screen: 'AuthScreen', shell: false, transition: 'default' },
-  { path: '/role-selection', name: 'role-selection', screen: 'RoleSelectionScreen', shell: false, transition: 'default' },
-  { path: '/signup', name: 'signup', screen: 'SignupScreen', shell: false, transition: 'default' },
-  { path: '/home', name: 'home', screen: 'HomeScreen', shell: true, transition: 'fade' },
-  { path: '/seller-dashboard', name: 'seller-dashboard', screen: 'SellerDashboardScreen', shell: true, transition: 'fade' },
-  { path: '/notifications', name: 'notifications', screen: 'NotificationsScreen', shell: true, transition: 'fade' },
-  { path: '/invite-and-earn', name: 'invite-and-earn', screen: 'InviteAndEarnScreen', shell: true, transition: 'fade' },
-  { path: '/wallet', name: 'wallet', screen: 'WalletScreen', shell: true, transition: 'fade' },
-  { path: '/profile', name: 'profile', screen: 'ProfileScreen', shell: true, transition: 'fade' },
-  { path: '/bids', name: 'bids', screen: 'BidsScreen', shell: true, transition: 'fade' },
-  { path: '/buyer/bidding-history', name: 'buyer-bidding-history', screen: 'BuyerBiddingHistoryScreen', shell: true, transition: 'fade' },
-  { path: '/buyer-bidding-history', name: 'buyer-bidding-history-alias', screen: null, shell: true, transition: 'none' },
-  { path: '/seller/earnings', name: 'seller-earnings', screen: 'SellerEarningsScreen', shell: true, transition: 'fade' },
-  { path: '/wishlist', name: 'wishlist', screen: 'WishlistScreen', shell: true, transition: 'fade' },
-  { path: '/wins', name: 'wins', screen: 'WinsScreen', shell: true, transition: 'fade' },
-  { path: '/seller/analytics', name: 'seller-analytics', screen: 'SellerAnalyticsScreen', shell: true, transition: 'fade' },
-  { path: '/sellers', name: 'sellers', screen: 'SellersScreen', shell: false, transition: 'fade' },
-  { path: '/product/:id', name: 'product', screen: 'ProductDetailsScreen', shell: false, transition: 'slide' },
-  { path: '/product-details/:id', name: 'product-details', screen: 'ProductDetailsScreen', shell: false, transition: 'slide' },
-  { path: '/product-create', name: 'product-create', screen: 'ProductCreationScreen', shell: false, transition: 'default' },
-  { path: '/seller/winner/:productId', name: 'seller-winner-details', screen: 'SellerWinnerDetailsScreen', shell: false, transition: 'default' },
-  { path: '/profile-setup', name: 'profile-setup', screen: 'ProfileSetupScreen', shell: false, transition: 'default' },
-  { path: '/buyer-dashboard', name: 'buyer-dashboard', screen: 'BuyerDashboardScreen', shell: false, transition: 'default' },
-  { path: '/live-sales', name: 'live-sales', screen: 'LiveSalesScreen', shell: false, transition: 'fade' },
-  { path: '/terms-and-conditions', name: 'terms-and-conditions', screen: 'TermsAndConditionsScreen', shell: false, transition: 'default' },
-  { path: '/privacy-policy', name: 'privacy-policy', screen: 'PrivacyPolicyScreen', shell: false, transition: 'default' },
-  { path: '/vip/containers', name: 'vip-containers', screen: 'VipContainersScreen', shell: false, transition: 'default' },
-  { path: '/vip/arena', name: 'vip-arena', screen: 'VipLiveArenaScreen', shell: false, transition: 'default' },
+  { path: '/splash', name: 'splash', access: 'open', shell: false, transition: 'default' },
+  { path: '/auth', name: 'auth', access: 'open', shell: false, transition: 'default' },
+  { path: '/role-selection', name: 'role-selection', access: 'choosing-role', shell: false, transition: 'default' },
+  { path: '/signup', name: 'signup', access: 'open', shell: false, transition: 'default' },
+  { path: '/home', name: 'home', access: 'open', shell: true, transition: 'fade' },
+  { path: '/seller-dashboard', name: 'seller-dashboard', access: 'seller', shell: true, transition: 'fade' },
+  { path: '/notifications', name: 'notifications', access: 'member', shell: true, transition: 'fade' },
+  { path: '/invite-and-earn', name: 'invite-and-earn', access: 'known', shell: true, transition: 'fade' },
+  { path: '/wallet', name: 'wallet', access: 'signed-in', shell: true, transition: 'fade' },
+  { path: '/profile', name: 'profile', access: 'member', shell: true, transition: 'fade' },
+  { path: '/bids', name: 'bids', access: 'known', shell: true, transition: 'fade' },
+  { path: '/buyer/bidding-history', name: 'buyer-bidding-history', access: 'member-or-choose', shell: true, transition: 'fade' },
+  {
+    path: '/buyer-bidding-history',
+    name: 'buyer-bidding-history-alias',
+    access: 'member-or-choose',
+    shell: true,
+    transition: 'none',
+    aliasOf: '/buyer/bidding-history',
+  },
+  { path: '/seller/earnings', name: 'seller-earnings', access: 'seller', shell: true, transition: 'fade' },
+  { path: '/wishlist', name: 'wishlist', access: 'member-or-choose', shell: true, transition: 'fade' },
+  { path: '/wins', name: 'wins', access: 'member-or-choose', shell: true, transition: 'fade' },
+  { path: '/seller/analytics', name: 'seller-analytics', access: 'known', shell: true, transition: 'fade' },
+  { path: '/sellers', name: 'sellers', access: 'known', shell: false, transition: 'fade' },
+  // Only the details path is open to guests: shared links point at it.
+  { path: '/product/:id', name: 'product', access: 'known', shell: false, transition: 'slide' },
+  { path: '/product-details/:id', name: 'product-details', access: 'open', shell: false, transition: 'slide' },
+  { path: '/product-create', name: 'product-create', access: 'seller', shell: false, transition: 'default' },
+  { path: '/seller/winner/:productId', name: 'seller-winner-details', access: 'seller', shell: false, transition: 'default' },
+  { path: '/profile-setup', name: 'profile-setup', access: 'known', shell: false, transition: 'default' },
+  { path: '/buyer-dashboard', name: 'buyer-dashboard', access: 'known', shell: false, transition: 'default' },
+  { path: '/live-sales', name: 'live-sales', access: 'known', shell: false, transition: 'fade' },
+  { path: '/terms-and-conditions', name: 'terms-and-conditions', access: 'open', shell: false, transition: 'default' },
+  { path: '/privacy-policy', name: 'privacy-policy', access: 'open', shell: false, transition: 'default' },
+  { path: '/vip/containers', name: 'vip-containers', access: 'known', shell: false, transition: 'default' },
+  { path: '/vip/arena', name: 'vip-arena', access: 'known', shell: false, transition: 'default' },
 ];
 
 export const INITIAL_LOCATION = '/splash';
 
-/** Routes whose only job is to send the user elsewhere. */
-export const ALIASES: Readonly<Record<string, string>> = {
-  '/buyer-bidding-history': '/buyer/bidding-history',
-};
+/** The start screen of each role that has one. */
+const ROLE_HOMES: ReadonlyMap<string, string> = new Map([
+  [Role.buyer, '/home'],
+  [Role.seller, '/seller-dashboard'],
+]);
+
+/** The start screen of a role; null for roles that have none (staff, admin, no role). */
+export function homeFor(role: string | null | undefined): string | null {
+  return (role != null && ROLE_HOMES.get(role)) || null;
+}
 
 /** Fallback value of a path parameter the location leaves out. */
 export function pathParam(value: string | string[] | undefined, fallback = '1'): string {
@@ -66,7 +104,7 @@ export function vipArenaParams(query: { code?: string | string[]; watchOnly?: st
   return { code: code != null && code !== '' ? code : '#G-102', watchOnly: watch === 'true' };
 }
 
-/** Finds the table entry for a concrete path ("/product/7" matches "/product/:id"). */
+/** Finds the manifest entry for a concrete path ("/product/7" matches "/product/:id"). */
 export function matchRoute(path: string): RouteEntry | null {
   const parts = path.split('/').filter(Boolean);
   for (const route of ROUTES) {
@@ -75,4 +113,13 @@ export function matchRoute(path: string): RouteEntry | null {
     if (pattern.every((seg, i) => seg.startsWith(':') || seg === parts[i])) return route;
   }
   return null;
+}
+
+/** The name the router gives a route file: "/product/:id" → "product/[id]". */
+export function routeFileName(path: string): string {
+  return path
+    .split('/')
+    .filter(Boolean)
+    .map((seg) => (seg.startsWith(':') ? `[${seg.slice(1)}]` : seg))
+    .join('/');
 }

@@ -21,18 +21,20 @@ jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_m
 const go = AppRouter.go as jest.Mock;
 const push = AppRouter.push as jest.Mock;
 
-function typePhone(text: string) {
-  fireEvent.changeText(screen.getByTestId('phone-input'), text);
+async function typePhone(text: string) {
+  await fireEvent.changeText(screen.getByTestId('phone-input'), text);
 }
 
-function typeCode(code: string) {
-  [...code].forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`otp-box-${index}`), digit));
+async function typeCode(code: string) {
+  for (const [index, digit] of [...code].entries()) {
+    await fireEvent.changeText(screen.getByTestId(`otp-box-${index}`), digit);
+  }
 }
 
 async function reachCodeStep(phone = '7701234567') {
   mockApi.sendOTP.mockResolvedValueOnce({ success: true });
-  typePhone(phone);
-  fireEvent.press(screen.getByTestId('send-code-button'));
+  await typePhone(phone);
+  await fireEvent.press(screen.getByTestId('send-code-button'));
   await screen.findByTestId('otp-box-0');
 }
 
@@ -45,7 +47,7 @@ beforeEach(async () => {
 
 describe('phone step', () => {
   it('sends a ten-digit national number in its +964 form and moves to the code step', async () => {
-    render(<AuthScreen />);
+    await render(<AuthScreen />);
     await reachCodeStep('7701234567');
     expect(mockApi.sendOTP).toHaveBeenCalledWith('+9647701234567', 'login');
     expect(screen.getByText('Verify Your Phone')).toBeTruthy();
@@ -59,9 +61,9 @@ describe('phone step', () => {
     ['a leading zero (Kurdish)', 'Kurdish', '0770123456', 'ژمارەی تەلەفۆن نادروستە: ژمارەی تەلەفۆن دەبێت بەتەواوی 10 ژمارە بێت'],
   ])('refuses ten digits with %s without a request', async (_case, language, typed, message) => {
     LanguageService.setLanguage(language);
-    render(<AuthScreen />);
-    typePhone(typed);
-    fireEvent.press(screen.getByTestId('send-code-button'));
+    await render(<AuthScreen />);
+    await typePhone(typed);
+    await fireEvent.press(screen.getByTestId('send-code-button'));
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: message }));
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
     expect(screen.getByText('Welcome Back')).toBeTruthy();
@@ -77,26 +79,26 @@ describe('phone step', () => {
     ['Persian digits', '۷۷۰۱۲۳۴۵۶۷', '+9647701234567'],
     ['an emoji in front', '📱7701234567', '+9647701234567'],
   ])('sends the number typed as %s to that number', async (_case, typed, sent) => {
-    render(<AuthScreen />);
+    await render(<AuthScreen />);
     await reachCodeStep(typed);
     expect(mockApi.sendOTP).toHaveBeenCalledWith(sent, 'login');
   });
 
-  it('keeps digits only, ten at most', () => {
-    render(<AuthScreen />);
-    typePhone('770-123 45678');
+  it('keeps digits only, ten at most', async () => {
+    await render(<AuthScreen />);
+    await typePhone('770-123 45678');
     expect(screen.getByTestId('phone-input').props.value).toBe('7701234567');
   });
 
-  it('keeps the button grey for nine digits and ignores its release', () => {
-    render(<AuthScreen />);
-    typePhone('770123456');
+  it('keeps the button grey for nine digits and ignores its release', async () => {
+    await render(<AuthScreen />);
+    await typePhone('770123456');
     expect(screen.getByTestId('send-code-button')).toBeDisabled();
     expect(screen.queryByTestId('phone-input-valid')).toBeNull();
-    fireEvent.press(screen.getByTestId('send-code-button'));
+    await fireEvent.press(screen.getByTestId('send-code-button'));
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
 
-    typePhone('7701234567');
+    await typePhone('7701234567');
     expect(screen.getByTestId('phone-input-valid')).toBeTruthy();
     expect(screen.getByTestId('send-code-button')).toBeEnabled();
   });
@@ -104,46 +106,46 @@ describe('phone step', () => {
   it.each([
     ['English', 'I agree to the Terms & Conditions and Privacy Policy', 'Phone number'],
     ['Arabic', 'أوافق على الشروط والأحكام و سياسة الخصوصية', 'رقم الهاتف'],
-  ])('in %s the terms box is a named checkbox whose state a screen reader hears', (language, terms, phone) => {
-    act(() => LanguageService.setLanguage(language));
-    render(<AuthScreen />);
+  ])('in %s the terms box is a named checkbox whose state a screen reader hears', async (language, terms, phone) => {
+    await act(() => LanguageService.setLanguage(language));
+    await render(<AuthScreen />);
     expect(screen.getByLabelText(phone)).toBe(screen.getByTestId('phone-input'));
     const box = () => screen.getByRole('checkbox', { name: terms });
     expect(box()).toBeChecked();
-    fireEvent.press(box());
+    await fireEvent.press(box());
     expect(box()).not.toBeChecked();
-    fireEvent.press(box());
+    await fireEvent.press(box());
     expect(box()).toBeChecked();
   });
 
   it('Enter in the phone field sends the code, and Enter in the last box verifies it', async () => {
-    render(<AuthScreen />);
-    typePhone('770123');
-    fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
+    await render(<AuthScreen />);
+    await typePhone('770123');
+    await fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
     mockApi.sendOTP.mockResolvedValueOnce({ success: true });
-    typePhone('7701234567');
-    fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
+    await typePhone('7701234567');
+    await fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
     await screen.findByTestId('otp-box-0');
     expect(mockApi.sendOTP).toHaveBeenCalledTimes(1);
     mockApi.verifyOTP.mockReturnValueOnce(new Promise(() => undefined));
-    typeCode('12345');
-    fireEvent(screen.getByTestId('otp-box-5'), 'submitEditing');
+    await typeCode('12345');
+    await fireEvent(screen.getByTestId('otp-box-5'), 'submitEditing');
     expect(mockApi.verifyOTP).not.toHaveBeenCalled();
-    typeCode('123456');
-    fireEvent(screen.getByTestId('otp-box-5'), 'submitEditing');
+    await typeCode('123456');
+    await fireEvent(screen.getByTestId('otp-box-5'), 'submitEditing');
     await waitFor(() => expect(mockApi.verifyOTP).toHaveBeenCalled());
     // Once, with the whole code: the short one was never sent.
     expect(mockApi.verifyOTP).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(mockApi.verifyOTP.mock.calls[0])).toContain('123456');
   });
 
-  it('greys the button when the terms are unticked, even with a valid number', () => {
-    render(<AuthScreen />);
-    typePhone('7701234567');
-    fireEvent.press(screen.getByTestId('terms-checkbox'));
+  it('greys the button when the terms are unticked, even with a valid number', async () => {
+    await render(<AuthScreen />);
+    await typePhone('7701234567');
+    await fireEvent.press(screen.getByTestId('terms-checkbox'));
     expect(screen.getByTestId('send-code-button')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('send-code-button'));
+    await fireEvent.press(screen.getByTestId('send-code-button'));
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
   });
 
@@ -152,32 +154,32 @@ describe('phone step', () => {
     ['the fallback text', undefined, 'Authentication Error: Failed to send OTP. Please try again.'],
   ])('reports a failed code request with %s and stays on the phone step', async (_case, failure, message) => {
     mockApi.sendOTP.mockRejectedValueOnce(failure);
-    render(<AuthScreen />);
-    typePhone('7701234567');
-    fireEvent.press(screen.getByTestId('send-code-button'));
+    await render(<AuthScreen />);
+    await typePhone('7701234567');
+    await fireEvent.press(screen.getByTestId('send-code-button'));
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: message }));
     expect(screen.getByText('Welcome Back')).toBeTruthy();
     expect(screen.getByTestId('phone-input').props.value).toBe('7701234567');
   });
 
-  it('opens the legal pages and registration', () => {
-    render(<AuthScreen />);
-    fireEvent.press(screen.getByTestId('terms-link'));
-    fireEvent.press(screen.getByTestId('privacy-link'));
-    fireEvent.press(screen.getByTestId('register-link'));
+  it('opens the legal pages and registration', async () => {
+    await render(<AuthScreen />);
+    await fireEvent.press(screen.getByTestId('terms-link'));
+    await fireEvent.press(screen.getByTestId('privacy-link'));
+    await fireEvent.press(screen.getByTestId('register-link'));
     expect(push.mock.calls.map((call) => call[0])).toEqual(['/terms-and-conditions', '/privacy-policy', '/role-selection?mode=signup']);
   });
 });
 
 describe('code step', () => {
   it('activates "Verify & Enter Platform" only with six digits', async () => {
-    render(<AuthScreen />);
+    await render(<AuthScreen />);
     await reachCodeStep();
-    typeCode('12345');
+    await typeCode('12345');
     expect(screen.getByTestId('verify-button')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('verify-button'));
+    await fireEvent.press(screen.getByTestId('verify-button'));
     expect(mockApi.verifyOTP).not.toHaveBeenCalled();
-    fireEvent.changeText(screen.getByTestId('otp-box-5'), '6');
+    await fireEvent.changeText(screen.getByTestId('otp-box-5'), '6');
     expect(screen.getByTestId('verify-button')).toBeEnabled();
   });
 
@@ -187,17 +189,17 @@ describe('code step', () => {
     ['a letter leaves the box empty', 'a', '------'],
     ['a code pasted in Arabic-Indic digits is spread', '٤٨٢٩١٣', '482913'],
   ])('code box: %s', async (_case, text, after) => {
-    render(<AuthScreen />);
+    await render(<AuthScreen />);
     await reachCodeStep();
-    fireEvent.changeText(screen.getByTestId('otp-box-0'), text);
+    await fireEvent.changeText(screen.getByTestId('otp-box-0'), text);
     const values = [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`otp-box-${i}`).props.value || '-').join('');
     expect(values).toBe(after);
   });
 
   it('spreads a pasted code over the boxes', async () => {
-    render(<AuthScreen />);
+    await render(<AuthScreen />);
     await reachCodeStep();
-    fireEvent.changeText(screen.getByTestId('otp-box-0'), '482913');
+    await fireEvent.changeText(screen.getByTestId('otp-box-0'), '482913');
     expect([0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`otp-box-${i}`).props.value).join('')).toBe('482913');
   });
 
@@ -206,10 +208,10 @@ describe('code step', () => {
     ['a token without success', { success: false, token: 'tok' }],
   ])('refuses %s and stays on the code step', async (_case, answer) => {
     mockApi.verifyOTP.mockResolvedValueOnce(answer);
-    render(<AuthScreen />);
+    await render(<AuthScreen />);
     await reachCodeStep();
-    typeCode('123456');
-    fireEvent.press(screen.getByTestId('verify-button'));
+    await typeCode('123456');
+    await fireEvent.press(screen.getByTestId('verify-button'));
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Verification Failed: Invalid response from server' }));
     expect(screen.getByText('Verify Your Phone')).toBeTruthy();
     expect(go).not.toHaveBeenCalled();
@@ -222,10 +224,10 @@ describe('code step', () => {
     ['an answer without a user', { success: true, token: 'tok' }, '/role-selection?mode=signup', null],
   ])('signs in %s and lands on the right screen', async (_case, answer, path, storedRole) => {
     mockApi.verifyOTP.mockResolvedValueOnce(answer);
-    render(<AuthScreen />);
+    await render(<AuthScreen />);
     await reachCodeStep();
-    typeCode('123456');
-    fireEvent.press(screen.getByTestId('verify-button'));
+    await typeCode('123456');
+    await fireEvent.press(screen.getByTestId('verify-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith(path));
     expect(mockApi.verifyOTP).toHaveBeenCalledWith('+9647701234567', '123456', 'login');
     expect(await StorageService.getToken()).toBe('tok');
@@ -235,10 +237,10 @@ describe('code step', () => {
 
   it("shows the server's reason under \"Verification Error\" and keeps the typed code", async () => {
     mockApi.verifyOTP.mockRejectedValueOnce('Invalid or expired code');
-    render(<AuthScreen />);
+    await render(<AuthScreen />);
     await reachCodeStep();
-    typeCode('654321');
-    fireEvent.press(screen.getByTestId('verify-button'));
+    await typeCode('654321');
+    await fireEvent.press(screen.getByTestId('verify-button'));
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Verification Error: Invalid or expired code' }));
     expect(screen.getByTestId('otp-box-5').props.value).toBe('1');
     expect(go).not.toHaveBeenCalled();
@@ -248,11 +250,11 @@ describe('code step', () => {
     ['verification without a reason', 'verify-button', mockApi.verifyOTP, 'Verification Error: Failed to verify OTP'],
     ['resend', 'resend-button', mockApi.sendOTP, 'Resend Error: Failed to resend OTP. Please wait a moment.'],
   ])('reports a failed %s and keeps the step and the typed code', async (_case, button, call, message) => {
-    render(<AuthScreen />);
+    await render(<AuthScreen />);
     await reachCodeStep();
-    typeCode('123456');
+    await typeCode('123456');
     call.mockRejectedValueOnce(undefined);
-    fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: message }));
     expect(screen.getByText('Verify Your Phone')).toBeTruthy();
     expect(screen.getByTestId('otp-box-5').props.value).toBe('6');
@@ -261,34 +263,34 @@ describe('code step', () => {
 
   it('navigates nowhere when the screen is left during the pause after sign-in', async () => {
     mockApi.verifyOTP.mockResolvedValueOnce({ success: true, token: 'tok', user: { id: 4, name: 'Sara' } });
-    const view = render(<AuthScreen />);
+    const view = await render(<AuthScreen />);
     await reachCodeStep();
-    typeCode('123456');
-    fireEvent.press(screen.getByTestId('verify-button'));
+    await typeCode('123456');
+    await fireEvent.press(screen.getByTestId('verify-button'));
     await waitFor(() => expect(currentSnackBar()?.kind).toBe('success'));
-    view.unmount();
+    await view.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(go).not.toHaveBeenCalled();
   });
 
   it('keeps the step and the typed code when the language changes, and goes back keeping the number', async () => {
-    render(<AuthScreen />);
+    await render(<AuthScreen />);
     await reachCodeStep();
-    typeCode('123');
-    fireEvent.press(screen.getByTestId('language-button'));
+    await typeCode('123');
+    await fireEvent.press(screen.getByTestId('language-button'));
     expect(screen.getByText('تأكيد رمز التحقق')).toBeTruthy();
     expect(screen.getByTestId('otp-box-2').props.value).toBe('3');
-    fireEvent.press(screen.getByTestId('back-button'));
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(screen.getByText('تسجيل الدخول')).toBeTruthy();
     expect(screen.getByTestId('phone-input').props.value).toBe('7701234567');
   });
 
   it('resends to the same number and empties the boxes', async () => {
-    render(<AuthScreen />);
+    await render(<AuthScreen />);
     await reachCodeStep();
-    typeCode('12');
+    await typeCode('12');
     mockApi.sendOTP.mockResolvedValueOnce({ success: true });
-    fireEvent.press(screen.getByTestId('resend-button'));
+    await fireEvent.press(screen.getByTestId('resend-button'));
     await waitFor(() => expect(currentSnackBar()?.text).toBe('Verification code resent successfully'));
     expect(mockApi.sendOTP).toHaveBeenLastCalledWith('+9647701234567', 'login');
     expect(screen.getByTestId('otp-box-0').props.value).toBe('');

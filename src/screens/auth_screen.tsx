@@ -6,6 +6,7 @@ import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { isJsonMap } from '../models/json_read';
 import { AppRouter } from '../router/app_router';
+import { homeFor } from '../router/routes';
 import { apiService } from '../services/api_service';
 import { AppLocalizations } from '../services/app_localizations';
 import { StorageService } from '../services/storage_service';
@@ -195,7 +196,7 @@ export function AuthScreen() {
       await sleep(400);
       if (!isMounted()) return;
       const hasName = typeof user?.name === 'string' && user.name.length > 0;
-      if (hasName) await AppRouter.go(role === Role.seller ? '/seller-dashboard' : '/home');
+      if (hasName) await AppRouter.go(homeFor(role) ?? '/home');
       else await AppRouter.go('/role-selection?mode=signup');
     } catch (error) {
       if (!isMounted()) return;

@@ -62,7 +62,7 @@ test('tabs carry their counts and show only their own bids', async () => {
     bid(4, { auction_status: 'lost' }),
     bid(5, { auction_status: 'live', is_highest_bidder: false, product_current_bid: 260 }),
   ]);
-  render(<BidsScreen />);
+  await render(<BidsScreen />);
   await screen.findByTestId('bid-card-101');
   expect(screen.getByText('Active Bids (2)')).toBeTruthy();
   expect(screen.getByText('Won (1)')).toBeTruthy();
@@ -74,14 +74,14 @@ test('tabs carry their counts and show only their own bids', async () => {
   expect(screen.getByTestId('bid-status-105')).toHaveTextContent("You've been outbid!");
   expect(screen.getByTestId('bid-status-101')).toHaveTextContent("You're the highest bidder!");
 
-  fireEvent.press(screen.getByTestId('bids-tab-1'));
+  await fireEvent.press(screen.getByTestId('bids-tab-1'));
   expect(screen.getByTestId('bid-card-102')).toBeTruthy();
   expect(screen.queryByTestId('bid-card-101')).toBeNull();
   // A won card cannot be raised.
-  fireEvent.press(screen.getByTestId('bid-raise-102'));
+  await fireEvent.press(screen.getByTestId('bid-raise-102'));
   expect(screen.queryByTestId('place-bid-sheet')).toBeNull();
 
-  fireEvent.press(screen.getByTestId('bids-tab-2'));
+  await fireEvent.press(screen.getByTestId('bids-tab-2'));
   expect(screen.getByTestId('bid-card-104')).toBeTruthy();
 });
 
@@ -93,38 +93,38 @@ test('the sort menu orders the list, and the order holds across tabs', async () 
     bid(4, { amount: 50, auction_status: 'lost' }),
     bid(5, { amount: 80, auction_status: 'lost' }),
   ]);
-  render(<BidsScreen />);
+  await render(<BidsScreen />);
   await screen.findByTestId('bid-card-101');
   const order = () => screen.getAllByTestId(/^bid-card-\d+$/).map((n) => n.props.testID);
   expect(order()).toEqual(['bid-card-101', 'bid-card-102', 'bid-card-103']);
-  fireEvent.press(screen.getByTestId('bids-sort'));
-  fireEvent.press(screen.getByTestId('bids-sort-priceHigh'));
+  await fireEvent.press(screen.getByTestId('bids-sort'));
+  await fireEvent.press(screen.getByTestId('bids-sort-priceHigh'));
   expect(screen.getByText('Price: High-Low')).toBeTruthy();
   expect(order()).toEqual(['bid-card-101', 'bid-card-103', 'bid-card-102']);
-  fireEvent.press(screen.getByTestId('bids-tab-2'));
+  await fireEvent.press(screen.getByTestId('bids-tab-2'));
   expect(order()).toEqual(['bid-card-105', 'bid-card-104']);
 });
 
 test('a failed first load shows the failure with Retry, which loads again from scratch', async () => {
   mockApi.getMyBids.mockRejectedValueOnce('No internet connection').mockResolvedValueOnce([bid(1)]);
-  render(<BidsScreen />);
+  await render(<BidsScreen />);
   await screen.findByTestId('bids-error');
   expect(screen.getByText('Failed to load bids')).toBeTruthy();
   expect(screen.getByText('No internet connection')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('bids-error-retry'));
+  await fireEvent.press(screen.getByTestId('bids-error-retry'));
   await screen.findByTestId('bid-card-101');
   expect(mockApi.getMyBids).toHaveBeenCalledTimes(2);
 });
 
 test('a second visit shows the cached bids at once; a failing reload leaves them', async () => {
   mockApi.getMyBids.mockResolvedValueOnce([bid(1)]);
-  const first = render(<BidsScreen />);
+  const first = await render(<BidsScreen />);
   await screen.findByTestId('bid-card-101');
-  first.unmount();
+  await first.unmount();
 
   let fail: (e: unknown) => void = () => undefined;
   mockApi.getMyBids.mockReturnValueOnce(new Promise((_r, reject) => (fail = reject)));
-  render(<BidsScreen />);
+  await render(<BidsScreen />);
   expect(screen.getByTestId('bid-card-101')).toBeTruthy();
   expect(screen.queryByTestId('bids-loading')).toBeNull();
   await act(async () => fail('Server error: 500'));
@@ -135,12 +135,12 @@ test('a second visit shows the cached bids at once; a failing reload leaves them
 test('raising a bid opens the sheet at the own bid and a successful bid reloads the list', async () => {
   mockApi.getMyBids.mockResolvedValueOnce([bid(1, { amount: 250.7 })]).mockResolvedValueOnce([bid(1, { amount: 276 })]);
   mockApi.placeBid.mockResolvedValue(bid(9));
-  render(<BidsScreen />);
+  await render(<BidsScreen />);
   await screen.findByTestId('bid-card-101');
-  fireEvent.press(screen.getByTestId('bid-raise-101'));
+  await fireEvent.press(screen.getByTestId('bid-raise-101'));
   expect(text('place-bid-current')).toBe('$250');
-  fireEvent.press(screen.getByTestId('quick-increment-25'));
-  await act(async () => fireEvent.press(screen.getByTestId('place-bid-submit')));
+  await fireEvent.press(screen.getByTestId('quick-increment-25'));
+  await act(async () => await fireEvent.press(screen.getByTestId('place-bid-submit')));
   expect(mockApi.placeBid).toHaveBeenCalledWith(101, 275);
   await act(async () => jest.advanceTimersByTime(1400));
   await waitFor(() => expect(text('bid-yours-101')).toBe('$276'));
@@ -150,16 +150,16 @@ test('raising a bid opens the sheet at the own bid and a successful bid reloads 
 
 test('cards and buttons open the lot; search goes to the home search; empty tabs lead to the catalogue', async () => {
   mockApi.getMyBids.mockResolvedValue([bid(1)]);
-  render(<BidsScreen />);
+  await render(<BidsScreen />);
   await screen.findByTestId('bid-card-101');
-  fireEvent.press(screen.getByTestId('bid-details-101'));
-  fireEvent.press(screen.getByTestId('bid-card-open-101'));
+  await fireEvent.press(screen.getByTestId('bid-details-101'));
+  await fireEvent.press(screen.getByTestId('bid-card-open-101'));
   expect(AppRouter.push).toHaveBeenNthCalledWith(1, '/product/101');
   expect(AppRouter.push).toHaveBeenNthCalledWith(2, '/product/101');
-  fireEvent.press(screen.getByTestId('bids-search'));
+  await fireEvent.press(screen.getByTestId('bids-search'));
   expect(AppRouter.go).toHaveBeenCalledWith('/home?focus=search');
-  fireEvent.press(screen.getByTestId('bids-tab-2'));
+  await fireEvent.press(screen.getByTestId('bids-tab-2'));
   expect(screen.getByText('No Lost Bids')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('bids-explore'));
+  await fireEvent.press(screen.getByTestId('bids-explore'));
   expect(AppRouter.go).toHaveBeenCalledWith('/home');
 });

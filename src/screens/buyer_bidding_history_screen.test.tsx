@@ -18,14 +18,14 @@ const pending: { args: Args; resolve: (v: unknown) => void; reject: (e: unknown)
 const entries = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ product_id: from + i, product_title: `Bid ${from + i}`, amount: 100 + i, bid_status: 'active' }));
 
-function answer(index: number, body: Record<string, unknown>) {
-  return act(async () => pending[index].resolve(body));
+async function answer(index: number, body: Record<string, unknown>) {
+  return await act(async () => pending[index].resolve(body));
 }
 const asked = () => pending.map((p) => [p.args.page, p.args.status ?? null]);
 
 /** Scrolls the list so its end is `fromEnd` pixels below the viewport. */
-function scrollTo(fromEnd: number) {
-  fireEvent.scroll(screen.getByTestId('history-list'), {
+async function scrollTo(fromEnd: number) {
+  await fireEvent.scroll(screen.getByTestId('history-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: 3000 - 700 - fromEnd },
       layoutMeasurement: { width: 390, height: 700 },
@@ -40,15 +40,15 @@ beforeEach(() => {
   mockHistory.mockReset().mockImplementation((args: Args) => new Promise((resolve, reject) => pending.push({ args, resolve, reject })));
   LanguageService.setLanguage('English');
 });
-afterEach(() => {
-  act(() => LanguageService.setLanguage('English'));
+afterEach(async () => {
+  await act(() => LanguageService.setLanguage('English'));
   jest.useRealTimers();
 });
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 test("first page: the server's totals, the entries, and a tap opens the lot", async () => {
-  render(<BuyerBiddingHistoryScreen />);
+  await render(<BuyerBiddingHistoryScreen />);
   expect(screen.getByTestId('history-loading')).toBeTruthy();
   expect(pending[0].args).toEqual({ limit: 20, page: 1, status: null });
   await answer(0, {
@@ -62,21 +62,21 @@ test("first page: the server's totals, the entries, and a tap opens the lot", as
   expect(text('history-entry-0-amount')).toBe('$234');
   expect(text('history-entry-0-dinars')).toBe('≈ 356,531 IQD');
   expect(screen.queryByTestId('history-more-spinner')).toBeNull();
-  fireEvent.press(screen.getByTestId('history-entry-0'));
+  await fireEvent.press(screen.getByTestId('history-entry-0'));
   expect(AppRouter.push).toHaveBeenCalledWith('/product/7');
   (AppRouter.push as jest.Mock).mockClear();
-  fireEvent.press(screen.getByTestId('history-entry-1'));
+  await fireEvent.press(screen.getByTestId('history-entry-1'));
   expect(AppRouter.push).not.toHaveBeenCalled();
 });
 
 test('the four filters: each sends its key once, "Outbid" sends "lost", the chosen one again does nothing', async () => {
-  render(<BuyerBiddingHistoryScreen />);
+  await render(<BuyerBiddingHistoryScreen />);
   await answer(0, { success: true, data: [] });
   for (const key of ['won', 'lost', 'active', 'all']) {
-    fireEvent.press(screen.getByTestId(`history-filter-${key}`));
+    await fireEvent.press(screen.getByTestId(`history-filter-${key}`));
     await answer(pending.length - 1, { success: true, data: [] });
   }
-  fireEvent.press(screen.getByTestId('history-filter-all'));
+  await fireEvent.press(screen.getByTestId('history-filter-all'));
   expect(asked()).toEqual([
     [1, null],
     [1, 'won'],
@@ -91,14 +91,14 @@ test('the four filters: each sends its key once, "Outbid" sends "lost", the chos
 
 describe('next pages', () => {
   test('20 entries without pagination show the spinner row, which asks page 2; 7 more end the list', async () => {
-    render(<BuyerBiddingHistoryScreen />);
+    await render(<BuyerBiddingHistoryScreen />);
     await answer(0, { success: true, data: entries(20) });
     expect(screen.getByTestId('history-more-spinner')).toBeTruthy();
     expect(text('history-total')).toBe('20');
-    scrollTo(200);
+    await scrollTo(200);
     expect(asked()).toHaveLength(1);
-    scrollTo(40);
-    scrollTo(0);
+    await scrollTo(40);
+    await scrollTo(0);
     expect(asked()).toEqual([
       [1, null],
       [2, null],
@@ -107,53 +107,53 @@ describe('next pages', () => {
     expect(screen.queryByTestId('history-more-spinner')).toBeNull();
     // Totals come from the first page only.
     expect(text('history-total')).toBe('27');
-    scrollTo(0);
+    await scrollTo(0);
     expect(asked()).toHaveLength(2);
   });
 
   test('a failed next page keeps the entries and is asked again after a growing pause, never back to back', async () => {
-    render(<BuyerBiddingHistoryScreen />);
+    await render(<BuyerBiddingHistoryScreen />);
     await answer(0, { success: true, data: entries(20), pagination: { hasMore: true } });
-    scrollTo(0);
+    await scrollTo(0);
     await act(async () => pending[1].reject('No internet connection'));
     expect(screen.getByTestId('history-entry-0')).toBeTruthy();
     expect(screen.getByTestId('history-more-spinner')).toBeTruthy();
-    scrollTo(0);
-    act(() => jest.advanceTimersByTime(1999));
+    await scrollTo(0);
+    await act(() => jest.advanceTimersByTime(1999));
     expect(asked()).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(asked().map((a) => a[0])).toEqual([1, 2, 2]);
     await answer(2, { success: false, message: 'Busy' });
-    act(() => jest.advanceTimersByTime(3999));
+    await act(() => jest.advanceTimersByTime(3999));
     expect(asked()).toHaveLength(3);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(asked().map((a) => a[0])).toEqual([1, 2, 2, 2]);
   });
 });
 
 describe('failures of the first page', () => {
   test.each([
-    ['a thrown failure', (i: number) => act(async () => pending[i].reject('Connection timeout. Please check your internet connection.')), 'Connection timeout. Please check your internet connection.'],
-    ['success false with a message', (i: number) => answer(i, { success: false, message: 'Session over' }), 'Session over'],
-    ['success false without a message', (i: number) => answer(i, { success: false }), 'Failed to load'],
+    ['a thrown failure', async (i: number) => await act(async () => pending[i].reject('Connection timeout. Please check your internet connection.')), 'Connection timeout. Please check your internet connection.'],
+    ['success false with a message', async (i: number) => await answer(i, { success: false, message: 'Session over' }), 'Session over'],
+    ['success false without a message', async (i: number) => await answer(i, { success: false }), 'Failed to load'],
   ])('%s shows its text; Try Again asks page 1 again', async (_what, fail, shown) => {
-    render(<BuyerBiddingHistoryScreen />);
+    await render(<BuyerBiddingHistoryScreen />);
     await fail(0);
     expect(text('history-error-text')).toBe(shown);
-    fireEvent.press(screen.getByTestId('history-error-retry'));
+    await fireEvent.press(screen.getByTestId('history-error-retry'));
     expect(asked()).toEqual([
       [1, null],
       [1, null],
     ]);
     // No retry of its own: the button is the way.
-    act(() => jest.advanceTimersByTime(60_000));
+    await act(() => jest.advanceTimersByTime(60_000));
     expect(asked()).toHaveLength(2);
   });
 });
 
 test('Arabic: right-to-left texts of the bar, filters and badges', async () => {
-  act(() => LanguageService.setLanguage('Arabic'));
-  render(<BuyerBiddingHistoryScreen />);
+  await act(() => LanguageService.setLanguage('Arabic'));
+  await render(<BuyerBiddingHistoryScreen />);
   await answer(0, { success: true, data: [{ product_id: 1, amount: 10, status: 'lost' }] });
   expect(screen.getByText('سجل المزايدات الحية')).toBeTruthy();
   expect(screen.getByText('إجمالي المزايدات')).toBeTruthy();

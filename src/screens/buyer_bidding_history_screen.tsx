@@ -14,7 +14,7 @@ import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
 import { ZelColors } from '../theme/zel_theme';
-import { isNearEnd } from '../utils/paging';
+import { ListEndWatch } from '../utils/paging';
 import { IconButton, ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
 import { totalsOf, type HistoryEntry, type StatusKey } from './buyer_bidding_history/bidding_history_logic';
@@ -33,7 +33,7 @@ export function BuyerBiddingHistoryScreen() {
   const [status, setStatus] = useState<StatusKey | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const statusRef = useRef<StatusKey | null>(null);
-  const viewport = useRef({ offset: 0, height: 0, content: 0 });
+  const [listEnd] = useState(() => new ListEndWatch(SPINNER_ROW));
 
   const loadFirstPage = useCallback(() => reload(statusRef.current), [reload]);
 
@@ -56,21 +56,25 @@ export function BuyerBiddingHistoryScreen() {
 
   const spinnerRowShown = history.hasMore && history.entries.length > 0;
 
-  const checkSpinnerRow = useCallback(() => {
-    const v = viewport.current;
-    if (v.height > 0 && isNearEnd(v.offset, v.height, v.content, SPINNER_ROW)) loadMore();
-  }, [loadMore]);
+  const shown = history.entries.length;
+  const checkSpinnerRow = useCallback(
+    (count: number) => {
+      if (listEnd.nearEnd(count)) loadMore();
+    },
+    [listEnd, loadMore],
+  );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    viewport.current = { offset: contentOffset.y, height: layoutMeasurement.height, content: contentSize.height };
-    checkSpinnerRow();
+    listEnd.scrolled(contentOffset.y, layoutMeasurement.height, contentSize.height, shown);
+    checkSpinnerRow(shown);
   };
 
-  // A page that does not fill the screen leaves the row in view without any scrolling.
+  // A page that does not fill the screen leaves the row in view without any scrolling
+  // (judged on the height the list has once laid out with these entries).
   useEffect(() => {
-    if (spinnerRowShown && !history.loadingMore) checkSpinnerRow();
-  }, [spinnerRowShown, history.loadingMore, history.entries.length, checkSpinnerRow]);
+    if (spinnerRowShown && !history.loadingMore) checkSpinnerRow(shown);
+  }, [spinnerRowShown, history.loadingMore, shown, checkSpinnerRow]);
 
   const openProduct = useCallback((id: number) => void AppRouter.push(`/product/${id}`), []);
 
@@ -116,15 +120,14 @@ export function BuyerBiddingHistoryScreen() {
             <View style={styles.spinnerRow} testID="history-more-spinner">
               <ActivityIndicator color={ZelColors.primary} />
             </View>
-          ) : null
+          ) : undefined
         }
         onScroll={onScroll}
         scrollEventThrottle={32}
-        onLayout={(e) => {
-          viewport.current.height = e.nativeEvent.layout.height;
-        }}
+        onLayout={(e) => listEnd.laidOut(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w, h) => {
-          viewport.current.content = h;
+          listEnd.contentSized(h, shown);
+          if (spinnerRowShown && !history.loadingMore) checkSpinnerRow(shown);
         }}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />

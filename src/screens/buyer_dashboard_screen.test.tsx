@@ -27,17 +27,17 @@ const lot = (id: number, endsInMs: number | null = HOUR) =>
   });
 const lots = (from: number, n: number, endsInMs: number | null = HOUR) => Array.from({ length: n }, (_, i) => lot(from + i, endsInMs));
 
-function answer(index: number, products: ProductModel[], page: number, pages: number) {
-  return act(async () => pending[index].resolve({ products, pagination: { page, pages } }));
+async function answer(index: number, products: ProductModel[], page: number, pages: number) {
+  return await act(async () => pending[index].resolve({ products, pagination: { page, pages } }));
 }
-function fail(index: number, text = 'No internet connection') {
-  return act(async () => pending[index].reject(text));
+async function fail(index: number, text = 'No internet connection') {
+  return await act(async () => pending[index].reject(text));
 }
 const asked = () => pending.map((p) => p.query.page);
 
 /** Scrolls the grid so its end is `fromEnd` pixels below the viewport. */
-function scrollTo(fromEnd: number) {
-  fireEvent.scroll(screen.getByTestId('dashboard-grid'), {
+async function scrollTo(fromEnd: number) {
+  await fireEvent.scroll(screen.getByTestId('dashboard-grid'), {
     nativeEvent: {
       contentOffset: { x: 0, y: 2000 - 800 - fromEnd },
       layoutMeasurement: { width: 390, height: 800 },
@@ -65,7 +65,7 @@ const cards = () => screen.queryAllByText(/^Lot \d+$/).map((n) => n.props.childr
 
 describe('first page', () => {
   test('loading grid, then the live lots of page 1; ended lots never show', async () => {
-    render(<BuyerDashboardScreen />);
+    await render(<BuyerDashboardScreen />);
     expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
     expect(pending[0].query).toEqual({ limit: 20, page: 1, category: undefined, search: undefined });
     await answer(0, [lot(1), lot(2, -1000), lot(3, null)], 1, 1);
@@ -74,7 +74,7 @@ describe('first page', () => {
   });
 
   test('pills from the server without repeats or blanks', async () => {
-    render(<BuyerDashboardScreen />);
+    await render(<BuyerDashboardScreen />);
     await answer(0, [], 1, 1);
     expect(screen.getByTestId('dashboard-pill-All')).toBeTruthy();
     expect(screen.getByTestId('dashboard-pill-Bags')).toBeTruthy();
@@ -84,103 +84,103 @@ describe('first page', () => {
   });
 
   test('a failed first page shows the error panel; Try Again asks page 1 again', async () => {
-    render(<BuyerDashboardScreen />);
+    await render(<BuyerDashboardScreen />);
     await fail(0, 'Connection timeout. Please check your internet connection.');
     expect(screen.getByText('Connection Error')).toBeTruthy();
     expect(screen.getByTestId('dashboard-error-text').props.children).toBe('Connection timeout. Please check your internet connection.');
     // No next page is asked for an empty, failed list, however long one waits.
-    scrollTo(0);
-    act(() => jest.advanceTimersByTime(60_000));
+    await scrollTo(0);
+    await act(() => jest.advanceTimersByTime(60_000));
     expect(asked()).toEqual([1]);
-    fireEvent.press(screen.getByTestId('dashboard-retry'));
+    await fireEvent.press(screen.getByTestId('dashboard-retry'));
     expect(asked()).toEqual([1, 1]);
   });
 
   test('a card opens its lot', async () => {
-    render(<BuyerDashboardScreen />);
+    await render(<BuyerDashboardScreen />);
     await answer(0, [lot(7)], 1, 1);
-    fireEvent.press(screen.getByTestId('product-card-7-press'));
+    await fireEvent.press(screen.getByTestId('product-card-7-press'));
     expect(AppRouter.push).toHaveBeenCalledWith('/product/7');
   });
 });
 
 describe('next pages', () => {
   test('near the end asks the next page once; page 3 of 3 asks no more', async () => {
-    render(<BuyerDashboardScreen />);
+    await render(<BuyerDashboardScreen />);
     await answer(0, lots(1, 20), 1, 3);
-    scrollTo(500);
+    await scrollTo(500);
     expect(asked()).toEqual([1]);
-    scrollTo(290);
-    scrollTo(100);
+    await scrollTo(290);
+    await scrollTo(100);
     expect(asked()).toEqual([1, 2]);
     expect(screen.getByTestId('dashboard-more-spinner')).toBeTruthy();
     await answer(1, lots(21, 20), 2, 3);
-    scrollTo(0);
+    await scrollTo(0);
     await answer(2, lots(41, 5), 3, 3);
-    scrollTo(0);
-    act(() => jest.advanceTimersByTime(60_000));
+    await scrollTo(0);
+    await act(() => jest.advanceTimersByTime(60_000));
     expect(asked()).toEqual([1, 2, 3]);
     expect(loaded()).toBe(45);
     expect(screen.queryByTestId('dashboard-more-spinner')).toBeNull();
   });
 
   test('a page whose lots have all ended adds nothing but still advances', async () => {
-    render(<BuyerDashboardScreen />);
+    await render(<BuyerDashboardScreen />);
     await answer(0, lots(1, 3), 1, 3);
-    scrollTo(0);
+    await scrollTo(0);
     await answer(1, lots(21, 20, -5000), 2, 3);
     expect(loaded()).toBe(3);
-    scrollTo(0);
+    await scrollTo(0);
     expect(asked()).toEqual([1, 2, 3]);
   });
 
   test('a failed next page is asked again after a growing pause, never back to back, and loses no lots', async () => {
-    render(<BuyerDashboardScreen />);
+    await render(<BuyerDashboardScreen />);
     await answer(0, lots(1, 20), 1, 3);
-    scrollTo(0);
+    await scrollTo(0);
     await fail(1);
     // The row stays, waiting; scrolling during the pause sends nothing.
     expect(screen.getByTestId('dashboard-more-spinner')).toBeTruthy();
-    scrollTo(0);
-    act(() => jest.advanceTimersByTime(1999));
+    await scrollTo(0);
+    await act(() => jest.advanceTimersByTime(1999));
     expect(asked()).toEqual([1, 2]);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(asked()).toEqual([1, 2, 2]);
     await fail(2);
-    act(() => jest.advanceTimersByTime(3999));
+    await act(() => jest.advanceTimersByTime(3999));
     expect(asked()).toEqual([1, 2, 2]);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(asked()).toEqual([1, 2, 2, 2]);
     await answer(3, lots(21, 20), 2, 3);
     expect(loaded()).toBe(40);
     // After a success the next failure starts again from the shortest pause.
-    scrollTo(0);
+    await scrollTo(0);
     expect(asked()).toEqual([1, 2, 2, 2, 3]);
     await fail(4);
-    act(() => jest.advanceTimersByTime(2000));
+    await act(() => jest.advanceTimersByTime(2000));
     expect(asked()).toEqual([1, 2, 2, 2, 3, 3]);
   });
 
   test('closing the screen cancels a pending retry', async () => {
-    const view = render(<BuyerDashboardScreen />);
+    const view = await render(<BuyerDashboardScreen />);
     await answer(0, lots(1, 20), 1, 3);
-    scrollTo(0);
+    await scrollTo(0);
     await fail(1);
-    view.unmount();
-    act(() => jest.advanceTimersByTime(60_000));
+    await view.unmount();
+    await act(() => jest.advanceTimersByTime(60_000));
     expect(asked()).toEqual([1, 2]);
   });
 });
 
 describe('reloads from page 1', () => {
   test('a category pill, choosing it again does nothing; a late answer of the old list is dropped', async () => {
-    render(<BuyerDashboardScreen />);
+    await render(<BuyerDashboardScreen />);
     await answer(0, lots(1, 20), 1, 3);
-    scrollTo(0);
+    await scrollTo(0);
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('dashboard-pill-Bags'));
+    await fireEvent.press(screen.getByTestId('dashboard-pill-Bags'));
     expect(pending[2].query).toEqual({ limit: 20, page: 1, category: 'Bags', search: undefined });
-    fireEvent.press(screen.getByTestId('dashboard-pill-Bags'));
+    await fireEvent.press(screen.getByTestId('dashboard-pill-Bags'));
     expect(pending).toHaveLength(3);
     await answer(2, [lot(90)], 1, 1);
     await answer(1, lots(21, 20), 2, 3);
@@ -189,15 +189,15 @@ describe('reloads from page 1', () => {
   });
 
   test('search goes on submit only, as typed; the clear button empties and reloads', async () => {
-    render(<BuyerDashboardScreen />);
+    await render(<BuyerDashboardScreen />);
     await answer(0, lots(1, 2), 1, 1);
-    fireEvent.changeText(screen.getByTestId('dashboard-search'), ' bag');
-    act(() => jest.advanceTimersByTime(1000));
+    await fireEvent.changeText(screen.getByTestId('dashboard-search'), ' bag');
+    await act(() => jest.advanceTimersByTime(1000));
     expect(pending).toHaveLength(1);
-    fireEvent(screen.getByTestId('dashboard-search'), 'submitEditing');
+    await fireEvent(screen.getByTestId('dashboard-search'), 'submitEditing');
     expect(pending[1].query).toEqual({ limit: 20, page: 1, category: undefined, search: ' bag' });
     await answer(1, [], 1, 1);
-    fireEvent.press(screen.getByTestId('dashboard-search-clear'));
+    await fireEvent.press(screen.getByTestId('dashboard-search-clear'));
     expect(pending[2].query).toEqual({ limit: 20, page: 1, category: undefined, search: undefined });
     expect(screen.queryByTestId('dashboard-search-clear')).toBeNull();
   });

@@ -26,7 +26,8 @@ import { LuxuryProductCard, ShimmerCard } from '../widgets/luxury_product_card';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { Icon } from '../widgets/icon';
 import { EmptyView } from '../widgets/state_views';
-import { ALL_CATEGORY, cardPrice, categoryPills, isNearEnd } from './buyer_dashboard/buyer_dashboard_logic';
+import { ALL_CATEGORY, cardPrice, categoryPills, LOAD_MORE_DISTANCE } from './buyer_dashboard/buyer_dashboard_logic';
+import { ListEndWatch } from '../utils/paging';
 import { CategoryPills } from './buyer_dashboard/category_pills';
 import { DashboardHeader, HEADER_EXPANDED } from './buyer_dashboard/dashboard_header';
 import { useProductPages } from './buyer_dashboard/use_product_pages';
@@ -105,7 +106,7 @@ export function BuyerDashboardScreen() {
   const [contentShown] = useState(() => new Animated.Value(0));
   // Latest choices for callbacks that outlive a render.
   const choice = useRef({ category: ALL_CATEGORY, search: '' });
-  const viewport = useRef({ offset: 0, height: 0, content: 0 });
+  const [listEnd] = useState(() => new ListEndWatch(LOAD_MORE_DISTANCE));
 
   const loadProducts = useCallback(
     () => reload(choice.current.category, choice.current.search),
@@ -154,24 +155,28 @@ export function BuyerDashboardScreen() {
     if (isMounted()) setRefreshing(false);
   };
 
-  const checkNearEnd = useCallback(() => {
-    const v = viewport.current;
-    if (v.height > 0 && isNearEnd(v.offset, v.height, v.content)) loadMore();
-  }, [loadMore]);
+  const checkNearEnd = useCallback(
+    (shown: number) => {
+      if (listEnd.nearEnd(shown)) loadMore();
+    },
+    [listEnd, loadMore],
+  );
+  const count = pages.products.length;
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
     listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      viewport.current = { offset: contentOffset.y, height: layoutMeasurement.height, content: contentSize.height };
-      checkNearEnd();
+      listEnd.scrolled(contentOffset.y, layoutMeasurement.height, contentSize.height, count);
+      checkNearEnd(count);
     },
   });
 
-  // A short page (for instance one whose lots had all ended) leaves nothing to scroll: look again.
+  // A short page (for instance one whose lots had all ended) leaves nothing to scroll: look again,
+  // against the height the list has once laid out with these lots.
   useEffect(() => {
-    if (!pages.loading && pages.hasMore && pages.products.length > 0) checkNearEnd();
-  }, [pages.loading, pages.hasMore, pages.products.length, checkNearEnd]);
+    if (!pages.loading && pages.hasMore) checkNearEnd(count);
+  }, [pages.loading, pages.hasMore, count, checkNearEnd]);
 
   const renderItem: ListRenderItem<ProductModel> = useCallback(
     ({ item, index }) => <GridCell product={item} index={index} width={cell.width} height={cell.height} />,
@@ -179,7 +184,6 @@ export function BuyerDashboardScreen() {
   );
 
   const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
-  const count = pages.products.length;
 
   let empty: React.ReactElement;
   if (pages.loading) {
@@ -249,11 +253,10 @@ export function BuyerDashboardScreen() {
           ListFooterComponent={footer}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onLayout={(e) => {
-            viewport.current.height = e.nativeEvent.layout.height;
-          }}
+          onLayout={(e) => listEnd.laidOut(e.nativeEvent.layout.height)}
           onContentSizeChange={(_w, h) => {
-            viewport.current.content = h;
+            listEnd.contentSized(h, count);
+            if (!pages.loading && pages.hasMore) checkNearEnd(count);
           }}
           initialNumToRender={8}
           windowSize={7}

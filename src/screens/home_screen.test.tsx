@@ -31,8 +31,8 @@ const lots = (prefix: string, n = 2) =>
 
 /** Answers each request by hand, so a test decides when and in which order they land. */
 const pending: { query: Query; resolve: (list: ProductModel[]) => void; reject: (e: unknown) => void }[] = [];
-function answer(index: number, list: ProductModel[]) {
-  return act(async () => pending[index].resolve(list));
+async function answer(index: number, list: ProductModel[]) {
+  return await act(async () => pending[index].resolve(list));
 }
 
 beforeEach(() => {
@@ -47,13 +47,13 @@ beforeEach(() => {
   );
   LanguageService.setLanguage('English');
 });
-afterEach(() => {
-  act(() => LanguageService.setLanguage('English'));
+afterEach(async () => {
+  await act(() => LanguageService.setLanguage('English'));
   jest.useRealTimers();
 });
 
-function renderHome() {
-  return render(
+async function renderHome() {
+  return await render(
     <PaperProvider>
       <HomeScreen />
     </PaperProvider>,
@@ -66,7 +66,7 @@ const titles = () => screen.queryAllByText(/ lot \d$/).map((n) => n.props.childr
 
 describe('loading', () => {
   test('first visit: loading panel, then the grid of the unfiltered first 50', async () => {
-    renderHome();
+    await renderHome();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(pending[0].query).toEqual({ limit: 50 });
     await answer(0, lots('All'));
@@ -77,7 +77,7 @@ describe('loading', () => {
   test('the start-up answer, already here, is the first render\'s grid, and nothing more is asked for', async () => {
     startCataloguePrefetch();
     await answer(0, lots('Start'));
-    renderHome();
+    await renderHome();
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(titles()).toEqual(['Start lot 1', 'Start lot 2']);
     await act(async () => {});
@@ -100,7 +100,7 @@ describe('loading', () => {
 
   test('the start-up answer still on its way: the loading panel, then that answer, with one request in all', async () => {
     startCataloguePrefetch();
-    renderHome();
+    await renderHome();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     await answer(0, lots('Start'));
     expect(titles()).toEqual(['Start lot 1', 'Start lot 2']);
@@ -108,11 +108,11 @@ describe('loading', () => {
   });
 
   test('a failure with nothing shown shows its text and "Retry", which loads again', async () => {
-    renderHome();
+    await renderHome();
     await act(async () => pending[0].reject(new AppError(OFFLINE)));
     expect(screen.getByTestId('home-error-text').props.children).toBe(OFFLINE);
     expect(screen.queryByText('No active auctions in this category')).toBeNull();
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     await answer(1, lots('All'));
     expect(titles()).toEqual(['All lot 1', 'All lot 2']);
@@ -123,91 +123,91 @@ describe('loading', () => {
     ['a lost connection loads again by itself', new AppError(OFFLINE), 2],
     ['a refusal by the server waits for "Retry"', new AppError('Server error: 500', { status: 500 }), 1],
   ])('when the connection comes back: %s', async (_case, failure, requests) => {
-    renderHome();
+    await renderHome();
     await act(async () => pending[0].reject(failure));
     expect(screen.getByTestId('home-error')).toBeTruthy();
-    act(() => mockReconnect?.());
+    await act(() => mockReconnect?.());
     expect(pending).toHaveLength(requests);
   });
 
   test('an answer that is really empty still says so', async () => {
-    renderHome();
+    await renderHome();
     await answer(0, []);
     expect(screen.getByText('No active auctions in this category')).toBeTruthy();
     expect(screen.queryByTestId('home-error')).toBeNull();
   });
 
   test('the bell shows how many notifications are unread, live', async () => {
-    renderHome();
+    await renderHome();
     await answer(0, lots('All'));
     expect(screen.queryByTestId('home-bell-count')).toBeNull();
-    act(() => {
+    await act(() => {
       LocalNotificationService.instance.unreadCount.value = 3;
     });
     expect(screen.getByTestId('home-bell-count')).toHaveTextContent('3');
     expect(screen.getByLabelText('Notifications, 3 unread')).toBeTruthy();
-    act(() => {
+    await act(() => {
       LocalNotificationService.instance.unreadCount.value = 0;
     });
     expect(screen.queryByTestId('home-bell-count')).toBeNull();
   });
 
   test('a product press opens its details page', async () => {
-    renderHome();
+    await renderHome();
     await answer(0, lots('All'));
-    fireEvent.press(screen.getAllByText('Place Bid')[1]);
+    await fireEvent.press(screen.getAllByText('Place Bid')[1]);
     expect(AppRouter.push).toHaveBeenCalledWith('/product-details/302');
   });
 });
 
 describe('search', () => {
   test('three quick letters send one request 350 ms after the last, with that search', async () => {
-    renderHome();
+    await renderHome();
     await answer(0, lots('All'));
     const field = screen.getByTestId('home-search');
-    fireEvent.changeText(field, 'g');
-    act(() => jest.advanceTimersByTime(100));
-    fireEvent.changeText(field, 'go');
-    act(() => jest.advanceTimersByTime(100));
-    fireEvent.changeText(field, 'gol');
-    act(() => jest.advanceTimersByTime(349));
+    await fireEvent.changeText(field, 'g');
+    await act(() => jest.advanceTimersByTime(100));
+    await fireEvent.changeText(field, 'go');
+    await act(() => jest.advanceTimersByTime(100));
+    await fireEvent.changeText(field, 'gol');
+    await act(() => jest.advanceTimersByTime(349));
     expect(pending).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(pending).toHaveLength(2);
     expect(pending[1].query).toEqual({ limit: 50, search: 'gol' });
   });
 
   test('only spaces send no search and use the key All_', async () => {
-    renderHome();
+    await renderHome();
     await answer(0, lots('All'));
-    fireEvent.changeText(screen.getByTestId('home-search'), '   ');
-    act(() => jest.advanceTimersByTime(350));
+    await fireEvent.changeText(screen.getByTestId('home-search'), '   ');
+    await act(() => jest.advanceTimersByTime(350));
     expect(pending[1].query).toEqual({ limit: 50 });
     await answer(1, lots('Again'));
     expect(categoryCache.get('All_')?.[0].title).toBe('Again lot 1');
   });
 
   test('submitting loads at once', async () => {
-    renderHome();
+    await renderHome();
     await answer(0, lots('All'));
-    fireEvent.changeText(screen.getByTestId('home-search'), 'silk');
-    fireEvent(screen.getByTestId('home-search'), 'submitEditing');
+    await fireEvent.changeText(screen.getByTestId('home-search'), 'silk');
+    await fireEvent(screen.getByTestId('home-search'), 'submitEditing');
     expect(pending[1].query).toEqual({ limit: 50, search: 'silk' });
   });
 });
 
 describe('categories and the shared cache', () => {
   test('Bags, Shoes, Bags: the stored Bags list shows at once and is refreshed', async () => {
-    renderHome();
+    await renderHome();
     await answer(0, lots('All'));
-    fireEvent.press(screen.getByTestId('category-Bags'));
+    await fireEvent.press(screen.getByTestId('category-Bags'));
     expect(pending[1].query).toEqual({ limit: 50, category: 'Bags' });
     await answer(1, lots('Bags'));
-    fireEvent.press(screen.getByTestId('category-Shoes'));
+    await fireEvent.press(screen.getByTestId('category-Shoes'));
     await answer(2, lots('Shoes'));
     expect(titles()).toEqual(['Shoes lot 1', 'Shoes lot 2']);
 
-    fireEvent.press(screen.getByTestId('category-Bags'));
+    await fireEvent.press(screen.getByTestId('category-Bags'));
     expect(titles()).toEqual(['Bags lot 1', 'Bags lot 2']);
     expect(pending[3].query).toEqual({ limit: 50, category: 'Bags' });
     await answer(3, lots('Bags', 3));
@@ -215,11 +215,11 @@ describe('categories and the shared cache', () => {
   });
 
   test('tapping the selected category sends nothing; "More" asks for all under its own key', async () => {
-    renderHome();
+    await renderHome();
     await answer(0, lots('All'));
-    fireEvent.press(screen.getByTestId('category-All'));
+    await fireEvent.press(screen.getByTestId('category-All'));
     expect(pending).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('category-More'));
+    await fireEvent.press(screen.getByTestId('category-More'));
     expect(pending[1].query).toEqual({ limit: 50 });
     await answer(1, lots('More'));
     expect(categoryCache.has('More_')).toBe(true);
@@ -227,24 +227,24 @@ describe('categories and the shared cache', () => {
 
   test('a cached empty list is no hit: the loading panel shows again', async () => {
     categoryCache.set('All_', []);
-    renderHome();
+    await renderHome();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
   });
 
   test('the cache is shared by the next visit', async () => {
-    const first = renderHome();
+    const first = await renderHome();
     await answer(0, lots('All'));
-    first.unmount();
-    renderHome();
+    await first.unmount();
+    await renderHome();
     expect(titles()).toEqual(['All lot 1', 'All lot 2']);
     expect(screen.queryByTestId('home-loading')).toBeNull();
   });
 
   test('a late answer for a category the user left is stored but does not replace the grid', async () => {
-    renderHome();
+    await renderHome();
     await answer(0, lots('All'));
-    fireEvent.press(screen.getByTestId('category-Bags'));
-    fireEvent.press(screen.getByTestId('category-Shoes'));
+    await fireEvent.press(screen.getByTestId('category-Bags'));
+    await fireEvent.press(screen.getByTestId('category-Shoes'));
     await answer(2, lots('Shoes'));
     await answer(1, lots('Bags'));
     expect(titles()).toEqual(['Shoes lot 1', 'Shoes lot 2']);
@@ -252,25 +252,25 @@ describe('categories and the shared cache', () => {
   });
 
   test('an answer after the screen closed changes nothing, not even the cache', async () => {
-    const view = renderHome();
-    view.unmount();
+    const view = await renderHome();
+    await view.unmount();
     await answer(0, lots('All'));
     expect(categoryCache.size).toBe(0);
   });
 
   test('a failed reload keeps the list on screen', async () => {
-    renderHome();
+    await renderHome();
     await answer(0, lots('All'));
-    fireEvent(screen.getByTestId('home-search'), 'submitEditing');
+    await fireEvent(screen.getByTestId('home-search'), 'submitEditing');
     await act(async () => pending[1].reject(new Error('500')));
     expect(titles()).toEqual(['All lot 1', 'All lot 2']);
   });
 
   test('"Our Products" clears the search and reloads All, even when All is selected', async () => {
-    renderHome();
+    await renderHome();
     await answer(0, lots('All'));
-    fireEvent.changeText(screen.getByTestId('home-search'), 'silk');
-    fireEvent.press(screen.getByTestId('home-our-products'));
+    await fireEvent.changeText(screen.getByTestId('home-search'), 'silk');
+    await fireEvent.press(screen.getByTestId('home-our-products'));
     expect(screen.getByTestId('home-search').props.value).toBe('');
     expect(pending[1].query).toEqual({ limit: 50 });
   });
@@ -278,7 +278,7 @@ describe('categories and the shared cache', () => {
 
 test('Arabic lays the screen out right to left with the Arabic texts', async () => {
   LanguageService.setLanguage('Arabic');
-  renderHome();
+  await renderHome();
   expect(screen.getByTestId('home-screen')).toHaveStyle({ direction: 'rtl' });
   expect(screen.getByText('جارٍ التحميل...')).toBeTruthy();
   await answer(0, []);

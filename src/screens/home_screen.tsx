@@ -14,7 +14,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-} from 'react-native';
+ TextInputInstance } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
@@ -256,7 +256,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   const productsRef = useRef<ProductModel[]>(startList ?? []);
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Other screens' search buttons land here with the field ready for typing.
-  const searchInput = useRef<TextInput>(null);
+  const searchInput = useRef<TextInputInstance>(null);
   useEffect(() => {
     if (focusSearch) searchInput.current?.focus();
   }, [focusSearch]);
@@ -517,7 +517,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
         testID="home-scroll"
-        ListEmptyComponent={productArea as React.ReactElement | null}
+        ListEmptyComponent={(productArea as React.ReactElement | null) ?? undefined}
         ListFooterComponent={<View style={styles.bottomSpace} />}
         ListHeaderComponent={
           <View onLayout={onHeaderLayout}>

@@ -38,7 +38,7 @@ beforeEach(async () => {
 it('shows the earnings, keeps code and balance for the profile, and lists who signed up', async () => {
   mockApi.getReferralCode.mockResolvedValue({ success: true, data: { referral_code: 'ZEL123', reward_balance: 7.5 } });
   mockApi.getReferralHistory.mockResolvedValue(HISTORY);
-  render(<InviteAndEarnScreen />);
+  await render(<InviteAndEarnScreen />);
   await screen.findByTestId('invite-referrals');
   expect(screen.getByTestId('invite-reward-usd')).toHaveTextContent('$7.50');
   expect(screen.getByTestId('invite-reward-iqd')).toHaveTextContent('≈ 11400 IQD');
@@ -55,7 +55,7 @@ it('shows the earnings, keeps code and balance for the profile, and lists who si
 it('reads a balance sent as text', async () => {
   mockApi.getReferralCode.mockResolvedValue({ success: true, data: { referral_code: 'ZEL123', reward_balance: '3' } });
   mockApi.getReferralHistory.mockResolvedValue({ success: true, data: [] });
-  render(<InviteAndEarnScreen />);
+  await render(<InviteAndEarnScreen />);
   await screen.findByTestId('invite-empty');
   expect(screen.getByTestId('invite-reward-usd')).toHaveTextContent('$3.00');
   expect(screen.getByTestId('invite-reward-iqd')).toHaveTextContent('≈ 4560 IQD');
@@ -65,7 +65,7 @@ it('shows the page once the code answer ends, before the history arrives', async
   mockApi.getReferralCode.mockResolvedValue({ success: true, data: { referral_code: 'ZEL123', reward_balance: 0 } });
   let answer: (value: unknown) => void = () => undefined;
   mockApi.getReferralHistory.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  render(<InviteAndEarnScreen />);
+  await render(<InviteAndEarnScreen />);
   await screen.findByTestId('invite-empty');
   expect(screen.getByTestId('invite-count')).toHaveTextContent('0 users');
   await act(async () => answer(HISTORY));
@@ -76,12 +76,12 @@ it('copies and shares the code in the current language', async () => {
   LanguageService.setLanguage('Arabic');
   mockApi.getReferralCode.mockResolvedValue({ success: true, data: { referral_code: 'ZEL123', reward_balance: 0 } });
   mockApi.getReferralHistory.mockResolvedValue({ success: true, data: [] });
-  render(<InviteAndEarnScreen />);
+  await render(<InviteAndEarnScreen />);
   await screen.findByTestId('invite-empty');
-  fireEvent.press(screen.getByTestId('invite-copy'));
+  await fireEvent.press(screen.getByTestId('invite-copy'));
   await waitFor(() => expect(currentSnackBar()).toMatchObject({ text: 'تم نسخ رمز الإحالة بنجاح', kind: 'success' }));
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('ZEL123');
-  fireEvent.press(screen.getByTestId('invite-share'));
+  await fireEvent.press(screen.getByTestId('invite-share'));
   expect(shareText).toHaveBeenCalledWith(
     expect.objectContaining({ message: expect.stringMatching(/^انضم إلي في تطبيق Velmoro .*: ZEL123\nhttps:\/\/\S+\?ref=ZEL123$/) }),
     true,
@@ -94,12 +94,12 @@ it.each<[string, () => void]>([
 ])('when %s, the code reads "---" and copy and share do nothing', async (_case, arrange) => {
   arrange();
   mockApi.getReferralHistory.mockRejectedValue(new AppError('Not authenticated'));
-  render(<InviteAndEarnScreen />);
+  await render(<InviteAndEarnScreen />);
   await screen.findByTestId('invite-empty');
   expect(screen.getByTestId('invite-code')).toHaveTextContent('---');
   expect(screen.getByTestId('invite-reward-usd')).toHaveTextContent('$0.00');
-  fireEvent.press(screen.getByTestId('invite-copy'));
-  fireEvent.press(screen.getByTestId('invite-share'));
+  await fireEvent.press(screen.getByTestId('invite-copy'));
+  await fireEvent.press(screen.getByTestId('invite-share'));
   await act(async () => {});
   expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
   expect(shareText).not.toHaveBeenCalled();
@@ -110,7 +110,7 @@ it('stores a missing balance as 0', async () => {
   await StorageService.saveRewardBalance(9);
   mockApi.getReferralCode.mockResolvedValue({ success: true, data: { referral_code: 'ZEL123' } });
   mockApi.getReferralHistory.mockResolvedValue({ success: true, data: [] });
-  render(<InviteAndEarnScreen />);
+  await render(<InviteAndEarnScreen />);
   await screen.findByTestId('invite-empty');
   expect(screen.getByTestId('invite-reward-iqd')).toHaveTextContent('≈ 0 IQD');
   await waitFor(async () => expect(await StorageService.getRewardBalance()).toBe(0));

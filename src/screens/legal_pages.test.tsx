@@ -16,20 +16,20 @@ describe.each([
   ['terms', TermsAndConditionsScreen, 'Acceptance of Terms', 'الموافقة على الشروط', 'I Understand & Agree'],
   ['privacy', PrivacyPolicyScreen, '3. Zero Data Sharing', '3. عدم مشاركة البيانات', 'Close'],
 ])('%s page', (_name, Page, englishHeading, arabicHeading, button) => {
-  it('redraws in the other language and switches the whole app', () => {
-    render(<Page />);
+  it('redraws in the other language and switches the whole app', async () => {
+    await render(<Page />);
     expect(screen.getByText(englishHeading)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('language-button'));
+    await fireEvent.press(screen.getByTestId('language-button'));
     expect(LanguageService.isArabic).toBe(true);
     expect(screen.getByText(arabicHeading)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('language-button'));
+    await fireEvent.press(screen.getByTestId('language-button'));
     expect(LanguageService.getLanguageName()).toBe('English');
   });
 
-  it('returns to the opening page from the button and the back arrow', () => {
-    render(<Page />);
-    fireEvent.press(screen.getByText(button));
-    fireEvent.press(screen.getByTestId('back-button'));
+  it('returns to the opening page from the button and the back arrow', async () => {
+    await render(<Page />);
+    await fireEvent.press(screen.getByText(button));
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(AppRouter.back).toHaveBeenCalledTimes(2);
   });
 });

@@ -13,48 +13,48 @@ beforeEach(() => {
   hideSnackBar();
   LanguageService.setLanguage('English');
 });
-afterEach(() => {
-  act(() => LanguageService.setLanguage('English'));
+afterEach(async () => {
+  await act(() => LanguageService.setLanguage('English'));
   jest.useRealTimers();
 });
 
-test('the notify button flips the alert and says what it did, both ways', () => {
-  render(<LiveSalesScreen />);
+test('the notify button flips the alert and says what it did, both ways', async () => {
+  await render(<LiveSalesScreen />);
   const notify = () => screen.getByTestId('live-sales-notify');
   expect(screen.getByText('Notify Me When Live')).toBeTruthy();
-  fireEvent.press(notify());
+  await fireEvent.press(notify());
   expect(screen.getByText('Alert Activated')).toBeTruthy();
   expect(notify()).toBeChecked();
   expect(currentSnackBar()).toMatchObject({ text: 'Notification set! We will alert you upon launch', kind: 'info' });
-  fireEvent.press(notify());
+  await fireEvent.press(notify());
   expect(screen.getByText('Notify Me When Live')).toBeTruthy();
   expect(notify()).not.toBeChecked();
   expect(currentSnackBar()).toMatchObject({ text: 'Notification alert removed', kind: 'info' });
 });
 
-test('a new visit starts with the alert off', () => {
-  const first = render(<LiveSalesScreen />);
-  fireEvent.press(screen.getByTestId('live-sales-notify'));
-  first.unmount();
-  render(<LiveSalesScreen />);
+test('a new visit starts with the alert off', async () => {
+  const first = await render(<LiveSalesScreen />);
+  await fireEvent.press(screen.getByTestId('live-sales-notify'));
+  await first.unmount();
+  await render(<LiveSalesScreen />);
   expect(screen.getByText('Notify Me When Live')).toBeTruthy();
 });
 
-test('both ways back go back, or home when opened directly', () => {
-  render(<LiveSalesScreen />);
-  fireEvent.press(screen.getByTestId('live-sales-home'));
-  fireEvent.press(screen.getByTestId('back-button'));
+test('both ways back go back, or home when opened directly', async () => {
+  await render(<LiveSalesScreen />);
+  await fireEvent.press(screen.getByTestId('live-sales-home'));
+  await fireEvent.press(screen.getByTestId('back-button'));
   expect(AppRouter.back).toHaveBeenNthCalledWith(1, '/home');
   expect(AppRouter.back).toHaveBeenNthCalledWith(2, '/home');
 });
 
-test('Arabic texts and messages', () => {
-  act(() => LanguageService.setLanguage('Arabic'));
-  render(<LiveSalesScreen />);
+test('Arabic texts and messages', async () => {
+  await act(() => LanguageService.setLanguage('Arabic'));
+  await render(<LiveSalesScreen />);
   expect(screen.getByText('التخفيضات الحية')).toBeTruthy();
   expect(screen.getByText('قريباً جداً • ميزة حصرية')).toBeTruthy();
   expect(screen.getByText('ضمان رسمي وتوصيل مباشر')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('live-sales-notify'));
+  await fireEvent.press(screen.getByTestId('live-sales-notify'));
   expect(screen.getByText('تم تفعيل التنبيه بنجاح')).toBeTruthy();
   expect(currentSnackBar()).toMatchObject({ text: 'تم تفعيل التنبيه! سنخبرك فور إطلاق الميزة', rtl: true });
 });

@@ -5,10 +5,11 @@ import { AppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
+import { FakeSocket } from '../test/fake_socket';
 import { NotificationsScreen } from './notifications_screen';
 
 const mockApi = { getNotifications: jest.fn(), markNotificationAsRead: jest.fn(), markAllNotificationsAsRead: jest.fn() };
-const mockSocket = { handlers: new Map<string, (payload: unknown) => void>() };
+const mockSocket = new FakeSocket();
 
 jest.mock('../services/api_service', () => ({
   ...jest.requireActual('../services/api_service'),
@@ -16,12 +17,8 @@ jest.mock('../services/api_service', () => ({
 }));
 jest.mock('../services/socket_service', () => ({
   SocketService: {
-    instance: {
-      init: async () => undefined,
-      on: (event: string, handler: (payload: unknown) => void) => {
-        mockSocket.handlers.set(event, handler);
-        return () => mockSocket.handlers.delete(event);
-      },
+    get instance() {
+      return mockSocket;
     },
   },
 }));
@@ -58,7 +55,7 @@ const titles = () => screen.queryAllByTestId('notification-title').map((n) => n.
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockSocket.handlers.clear();
+  mockSocket.reset();
   hideSnackBar();
   LanguageService.setLanguage('English');
   await StorageService.clearAll();
@@ -67,7 +64,7 @@ beforeEach(async () => {
 
 it('shows each card with its badge, read look, message and time', async () => {
   serve([note(1, "You've been outbid", false), note(2, 'You won the auction', true, null), note(3, 'Deposit received', true), note(4, 'Welcome', false)]);
-  render(<NotificationsScreen />);
+  await render(<NotificationsScreen />);
   await screen.findByTestId('notifications-list');
   expect(screen.getAllByTestId('notification-title').map((n) => n.props.children)).toEqual(["You've been outbid", 'You won the auction', 'Deposit received', 'Welcome']);
   for (const icon of ['gavel', 'trophy', 'wallet', 'bell']) expect(screen.getByTestId(`notification-badge-${icon}`)).toBeTruthy();
@@ -79,30 +76,30 @@ it('shows each card with its badge, read look, message and time', async () => {
 
 it('under "Unread", tapping a card marks it read on the server and the reload drops it', async () => {
   serve([note(1, "You've been outbid", false), note(2, 'Welcome', false), note(3, 'Old news', true)]);
-  render(<NotificationsScreen />);
+  await render(<NotificationsScreen />);
   await screen.findByTestId('notifications-list');
-  fireEvent.press(screen.getByTestId('filter-unread'));
+  await fireEvent.press(screen.getByTestId('filter-unread'));
   await waitFor(() => expect(titles()).toEqual(["You've been outbid", 'Welcome']));
   expect(screen.getByTestId('filter-unread')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
   expect(mockApi.getNotifications).toHaveBeenLastCalledWith(false);
 
-  fireEvent.press(screen.getAllByTestId('notification-card-unread')[0]);
+  await fireEvent.press(screen.getAllByTestId('notification-card-unread')[0]);
   await waitFor(() => expect(titles()).toEqual(['Welcome']));
   expect(mockApi.markNotificationAsRead).toHaveBeenCalledWith(1);
 
-  fireEvent.press(screen.getByTestId('filter-read'));
+  await fireEvent.press(screen.getByTestId('filter-read'));
   await waitFor(() => expect(titles()).toEqual(["You've been outbid", 'Old news']));
   expect(mockApi.getNotifications).toHaveBeenLastCalledWith(true);
   // A read card does nothing.
-  fireEvent.press(screen.getAllByTestId('notification-card-read')[0]);
+  await fireEvent.press(screen.getAllByTestId('notification-card-read')[0]);
   expect(mockApi.markNotificationAsRead).toHaveBeenCalledTimes(1);
 });
 
 it('"Mark all as read" reloads and confirms, also when nothing was unread', async () => {
   serve([note(1, 'Welcome', true)]);
-  render(<NotificationsScreen />);
+  await render(<NotificationsScreen />);
   await screen.findByTestId('notifications-list');
-  fireEvent.press(screen.getByTestId('mark-all-read'));
+  await fireEvent.press(screen.getByTestId('mark-all-read'));
   await waitFor(() => expect(currentSnackBar()).toMatchObject({ text: 'All notifications marked as read', kind: 'info' }));
   expect(mockApi.getNotifications).toHaveBeenCalledTimes(2);
 });
@@ -110,9 +107,9 @@ it('"Mark all as read" reloads and confirms, also when nothing was unread', asyn
 it('a failed "Mark all as read" shows nothing', async () => {
   serve([note(1, 'Welcome', false)]);
   mockApi.markAllNotificationsAsRead.mockRejectedValue(new Error('Network Error'));
-  render(<NotificationsScreen />);
+  await render(<NotificationsScreen />);
   await screen.findByTestId('notifications-list');
-  fireEvent.press(screen.getByTestId('mark-all-read'));
+  await fireEvent.press(screen.getByTestId('mark-all-read'));
   await act(async () => {});
   expect(currentSnackBar()).toBeNull();
   expect(screen.getAllByTestId('notification-card-unread')).toHaveLength(1);
@@ -121,37 +118,37 @@ it('a failed "Mark all as read" shows nothing', async () => {
 it('asks a signed-out user to sign in; Retry checks again', async () => {
   await StorageService.clearAll();
   serve([note(1, 'Welcome', false)]);
-  render(<NotificationsScreen />);
+  await render(<NotificationsScreen />);
   expect(await screen.findByTestId('error-view-text')).toHaveTextContent('Please login first');
   expect(mockApi.getNotifications).not.toHaveBeenCalled();
   await StorageService.saveAccessToken('access');
-  fireEvent.press(screen.getByText('Retry'));
+  await fireEvent.press(screen.getByText('Retry'));
   await screen.findByTestId('notifications-list');
 });
 
 it('shows a failed fetch with its text, and the empty state when there is nothing', async () => {
   mockApi.getNotifications.mockRejectedValueOnce(new AppError('Server error: 500')).mockResolvedValueOnce([]);
-  render(<NotificationsScreen />);
+  await render(<NotificationsScreen />);
   expect(await screen.findByTestId('error-view-text')).toHaveTextContent('Server error: 500');
-  fireEvent.press(screen.getByText('Retry'));
+  await fireEvent.press(screen.getByText('Retry'));
   await screen.findByTestId('notifications-empty');
   expect(screen.getByText('No notifications yet')).toBeTruthy();
 });
 
 it('shows a notification arriving live on top, once, unless the filter hides it', async () => {
   serve([note(1, 'Welcome', false)]);
-  render(<NotificationsScreen />);
+  await render(<NotificationsScreen />);
   await screen.findByTestId('notifications-list');
   const live = { id: 9, type: 'outbid', title: "You've been outbid", message: 'Someone bid $520', is_read: false, created_at: '2025-03-05T10:00:00' };
-  act(() => mockSocket.handlers.get('notification')!(live));
-  act(() => mockSocket.handlers.get('notification')!(live));
-  act(() => mockSocket.handlers.get('notification')!('not a notification'));
+  await act(() => mockSocket.send('notification', live));
+  await act(() => mockSocket.send('notification', live));
+  await act(() => mockSocket.send('notification', 'not a notification'));
   expect(screen.getAllByTestId('notification-title').map((n) => n.props.children)).toEqual(["You've been outbid", 'Welcome']);
   expect(mockApi.getNotifications).toHaveBeenCalledTimes(1);
 
-  fireEvent.press(screen.getByTestId('filter-read'));
+  await fireEvent.press(screen.getByTestId('filter-read'));
   await screen.findByTestId('notifications-empty');
-  act(() => mockSocket.handlers.get('notification')!({ ...live, id: 10 }));
+  await act(() => mockSocket.send('notification', { ...live, id: 10 }));
   expect(screen.getByTestId('notifications-empty')).toBeTruthy();
 });
 
@@ -160,9 +157,9 @@ it('keeps only the newest fetch when filters change quickly', async () => {
   mockApi.getNotifications
     .mockImplementationOnce(() => new Promise((resolve) => (answerAll = resolve)))
     .mockResolvedValueOnce([note(2, 'Unread one', false)]);
-  render(<NotificationsScreen />);
+  await render(<NotificationsScreen />);
   await waitFor(() => expect(mockApi.getNotifications).toHaveBeenCalledTimes(1));
-  fireEvent.press(screen.getByTestId('filter-unread'));
+  await fireEvent.press(screen.getByTestId('filter-unread'));
   await screen.findByTestId('notifications-list');
   await act(async () => answerAll([note(1, 'Stale', true)]));
   expect(screen.getAllByTestId('notification-title').map((n) => n.props.children)).toEqual(['Unread one']);
@@ -171,7 +168,7 @@ it('keeps only the newest fetch when filters change quickly', async () => {
 it('speaks Arabic when the app does', async () => {
   LanguageService.setLanguage('Arabic');
   await StorageService.clearAll();
-  render(<NotificationsScreen />);
+  await render(<NotificationsScreen />);
   expect(await screen.findByTestId('error-view-text')).toHaveTextContent('يرجى تسجيل الدخول أولاً');
   expect(screen.getByText('مركز الإشعارات')).toBeTruthy();
 });

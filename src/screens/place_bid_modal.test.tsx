@@ -28,8 +28,8 @@ jest.mock('../services/api_service', () => ({
 const loggedIn = StorageService.isLoggedIn as jest.Mock;
 const onClose = jest.fn();
 
-function open(currentBid = 200) {
-  render(<PlaceBidModal visible currentBid={currentBid} productTitle="Velvet Beaded Clutch" productId={58} onClose={onClose} />);
+async function open(currentBid = 200) {
+  await render(<PlaceBidModal visible currentBid={currentBid} productTitle="Velvet Beaded Clutch" productId={58} onClose={onClose} />);
 }
 
 const amount = () => screen.getByTestId('place-bid-amount').props.children;
@@ -39,7 +39,7 @@ const selectedChips = () =>
     const props = screen.getByTestId(`quick-increment-${v}`).props;
     return props['aria-pressed'] ?? props.accessibilityState?.selected;
   });
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const press = async (id: string) => await fireEvent.press(screen.getByTestId(id));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -49,36 +49,36 @@ beforeEach(() => {
 });
 
 describe('amount', () => {
-  test('opens one dollar above the reference with its dinar estimate; minus stops at the minimum', () => {
-    open(200);
+  test('opens one dollar above the reference with its dinar estimate; minus stops at the minimum', async () => {
+    await open(200);
     expect(amount()).toBe('$ 201');
     expect(iqd()).toBe('≈ 305,520 IQD');
-    press('place-bid-minus');
+    await press('place-bid-minus');
     expect(amount()).toBe('$ 201');
-    press('place-bid-plus');
+    await press('place-bid-plus');
     expect(amount()).toBe('$ 202');
-    press('place-bid-minus');
-    press('place-bid-minus');
+    await press('place-bid-minus');
+    await press('place-bid-minus');
     expect(amount()).toBe('$ 201');
   });
 
-  test('quick increments count from the reference and light only the chip that matches', () => {
-    open(200);
+  test('quick increments count from the reference and light only the chip that matches', async () => {
+    await open(200);
     expect(selectedChips()).toEqual([]);
-    press('quick-increment-25');
+    await press('quick-increment-25');
     expect(amount()).toBe('$ 225');
     expect(selectedChips()).toEqual([25]);
-    press('place-bid-plus');
+    await press('place-bid-plus');
     expect(amount()).toBe('$ 226');
     expect(selectedChips()).toEqual([]);
-    press('quick-increment-5');
+    await press('quick-increment-5');
     expect(amount()).toBe('$ 205');
     expect(selectedChips()).toEqual([5]);
   });
 
-  test('large amounts are grouped in dinars', () => {
-    open(900);
-    press('quick-increment-100');
+  test('large amounts are grouped in dinars', async () => {
+    await open(900);
+    await press('quick-increment-100');
     expect(iqd()).toBe('≈ 1,520,000 IQD');
     expect(screen.getByText('Place Bid Now ($1000)')).toBeTruthy();
   });
@@ -87,8 +87,8 @@ describe('amount', () => {
 describe('submit', () => {
   test('a signed-out buyer is sent to sign in, the sheet closes without a result and nothing is sent', async () => {
     loggedIn.mockResolvedValue(false);
-    open();
-    await act(async () => press('place-bid-submit'));
+    await open();
+    await act(async () => await press('place-bid-submit'));
     expect(onClose).toHaveBeenCalledWith(undefined);
     expect(AppRouter.push).toHaveBeenCalledWith('/auth');
     expect(mockApi.placeBid).not.toHaveBeenCalled();
@@ -100,9 +100,9 @@ describe('submit', () => {
     ['a nested prefix', 'Exception: Exception: Auction closed', 'Auction closed'],
   ])('%s is shown alone in red and the amount stays', async (_name, failure, shown) => {
     mockApi.placeBid.mockRejectedValue(failure);
-    open();
-    press('quick-increment-10');
-    await act(async () => press('place-bid-submit'));
+    await open();
+    await press('quick-increment-10');
+    await act(async () => await press('place-bid-submit'));
     expect(mockApi.placeBid).toHaveBeenCalledWith(58, 210);
     expect(currentSnackBar()).toMatchObject({ text: shown, kind: 'error' });
     expect(amount()).toBe('$ 210');
@@ -115,13 +115,13 @@ describe('submit', () => {
     try {
       let answer: (v: unknown) => void = () => undefined;
       mockApi.placeBid.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-      open(200);
-      press('quick-increment-50');
-      await act(async () => press('place-bid-submit'));
+      await open(200);
+      await press('quick-increment-50');
+      await act(async () => await press('place-bid-submit'));
       expect(screen.getByTestId('place-bid-spinner')).toBeTruthy();
       expect(Haptics.impactAsync).toHaveBeenCalledWith('heavy');
       // A second press while the bid is on its way sends nothing more.
-      await act(async () => press('place-bid-submit'));
+      await act(async () => await press('place-bid-submit'));
       await act(async () => answer({ id: 1 }));
       expect(screen.getByTestId('place-bid-success')).toBeTruthy();
       expect(screen.getByText('You are now the highest bidder at $250')).toBeTruthy();
@@ -139,18 +139,18 @@ describe('submit', () => {
   test('a sheet closed while the bid is on its way does nothing more when the answer comes', async () => {
     let answer: (v: unknown) => void = () => undefined;
     mockApi.placeBid.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    open();
-    await act(async () => press('place-bid-submit'));
-    screen.unmount();
+    await open();
+    await act(async () => await press('place-bid-submit'));
+    await screen.unmount();
     await act(async () => answer({ id: 1 }));
     expect(onClose).not.toHaveBeenCalled();
     expect(currentSnackBar()).toBeNull();
   });
 });
 
-test('speaks Arabic and keeps dollar amounts in order', () => {
+test('speaks Arabic and keeps dollar amounts in order', async () => {
   LanguageService.setLanguage('Arabic');
-  open(200);
+  await open(200);
   expect(screen.getByText('تقديم مزايدة حية')).toBeTruthy();
   expect(screen.getByText('الحالي')).toBeTruthy();
   expect(screen.getByText('تأكيد المزايدة بمبلغ \u2066$201\u2069')).toBeTruthy();

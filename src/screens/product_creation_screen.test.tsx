@@ -41,32 +41,32 @@ beforeEach(async () => {
 });
 
 async function openScreen() {
-  render(<ProductCreationScreen />);
+  await render(<ProductCreationScreen />);
   await screen.findByTestId('listing-category');
 }
 
-function fill(fields: { title?: string; description?: string; start?: string; market?: string }) {
-  if (fields.title !== undefined) fireEvent.changeText(screen.getByTestId('listing-title'), fields.title);
-  if (fields.description !== undefined) fireEvent.changeText(screen.getByTestId('listing-description'), fields.description);
-  if (fields.start !== undefined) fireEvent.changeText(screen.getByTestId('listing-starting-bid'), fields.start);
-  if (fields.market !== undefined) fireEvent.changeText(screen.getByTestId('listing-market-value'), fields.market);
+async function fill(fields: { title?: string; description?: string; start?: string; market?: string }) {
+  if (fields.title !== undefined) await fireEvent.changeText(screen.getByTestId('listing-title'), fields.title);
+  if (fields.description !== undefined) await fireEvent.changeText(screen.getByTestId('listing-description'), fields.description);
+  if (fields.start !== undefined) await fireEvent.changeText(screen.getByTestId('listing-starting-bid'), fields.start);
+  if (fields.market !== undefined) await fireEvent.changeText(screen.getByTestId('listing-market-value'), fields.market);
 }
 
-function choose(dropDown: 'listing-category' | 'listing-condition', value: string | number) {
-  fireEvent.press(screen.getByTestId(dropDown));
-  fireEvent.press(screen.getByTestId(`${dropDown}-option-${value}`));
+async function choose(dropDown: 'listing-category' | 'listing-condition', value: string | number) {
+  await fireEvent.press(screen.getByTestId(dropDown));
+  await fireEvent.press(screen.getByTestId(`${dropDown}-option-${value}`));
 }
 
 async function fillValidForm(extra: { start?: string } = {}) {
   await openScreen();
-  fill({ title: '  Birkin 30  ', description: '   ', start: extra.start ?? '100', market: '250' });
-  choose('listing-category', 6);
-  choose('listing-condition', 'Used');
+  await fill({ title: '  Birkin 30  ', description: '   ', start: extra.start ?? '100', market: '250' });
+  await choose('listing-category', 6);
+  await choose('listing-condition', 'Used');
 }
 
 async function launch() {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('launch-auction'));
+    await fireEvent.press(screen.getByTestId('launch-auction'));
   });
 }
 
@@ -82,9 +82,9 @@ describe('validation order', () => {
     ['no market value', { title: 'Watch', start: '100', market: '' }, 'listing-market-value-error', 'Required'],
   ])('refuses %s under the field and sends nothing', async (_name, fields, errorId, message) => {
     await openScreen();
-    fill(fields);
-    choose('listing-category', 3);
-    choose('listing-condition', 'New');
+    await fill(fields);
+    await choose('listing-category', 3);
+    await choose('listing-condition', 'New');
     await launch();
     expect(screen.getByTestId(errorId)).toHaveTextContent(message);
     expect(snack()).toBeNull();
@@ -93,10 +93,10 @@ describe('validation order', () => {
 
   it('asks for the category first, even when the condition is missing too', async () => {
     await openScreen();
-    fill({ title: 'Watch', start: '100', market: '250' });
+    await fill({ title: 'Watch', start: '100', market: '250' });
     await launch();
     expect(snack()).toMatchObject({ kind: 'error', text: 'Please select a category' });
-    choose('listing-category', 3);
+    await choose('listing-category', 3);
     await launch();
     expect(snack()).toMatchObject({ kind: 'error', text: 'Please select product condition' });
     expect(mockApi.createProduct).not.toHaveBeenCalled();
@@ -105,7 +105,7 @@ describe('validation order', () => {
   it.each(['0', '-5', 'abc'])('a starting bid of %s passes the form, then fails and clears the spinner', async (start) => {
     await fillValidForm({ start });
     pick.mockResolvedValueOnce(photo('a.jpg'));
-    fireEvent.press(screen.getByTestId('pick-gallery'));
+    await fireEvent.press(screen.getByTestId('pick-gallery'));
     await screen.findByTestId('photo-preview');
     await launch();
     expect(snack()).toMatchObject({ kind: 'error', text: 'Error: Invalid starting price' });
@@ -118,9 +118,9 @@ describe('validation order', () => {
 
   it('refuses a market value that is not a number with its own message', async () => {
     await openScreen();
-    fill({ title: 'Watch', start: '100', market: '12abc' });
-    choose('listing-category', 3);
-    choose('listing-condition', 'New');
+    await fill({ title: 'Watch', start: '100', market: '12abc' });
+    await choose('listing-category', 3);
+    await choose('listing-condition', 'New');
     await launch();
     expect(snack()).toMatchObject({ text: 'Error: Invalid real price' });
   });
@@ -130,7 +130,7 @@ describe('validation order', () => {
     if (role) await StorageService.saveUserRole(role);
     await fillValidForm();
     pick.mockResolvedValueOnce(photo('a.jpg'));
-    fireEvent.press(screen.getByTestId('pick-gallery'));
+    await fireEvent.press(screen.getByTestId('pick-gallery'));
     await screen.findByTestId('photo-preview');
     await launch();
     expect(snack()).toMatchObject({ kind: 'error', text: 'Only authorized sellers or admins can create/edit products.' });
@@ -146,12 +146,12 @@ describe('photo', () => {
     await openScreen();
     expect(screen.getByTestId('photo-placeholder')).toBeTruthy();
     pick.mockResolvedValueOnce(photo('first.jpg')).mockResolvedValueOnce(photo('second.jpg')).mockResolvedValueOnce(null);
-    fireEvent.press(screen.getByTestId('pick-gallery'));
+    await fireEvent.press(screen.getByTestId('pick-gallery'));
     await waitFor(() => expect(shownUri()).toBe('file:///picked/first.jpg'));
-    fireEvent.press(screen.getByTestId('pick-camera'));
+    await fireEvent.press(screen.getByTestId('pick-camera'));
     await waitFor(() => expect(shownUri()).toBe('file:///picked/second.jpg'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('pick-gallery'));
+      await fireEvent.press(screen.getByTestId('pick-gallery'));
     });
     expect(shownUri()).toBe('file:///picked/second.jpg');
     expect(pick.mock.calls.map((c) => c[0])).toEqual(['gallery', 'camera', 'gallery']);
@@ -164,7 +164,7 @@ describe('photo', () => {
     await openScreen();
     pick.mockRejectedValueOnce(new Error('Permission denied'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId(button));
+      await fireEvent.press(screen.getByTestId(button));
     });
     expect(snack()).toMatchObject({ kind: 'error', text });
   });
@@ -172,7 +172,7 @@ describe('photo', () => {
   it('uploads the compressed copy, or the chosen file when compression gave nothing', async () => {
     await fillValidForm();
     pick.mockResolvedValueOnce(photo('bag.png'));
-    fireEvent.press(screen.getByTestId('pick-gallery'));
+    await fireEvent.press(screen.getByTestId('pick-gallery'));
     await screen.findByTestId('photo-preview');
     await launch();
     expect(mockApi.uploadImage).toHaveBeenLastCalledWith(expect.objectContaining({ path: 'compressed_bag.png' }));
@@ -186,7 +186,7 @@ describe('photo', () => {
   it('a failed upload stops the listing', async () => {
     await fillValidForm();
     pick.mockResolvedValueOnce(photo('bag.jpg'));
-    fireEvent.press(screen.getByTestId('pick-gallery'));
+    await fireEvent.press(screen.getByTestId('pick-gallery'));
     await screen.findByTestId('photo-preview');
     mockApi.uploadImage.mockRejectedValueOnce(new AppError('The image is too large (at most 10 MB)', { status: 413 }));
     await launch();
@@ -219,10 +219,10 @@ describe('launching', () => {
   it('sends the chosen duration and reads Arabic digits in prices', async () => {
     LanguageService.setLanguage('Arabic');
     await openScreen();
-    fill({ title: 'ساعة', start: '١٢٠٫٥', market: '٣٠٠' });
-    choose('listing-category', 3);
-    choose('listing-condition', 'Working');
-    fireEvent.press(screen.getByTestId('duration-3'));
+    await fill({ title: 'ساعة', start: '١٢٠٫٥', market: '٣٠٠' });
+    await choose('listing-category', 3);
+    await choose('listing-condition', 'Working');
+    await fireEvent.press(screen.getByTestId('duration-3'));
     expect(screen.getByTestId('duration-3')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
     expect(screen.getByTestId('duration-1')).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
     await launch();
@@ -242,8 +242,8 @@ describe('launching', () => {
     mockApi.getAllCategories.mockRejectedValueOnce(new AppError('No Internet Connection'));
     await openScreen();
     expect(snack()).toMatchObject({ kind: 'error', text: 'Error loading categories: No Internet Connection' });
-    fill({ title: 'Watch', start: '100', market: '250' });
-    fireEvent.press(screen.getByTestId('listing-category'));
+    await fill({ title: 'Watch', start: '100', market: '250' });
+    await fireEvent.press(screen.getByTestId('listing-category'));
     expect(screen.queryByTestId('listing-category-option-3')).toBeNull();
     await launch();
     expect(snack()).toMatchObject({ text: 'Please select a category' });

@@ -12,7 +12,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
-} from 'react-native';
+ ScrollViewInstance } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
@@ -78,7 +78,7 @@ export function ProductCreationScreen() {
   const [entry] = useState(() => new Animated.Value(0));
   // A second press while the first is still checking the role must not start another listing.
   const busy = useRef(false);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
 
   useEffect(() => {
     const animation = Animated.timing(entry, { toValue: 1, duration: 700, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE });

@@ -6,6 +6,7 @@ import { AppRouter } from '../router/app_router';
 import { AppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
+import { FakeSocket } from '../test/fake_socket';
 import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
 import { ProductDetailsScreen } from './product_details_screen';
 
@@ -41,22 +42,7 @@ jest.mock('../services/reminder_service', () => ({
   ReminderService: { setReminder: (lot: unknown) => mockSetReminder(lot), blockedHint: { en: '', ar: '' } },
 }));
 
-type Listener = (payload: unknown) => void;
-const mockSocket = {
-  listeners: new Set<Listener>(),
-  on: jest.fn((event: string, listener: Listener) => {
-    if (event === 'bid_update') mockSocket.listeners.add(listener);
-    return () => mockSocket.listeners.delete(listener);
-  }),
-  reconnectListeners: new Set<() => void>(),
-  onReconnect: jest.fn((listener: () => void) => {
-    mockSocket.reconnectListeners.add(listener);
-    return () => mockSocket.reconnectListeners.delete(listener);
-  }),
-  init: jest.fn(() => Promise.resolve()),
-  joinProductRoom: jest.fn(),
-  leaveProductRoom: jest.fn(),
-};
+const mockSocket = new FakeSocket();
 jest.mock('../services/socket_service', () => ({ SocketService: {
     get instance() {
       return mockSocket;
@@ -91,7 +77,7 @@ async function openScreen(product: ProductModel | Error = lot(), { signedIn = tr
   if (product instanceof Error) mockApi.getProductById.mockRejectedValue(product);
   else mockApi.getProductById.mockResolvedValue(product);
   mockApi.getAllProducts.mockResolvedValue({ products: [other(57), product instanceof Error ? other(1) : product, other(56)], pagination: null });
-  const view = render(<ProductDetailsScreen id={id} />);
+  const view = await render(<ProductDetailsScreen id={id} />);
   if (!(product instanceof Error) && id !== 'abc') await screen.findByTestId('product-details-screen');
   // Let the sign-in and wishlist reads settle.
   await act(async () => {});
@@ -100,10 +86,8 @@ async function openScreen(product: ProductModel | Error = lot(), { signedIn = tr
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
-function emitBidUpdate(payload: unknown) {
-  act(() => {
-    for (const listener of [...mockSocket.listeners]) listener(payload);
-  });
+async function emitBidUpdate(payload: unknown) {
+  await act(() => mockSocket.send('bid_update', payload));
 }
 
 beforeEach(() => {
@@ -111,8 +95,7 @@ beforeEach(() => {
   // runs inside the test's own act(), never between two of its steps.
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockSocket.listeners.clear();
-  mockSocket.reconnectListeners.clear();
+  mockSocket.reset();
   hideSnackBar();
   LanguageService.setLanguage('English');
   mockApi.getWishlist.mockResolvedValue([]);
@@ -147,20 +130,20 @@ describe('figures and the bid stepper', () => {
     await openScreen();
     const amounts: string[] = [];
     for (let i = 0; i < 7; i++) {
-      fireEvent.press(screen.getByTestId('bid-minus'));
+      await fireEvent.press(screen.getByTestId('bid-minus'));
       amounts.push(text('bid-amount'));
     }
     expect(amounts).toEqual(['$ 1050', '$ 1040', '$ 1030', '$ 1020', '$ 1010', '$ 1000', '$ 1000']);
 
-    fireEvent.press(screen.getByTestId('place-bid-button'));
+    await fireEvent.press(screen.getByTestId('place-bid-button'));
     expect(currentSnackBar()).toMatchObject({ text: 'Your bid must be greater than $1000', kind: 'error' });
     expect(mockApi.placeBid).not.toHaveBeenCalled();
   });
 
   test('plus adds ten each press', async () => {
     await openScreen();
-    fireEvent.press(screen.getByTestId('bid-plus'));
-    fireEvent.press(screen.getByTestId('bid-plus'));
+    await fireEvent.press(screen.getByTestId('bid-plus'));
+    await fireEvent.press(screen.getByTestId('bid-plus'));
     expect(text('bid-amount')).toBe('$ 1080');
   });
 });
@@ -171,7 +154,7 @@ describe('placing a bid', () => {
     await openScreen();
     expect(text('highest-bidder-name')).not.toBe('You (Leading)');
 
-    fireEvent.press(screen.getByTestId('place-bid-button'));
+    await fireEvent.press(screen.getByTestId('place-bid-button'));
     await waitFor(() => expect(text('current-bid-value')).toBe('$1060'));
 
     expect(mockApi.placeBid).toHaveBeenCalledWith(58, 1060);
@@ -185,9 +168,9 @@ describe('placing a bid', () => {
     let answer: (v: unknown) => void = () => undefined;
     mockApi.placeBid.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openScreen();
-    fireEvent.press(screen.getByTestId('place-bid-button'));
+    await fireEvent.press(screen.getByTestId('place-bid-button'));
     expect(screen.getByTestId('place-bid-button-spinner')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('place-bid-button'));
+    await fireEvent.press(screen.getByTestId('place-bid-button'));
     expect(mockApi.placeBid).toHaveBeenCalledTimes(1);
     await act(async () => answer({ id: 2 }));
     expect(screen.queryByTestId('place-bid-button-spinner')).toBeNull();
@@ -196,7 +179,7 @@ describe('placing a bid', () => {
   test("a refused bid shows the server's words in red and changes nothing", async () => {
     mockApi.placeBid.mockRejectedValue('Your bid must be greater than the current price of $1100');
     await openScreen();
-    fireEvent.press(screen.getByTestId('place-bid-button'));
+    await fireEvent.press(screen.getByTestId('place-bid-button'));
     await waitFor(() =>
       expect(currentSnackBar()).toMatchObject({ text: 'Your bid must be greater than the current price of $1100', kind: 'error' }),
     );
@@ -212,7 +195,7 @@ describe('placing a bid', () => {
     ['the heart', 'wishlist-button'],
   ])('a signed-out visitor pressing %s is sent to sign in, with no request', async (_name, testID) => {
     await openScreen(lot(), { signedIn: false });
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     expect(router.push).toHaveBeenCalledWith('/auth');
     expect(mockApi.placeBid).not.toHaveBeenCalled();
     expect(mockApi.toggleWishlist).not.toHaveBeenCalled();
@@ -228,25 +211,24 @@ describe('the live room', () => {
     // load and the join was announced to no one.
     mockApi.getProductById.mockClear();
     mockApi.getProductById.mockResolvedValue(lot({ current_bid: 1100, total_bids: 5 }));
-    const onJoined = mockSocket.joinProductRoom.mock.calls[0][1] as () => void;
-    await act(async () => onJoined());
+    await act(async () => mockSocket.acknowledgeJoin('58'));
     expect(mockApi.getProductById).toHaveBeenCalledTimes(1);
     expect(text('current-bid-value')).toBe('$1100');
-    view.unmount();
+    await view.unmount();
     expect(mockSocket.leaveProductRoom).toHaveBeenCalledWith('58');
-    expect(mockSocket.listeners.size).toBe(0);
+    expect(mockSocket.listenerCount('bid_update')).toBe(0);
   });
 
   test('a "bid_update" with a text price takes it, lifts the stepper and reloads the lot', async () => {
     mockApi.placeBid.mockResolvedValue({ id: 1 });
     await openScreen();
-    fireEvent.press(screen.getByTestId('place-bid-button'));
+    await fireEvent.press(screen.getByTestId('place-bid-button'));
     await waitFor(() => expect(text('bid-amount')).toBe('$ 1070'));
     // The reload answers with the server's view of the lot.
     mockApi.getProductById.mockClear();
     mockApi.getProductById.mockResolvedValue(lot({ current_bid: 1200.5, total_bids: 6 }));
 
-    emitBidUpdate({ productId: 58, currentPrice: '1200.5', totalBids: 6 });
+    await emitBidUpdate({ productId: 58, currentPrice: '1200.5', totalBids: 6 });
 
     expect(text('current-bid-value')).toBe('$1200');
     expect(text('total-bids-value')).toBe('6');
@@ -268,7 +250,7 @@ describe('the live room', () => {
   ])('%s', async (_name, payload, price, count) => {
     await openScreen();
     mockApi.getProductById.mockReturnValue(new Promise(() => undefined));
-    emitBidUpdate(payload);
+    await emitBidUpdate(payload);
     expect(text('current-bid-value')).toBe(price);
     expect(text('total-bids-value')).toBe(count);
   });
@@ -277,8 +259,8 @@ describe('the live room', () => {
     await openScreen();
     const answers: ((p: ProductModel) => void)[] = [];
     mockApi.getProductById.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    emitBidUpdate({ productId: 58, currentPrice: 1200, totalBids: 5 });
-    emitBidUpdate({ productId: 58, currentPrice: 1300, totalBids: 6 });
+    await emitBidUpdate({ productId: 58, currentPrice: 1200, totalBids: 5 });
+    await emitBidUpdate({ productId: 58, currentPrice: 1300, totalBids: 6 });
     // Events a moment apart make one more reload once the page's one-second pause is over.
     await waitFor(() => expect(answers).toHaveLength(2), { timeout: 2000 });
     await act(async () => answers[1](lot({ current_bid: 1300, total_bids: 6 })));
@@ -293,7 +275,7 @@ describe('the live room', () => {
     mockApi.getAllProducts.mockClear();
     // The event's leader shows at once: the viewer (user 1), then someone else.
     mockApi.getProductById.mockReturnValue(new Promise(() => undefined));
-    emitBidUpdate({ productId: 58, currentPrice: 1200, totalBids: 5, highestBidderId: 1 });
+    await emitBidUpdate({ productId: 58, currentPrice: 1200, totalBids: 5, highestBidderId: 1 });
     expect(text('highest-bidder-name')).toBe('You (Leading)');
     expect(text('current-bid-value')).toBe('$1200');
     await act(async () => {});
@@ -305,9 +287,7 @@ describe('the live room', () => {
     await openScreen();
     mockApi.getProductById.mockClear();
     mockApi.getProductById.mockResolvedValue(lot({ current_bid: 1400, total_bids: 7 }));
-    await act(async () => {
-      for (const listener of [...mockSocket.reconnectListeners]) listener();
-    });
+    await act(async () => mockSocket.reconnect());
     expect(mockApi.getProductById).toHaveBeenCalledWith(58);
     expect(text('current-bid-value')).toBe('$1400');
     expect(text('total-bids-value')).toBe('7');
@@ -317,9 +297,7 @@ describe('the live room', () => {
     await openScreen(new Error('No Internet Connection'));
     await screen.findByText('Failed to load product details');
     mockApi.getProductById.mockResolvedValue(lot());
-    await act(async () => {
-      for (const listener of [...mockSocket.reconnectListeners]) listener();
-    });
+    await act(async () => mockSocket.reconnect());
     expect(await screen.findByTestId('product-details-screen')).toBeTruthy();
     expect(text('current-bid-value')).toBe('$1000');
   });
@@ -327,7 +305,7 @@ describe('the live room', () => {
   test("an update naming another lot is ignored (the socket is shared by stacked pages)", async () => {
     await openScreen();
     mockApi.getProductById.mockClear();
-    emitBidUpdate({ productId: 12, currentPrice: 5000, totalBids: 30 });
+    await emitBidUpdate({ productId: 12, currentPrice: 5000, totalBids: 30 });
     expect(text('current-bid-value')).toBe('$1000');
     expect(mockApi.getProductById).not.toHaveBeenCalled();
   });
@@ -363,21 +341,21 @@ describe('countdown', () => {
     jest.useFakeTimers();
     await openScreen(lot(json()));
     expect(text('countdown')).toBe(english);
-    act(() => LanguageService.setLanguage('Arabic'));
+    await act(() => LanguageService.setLanguage('Arabic'));
     expect(text('countdown')).toBe(arabic);
   });
 
   test('the time figure sets the lot\'s reminder and opens the dialog, which "OK" closes', async () => {
     const product = lot();
     await openScreen(product);
-    await act(async () => fireEvent.press(screen.getByTestId('figure-time-remaining')));
+    await act(async () => await fireEvent.press(screen.getByTestId('figure-time-remaining')));
     expect(mockSetReminder).toHaveBeenCalledWith({
       productId: 58,
       title: 'Velvet Beaded Clutch',
       endTime: product.auctionEndTime!.getTime(),
     });
     expect(screen.getByText('You will be notified 5 minutes\nbefore the auction ends.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('auction-reminder-ok'));
+    await fireEvent.press(screen.getByTestId('auction-reminder-ok'));
     expect(screen.queryByTestId('auction-reminder-modal')).toBeNull();
   });
 });
@@ -398,7 +376,7 @@ describe('gallery', () => {
 
   test('a thumbnail makes its page current', async () => {
     await openScreen(lot({ images: ['a.png', 'b.png', 'c.png'] }));
-    fireEvent.press(screen.getByTestId('gallery-thumb-2'));
+    await fireEvent.press(screen.getByTestId('gallery-thumb-2'));
     expect(text('gallery-counter')).toBe('3/3');
   });
 
@@ -429,8 +407,8 @@ describe('titles and sections', () => {
     LanguageService.setLanguage('Arabic');
     await openScreen(lot({ title }));
     expect(text('product-title')).toBe(shown);
-    const rtlViews = screen.getByTestId('product-details-screen').findAll(
-      (node: { type: unknown; props: { style?: unknown } }) => typeof node.type === 'string' && (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.direction === 'rtl',
+    const rtlViews = screen.getByTestId('product-details-screen').queryAll(
+      (node) => (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.direction === 'rtl',
     );
     expect(rtlViews.length).toBeGreaterThan(0);
     expect(screen.getByTestId('place-bid-button')).toHaveTextContent(/زايد الآن/);
@@ -442,11 +420,11 @@ describe('titles and sections', () => {
     const dollars = (n: number) => `\u2066$${n}\u2069`;
     expect(screen.getByText(`المزايدة الحالية الأعلى: ${dollars(1000)}`)).toBeTruthy();
 
-    for (let i = 0; i < 6; i++) fireEvent.press(screen.getByTestId('bid-minus'));
-    fireEvent.press(screen.getByTestId('place-bid-button'));
+    for (let i = 0; i < 6; i++) await fireEvent.press(screen.getByTestId('bid-minus'));
+    await fireEvent.press(screen.getByTestId('place-bid-button'));
     expect(currentSnackBar()).toMatchObject({ text: `يجب أن تكون مزايدتك أعلى من ${dollars(1000)}`, rtl: true });
 
-    fireEvent.press(screen.getByTestId('buy-now-button'));
+    await fireEvent.press(screen.getByTestId('buy-now-button'));
     expect(screen.getByText(`تأكيد الشراء الآن (${dollars(2500)})`)).toBeTruthy();
   });
 
@@ -458,16 +436,16 @@ describe('titles and sections', () => {
   test('similar auctions leave out the lot itself and open their own page', async () => {
     await openScreen();
     expect(screen.queryByTestId('similar-58')).toBeNull();
-    fireEvent.press(screen.getByTestId('similar-57-press'));
+    await fireEvent.press(screen.getByTestId('similar-57-press'));
     expect(router.push).toHaveBeenCalledWith('/product-details/57');
   });
 
   test('"Read More" opens the whole description and "Read Less" folds it', async () => {
     await openScreen(lot({ description: null }));
     expect(screen.getByTestId('description-text').props.numberOfLines).toBe(4);
-    fireEvent.press(screen.getByText('Read More'));
+    await fireEvent.press(screen.getByText('Read More'));
     expect(screen.getByTestId('description-text').props.numberOfLines).toBeUndefined();
-    fireEvent.press(screen.getByText('Read Less'));
+    await fireEvent.press(screen.getByText('Read Less'));
     expect(screen.getByTestId('description-text').props.numberOfLines).toBe(4);
   });
 });
@@ -480,7 +458,7 @@ describe('wishlist heart', () => {
     await openScreen();
     expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(true);
 
-    fireEvent.press(screen.getByTestId('wishlist-button'));
+    await fireEvent.press(screen.getByTestId('wishlist-button'));
     expect(mockApi.toggleWishlist).toHaveBeenCalledWith(58);
     expect(currentSnackBar()).toBeNull();
     await act(async () => answer({ success: true, data: { product_id: 58, in_wishlist: false } }));
@@ -491,7 +469,7 @@ describe('wishlist heart', () => {
   test('a refusal restores the heart and shows why', async () => {
     mockApi.toggleWishlist.mockRejectedValue('Server error: 500');
     await openScreen();
-    fireEvent.press(screen.getByTestId('wishlist-button'));
+    await fireEvent.press(screen.getByTestId('wishlist-button'));
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ text: 'Server error: 500', kind: 'error' }));
     expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(false);
   });
@@ -499,7 +477,7 @@ describe('wishlist heart', () => {
   test('the gallery heart saves the same flag without a message', async () => {
     mockApi.toggleWishlist.mockResolvedValue({ success: true, data: { in_wishlist: true } });
     await openScreen();
-    fireEvent.press(screen.getByTestId('gallery-heart'));
+    await fireEvent.press(screen.getByTestId('gallery-heart'));
     await waitFor(() => expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(true));
     expect(currentSnackBar()).toBeNull();
   });
@@ -509,9 +487,9 @@ describe('buy now', () => {
   test('sends the fields as typed and shows the reference, "Confirmed" when the server gives none', async () => {
     mockApi.buyNow.mockResolvedValue({ success: true });
     await openScreen(lot({ buy_now_price: 2500 }));
-    fireEvent.press(screen.getByTestId('buy-now-button'));
+    await fireEvent.press(screen.getByTestId('buy-now-button'));
     expect(screen.getByText('Confirm & Buy Now ($2500)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('buy-now-confirm'));
+    await fireEvent.press(screen.getByTestId('buy-now-confirm'));
     await screen.findByTestId('purchase-success-dialog');
     expect(mockApi.buyNow).toHaveBeenCalledWith({ productId: 58, phone: '', shippingAddress: 'Baghdad, Iraq' });
     expect(text('order-reference')).toBe('Order Reference: Confirmed');
@@ -521,9 +499,9 @@ describe('buy now', () => {
   test('a failed purchase keeps the sheet open and says why', async () => {
     mockApi.buyNow.mockRejectedValue(new Error('Failed to complete purchase. Please check your connection.'));
     await openScreen();
-    fireEvent.press(screen.getByTestId('buy-now-button'));
-    fireEvent.changeText(screen.getByTestId('buy-now-phone'), ' +9647700000001 ');
-    fireEvent.press(screen.getByTestId('buy-now-confirm'));
+    await fireEvent.press(screen.getByTestId('buy-now-button'));
+    await fireEvent.changeText(screen.getByTestId('buy-now-phone'), ' +9647700000001 ');
+    await fireEvent.press(screen.getByTestId('buy-now-confirm'));
     await waitFor(() =>
       expect(currentSnackBar()).toMatchObject({ text: 'Failed to complete purchase. Please check your connection.', kind: 'error' }),
     );
@@ -538,9 +516,9 @@ describe('a refused purchase', () => {
     // What the service raises for an answer with "success": false.
     mockApi.buyNow.mockRejectedValue(new AppError('This item has already been sold', { status: 200, plain: true }));
     await openScreen();
-    fireEvent.press(screen.getByTestId('buy-now-button'));
-    fireEvent.changeText(screen.getByTestId('buy-now-phone'), '٠٧٧٠ ١٢٣ ٤٥٦٧');
-    fireEvent.press(screen.getByTestId('buy-now-confirm'));
+    await fireEvent.press(screen.getByTestId('buy-now-button'));
+    await fireEvent.changeText(screen.getByTestId('buy-now-phone'), '٠٧٧٠ ١٢٣ ٤٥٦٧');
+    await fireEvent.press(screen.getByTestId('buy-now-confirm'));
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ text: 'This item has already been sold', kind: 'error' }));
     expect(mockApi.buyNow).toHaveBeenCalledWith(expect.objectContaining({ phone: '0770 123 4567' }));
     expect(screen.queryByTestId('purchase-success-dialog')).toBeNull();
@@ -554,7 +532,7 @@ describe('loading failures', () => {
     await openScreen(lot(), { id: 'abc' });
     expect(await screen.findByTestId('product-details-error')).toBeTruthy();
     expect(screen.getByText('Failed to load product details')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByTestId('product-details-error')).toBeTruthy();
     expect(mockApi.getProductById).not.toHaveBeenCalled();
   });
@@ -563,7 +541,7 @@ describe('loading failures', () => {
     await openScreen(new Error('Server error: 500'));
     await screen.findByTestId('product-details-error');
     mockApi.getProductById.mockResolvedValue(lot());
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('product-details-screen')).toBeTruthy();
   });
 });

@@ -31,7 +31,7 @@ async function signIn() {
 }
 
 async function renderLoaded() {
-  render(<ProfileScreen />);
+  await render(<ProfileScreen />);
   await screen.findByTestId('profile-menu');
 }
 
@@ -80,7 +80,7 @@ describe('who is shown', () => {
     mockApi.getProfile.mockResolvedValue(user());
     await renderLoaded();
     expect(screen.getByTestId('profile-referral-code')).toHaveTextContent('Z E L 4 K 9');
-    fireEvent.press(screen.getByTestId('profile-copy-code'));
+    await fireEvent.press(screen.getByTestId('profile-copy-code'));
     await waitFor(() => expect(currentSnackBar()?.text).toBe('Referral code copied!'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('ZEL4K9');
   });
@@ -96,24 +96,24 @@ describe('menu and language', () => {
   ])('%s opens %s', async (testID, target) => {
     mockApi.getProfile.mockResolvedValue(user());
     await renderLoaded();
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     expect(push).toHaveBeenCalledWith(target);
   });
 
   it('switches the whole app to Arabic from the sheet, and back to English from Kurdish', async () => {
     mockApi.getProfile.mockResolvedValue(user());
     await renderLoaded();
-    fireEvent.press(screen.getByTestId('menu-language'));
+    await fireEvent.press(screen.getByTestId('menu-language'));
     expect(screen.queryByText('Kurdish')).toBeNull();
-    fireEvent.press(screen.getByTestId('language-arabic'));
+    await fireEvent.press(screen.getByTestId('language-arabic'));
     expect(LanguageService.isArabic).toBe(true);
     expect(screen.getByText('الملف الشخصي')).toBeTruthy();
     expect(screen.getByTestId('menu-language-value')).toHaveTextContent('العربية');
 
-    act(() => LanguageService.setLanguage('Kurdish'));
-    fireEvent.press(screen.getByTestId('profile-language-button'));
+    await act(() => LanguageService.setLanguage('Kurdish'));
+    await fireEvent.press(screen.getByTestId('profile-language-button'));
     expect(screen.getByTestId('language-english')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
-    fireEvent.press(screen.getByTestId('language-english'));
+    await fireEvent.press(screen.getByTestId('language-english'));
     expect(LanguageService.getLanguageName()).toBe('English');
     expect(screen.getByText('Account & Profile')).toBeTruthy();
   });
@@ -124,8 +124,8 @@ describe('signing out', () => {
     await signIn();
     mockApi.getProfile.mockResolvedValue(user());
     await renderLoaded();
-    fireEvent.press(screen.getByTestId('profile-logout'));
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId('profile-logout'));
+    await fireEvent.press(screen.getByTestId(testID));
     await act(async () => {});
     expect(await StorageService.isLoggedIn()).toBe(true);
     expect(go).not.toHaveBeenCalled();
@@ -135,8 +135,8 @@ describe('signing out', () => {
     await signIn();
     mockApi.getProfile.mockResolvedValue(user());
     await renderLoaded();
-    fireEvent.press(screen.getByTestId('profile-logout'));
-    fireEvent.press(screen.getByTestId('logout-dialog-confirm'));
+    await fireEvent.press(screen.getByTestId('profile-logout'));
+    await fireEvent.press(screen.getByTestId('logout-dialog-confirm'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/auth'));
     expect(await StorageService.isLoggedIn()).toBe(false);
   });
@@ -145,8 +145,8 @@ describe('signing out', () => {
 describe('deleting the account', () => {
   async function confirmDeletion() {
     await renderLoaded();
-    fireEvent.press(screen.getByTestId('menu-delete'));
-    fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await fireEvent.press(screen.getByTestId('menu-delete'));
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
   }
 
   it('signs out and says so only after the server confirmed', async () => {
@@ -181,8 +181,8 @@ describe('deleting the account', () => {
 
     // The user may try again, and it goes through this time.
     mockApi.deleteAccount.mockResolvedValue(undefined);
-    fireEvent.press(screen.getByTestId('menu-delete'));
-    fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await fireEvent.press(screen.getByTestId('menu-delete'));
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/auth'));
     expect(mockApi.deleteAccount).toHaveBeenCalledTimes(2);
   });
@@ -200,8 +200,8 @@ describe('deleting the account', () => {
     await signIn();
     mockApi.getProfile.mockResolvedValue(user());
     await renderLoaded();
-    fireEvent.press(screen.getByTestId('menu-delete'));
-    fireEvent.press(screen.getByTestId('delete-dialog-cancel'));
+    await fireEvent.press(screen.getByTestId('menu-delete'));
+    await fireEvent.press(screen.getByTestId('delete-dialog-cancel'));
     await act(async () => {});
     expect(mockApi.deleteAccount).not.toHaveBeenCalled();
     expect(await StorageService.isLoggedIn()).toBe(true);

@@ -16,25 +16,25 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-it('confirms and returns after 600 ms even with every field emptied', () => {
-  render(<ProfileSetupScreen />);
+it('confirms and returns after 600 ms even with every field emptied', async () => {
+  await render(<ProfileSetupScreen />);
   for (const id of ['profile-name-input', 'profile-email-input', 'profile-city-input', 'profile-district-input']) {
-    fireEvent.changeText(screen.getByTestId(id), '');
+    await fireEvent.changeText(screen.getByTestId(id), '');
   }
-  fireEvent.press(screen.getByTestId('save-profile-button'));
+  await fireEvent.press(screen.getByTestId('save-profile-button'));
   expect(screen.getByTestId('save-profile-button-spinner')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(599));
+  await act(() => jest.advanceTimersByTime(599));
   expect(AppRouter.back).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
+  await act(() => jest.advanceTimersByTime(1));
   expect(currentSnackBar()).toMatchObject({ kind: 'success', text: 'Profile updated successfully' });
   expect(AppRouter.back).toHaveBeenCalledTimes(1);
 });
 
-it('shows nothing and pops nothing when left while saving', () => {
-  const view = render(<ProfileSetupScreen />);
-  fireEvent.press(screen.getByTestId('save-profile-button'));
-  view.unmount();
-  act(() => jest.advanceTimersByTime(1000));
+it('shows nothing and pops nothing when left while saving', async () => {
+  const view = await render(<ProfileSetupScreen />);
+  await fireEvent.press(screen.getByTestId('save-profile-button'));
+  await view.unmount();
+  await act(() => jest.advanceTimersByTime(1000));
   expect(currentSnackBar()).toBeNull();
   expect(AppRouter.back).not.toHaveBeenCalled();
 });

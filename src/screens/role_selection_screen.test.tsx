@@ -30,17 +30,17 @@ afterEach(() => jest.useRealTimers());
 
 describe('sign-up mode', () => {
   it('passes the buyer role on when nothing was tapped', async () => {
-    render(<RoleSelectionScreen mode="signup" />);
-    fireEvent.press(screen.getByTestId('continue-button'));
+    await render(<RoleSelectionScreen mode="signup" />);
+    await fireEvent.press(screen.getByTestId('continue-button'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/signup?role=company_products'));
   });
 
   it('passes the seller role on although its card says coming soon', async () => {
-    render(<RoleSelectionScreen mode="signup" />);
-    fireEvent.press(screen.getByTestId('seller-card'));
+    await render(<RoleSelectionScreen mode="signup" />);
+    await fireEvent.press(screen.getByTestId('seller-card'));
     expect(screen.getByRole('radio', { name: /seller/i })).toBeChecked();
     expect(screen.getByTestId('buyer-card')).not.toBeChecked();
-    fireEvent.press(screen.getByTestId('continue-button'));
+    await fireEvent.press(screen.getByTestId('continue-button'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/signup?role=seller_products'));
     expect(await StorageService.getUserRole()).toBeNull();
   });
@@ -54,8 +54,8 @@ describe('role mode', () => {
   }
 
   it.each([undefined, 'role', 'SIGNUP'])('sends a signed-out user to sign-in (mode %s)', async (mode) => {
-    render(<RoleSelectionScreen mode={mode} />);
-    fireEvent.press(screen.getByTestId('continue-button'));
+    await render(<RoleSelectionScreen mode={mode} />);
+    await fireEvent.press(screen.getByTestId('continue-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/auth'));
     expect(push).not.toHaveBeenCalled();
   });
@@ -63,8 +63,8 @@ describe('role mode', () => {
   it('goes straight to the start screen when the stored role already matches', async () => {
     await signIn({ id: 4, phone: '+9647700000001', role: 'company_products' });
     const saveRole = jest.spyOn(StorageService, 'saveUserRole');
-    render(<RoleSelectionScreen />);
-    fireEvent.press(screen.getByTestId('continue-button'));
+    await render(<RoleSelectionScreen />);
+    await fireEvent.press(screen.getByTestId('continue-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
     expect(saveRole).not.toHaveBeenCalled();
     expect(mockApi.getProfile).not.toHaveBeenCalled();
@@ -73,9 +73,9 @@ describe('role mode', () => {
   it('fetches the profile before storing the role when no user is stored', async () => {
     await signIn();
     mockApi.getProfile.mockResolvedValueOnce({ id: 12, phone: '+9647700000009', role: 'company_products' });
-    render(<RoleSelectionScreen />);
-    fireEvent.press(screen.getByTestId('seller-card'));
-    fireEvent.press(screen.getByTestId('continue-button'));
+    await render(<RoleSelectionScreen />);
+    await fireEvent.press(screen.getByTestId('seller-card'));
+    await fireEvent.press(screen.getByTestId('continue-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/seller-dashboard'));
     expect(await StorageService.getUserId()).toBe(12);
     expect(await StorageService.getUserPhone()).toBe('+9647700000009');
@@ -85,9 +85,9 @@ describe('role mode', () => {
   it('stores the role even when the profile cannot be fetched', async () => {
     await signIn();
     mockApi.getProfile.mockRejectedValueOnce('No internet connection');
-    render(<RoleSelectionScreen />);
-    fireEvent.press(screen.getByTestId('seller-card'));
-    fireEvent.press(screen.getByTestId('continue-button'));
+    await render(<RoleSelectionScreen />);
+    await fireEvent.press(screen.getByTestId('seller-card'));
+    await fireEvent.press(screen.getByTestId('continue-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/seller-dashboard'));
     expect(await StorageService.getUserRole()).toBe('seller_products');
   });
@@ -95,8 +95,8 @@ describe('role mode', () => {
   it('still goes to the start screen when storing the role fails', async () => {
     await signIn({ id: 4, phone: '+9647700000001', role: 'seller_products' });
     jest.spyOn(StorageService, 'saveUserRole').mockRejectedValueOnce(new Error('disk full'));
-    render(<RoleSelectionScreen />);
-    fireEvent.press(screen.getByTestId('continue-button'));
+    await render(<RoleSelectionScreen />);
+    await fireEvent.press(screen.getByTestId('continue-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
   });
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
+import { homeFor } from '../router/routes';
 import { apiService } from '../services/api_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
@@ -19,9 +20,6 @@ import { spacePresses } from '../widgets/space_key';
 const BUYER = Role.buyer;
 const SELLER = Role.seller;
 
-function startScreenFor(role: string): string {
-  return role === BUYER ? '/home' : '/seller-dashboard';
-}
 
 export function RoleSelectionScreen({ mode }: { mode?: string }) {
   const { isArabic, t, dir } = useLanguage();
@@ -69,7 +67,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
       // Storing failed: the start screen is still the right place to go.
     }
     if (!isMounted()) return;
-    await AppRouter.go(startScreenFor(role));
+    await AppRouter.go(homeFor(role) ?? '/home');
     if (isMounted()) setLoading(false);
   }
 

@@ -25,15 +25,15 @@ beforeEach(() => {
 });
 
 async function openForm() {
-  render(<SellerDashboardScreen />);
+  await render(<SellerDashboardScreen />);
   await screen.findByTestId('waitlist-form');
 }
 
 describe('waitlist', () => {
   it.each(['', '   '])('refuses a blank entry %j without asking the server', async (text) => {
     await openForm();
-    fireEvent.changeText(screen.getByTestId('waitlist-contact'), text);
-    fireEvent.press(screen.getByTestId('waitlist-join'));
+    await fireEvent.changeText(screen.getByTestId('waitlist-contact'), text);
+    await fireEvent.press(screen.getByTestId('waitlist-join'));
     expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Please enter your phone number or email' });
     expect(mockApi.joinSellerWaitlist).not.toHaveBeenCalled();
     expect(screen.queryByTestId('waitlist-joining')).toBeNull();
@@ -43,8 +43,8 @@ describe('waitlist', () => {
     let agree!: (v: { joined: boolean; position: number }) => void;
     mockApi.joinSellerWaitlist.mockReturnValue(new Promise((resolve) => (agree = resolve)));
     await openForm();
-    fireEvent.changeText(screen.getByTestId('waitlist-contact'), '  seller@zel.iq ');
-    fireEvent.press(screen.getByTestId('waitlist-join'));
+    await fireEvent.changeText(screen.getByTestId('waitlist-contact'), '  seller@zel.iq ');
+    await fireEvent.press(screen.getByTestId('waitlist-join'));
     expect(mockApi.joinSellerWaitlist).toHaveBeenCalledWith('seller@zel.iq');
     expect(screen.getByTestId('waitlist-joining')).toBeTruthy();
     expect(screen.queryByTestId('waitlist-joined')).toBeNull();
@@ -56,8 +56,8 @@ describe('waitlist', () => {
   it("shows a refusal's text and keeps the form with what was typed", async () => {
     mockApi.joinSellerWaitlist.mockRejectedValue(new AppError('Only sellers can join the seller waitlist', { status: 403 }));
     await openForm();
-    fireEvent.changeText(screen.getByTestId('waitlist-contact'), '07701234567');
-    fireEvent.press(screen.getByTestId('waitlist-join'));
+    await fireEvent.changeText(screen.getByTestId('waitlist-contact'), '07701234567');
+    await fireEvent.press(screen.getByTestId('waitlist-join'));
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Only sellers can join the seller waitlist' }));
     expect(screen.getByTestId('waitlist-form')).toBeTruthy();
     expect(screen.getByTestId('waitlist-contact').props.value).toBe('07701234567');
@@ -67,7 +67,7 @@ describe('waitlist', () => {
   it('opens on the joined form, in Arabic, for a seller who joined before', async () => {
     LanguageService.setLanguage('Arabic');
     mockApi.getSellerWaitlist.mockResolvedValue({ joined: true, position: 12 });
-    render(<SellerDashboardScreen />);
+    await render(<SellerDashboardScreen />);
     expect(await screen.findByText('تم تسجيلك بنجاح في قائمة الانتظار!')).toBeTruthy();
     expect(screen.getByTestId('waitlist-position')).toHaveTextContent('أنت رقم #12 في الأولوية. سيتواصل فريقنا معك فور إطلاق المنصة.');
     expect(screen.queryByTestId('waitlist-form')).toBeNull();

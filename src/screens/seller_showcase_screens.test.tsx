@@ -17,24 +17,24 @@ describe('seller analytics and earnings', () => {
   it.each([
     ['analytics', SellerAnalyticsScreen, 'Seller Analytics & Insights'],
     ['earnings', SellerEarningsScreen, 'Seller Revenue & Earnings'],
-  ])('%s: back goes to the seller dashboard when nothing is behind', (_name, Screen, title) => {
-    render(<Screen />);
+  ])('%s: back goes to the seller dashboard when nothing is behind', async (_name, Screen, title) => {
+    await render(<Screen />);
     expect(screen.getByText(title)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('back-button'));
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(AppRouter.back).toHaveBeenCalledWith('/seller-dashboard');
   });
 
-  it('highlights the two busiest days of the week', () => {
-    render(<SellerAnalyticsScreen />);
-    const bar = (day: string) => screen.getByTestId(`bar-${day}`).children[0] as { props: { style: object[] } };
+  it('highlights the two busiest days of the week', async () => {
+    await render(<SellerAnalyticsScreen />);
+    const bar = (day: string) => screen.getByTestId(`bar-${day}`).children[0] as unknown as { props: { style: object[] } };
     const colour = (day: string) => Object.assign({}, ...[bar(day).props.style].flat()).backgroundColor;
     expect(['Thu', 'Fri'].map(colour)).toEqual(['#A855F7', '#A855F7']);
     expect(['Sat', 'Sun', 'Mon', 'Tue', 'Wed'].map(colour).every((c) => c === '#E5E7EB')).toBe(true);
   });
 
-  it('Arabic: the labels are Arabic and the figures keep their English form', () => {
+  it('Arabic: the labels are Arabic and the figures keep their English form', async () => {
     LanguageService.setLanguage('Arabic');
-    render(<SellerEarningsScreen />);
+    await render(<SellerEarningsScreen />);
     expect(screen.getByText('أرباح ومحفظة التاجر')).toBeTruthy();
     expect(screen.getByText('تحويل زين كاش - محفظة التاجر')).toBeTruthy();
     expect(screen.getAllByTestId('payout-tile')).toHaveLength(3);
@@ -43,20 +43,20 @@ describe('seller analytics and earnings', () => {
 });
 
 describe('sellers directory', () => {
-  it('"Back to Discovery" replaces the screen with the catalogue; back closes it', () => {
-    render(<SellersScreen />);
-    fireEvent.press(screen.getByTestId('back-to-discovery'));
+  it('"Back to Discovery" replaces the screen with the catalogue; back closes it', async () => {
+    await render(<SellersScreen />);
+    await fireEvent.press(screen.getByTestId('back-to-discovery'));
     expect(AppRouter.go).toHaveBeenCalledWith('/home');
-    fireEvent.press(screen.getByTestId('back-button'));
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(AppRouter.back).toHaveBeenCalledWith('/home');
   });
 
   it.each([
     ['Arabic', 'سوق بائعي ZEL المعتمدين', 'رجوع'],
     ['Kurdish', 'ZEL Sellers Marketplace', 'Back'],
-  ])('in %s it shows %j', (language, title, back) => {
+  ])('in %s it shows %j', async (language, title, back) => {
     LanguageService.setLanguage(language);
-    render(<SellersScreen />);
+    await render(<SellersScreen />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByLabelText(back)).toBeTruthy();
   });

@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 async function open(productId = '4') {
-  render(<SellerWinnerDetailsScreen productId={productId} />);
+  await render(<SellerWinnerDetailsScreen productId={productId} />);
   await act(async () => {});
 }
 
@@ -52,7 +52,7 @@ describe('states', () => {
     expect(mockApi.getSellerWinner).toHaveBeenCalledWith(4);
     expect(screen.getByTestId('winner-error-text')).toHaveTextContent(text);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('winner-error-retry'));
+      await fireEvent.press(screen.getByTestId('winner-error-retry'));
     });
     expect(screen.getByTestId('winner-name')).toHaveTextContent('Test Buyer');
   });
@@ -99,7 +99,7 @@ describe('winner cards', () => {
     mockApi.getSellerWinner.mockResolvedValueOnce({ success: true, data: RECORD });
     await open();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('contact-winner'));
+      await fireEvent.press(screen.getByTestId('contact-winner'));
     });
     expect(call).toHaveBeenCalledWith('+9647700000001');
     expect(currentSnackBar()).toMatchObject({ kind: 'success', text });
@@ -112,7 +112,7 @@ describe('winner cards', () => {
     expect(screen.getByTestId('winner-info-phone-value')).toHaveTextContent('N/A');
     expect(screen.getByTestId('winner-info-email-value')).toHaveTextContent('N/A');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('contact-winner'));
+      await fireEvent.press(screen.getByTestId('contact-winner'));
     });
     expect(call).not.toHaveBeenCalled();
     expect(currentSnackBar()).toBeNull();
@@ -121,7 +121,7 @@ describe('winner cards', () => {
   it('back goes to the seller dashboard when nothing is behind', async () => {
     mockApi.getSellerWinner.mockResolvedValueOnce({ success: true, data: null });
     await open();
-    fireEvent.press(screen.getByTestId('back-button'));
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(AppRouter.back).toHaveBeenCalledWith('/seller-dashboard');
   });
 

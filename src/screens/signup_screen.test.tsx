@@ -27,23 +27,25 @@ jest.mock('expo-crypto', () => ({
 
 const go = AppRouter.go as jest.Mock;
 
-function fillForm({ name = 'Zainab Ali', phone = '7701234567', city = 'Baghdad', area = 'Mansour', referral }: Partial<Record<string, string>> = {}) {
-  fireEvent.changeText(screen.getByTestId('name-input'), name);
-  fireEvent.changeText(screen.getByTestId('signup-phone-input'), phone);
-  fireEvent.changeText(screen.getByTestId('city-input'), city);
-  fireEvent.changeText(screen.getByTestId('area-input'), area);
-  if (referral !== undefined) fireEvent.changeText(screen.getByTestId('referral-input'), referral);
+async function fillForm({ name = 'Zainab Ali', phone = '7701234567', city = 'Baghdad', area = 'Mansour', referral }: Partial<Record<string, string>> = {}) {
+  await fireEvent.changeText(screen.getByTestId('name-input'), name);
+  await fireEvent.changeText(screen.getByTestId('signup-phone-input'), phone);
+  await fireEvent.changeText(screen.getByTestId('city-input'), city);
+  await fireEvent.changeText(screen.getByTestId('area-input'), area);
+  if (referral !== undefined) await fireEvent.changeText(screen.getByTestId('referral-input'), referral);
 }
 
 async function reachCodeStep(fields: Partial<Record<string, string>> = {}) {
   mockApi.sendOTP.mockResolvedValueOnce({ success: true });
-  fillForm(fields);
-  fireEvent.press(screen.getByTestId('send-otp-button'));
+  await fillForm(fields);
+  await fireEvent.press(screen.getByTestId('send-otp-button'));
   await screen.findByTestId('signup-otp-box-0');
 }
 
-function typeCode(code: string) {
-  [...code].forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`signup-otp-box-${index}`), digit));
+async function typeCode(code: string) {
+  for (const [index, digit] of [...code].entries()) {
+    await fireEvent.changeText(screen.getByTestId(`signup-otp-box-${index}`), digit);
+  }
 }
 
 beforeEach(async () => {
@@ -68,25 +70,25 @@ describe('details form', () => {
     ['Persian digits', '۷۷۰۱۲۳۴۵۶۷', '+9647701234567'],
     ['an emoji in front', '📱7701234567', '+9647701234567'],
   ])('requests a code for %s', async (_case, typed, sent) => {
-    render(<SignupScreen />);
+    await render(<SignupScreen />);
     await reachCodeStep({ phone: typed });
     expect(mockApi.sendOTP).toHaveBeenCalledWith(sent, 'register');
     expect(screen.getByText(`We sent a 6-digit code to ${sent}`)).toBeTruthy();
   });
 
-  it('refuses eight digits without a request', () => {
-    render(<SignupScreen />);
-    fillForm({ phone: '77012345' });
+  it('refuses eight digits without a request', async () => {
+    await render(<SignupScreen />);
+    await fillForm({ phone: '77012345' });
     expect(screen.queryByTestId('signup-phone-input-valid')).toBeNull();
-    fireEvent.press(screen.getByTestId('send-otp-button'));
+    await fireEvent.press(screen.getByTestId('send-otp-button'));
     expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Phone Required: Please enter a valid phone number' });
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
   });
 
-  it('shows the field messages and sends nothing for a blank name, city and area', () => {
-    render(<SignupScreen />);
-    fillForm({ name: '   ', city: '', area: ' ' });
-    fireEvent.press(screen.getByTestId('send-otp-button'));
+  it('shows the field messages and sends nothing for a blank name, city and area', async () => {
+    await render(<SignupScreen />);
+    await fillForm({ name: '   ', city: '', area: ' ' });
+    await fireEvent.press(screen.getByTestId('send-otp-button'));
     expect(screen.getByText('Please enter full name')).toBeTruthy();
     expect(screen.getAllByText('Required')).toHaveLength(2);
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
@@ -98,32 +100,32 @@ describe('details form', () => {
     ['a city too long for the server', { city: 'B'.repeat(101) }, 'At most 100 characters'],
     ['a referral code that is not six letters and digits', { referral: 'AB12' }, 'Invalid referral code'],
     ['a referral code with a sign in it', { referral: 'AB-12C' }, 'Invalid referral code'],
-  ])('checks %s before any code is sent', (_case, fields, message) => {
-    render(<SignupScreen />);
-    fillForm(fields);
-    fireEvent.press(screen.getByTestId('send-otp-button'));
+  ])('checks %s before any code is sent', async (_case, fields, message) => {
+    await render(<SignupScreen />);
+    await fillForm(fields);
+    await fireEvent.press(screen.getByTestId('send-otp-button'));
     expect(screen.getByText(message)).toBeTruthy();
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
   });
 
   it.each([['ab12cd'], ['  AB12CD '], ['']])('takes the referral code %p', async (referral) => {
-    render(<SignupScreen />);
+    await render(<SignupScreen />);
     await reachCodeStep({ referral });
     expect(mockApi.sendOTP).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the number left to right in the Arabic confirmation', async () => {
     LanguageService.setLanguage('Arabic');
-    render(<SignupScreen />);
+    await render(<SignupScreen />);
     await reachCodeStep();
     expect(currentSnackBar()?.text).toBe('تم إرسال رمز التحقق إلى \u2066+9647701234567\u2069');
   });
 
-  it('writes the field message in Arabic when Arabic is shown', () => {
+  it('writes the field message in Arabic when Arabic is shown', async () => {
     LanguageService.setLanguage('Arabic');
-    render(<SignupScreen />);
-    fillForm({ city: '' });
-    fireEvent.press(screen.getByTestId('send-otp-button'));
+    await render(<SignupScreen />);
+    await fillForm({ city: '' });
+    await fireEvent.press(screen.getByTestId('send-otp-button'));
     expect(screen.getByText('مطلوب')).toBeTruthy();
   });
 
@@ -135,7 +137,7 @@ describe('details form', () => {
     await ReferralService.savePendingReferralCode('AB12CD');
     clock.mockRestore();
     const load = jest.spyOn(ReferralService, 'getPendingReferralCode');
-    render(<SignupScreen />);
+    await render(<SignupScreen />);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await act(async () => {
       await load.mock.results[0].value;
@@ -146,9 +148,9 @@ describe('details form', () => {
 
   it('reports a failed code request and stays on the form when no demonstration code is set', async () => {
     mockApi.sendOTP.mockRejectedValueOnce('No internet connection');
-    render(<SignupScreen />);
-    fillForm();
-    fireEvent.press(screen.getByTestId('send-otp-button'));
+    await render(<SignupScreen />);
+    await fillForm();
+    await fireEvent.press(screen.getByTestId('send-otp-button'));
     await waitFor(() =>
       expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Delivery Error: Failed to send verification code. Please try again.' }),
     );
@@ -159,9 +161,9 @@ describe('details form', () => {
   it('moves on after a failed code request when a demonstration code is set, and names it', async () => {
     Config.demoVerificationCode = '246810';
     mockApi.sendOTP.mockRejectedValueOnce('No internet connection');
-    render(<SignupScreen />);
-    fillForm();
-    fireEvent.press(screen.getByTestId('send-otp-button'));
+    await render(<SignupScreen />);
+    await fillForm();
+    await fireEvent.press(screen.getByTestId('send-otp-button'));
     await screen.findByTestId('signup-otp-box-0');
     expect(currentSnackBar()).toMatchObject({ kind: 'info', text: 'Verification code: 246810 (Sent to +9647701234567)' });
   });
@@ -169,11 +171,11 @@ describe('details form', () => {
 
 describe('code step', () => {
   it('keeps "Complete Registration" disabled while a box is empty', async () => {
-    render(<SignupScreen />);
+    await render(<SignupScreen />);
     await reachCodeStep();
-    typeCode('12345');
+    await typeCode('12345');
     expect(screen.getByTestId('complete-registration-button')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await fireEvent.press(screen.getByTestId('complete-registration-button'));
     expect(mockApi.verifyOTP).not.toHaveBeenCalled();
   });
 
@@ -183,10 +185,10 @@ describe('code step', () => {
   ])('registers with role %s after the code is verified', async (role, storedRole, path) => {
     mockApi.verifyOTP.mockResolvedValueOnce({ success: true, message: 'Phone verified' });
     mockApi.register.mockResolvedValueOnce({ success: true, accessToken: 'new-token', user: { id: 91, email: 'z@example.com' } });
-    render(<SignupScreen role={role} />);
+    await render(<SignupScreen role={role} />);
     await reachCodeStep({ name: '  Zainab Ali ', city: ' Baghdad', area: 'Mansour ', referral: '   ' });
-    typeCode('123456');
-    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await typeCode('123456');
+    await fireEvent.press(screen.getByTestId('complete-registration-button'));
 
     await waitFor(() => expect(go).toHaveBeenCalledWith(path));
     expect(mockApi.verifyOTP).toHaveBeenCalledWith('+9647701234567', '123456', 'register');
@@ -202,20 +204,20 @@ describe('code step', () => {
   it('sends the referral code that was filled in', async () => {
     mockApi.verifyOTP.mockResolvedValueOnce({ success: true });
     mockApi.register.mockResolvedValueOnce({ success: true, token: 't', user: { id: 2 } });
-    render(<SignupScreen />);
+    await render(<SignupScreen />);
     await reachCodeStep({ referral: ' ZEL123 ' });
-    typeCode('123456');
-    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await typeCode('123456');
+    await fireEvent.press(screen.getByTestId('complete-registration-button'));
     await waitFor(() => expect(mockApi.register).toHaveBeenCalled());
     expect(mockApi.register.mock.calls[0][0].referralCode).toBe('ZEL123');
   });
 
   it('skips registration when the verification already signs the user in', async () => {
     mockApi.verifyOTP.mockResolvedValueOnce({ success: true, token: 'existing' });
-    render(<SignupScreen />);
+    await render(<SignupScreen />);
     await reachCodeStep();
-    typeCode('123456');
-    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await typeCode('123456');
+    await fireEvent.press(screen.getByTestId('complete-registration-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
     expect(mockApi.register).not.toHaveBeenCalled();
   });
@@ -226,10 +228,10 @@ describe('code step', () => {
   ])('reports a refused code with %s', async (_case, demo, typed) => {
     Config.demoVerificationCode = demo;
     mockApi.verifyOTP.mockRejectedValueOnce('Invalid or expired code');
-    render(<SignupScreen />);
+    await render(<SignupScreen />);
     await reachCodeStep();
-    typeCode(typed);
-    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await typeCode(typed);
+    await fireEvent.press(screen.getByTestId('complete-registration-button'));
     await waitFor(() =>
       expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Invalid Code: The code you entered is incorrect or expired.' }),
     );
@@ -240,10 +242,10 @@ describe('code step', () => {
   it('accepts the demonstration code when the server refuses it', async () => {
     Config.demoVerificationCode = '246810';
     mockApi.verifyOTP.mockRejectedValueOnce('Invalid or expired code');
-    render(<SignupScreen />);
+    await render(<SignupScreen />);
     await reachCodeStep();
-    typeCode('246810');
-    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await typeCode('246810');
+    await fireEvent.press(screen.getByTestId('complete-registration-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
   });
 
@@ -254,17 +256,17 @@ describe('code step', () => {
   ])("shows the server's reason for a refused registration; a retry %s", async (_case, minutesLater, verifications) => {
     mockApi.verifyOTP.mockResolvedValue({ success: true });
     mockApi.register.mockRejectedValueOnce(new Error('Invalid referral code'));
-    render(<SignupScreen />);
+    await render(<SignupScreen />);
     await reachCodeStep({ referral: 'ZZ99ZZ' });
-    typeCode('123456');
-    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await typeCode('123456');
+    await fireEvent.press(screen.getByTestId('complete-registration-button'));
     await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'error', text: 'Registration Failed: Invalid referral code' }));
     expect(screen.getByTestId('signup-otp-box-5').props.value).toBe('6');
 
     const later = Date.now() + minutesLater * 60_000;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
     mockApi.register.mockResolvedValueOnce({ success: true, token: 't', user: { id: 3 } });
-    fireEvent.press(screen.getByTestId('complete-registration-button'));
+    await fireEvent.press(screen.getByTestId('complete-registration-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
     clock.mockRestore();
     expect(mockApi.verifyOTP).toHaveBeenCalledTimes(verifications);
@@ -272,11 +274,11 @@ describe('code step', () => {
   });
 
   it('goes back to the form with the details kept', async () => {
-    render(<SignupScreen />);
+    await render(<SignupScreen />);
     await reachCodeStep({ name: 'Zainab Ali' });
-    fireEvent.press(screen.getByTestId('back-button'));
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(screen.getByTestId('name-input').props.value).toBe('Zainab Ali');
-    fireEvent.press(screen.getByTestId('back-button'));
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(AppRouter.back).toHaveBeenCalledTimes(1);
   });
 });

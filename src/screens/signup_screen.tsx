@@ -8,6 +8,7 @@ import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { isJsonMap, type JsonMap } from '../models/json_read';
 import { AppRouter } from '../router/app_router';
+import { homeFor } from '../router/routes';
 import { apiService } from '../services/api_service';
 import { ReferralService } from '../services/referral_service';
 import { StorageService } from '../services/storage_service';
@@ -288,7 +289,7 @@ export function SignupScreen({ role }: { role?: string }) {
     void (async () => {
       await sleep(500);
       if (!isMounted()) return;
-      await AppRouter.go(effectiveRole === Role.seller ? '/seller-dashboard' : '/home');
+      await AppRouter.go(homeFor(effectiveRole) ?? '/home');
     })();
   }
 

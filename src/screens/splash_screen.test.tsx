@@ -28,7 +28,7 @@ afterEach(() => {
 
 it('waits 3200 ms and then sends a signed-out user to the catalogue, not to sign-in', async () => {
   jest.useFakeTimers();
-  render(<SplashScreen />);
+  await render(<SplashScreen />);
   await advance(SPLASH_DURATION_MS - 1);
   expect(go).not.toHaveBeenCalled();
   await advance(1);
@@ -44,23 +44,23 @@ it.each([
   await StorageService.saveAccessToken('token');
   await StorageService.saveUserRole(role);
   jest.useFakeTimers();
-  render(<SplashScreen />);
+  await render(<SplashScreen />);
   await advance(SPLASH_DURATION_MS);
   await waitFor(() => expect(go).toHaveBeenCalledWith(path));
 });
 
 it('navigates nowhere once it has been left', async () => {
   jest.useFakeTimers();
-  const view = render(<SplashScreen />);
+  const view = await render(<SplashScreen />);
   await advance(1000);
-  view.unmount();
+  await view.unmount();
   await advance(SPLASH_DURATION_MS * 2);
   expect(go).not.toHaveBeenCalled();
 });
 
 it('navigates nowhere when a link has opened another screen over it during the wait', async () => {
   jest.useFakeTimers();
-  render(<SplashScreen />);
+  await render(<SplashScreen />);
   await advance(1000);
   (AppRouter.currentPath as jest.Mock).mockReturnValue('/product-details/7');
   await advance(SPLASH_DURATION_MS);
@@ -70,7 +70,7 @@ it('navigates nowhere when a link has opened another screen over it during the w
 it('starts its animations without complaints from the animation driver', async () => {
   const complaints = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.useFakeTimers();
-  render(<SplashScreen />);
+  await render(<SplashScreen />);
   await advance(1600);
   expect(complaints).not.toHaveBeenCalled();
 });
@@ -78,7 +78,7 @@ it('starts its animations without complaints from the animation driver', async (
 it('falls back to the catalogue when the session cannot be read', async () => {
   jest.spyOn(StorageService, 'isLoggedIn').mockRejectedValueOnce(new Error('store unavailable'));
   jest.useFakeTimers();
-  render(<SplashScreen />);
+  await render(<SplashScreen />);
   await advance(SPLASH_DURATION_MS);
   await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
 });

@@ -6,7 +6,7 @@ import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
 import { StorageService } from '../services/storage_service';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
-import { RoleGuard } from '../utils/role_guard';
+import { RoleGuard } from '../router/role_guard';
 import { blurStyle, easedRange, Gradients, gradientStyle, USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { OnboardingColors } from './onboarding/widgets';
 import { Icon } from '../widgets/icon';

@@ -19,15 +19,24 @@ beforeEach(() => {
   (AppRouter.push as jest.Mock).mockClear();
   LanguageService.setLanguage('English');
 });
-afterEach(() => {
-  act(() => LanguageService.setLanguage('English'));
+afterEach(async () => {
+  await act(() => LanguageService.setLanguage('English'));
 });
 
 async function open() {
-  render(<VipContainersScreen />);
-  expect(screen.getByTestId('vip-loading')).toBeTruthy();
+  await render(<VipContainersScreen />);
   await act(async () => {});
 }
+
+test('shows a spinner while the list is on its way', async () => {
+  let answer: (list: unknown[]) => void = () => {};
+  mockContainers.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await render(<VipContainersScreen />);
+  expect(screen.getByTestId('vip-loading')).toBeTruthy();
+  await act(async () => answer([]));
+  expect(screen.queryByTestId('vip-loading')).toBeNull();
+  expect(screen.getByTestId('vip-container-G-102')).toBeTruthy();
+});
 
 test('asks through an instance of its own and shows the samples for an empty list', async () => {
   await open();
@@ -42,7 +51,7 @@ test('a failed list shows the samples too; a listed one replaces them', async ()
   mockContainers.mockRejectedValueOnce(new Error('offline'));
   await open();
   expect(screen.getByTestId('vip-container-S-205')).toBeTruthy();
-  screen.unmount();
+  await screen.unmount();
   mockContainers.mockResolvedValueOnce([{ code: '#G-110', tier: 'platinum', registered_bidders_count: 12 }]);
   await open();
   expect(screen.queryByTestId('vip-container-S-205')).toBeNull();
@@ -54,7 +63,7 @@ test('a failed list shows the samples too; a listed one replaces them', async ()
 
 test('"Watch" opens the arena watch-only with the code percent-encoded', async () => {
   await open();
-  fireEvent.press(screen.getByTestId('vip-container-S-205-watch'));
+  await fireEvent.press(screen.getByTestId('vip-container-S-205-watch'));
   expect(AppRouter.push).toHaveBeenCalledWith('/vip/arena?code=%23S-205&watchOnly=true');
 });
 
@@ -66,18 +75,18 @@ test.each([
 ])('canBid %s: "Join" explains, and "Watch Live Auction" opens #G-102 watch-only', async (_what, status) => {
   mockStatus.mockResolvedValue(status);
   await open();
-  fireEvent.press(screen.getByTestId('vip-container-N-308-join'));
+  await fireEvent.press(screen.getByTestId('vip-container-N-308-join'));
   expect(AppRouter.push).not.toHaveBeenCalled();
   expect(screen.getByText('VIP Bidders Only')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('vip-permission-watch'));
+  await fireEvent.press(screen.getByTestId('vip-permission-watch'));
   expect(AppRouter.push).toHaveBeenCalledWith('/vip/arena?code=%23G-102&watchOnly=true');
   expect(screen.queryByText('VIP Bidders Only')).toBeNull();
 });
 
 test('"Close" only closes the explanation', async () => {
   await open();
-  fireEvent.press(screen.getByTestId('vip-container-G-102-join'));
-  fireEvent.press(screen.getByTestId('vip-permission-close'));
+  await fireEvent.press(screen.getByTestId('vip-container-G-102-join'));
+  await fireEvent.press(screen.getByTestId('vip-permission-close'));
   expect(screen.queryByText('VIP Bidders Only')).toBeNull();
   expect(AppRouter.push).not.toHaveBeenCalled();
 });
@@ -85,12 +94,12 @@ test('"Close" only closes the explanation', async () => {
 test('a VIP bidder joins the container he chose, with bidding allowed', async () => {
   mockStatus.mockResolvedValue({ canBid: true });
   await open();
-  fireEvent.press(screen.getByTestId('vip-container-S-205-join'));
+  await fireEvent.press(screen.getByTestId('vip-container-S-205-join'));
   expect(AppRouter.push).toHaveBeenCalledWith('/vip/arena?code=%23S-205&watchOnly=false');
 });
 
 test.each(['Arabic', 'Kurdish'])('right to left in %s: the Arabic texts', async (lang) => {
-  act(() => LanguageService.setLanguage(lang));
+  await act(() => LanguageService.setLanguage(lang));
   await open();
   expect(screen.getByText('مزادات VIP الحصرية')).toBeTruthy();
   expect(screen.getAllByText('مشاهدة')).toHaveLength(3);

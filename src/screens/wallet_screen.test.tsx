@@ -43,7 +43,7 @@ beforeEach(async () => {
 
 it('shows the balance, the totals and each transaction with its direction and date', async () => {
   mockApi.getWallet.mockResolvedValue(WALLET);
-  render(<WalletScreen />);
+  await render(<WalletScreen />);
   await screen.findByTestId('wallet-balance-card');
   expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$12.50');
   expect(screen.getByTestId('wallet-balance-iqd')).toHaveTextContent('≈ 19,000 IQD');
@@ -67,7 +67,7 @@ it('shows the balance, the totals and each transaction with its direction and da
 
 it('shows the empty tile when there are no transactions', async () => {
   mockApi.getWallet.mockResolvedValue({ success: true, data: { balance: 0 } });
-  render(<WalletScreen />);
+  await render(<WalletScreen />);
   await screen.findByTestId('wallet-empty');
   expect(screen.getByTestId('wallet-count')).toHaveTextContent('0 items');
 });
@@ -78,17 +78,17 @@ it.each<[string, () => void, string]>([
   ['a failed call', () => void mockApi.getWallet.mockRejectedValue(new AppError('Server error: 500')), 'Server error: 500'],
 ])('%s shows its text with "Try Again", which loads again', async (_case, arrange, text) => {
   arrange();
-  render(<WalletScreen />);
+  await render(<WalletScreen />);
   expect(await screen.findByTestId('error-view-text')).toHaveTextContent(text);
   mockApi.getWallet.mockResolvedValue(WALLET);
-  fireEvent.press(screen.getByText('Try Again'));
+  await fireEvent.press(screen.getByText('Try Again'));
   await screen.findByTestId('wallet-balance-card');
   expect(mockApi.getWallet).toHaveBeenCalledTimes(2);
 });
 
 it('sends a signed-out user to sign-in without asking the server', async () => {
   await StorageService.clearAll();
-  render(<WalletScreen />);
+  await render(<WalletScreen />);
   await waitFor(() => expect(go).toHaveBeenCalledWith('/auth'));
   expect(mockApi.getWallet).not.toHaveBeenCalled();
   expect(screen.getByTestId('loading-view')).toBeTruthy();
@@ -97,20 +97,20 @@ it('sends a signed-out user to sign-in without asking the server', async () => {
 it('announces deposit and withdrawal as coming, in Arabic too, without calling the server', async () => {
   LanguageService.setLanguage('Arabic');
   mockApi.getWallet.mockResolvedValue(WALLET);
-  render(<WalletScreen />);
+  await render(<WalletScreen />);
   await screen.findByTestId('wallet-balance-card');
-  fireEvent.press(screen.getByTestId('wallet-deposit'));
+  await fireEvent.press(screen.getByTestId('wallet-deposit'));
   expect(currentSnackBar()).toMatchObject({ text: 'بوابة الشحن البنكي والماستر كارد قيد التفعيل', kind: 'info' });
-  fireEvent.press(screen.getByTestId('wallet-withdraw'));
+  await fireEvent.press(screen.getByTestId('wallet-withdraw'));
   expect(currentSnackBar()?.text).toBe('السحب متاح عبر المحافظ المحلية (زين كاش / قيد البرمجة)');
   expect(mockApi.getWallet).toHaveBeenCalledTimes(1);
 });
 
 it('the refresh icon fetches again', async () => {
   mockApi.getWallet.mockResolvedValue(WALLET);
-  render(<WalletScreen />);
+  await render(<WalletScreen />);
   await screen.findByTestId('wallet-balance-card');
   mockApi.getWallet.mockResolvedValue({ success: true, data: { ...WALLET.data, balance: 20 } });
-  fireEvent.press(screen.getByTestId('wallet-refresh'));
+  await fireEvent.press(screen.getByTestId('wallet-refresh'));
   await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$20.00'));
 });

@@ -41,7 +41,7 @@ test('asks for the won history and shows each win with its figures, date and del
     success: true,
     data: [won(1, { order_status: 'delivered' }), won(2), won(3), { title: 'Silk Scarf' }],
   });
-  render(<WinsScreen />);
+  await render(<WinsScreen />);
   await screen.findByTestId('won-card-1');
   expect(mockApi.getBuyerBiddingHistory).toHaveBeenCalledWith({ limit: 50, page: 1, status: 'won' });
   expect(screen.getByTestId('won-amount-1')).toHaveTextContent('$ 401');
@@ -56,9 +56,9 @@ test('asks for the won history and shows each win with its figures, date and del
   expect(screen.getByTestId('won-bids-x')).toHaveTextContent('');
   expect(screen.getByTestId('won-bids-1')).toHaveTextContent('5 bids');
 
-  fireEvent.press(screen.getByTestId('won-card-2'));
+  await fireEvent.press(screen.getByTestId('won-card-2'));
   expect(AppRouter.push).toHaveBeenCalledWith('/product/2');
-  fireEvent.press(screen.getByTestId('won-card-x'));
+  await fireEvent.press(screen.getByTestId('won-card-x'));
   expect(AppRouter.push).toHaveBeenCalledTimes(1);
 });
 
@@ -68,22 +68,22 @@ test.each([
   ['a failure', () => Promise.reject('No internet connection'), 'No internet connection'],
 ])('%s shows the error view, and "Try Again" asks again', async (_name, answer, text) => {
   mockApi.getBuyerBiddingHistory.mockImplementationOnce(answer).mockResolvedValueOnce({ success: true, data: [] });
-  render(<WinsScreen />);
+  await render(<WinsScreen />);
   await screen.findByTestId('wins-error');
   expect(screen.getByText(text)).toBeTruthy();
-  fireEvent.press(screen.getByText('Try Again'));
+  await fireEvent.press(screen.getByText('Try Again'));
   await screen.findByText('No Won Auctions Yet');
 });
 
 test('a second visit shows the cached wins at once and keeps them when the reload fails', async () => {
   mockApi.getBuyerBiddingHistory.mockResolvedValueOnce({ success: true, data: [won(1)] });
-  const first = render(<WinsScreen />);
+  const first = await render(<WinsScreen />);
   await screen.findByTestId('won-card-1');
-  first.unmount();
+  await first.unmount();
 
   let fail: (e: unknown) => void = () => undefined;
   mockApi.getBuyerBiddingHistory.mockReturnValueOnce(new Promise((_r, reject) => (fail = reject)));
-  render(<WinsScreen />);
+  await render(<WinsScreen />);
   expect(screen.getByTestId('won-card-1')).toBeTruthy();
   await act(async () => fail('Server error: 500'));
   expect(screen.getByTestId('won-card-1')).toBeTruthy();
@@ -93,7 +93,7 @@ test('a second visit shows the cached wins at once and keeps them when the reloa
 test('speaks Arabic', async () => {
   LanguageService.setLanguage('Arabic');
   mockApi.getBuyerBiddingHistory.mockResolvedValue({ success: true, data: [won(1)] });
-  render(<WinsScreen />);
+  await render(<WinsScreen />);
   await screen.findByTestId('won-card-1');
   expect(screen.getByText('المزادات الرابحة')).toBeTruthy();
   expect(screen.getByTestId('won-category-1')).toHaveTextContent('حقيبة يد فاخرة');

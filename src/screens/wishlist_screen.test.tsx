@@ -42,13 +42,13 @@ const cards = () => screen.queryAllByTestId(/^wishlist-card-\d+$/).map((n) => Nu
 async function open(list: ProductModel[] | Error | string) {
   if (Array.isArray(list)) mockApi.getWishlist.mockResolvedValue(list);
   else mockApi.getWishlist.mockRejectedValue(list);
-  render(<WishlistScreen />);
+  await render(<WishlistScreen />);
   await act(async () => undefined);
 }
 
 /** Taps "Remove" and lets the fade and the answer run. */
 async function remove(id: number) {
-  fireEvent.press(screen.getByTestId(`wishlist-remove-${id}`));
+  await fireEvent.press(screen.getByTestId(`wishlist-remove-${id}`));
   await act(async () => jest.advanceTimersByTime(200));
   await act(async () => undefined);
 }
@@ -99,7 +99,7 @@ test('an empty wishlist shows the six suggestions; removing them sends nothing a
   for (const id of [101, 102, 103, 104, 105, 106]) await remove(id);
   expect(mockApi.toggleWishlist).not.toHaveBeenCalled();
   expect(screen.getByText('No favorites saved yet')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('wishlist-browse'));
+  await fireEvent.press(screen.getByTestId('wishlist-browse'));
   expect(AppRouter.go).toHaveBeenCalledWith('/home');
 });
 
@@ -108,7 +108,7 @@ test('a wishlist that cannot be fetched shows the failure with Retry, not the su
   expect(screen.getByText('No Internet Connection')).toBeTruthy();
   expect(cards()).toEqual([]);
   mockApi.getWishlist.mockResolvedValue([saved(7)]);
-  fireEvent.press(screen.getByTestId('wishlist-error-retry'));
+  await fireEvent.press(screen.getByTestId('wishlist-error-retry'));
   await act(async () => undefined);
   expect(cards()).toEqual([7]);
 });
@@ -120,7 +120,7 @@ test('cards show their price, bids and countdown, and open their lot', async () 
   expect(screen.getByTestId('wishlist-timer-2')).toHaveTextContent('12h 00m 00s');
   await act(async () => jest.advanceTimersByTime(3000));
   expect(screen.getByTestId('wishlist-timer-2')).toHaveTextContent('12h 00m 00s');
-  fireEvent.press(screen.getByTestId('wishlist-bid-1'));
+  await fireEvent.press(screen.getByTestId('wishlist-bid-1'));
   expect(AppRouter.push).toHaveBeenCalledWith('/product-details/1');
 });
 

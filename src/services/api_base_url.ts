@@ -3,6 +3,7 @@
 // importing the whole client (which itself imports the records).
 import { Config } from '../config';
 import { AppError } from './app_error';
+import { ImageUrlHelper } from '../utils/image_url_helper';
 import { logger } from '../utils/logger';
 
 let override: string | null = null;
@@ -39,3 +40,6 @@ export const ApiBaseUrl = {
     return sharedInstanceUrl ? sharedInstanceUrl : ApiBaseUrl.validated();
   },
 };
+
+// Image paths resolve against the same server as the requests.
+ImageUrlHelper.setServerBaseUrl(() => ApiBaseUrl.current());

@@ -1,11 +1,8 @@
-import { AppRouter } from '../router/app_router';
-import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
-import { LanguageService } from './language_service';
 import { LocalNotificationService } from './local_notification_service';
+import { LotNotices, type LotNotice } from './lot_notices';
 import { handleNotification } from './outbid_notices';
 import { StorageService } from './storage_service';
 
-jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_mock'));
 jest.mock('./storage_service', () => ({ StorageService: { getUserId: jest.fn() } }));
 
 const mockApi = { getProductById: jest.fn() };
@@ -25,33 +22,39 @@ const notice = (id: number, extra: Record<string, unknown> = {}) => ({
 
 const unread = () => LocalNotificationService.instance.unreadCount.value;
 
+let published: LotNotice[] = [];
+let stopListening = () => {};
+
 beforeEach(() => {
   jest.clearAllMocks();
-  hideSnackBar();
+  published = [];
+  stopListening = LotNotices.subscribe((n) => published.push(n));
   LocalNotificationService.resetForTests();
-  LanguageService.setLanguage('English');
   mockApi.getProductById.mockResolvedValue({ title: 'Velvet Beaded Clutch' });
   (StorageService.getUserId as jest.Mock).mockResolvedValue(1);
 });
 
-test('an outbid notice names the lot, opens it and counts on the bell once', async () => {
+afterEach(() => stopListening());
+
+test('an outbid notice is passed on naming the lot, and counts on the bell once', async () => {
   await handleNotification(notice(31));
   expect(unread()).toBe(1);
   expect(mockApi.getProductById).toHaveBeenCalledWith(58);
-  const shown = currentSnackBar();
-  expect(shown).toMatchObject({ text: "You've been outbid on Velvet Beaded Clutch", action: { label: 'View' } });
-  shown?.action?.onPress();
-  expect(AppRouter.push).toHaveBeenCalledWith('/product-details/58');
+  expect(published).toEqual([{ kind: 'outbid', productId: 58, lotTitle: 'Velvet Beaded Clutch' }]);
   await handleNotification(notice(31));
   expect(unread()).toBe(1);
 });
 
-test('when the lot cannot be read the notice still says what happened', async () => {
-  mockApi.getProductById.mockRejectedValue('No Internet Connection');
-  LanguageService.setLanguage('Arabic');
-  await handleNotification(notice(32));
-  expect(currentSnackBar()?.text).toBe('تم تجاوز عرضك على Someone placed a higher bid of $420 on "Velvet Beaded Clutch".');
-  expect(currentSnackBar()?.action?.label).toBe('عرض');
+test.each([
+  ['the lot cannot be read', { product_id: 58 }, 'No Internet Connection', 58],
+  ['the notice names no lot', { product_id: null }, null, null],
+  ['the lot id is not a number', { product_id: '58a' }, null, null],
+])('when %s, the notice still says what happened', async (_name, extra, failure, productId) => {
+  if (failure) mockApi.getProductById.mockRejectedValue(failure);
+  await handleNotification(notice(32, extra));
+  expect(published).toEqual([
+    { kind: 'outbid', productId, lotTitle: 'Someone placed a higher bid of $420 on "Velvet Beaded Clutch".' },
+  ]);
 });
 
 test.each([
@@ -61,7 +64,7 @@ test.each([
 ])('%s is only counted (or dropped), with no message', async (_name, payload, count) => {
   await handleNotification(payload);
   expect(unread()).toBe(count);
-  expect(currentSnackBar()).toBeNull();
+  expect(published).toEqual([]);
 });
 
 test.each([
@@ -71,5 +74,5 @@ test.each([
   (StorageService.getUserId as jest.Mock).mockResolvedValue(userId);
   await handleNotification(notice(34));
   expect(unread()).toBe(0);
-  expect(currentSnackBar()).toBeNull();
+  expect(published).toEqual([]);
 });

@@ -1,11 +1,9 @@
 import { isJsonMap } from '../models/json_read';
 import { NotificationModel } from '../models/notification_model';
-import { AppRouter } from '../router/app_router';
 import { logger } from '../utils/logger';
-import { showSnackBar } from '../widgets/snack_bar_host';
 import { apiService } from './api_service';
-import { LanguageService } from './language_service';
 import { LocalNotificationService } from './local_notification_service';
+import { LotNotices } from './lot_notices';
 import { SocketService } from './socket_service';
 import { StorageService } from './storage_service';
 
@@ -27,8 +25,8 @@ async function lotTitle(productId: number | null, fallback: string): Promise<str
 
 /**
  * What the server pushes to the signed-in user: every notification counts as
- * unread on the bell at once; an outbid notice also shows a message naming the
- * lot, with a way to open it.
+ * unread on the bell at once; an outbid notice is also passed on to the app,
+ * naming the lot, so the buyer hears of it wherever he is.
  */
 export async function handleNotification(payload: unknown): Promise<void> {
   if (!isJsonMap(payload)) return;
@@ -46,16 +44,7 @@ export async function handleNotification(payload: unknown): Promise<void> {
   if (notification.type !== 'outbid') return;
   const productId = productIdOf(payload);
   const title = await lotTitle(productId, notification.message ?? notification.title);
-  const arabic = LanguageService.isArabic;
-  showSnackBar({
-    text: arabic ? `تم تجاوز عرضك على ${title}` : `You've been outbid on ${title}`,
-    kind: 'error',
-    durationMs: 8000,
-    action:
-      productId !== null
-        ? { label: arabic ? 'عرض' : 'View', onPress: () => void AppRouter.push(`/product-details/${productId}`) }
-        : undefined,
-  });
+  LotNotices.publish({ kind: 'outbid', productId, lotTitle: title });
 }
 
 let stop: (() => void) | null = null;

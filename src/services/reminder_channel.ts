@@ -1,4 +1,15 @@
-import * as Notifications from 'expo-notifications';
+// Named imports: the bundler then leaves out the push-token half of the library, which the
+// app does not use.
+import {
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  SchedulableTriggerInputTypes,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 export interface ScheduledReminder {
@@ -27,16 +38,16 @@ let prepared: Promise<void> | null = null;
 // Shown also while the app is open; a tap opens the lot it is about.
 function prepare(): Promise<void> {
   prepared ??= (async () => {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
     });
-    Notifications.addNotificationResponseReceivedListener((response) => {
+    addNotificationResponseReceivedListener((response) => {
       openers.get(response.notification.request.identifier)?.();
     });
     if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(ANDROID_CHANNEL, {
+      await setNotificationChannelAsync(ANDROID_CHANNEL, {
         name: 'Auction reminders',
-        importance: Notifications.AndroidImportance.HIGH,
+        importance: AndroidImportance.HIGH,
       });
     }
   })();
@@ -47,19 +58,19 @@ function prepare(): Promise<void> {
 export const reminderChannel: ReminderChannel = {
   async permission() {
     await prepare();
-    const current = await Notifications.getPermissionsAsync();
+    const current = await getPermissionsAsync();
     if (current.granted) return 'granted';
     if (!current.canAskAgain) return 'denied';
-    return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'denied';
+    return (await requestPermissionsAsync()).granted ? 'granted' : 'denied';
   },
 
   async schedule({ id, at, title, body, onOpen }) {
     await prepare();
     openers.set(id, onOpen);
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: id,
       content: { title, body },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: new Date(at), channelId: ANDROID_CHANNEL },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: new Date(at), channelId: ANDROID_CHANNEL },
     });
   },
 

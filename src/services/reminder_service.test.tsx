@@ -1,10 +1,8 @@
-import { AppRouter } from '../router/app_router';
-import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
 import { LanguageService } from './language_service';
+import { LotNotices, type LotNotice } from './lot_notices';
 import type { ReminderChannel, ScheduledReminder } from './reminder_channel';
 import { REMINDER_LEAD_MS, ReminderService } from './reminder_service';
 
-jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_mock'));
 jest.mock('./reminder_channel', () => ({ reminderChannel: {} }));
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
@@ -30,13 +28,18 @@ const lot = (endsInMin: number | null, productId = 7) => ({
   endTime: endsInMin === null ? null : NOW + endsInMin * MIN,
 });
 
+let published: LotNotice[] = [];
+let stopListening = () => {};
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  hideSnackBar();
+  published = [];
+  stopListening = LotNotices.subscribe((n) => published.push(n));
   LanguageService.setLanguage('English');
 });
 afterEach(() => {
+  stopListening();
   ReminderService.resetForTests();
   jest.useRealTimers();
 });
@@ -56,8 +59,9 @@ test('with notifications allowed, one reminder per lot is scheduled five minutes
     ['reminder-7', NOW + MIN],
     ['reminder-7', NOW + 15 * MIN],
   ]);
+  expect(published).toEqual([]);
   scheduled[0].onOpen();
-  expect(AppRouter.push).toHaveBeenCalledWith('/product-details/7');
+  expect(published).toEqual([{ kind: 'open-lot', productId: 7 }]);
 });
 
 test.each([
@@ -79,9 +83,7 @@ test.each([
   fakeChannel(permission, fails);
   expect(await ReminderService.setReminder(lot(6), NOW)).toEqual({ kind: 'scheduled', at: NOW + MIN, via: 'in-app' });
   jest.advanceTimersByTime(MIN - 1);
-  expect(currentSnackBar()).toBeNull();
+  expect(published).toEqual([]);
   jest.advanceTimersByTime(1);
-  expect(currentSnackBar()).toMatchObject({ text: '"Velvet Beaded Clutch" ends in 5 minutes.' });
-  currentSnackBar()?.action?.onPress();
-  expect(AppRouter.push).toHaveBeenCalledWith('/product-details/7');
+  expect(published).toEqual([{ kind: 'ending-soon', productId: 7, lotTitle: 'Velvet Beaded Clutch' }]);
 });

@@ -1,7 +1,6 @@
-import { AppRouter } from '../router/app_router';
 import { logger } from '../utils/logger';
-import { showSnackBar } from '../widgets/snack_bar_host';
 import { LanguageService } from './language_service';
+import { LotNotices, reminderTexts } from './lot_notices';
 import { reminderChannel, type ReminderChannel } from './reminder_channel';
 
 /** How long before the end the buyer is reminded. */
@@ -39,10 +38,9 @@ export class ReminderService {
     if (existing && existing.at === at) return existing.outcome;
     if (existing?.timer) clearTimeout(existing.timer);
 
-    const arabic = LanguageService.isArabic;
-    const title = arabic ? 'المزاد على وشك الانتهاء' : 'Auction ending soon';
-    const body = arabic ? `ينتهي «${request.title}» خلال 5 دقائق.` : `"${request.title}" ends in 5 minutes.`;
-    const open = () => void AppRouter.push(`/product-details/${request.productId}`);
+    const { title, body } = reminderTexts(request.title, LanguageService.isArabic);
+    const { productId } = request;
+    const open = () => LotNotices.publish({ kind: 'open-lot', productId });
 
     let permission: 'granted' | 'denied' = 'denied';
     try {
@@ -62,12 +60,7 @@ export class ReminderService {
       at - now <= MAX_TIMER_MS
         ? setTimeout(() => {
             ReminderService.set.delete(request.productId);
-            showSnackBar({
-              text: body,
-              kind: 'violet',
-              durationMs: 8000,
-              action: { label: arabic ? 'عرض' : 'View', onPress: open },
-            });
+            LotNotices.publish({ kind: 'ending-soon', productId, lotTitle: request.title });
           }, at - now)
         : undefined;
     ReminderService.set.set(request.productId, { at, outcome, timer });

@@ -12,6 +12,7 @@ import {
   testHooks,
   TestServer,
 } from '../test/api_test_server';
+import { JwtUtils } from '../utils/jwt_utils';
 import { ApiService } from './api_service';
 import { BidUpdate, SocketService, socketServerUrl } from './socket_service';
 import { StorageService } from './storage_service';
@@ -47,6 +48,23 @@ describe('SocketService against the local server', () => {
       const off = service.onReconnect(() => {
         off();
         resolve();
+      });
+    });
+  }
+
+  /** Joins a room and returns once the server has acknowledged it. */
+  function joined(service: SocketService, productId: number): Promise<void> {
+    return new Promise((resolve) => service.joinProductRoom(productId, resolve));
+  }
+
+  function whenDisconnected(service: SocketService): Promise<void> {
+    if (!service.isConnected) return Promise.resolve();
+    return new Promise((resolve) => {
+      const off = service.subscribe(() => {
+        if (!service.isConnected) {
+          off();
+          resolve();
+        }
       });
     });
   }
@@ -114,8 +132,7 @@ describe('SocketService against the local server', () => {
     await signedIn;
     const { products } = await bidder.getAllProducts({ limit: 50 });
     const product = products.find((p) => p.status === 'active' && p.sellerId !== 3)!;
-    service.joinProductRoom(product.id);
-    await new Promise((r) => setTimeout(r, 100));
+    await joined(service, product.id);
 
     let regained = 0;
     const offReconnect = service.onReconnect(() => {
@@ -132,14 +149,13 @@ describe('SocketService against the local server', () => {
     // Restart on the same port and data: the new server knows no rooms.
     const port = server.port;
     await server.close();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(service.isConnected).toBe(false);
+    await whenDisconnected(service);
     expect(regained).toBe(0);
     const reconnects = jest.fn();
     const stopReconnects = service.onReconnect(reconnects);
+    const back = nextReconnect(service);
     server = await startTestServer({ port, jwtSecret, database });
-    await whenConnected(service);
-    await new Promise((r) => setTimeout(r, 100));
+    await back;
     // Pages hear once that the connection is back, so they can catch up.
     expect(reconnects).toHaveBeenCalledTimes(1);
     stopReconnects();
@@ -154,9 +170,23 @@ describe('SocketService against the local server', () => {
     expect(update).toMatchObject({ currentPrice: amount });
     expect(typeof update.totalBids).toBe('number');
 
-    // Leaving stops the updates.
+    // Leaving stops the updates: a bid on the lot left, then one on a lot still joined; only
+    // the second is announced (the server answers in order on one connection).
     service.leaveProductRoom(product.id);
     expect(service.joinedRooms).not.toContain(String(product.id));
+    const { products: others } = await bidder.getAllProducts({ limit: 50 });
+    const still = others.find((p) => p.status === 'active' && p.sellerId !== 3 && p.id !== product.id)!;
+    await joined(service, still.id);
+    const heard: BidUpdate[] = [];
+    const offHeard = service.on('bid_update', (u) => heard.push(u as BidUpdate));
+    const control = nextEvent<BidUpdate & { productId: number }>(service, 'bid_update');
+    await bidder.placeBid(product.id, amount + 25);
+    const stillPrice = (still.currentBid ?? still.currentPrice ?? still.startingPrice) + 25;
+    await bidder.placeBid(still.id, stillPrice);
+    expect(await control).toMatchObject({ productId: still.id, currentPrice: stillPrice });
+    expect(heard).toHaveLength(1);
+    offHeard();
+    service.leaveProductRoom(still.id);
   });
 
   test('a connection that first failed reports its arrival; an uneventful first connect does not', async () => {
@@ -175,8 +205,10 @@ describe('SocketService against the local server', () => {
     let regained = 0;
     service.onReconnect(() => (regained += 1));
     await service.init();
-    await new Promise((r) => setTimeout(r, 300));
+    // The first attempt has failed before the server comes back.
+    if (!service.isConnected) await new Promise((resolve) => service.socket!.once('connect_error', resolve));
     expect(service.isConnected).toBe(false);
+    expect(regained).toBe(0);
     server = await startTestServer({ port, jwtSecret });
     await whenConnected(service);
     expect(regained).toBe(1);
@@ -251,8 +283,9 @@ describe('SocketService after a token renewal', () => {
     await service.init();
     await new Promise<void>((resolve) => (service.isConnected ? resolve() : service.subscribe(() => service.isConnected && resolve())));
 
-    // The first token expires; the next call renews the pair.
-    await new Promise((r) => setTimeout(r, 2500));
+    // The first token expires (waited out from its own "exp"); the next call renews the pair.
+    const expiresAt = JwtUtils.getExpiryFromToken((await StorageService.getAccessToken())!)!;
+    await new Promise((r) => setTimeout(r, Math.max(0, expiresAt - Date.now() + 100)));
     const reconnected = new Promise<void>((resolve) => {
       const off = service.subscribe(() => {
         if (service.isConnected) {
@@ -266,6 +299,7 @@ describe('SocketService after a token renewal', () => {
 
     const notes: unknown[] = [];
     service.on('notification', (n) => notes.push(n));
+    const arrived = new Promise<void>((resolve) => service.on('notification', () => resolve()));
     // The rival bids from another device: straight over HTTP, not through this app's stores.
     const rival = await testHooks(server).token(3);
     const lot = (await (await fetch(`${server.apiBase}products/1`)).json()).data; // the buyer leads it in the seed
@@ -275,7 +309,7 @@ describe('SocketService after a token renewal', () => {
       body: JSON.stringify({ productId: 1, amount: lot.current_price + 10 }),
     });
     expect(bid.status).toBe(201);
-    await new Promise((r) => setTimeout(r, 500));
+    await arrived;
     expect(notes).toEqual([expect.objectContaining({ type: 'outbid', user_id: 1 })]);
   });
 });

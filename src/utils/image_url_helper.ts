@@ -1,4 +1,8 @@
-import { ApiBaseUrl } from '../services/api_base_url';
+import { Config } from '../config';
+
+// The API client tells this helper where the server is (it may be pointed elsewhere at run
+// time); until it does, the configured address holds.
+let serverBaseUrl: () => string = () => Config.apiBaseUrl;
 
 function isAbsolute(url: string): boolean {
   return url.startsWith('http://') || url.startsWith('https://');
@@ -6,9 +10,14 @@ function isAbsolute(url: string): boolean {
 
 /** Turns the relative image paths of the server into absolute URLs on it. */
 export class ImageUrlHelper {
+  /** Where the server's own address comes from (the API client). */
+  static setServerBaseUrl(source: () => string): void {
+    serverBaseUrl = source;
+  }
+
   /** The API base URL, without a bare trailing "/api" so such URLs resolve at the root. */
   static get imageBaseUrl(): string {
-    const base = ApiBaseUrl.current();
+    const base = serverBaseUrl();
     return base.endsWith('/api') ? base.slice(0, -4) : base;
   }
 

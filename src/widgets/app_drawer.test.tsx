@@ -20,14 +20,14 @@ beforeEach(() => {
   jest.spyOn(StorageService, 'clearAll').mockResolvedValue();
   LanguageService.setLanguage('English');
 });
-afterEach(() => {
-  act(() => LanguageService.setLanguage('English'));
+afterEach(async () => {
+  await act(() => LanguageService.setLanguage('English'));
   jest.useRealTimers();
 });
 
-function renderDrawer() {
+async function renderDrawer() {
   const onClose = jest.fn();
-  render(
+  await render(
     <PaperProvider>
       <AppDrawer visible onClose={onClose} />
     </PaperProvider>,
@@ -40,38 +40,38 @@ const isFilled = (id: string) => Boolean(screen.getByTestId(id).props.accessibil
 describe('language buttons', () => {
   test('with Kurdish current neither is filled, and "English" switches to English and then closes', async () => {
     LanguageService.setLanguage('Kurdish');
-    const onClose = renderDrawer();
+    const onClose = await renderDrawer();
     await act(async () => {});
     expect(isFilled('drawer-lang-arabic')).toBe(false);
     expect(isFilled('drawer-lang-english')).toBe(false);
 
-    fireEvent.press(screen.getByTestId('drawer-lang-english'));
+    await fireEvent.press(screen.getByTestId('drawer-lang-english'));
     expect(LanguageService.getLanguageName()).toBe('English');
     expect(isFilled('drawer-lang-english')).toBe(true);
-    act(() => jest.advanceTimersByTime(119));
+    await act(() => jest.advanceTimersByTime(119));
     expect(onClose).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test('the current language is filled; tapping it changes nothing and keeps the drawer open', async () => {
     LanguageService.setLanguage('Arabic');
-    const onClose = renderDrawer();
+    const onClose = await renderDrawer();
     await act(async () => {});
     expect(isFilled('drawer-lang-arabic')).toBe(true);
     expect(isFilled('drawer-lang-english')).toBe(false);
-    fireEvent.press(screen.getByTestId('drawer-lang-arabic'));
-    act(() => jest.advanceTimersByTime(500));
+    await fireEvent.press(screen.getByTestId('drawer-lang-arabic'));
+    await act(() => jest.advanceTimersByTime(500));
     expect(onClose).not.toHaveBeenCalled();
     expect(LanguageService.getLanguageName()).toBe('Arabic');
     expect(screen.getByText('مزادات VIP الحصرية')).toBeTruthy();
   });
 
   test('switching to Arabic turns the drawer right to left', async () => {
-    renderDrawer();
+    await renderDrawer();
     await act(async () => {});
     expect(screen.getByTestId('app-drawer')).toHaveStyle({ direction: 'ltr' });
-    fireEvent.press(screen.getByTestId('drawer-lang-arabic'));
+    await fireEvent.press(screen.getByTestId('drawer-lang-arabic'));
     expect(screen.getByTestId('app-drawer')).toHaveStyle({ direction: 'rtl' });
     expect(screen.getByText('تسجيل الدخول / إنشاء حساب')).toBeTruthy();
   });
@@ -79,18 +79,18 @@ describe('language buttons', () => {
 
 describe('header and footer', () => {
   test('signed out: brand lines and "Log In / Sign Up" pushing "/auth"', async () => {
-    const onClose = renderDrawer();
+    const onClose = await renderDrawer();
     await act(async () => {});
     expect(screen.getByTestId('drawer-header-first')).toHaveTextContent('ZEL');
     expect(screen.getByTestId('drawer-header-second')).toHaveTextContent('Luxury Online Auctions');
-    fireEvent.press(screen.getByTestId('drawer-login'));
+    await fireEvent.press(screen.getByTestId('drawer-login'));
     expect(onClose).toHaveBeenCalled();
     expect(AppRouter.push).toHaveBeenCalledWith('/auth');
   });
 
   test('signed in without a name: "ZEL VIP Member" over an empty line', async () => {
     session.loggedIn = true;
-    renderDrawer();
+    await renderDrawer();
     await waitFor(() => expect(screen.getByTestId('drawer-header-first')).toHaveTextContent('ZEL VIP Member'));
     expect(screen.getByTestId('drawer-header-second')).toHaveTextContent('');
   });
@@ -98,16 +98,16 @@ describe('header and footer', () => {
   test('in Arabic the member\'s number reads left to right', async () => {
     Object.assign(session, { loggedIn: true, name: 'Lana', phone: '+9647501234567' });
     LanguageService.setLanguage('Arabic');
-    renderDrawer();
+    await renderDrawer();
     await waitFor(() => expect(screen.getByText('\u2066+9647501234567\u2069')).toBeTruthy());
   });
 
   test('log out clears the session and goes to "/auth"', async () => {
     Object.assign(session, { loggedIn: true, name: 'Lana', phone: '+9647501234567' });
-    const onClose = renderDrawer();
+    const onClose = await renderDrawer();
     await waitFor(() => expect(screen.getByText('Lana')).toBeTruthy());
     expect(screen.getByText('+9647501234567')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
+    await act(async () => await fireEvent.press(screen.getByTestId('drawer-logout')));
     expect(onClose).toHaveBeenCalled();
     expect(StorageService.clearAll).toHaveBeenCalled();
     expect(AppRouter.go).toHaveBeenCalledWith('/auth');
@@ -124,20 +124,20 @@ test.each([
   ['wallet', 'push', '/wallet'],
   ['profile', 'go', '/profile'],
 ] as const)('row %s closes the drawer and does %s %s', async (key, how, path) => {
-  const onClose = renderDrawer();
+  const onClose = await renderDrawer();
   await act(async () => {});
-  fireEvent.press(screen.getByTestId(`drawer-row-${key}`));
+  await fireEvent.press(screen.getByTestId(`drawer-row-${key}`));
   expect(onClose).toHaveBeenCalled();
   expect(AppRouter[how]).toHaveBeenCalledWith(path);
 });
 
 test('the support dialog shows the contact settings and closes with "OK"', async () => {
-  renderDrawer();
+  await renderDrawer();
   await act(async () => {});
-  fireEvent.press(screen.getByTestId('drawer-row-support'));
+  await fireEvent.press(screen.getByTestId('drawer-row-support'));
   expect(screen.getByText('ZEL Concierge Support')).toBeTruthy();
   expect(screen.getByText('support@zel.iq')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('drawer-dialog-ok'));
-  act(() => jest.advanceTimersByTime(500));
+  await fireEvent.press(screen.getByTestId('drawer-dialog-ok'));
+  await act(() => jest.advanceTimersByTime(500));
   expect(screen.queryByText('ZEL Concierge Support')).toBeNull();
 });

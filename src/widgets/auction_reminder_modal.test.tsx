@@ -34,7 +34,7 @@ function Caller() {
 }
 
 async function open() {
-  await act(async () => fireEvent.press(screen.getByTestId('open')));
+  await act(async () => await fireEvent.press(screen.getByTestId('open')));
 }
 
 beforeEach(() => {
@@ -45,12 +45,12 @@ beforeEach(() => {
 });
 
 test('"OK" closes the dialog with true, after a light tap on opening and a click on closing', async () => {
-  render(<Caller />);
+  await render(<Caller />);
   await open();
   expect(setReminder).toHaveBeenCalledWith(LOT);
   expect(screen.getByText('You will be notified 5 minutes\nbefore the auction ends.')).toBeTruthy();
   expect(Haptics.impactAsync).toHaveBeenCalledWith('light');
-  await act(async () => fireEvent.press(screen.getByTestId('auction-reminder-ok')));
+  await act(async () => await fireEvent.press(screen.getByTestId('auction-reminder-ok')));
   expect(results).toEqual([true]);
   expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('auction-reminder-modal')).toBeNull();
@@ -59,7 +59,7 @@ test('"OK" closes the dialog with true, after a light tap on opening and a click
 test('the promise shows only once the reminder is set', async () => {
   let answer: (o: ReminderOutcome) => void = () => undefined;
   setReminder.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  render(<Caller />);
+  await render(<Caller />);
   await open();
   expect(screen.getByText('Setting your reminder…')).toBeTruthy();
   expect(screen.queryByText(/You will be notified/)).toBeNull();
@@ -78,7 +78,7 @@ test.each([
   ],
 ] as const)('%j says so', async (outcome, message, hint) => {
   setReminder.mockResolvedValue(outcome);
-  render(<Caller />);
+  await render(<Caller />);
   await open();
   expect(screen.getByTestId('auction-reminder-message')).toHaveTextContent(message);
   if (hint) expect(screen.getByTestId('auction-reminder-hint')).toHaveTextContent(hint);
@@ -86,25 +86,25 @@ test.each([
 });
 
 test('the backdrop dismisses it with no result', async () => {
-  render(<Caller />);
+  await render(<Caller />);
   await open();
-  await act(async () => fireEvent.press(screen.getByTestId('auction-reminder-backdrop')));
+  await act(async () => await fireEvent.press(screen.getByTestId('auction-reminder-backdrop')));
   expect(results).toEqual([undefined]);
   expect(screen.queryByTestId('auction-reminder-modal')).toBeNull();
 });
 
 test('opening it twice shows one dialog, and each opening gets its answer', async () => {
-  render(<Caller />);
+  await render(<Caller />);
   await open();
   await open();
   expect(screen.getAllByTestId('auction-reminder-modal')).toHaveLength(1);
-  await act(async () => fireEvent.press(screen.getByTestId('auction-reminder-ok')));
+  await act(async () => await fireEvent.press(screen.getByTestId('auction-reminder-ok')));
   expect(results).toEqual([undefined, true]);
 });
 
 test('speaks Arabic when Arabic is chosen', async () => {
   LanguageService.setLanguage('Arabic');
-  render(<Caller />);
+  await render(<Caller />);
   await open();
   expect(screen.getByText('سيتم تذكيرك وإشعارك قبل 5 دقائق من انتهاء المزاد.')).toBeTruthy();
   expect(screen.getByText('حسناً')).toBeTruthy();

@@ -17,8 +17,8 @@ beforeEach(() => {
   jest.mocked(AppRouter.go).mockClear();
   LanguageService.setLanguage('English');
 });
-afterEach(() => {
-  act(() => LanguageService.setLanguage('English'));
+afterEach(async () => {
+  await act(() => LanguageService.setLanguage('English'));
   jest.useRealTimers();
 });
 
@@ -33,18 +33,18 @@ test.each([
   ['/profile', ['profile']],
   ['/notifications', []],
   ['/wallet', []],
-])('on %s the active tab is %j', (path, expected) => {
+])('on %s the active tab is %j', async (path, expected) => {
   atPath(path);
-  render(<BottomNavBar />);
+  await render(<BottomNavBar />);
   expect(selectedTabs()).toEqual(expected);
 });
 
-test('navigates only after the press animation', () => {
+test('navigates only after the press animation', async () => {
   atPath('/home');
-  render(<BottomNavBar />);
-  fireEvent.press(screen.getByTestId('nav-tab-wins'));
+  await render(<BottomNavBar />);
+  await fireEvent.press(screen.getByTestId('nav-tab-wins'));
   expect(AppRouter.go).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(400));
+  await act(() => jest.advanceTimersByTime(400));
   expect(AppRouter.go).toHaveBeenCalledWith('/wins');
 });
 
@@ -52,30 +52,30 @@ test.each([
   ['/home', 'nowhere'],
   ['/seller-dashboard', '/home'],
   ['/wallet', '/home'],
-])('"Home" tapped on %s goes to %s', (path, target) => {
+])('"Home" tapped on %s goes to %s', async (path, target) => {
   atPath(path);
-  render(<BottomNavBar />);
-  fireEvent.press(screen.getByTestId('nav-tab-home'));
-  act(() => jest.advanceTimersByTime(400));
+  await render(<BottomNavBar />);
+  await fireEvent.press(screen.getByTestId('nav-tab-home'));
+  await act(() => jest.advanceTimersByTime(400));
   if (target !== 'nowhere') expect(AppRouter.go).toHaveBeenCalledWith(target);
   else expect(AppRouter.go).not.toHaveBeenCalled();
 });
 
-test('labels follow the language', () => {
+test('labels follow the language', async () => {
   atPath('/home');
-  render(<BottomNavBar />);
+  await render(<BottomNavBar />);
   expect(screen.getByText('Won')).toBeTruthy();
-  act(() => LanguageService.setLanguage('Arabic'));
+  await act(() => LanguageService.setLanguage('Arabic'));
   expect(['الرئيسية', 'المزادات', 'المفضلة', 'الرابحة', 'حسابي'].every((l) => screen.queryByText(l))).toBe(true);
 });
 
 test.each([
   ['English', '/wins', 'Won', ['Home', 'Bids', 'Wishlist', 'Profile']],
   ['Arabic', '/bids', 'المزادات', ['الرئيسية', 'المفضلة', 'الرابحة', 'حسابي']],
-])('in %s on %s the bar is a navigation of links, the current page\'s selected', (language, path, current, others) => {
+])('in %s on %s the bar is a navigation of links, the current page\'s selected', async (language, path, current, others) => {
   LanguageService.setLanguage(language);
   atPath(path);
-  render(<BottomNavBar />);
+  await render(<BottomNavBar />);
   expect(screen.getByTestId('bottom-nav-links')).toHaveProp('role', 'navigation');
   expect(screen.getByRole('link', { name: current, selected: true })).toBeTruthy();
   for (const name of others) expect(screen.getByRole('link', { name, selected: false })).toBeTruthy();

@@ -34,6 +34,7 @@ export const CardPicture = memo(function CardPicture({ uri, fallback, style }: C
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           transition={150}
+          testID="card-image"
         />
       )}
       {state === 'loading' && (

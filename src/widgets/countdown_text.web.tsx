@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
+import type { TextInstance } from 'react-native';
 
 import { nowTicker } from '../hooks/use_now';
 import { formatTimer, remainingMs } from '../utils/time_left';
@@ -19,7 +20,7 @@ export const CountdownText = memo(function CountdownText({
   format,
   live = true,
 }: CountdownTextProps) {
-  const node = useRef<Text>(null);
+  const node = useRef<TextInstance>(null);
   const textAt = (now: number) => (format ?? formatTimer)(remainingMs(endMs, now), isArabic);
   const textAtRef = useRef(textAt);
   // After every render the node shows the current text: a tick may have moved it past

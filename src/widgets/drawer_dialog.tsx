@@ -1,11 +1,7 @@
-import { useMemo, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, PaperProvider } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
-import { ThemeService } from '../services/theme_service';
-import { AppTheme } from '../theme/theme';
 import { fontFor, FontWeight } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
@@ -20,15 +16,12 @@ export interface DrawerDialogProps {
 }
 
 /**
- * The drawer's support and about boxes. Paper's dialog and its theme live here, fetched
- * with this file when the drawer first opens, so the first page carries none of paper.
- * The modal layer puts the box above every screen, the bottom bar included.
+ * The drawer's support and about boxes, drawn from plain views: a toolkit dialog would bring
+ * its whole theming layer into the phone bundle for two boxes of text. The modal layer puts
+ * the box above every screen, the bottom bar included; a tap outside, Back or Escape closes it.
  */
 export function DrawerDialog({ kind, onDismiss }: DrawerDialogProps) {
   const { isArabic, t, dir } = useLanguage();
-  const themeNotifier = ThemeService.themeNotifier;
-  const mode = useSyncExternalStore(themeNotifier.subscribe, themeNotifier.getSnapshot, themeNotifier.getSnapshot);
-  const theme = useMemo(() => (mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme), [mode]);
 
   const font = (w: FontWeight) => ({ fontFamily: fontFor(w, isArabic) });
   // Names and numbers may be Latin; they still line up with the layout's start.
@@ -37,10 +30,13 @@ export function DrawerDialog({ kind, onDismiss }: DrawerDialogProps) {
 
   return (
     <Modal visible={kind !== null} transparent animationType="fade" onRequestClose={onDismiss}>
-      <PaperProvider theme={theme}>
-        <Dialog visible={kind !== null} onDismiss={onDismiss} style={[styles.dialog, directionStyle(dir)]} {...webDir(dir)}>
-          <Dialog.Title style={[styles.title, align, font(700)]}>{title}</Dialog.Title>
-          <Dialog.Content>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} testID="drawer-dialog-backdrop" />
+        <View role="dialog" aria-modal aria-label={title} style={[styles.dialog, directionStyle(dir)]} {...webDir(dir)}>
+          <Text role="heading" style={[styles.title, align, font(700)]}>
+            {title}
+          </Text>
+          <View style={styles.content}>
             {kind === 'support' ? (
               <>
                 <Text style={[styles.text, align, font(400)]}>
@@ -70,21 +66,26 @@ export function DrawerDialog({ kind, onDismiss }: DrawerDialogProps) {
                 )}
               </Text>
             )}
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={onDismiss} textColor={ZelColors.primary} testID="drawer-dialog-ok">
-              {t('OK', 'حسناً')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </PaperProvider>
+          </View>
+          <View style={styles.actions}>
+            <Pressable role="button" onPress={onDismiss} style={styles.okButton} testID="drawer-dialog-ok">
+              <Text style={[styles.okText, font(600)]}>{t('OK', 'حسناً')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: ZelColors.surface, borderRadius: 20 },
-  title: { color: ZelColors.text, fontSize: 18 },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dialog: { backgroundColor: ZelColors.surface, borderRadius: 20, paddingTop: 24, paddingBottom: 8, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  title: { color: ZelColors.text, fontSize: 18, paddingHorizontal: 24, marginBottom: 16 },
+  content: { paddingHorizontal: 24, paddingBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  okButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 16, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  okText: { color: ZelColors.primary, fontSize: 14 },
   text: { color: ZelColors.secondaryText, fontSize: 14, lineHeight: 22 },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
   contactText: { color: ZelColors.text, fontSize: 14, writingDirection: 'ltr' },

@@ -3,39 +3,37 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FullscreenImageViewer, MAX_ZOOM, panLimit, wheelZoom } from './fullscreen_image_viewer';
 
 
+const hostOfType = (type: string) => screen.container.queryAll((node) => node.type === type);
 const PICTURES = ['https://img.test/1.png', 'https://img.test/2.png', 'https://img.test/3.png', 'https://img.test/4.png'];
 
-function layout() {
-  act(() => {
-    fireEvent(screen.getByTestId('fullscreen-image-viewer'), 'layout', {
-      nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } },
-    });
+async function layout() {
+  await act(async () => {
+    await fireEvent.layout(screen.getByTestId('fullscreen-image-viewer'), { width: 390, height: 844 });
   });
 }
 
-test('opens at initialIndex: 3 / 4, and swiping updates the counter', () => {
-  render(<FullscreenImageViewer visible imageUrls={PICTURES} initialIndex={2} onClose={() => {}} />);
-  layout();
+test('opens at initialIndex: 3 / 4, and swiping updates the counter', async () => {
+  await render(<FullscreenImageViewer visible imageUrls={PICTURES} initialIndex={2} onClose={() => {}} />);
+  await layout();
   expect(screen.getByTestId('viewer-counter')).toHaveTextContent('3 / 4');
-  fireEvent.scroll(screen.UNSAFE_getByType(require('react-native').ScrollView), {
+  await fireEvent.scroll(hostOfType('RCTScrollView')[0], {
     nativeEvent: { contentOffset: { x: 390, y: 0 }, contentSize: { width: 1560, height: 844 }, layoutMeasurement: { width: 390, height: 844 } },
   });
   expect(screen.getByTestId('viewer-counter')).toHaveTextContent('2 / 4');
 });
 
-test('an index past the end shows the last picture', () => {
-  render(<FullscreenImageViewer visible imageUrls={PICTURES} initialIndex={9} onClose={() => {}} />);
+test('an index past the end shows the last picture', async () => {
+  await render(<FullscreenImageViewer visible imageUrls={PICTURES} initialIndex={9} onClose={() => {}} />);
   expect(screen.getByTestId('viewer-counter')).toHaveTextContent('4 / 4');
 });
 
-test('close runs onClose; a failed picture shows the broken-picture icon', () => {
+test('close runs onClose; a failed picture shows the broken-picture icon', async () => {
   const onClose = jest.fn();
-  render(<FullscreenImageViewer visible imageUrls={PICTURES} initialIndex={0} onClose={onClose} />);
-  layout();
-  const { Image } = require('react-native');
-  fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'error', { nativeEvent: { error: 'x' } });
+  await render(<FullscreenImageViewer visible imageUrls={PICTURES} initialIndex={0} onClose={onClose} />);
+  await layout();
+  await fireEvent(hostOfType('Image')[0], 'error', { nativeEvent: { error: 'x' } });
   expect(screen.getByTestId('viewer-failed-0')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('viewer-close'));
+  await fireEvent.press(screen.getByTestId('viewer-close'));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 

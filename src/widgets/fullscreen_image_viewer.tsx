@@ -16,6 +16,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import type { ScrollViewInstance, ViewInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
@@ -137,7 +138,7 @@ const ZoomablePicture = memo(function ZoomablePicture({
   };
 
   // The web has no pinch: the mouse wheel zooms too.
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = frame.current as unknown as HTMLElement | null;
@@ -211,7 +212,7 @@ function ViewerBody({ imageUrls, initialIndex, onClose }: Omit<FullscreenImageVi
   const [currentIndex, setCurrentIndex] = useState(start);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [zoomed, setZoomed] = useState(false);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const positioned = useRef(false);
 
   const onLayout = (e: LayoutChangeEvent) => {

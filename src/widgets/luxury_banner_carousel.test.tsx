@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { pendingTimers } from '../test/timer_count';
+import type { TestInstance } from 'test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { AppRouter } from '../router/app_router';
@@ -9,13 +12,11 @@ jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jes
 
 const shownSlide = () => screen.getByTestId('banner-dots').props.accessibilityLabel as string;
 
-function renderCarousel() {
-  render(<LuxuryBannerCarousel />);
+async function renderCarousel() {
+  await render(<LuxuryBannerCarousel />);
   // The pager lays out its slides once it knows its width.
-  act(() => {
-    fireEvent(screen.getByTestId('banner-carousel').children[0] as never, 'layout', {
-      nativeEvent: { layout: { width: 358, height: 146, x: 0, y: 0 } },
-    });
+  await act(async () => {
+    await fireEvent.layout(screen.getByTestId('banner-carousel').children[0] as TestInstance, { width: 358, height: 146 });
   });
 }
 
@@ -23,8 +24,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   LanguageService.setLanguage('English');
 });
-afterEach(() => {
-  act(() => LanguageService.setLanguage('English'));
+afterEach(async () => {
+  await act(() => LanguageService.setLanguage('English'));
   jest.useRealTimers();
 });
 
@@ -32,35 +33,35 @@ test('the index runs 0..4 and wraps to 0', () => {
   expect([0, 1, 2, 3, 4].map(nextBannerIndex)).toEqual([1, 2, 3, 4, 0]);
 });
 
-test('advances every 4 seconds: slide 2 at 5 s, back to slide 1 on the fifth tick', () => {
-  renderCarousel();
+test('advances every 4 seconds: slide 2 at 5 s, back to slide 1 on the fifth tick', async () => {
+  await renderCarousel();
   expect(shownSlide()).toBe('1 / 5');
-  act(() => jest.advanceTimersByTime(3999));
+  await act(() => jest.advanceTimersByTime(3999));
   expect(shownSlide()).toBe('1 / 5');
-  act(() => jest.advanceTimersByTime(1001));
+  await act(() => jest.advanceTimersByTime(1001));
   expect(shownSlide()).toBe('2 / 5');
   const seen: string[] = [];
   for (let tick = 2; tick <= 5; tick++) {
-    act(() => jest.advanceTimersByTime(4000));
+    await act(() => jest.advanceTimersByTime(4000));
     seen.push(shownSlide());
   }
   expect(seen).toEqual(['3 / 5', '4 / 5', '5 / 5', '1 / 5']);
 });
 
-test('stops advancing once removed', () => {
-  const view = render(<LuxuryBannerCarousel />);
-  view.unmount();
-  expect(jest.getTimerCount()).toBe(0);
+test('stops advancing once removed', async () => {
+  const view = await render(<LuxuryBannerCarousel />);
+  await view.unmount();
+  expect(pendingTimers()).toBe(0);
 });
 
 test.each([
   ['English', 'Luxury Bags', 'Start Bidding'],
   ['Arabic', 'حقائب يد فاخرة', 'ابدأ المزايدة'],
-])('shows the slides in %s; the button goes to "/bids"', (language, title, button) => {
+])('shows the slides in %s; the button goes to "/bids"', async (language, title, button) => {
   LanguageService.setLanguage(language);
-  renderCarousel();
+  await renderCarousel();
   expect(screen.getByText(title)).toBeTruthy();
-  fireEvent.press(screen.getAllByText(button)[0]);
+  await fireEvent.press(screen.getAllByText(button)[0]);
   expect(AppRouter.go).toHaveBeenCalledWith('/bids');
 });
 
@@ -72,11 +73,11 @@ describe('a slide line wider than its room shrinks instead of being cut', () => 
     ['a little too wide', 200, (19 * (182 - FIT_SLACK_PX)) / 200],
     ['a hair too wide', 182.4, (19 * (182 - FIT_SLACK_PX)) / 182.4],
     ['far too wide: stops at 70 % and ends in an ellipsis', 400, 19 * MIN_FIT_SCALE],
-  ])('%s', (_name, naturalWidth, expectedSize) => {
-    renderCarousel();
+  ])('%s', async (_name, naturalWidth, expectedSize) => {
+    await renderCarousel();
     const [shown, copy] = screen.getAllByText('Luxury Bags', { includeHiddenElements: true });
-    act(() => {
-      fireEvent(copy, 'layout', { nativeEvent: { layout: { width: naturalWidth, height: 26, x: 0, y: 0 } } });
+    await act(async () => {
+      await fireEvent.layout(copy, { width: naturalWidth, height: 26, x: 0, y: 0 });
     });
     expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo(expectedSize);
     expect(StyleSheet.flatten(copy.props.style).fontSize).toBe(19);

@@ -29,13 +29,13 @@ describe('snack bar direction', () => {
 describe('snack bar action', () => {
   afterEach(hideSnackBar);
 
-  test('its button runs the action and takes the message away; the text alone does not', () => {
+  test('its button runs the action and takes the message away; the text alone does not', async () => {
     const onPress = jest.fn();
-    render(<SnackBarHost />);
-    act(() => showSnackBar({ text: "You've been outbid on Velvet Beaded Clutch", kind: 'error', action: { label: 'View', onPress } }));
-    fireEvent.press(screen.getByText("You've been outbid on Velvet Beaded Clutch"));
+    await render(<SnackBarHost />);
+    await act(() => showSnackBar({ text: "You've been outbid on Velvet Beaded Clutch", kind: 'error', action: { label: 'View', onPress } }));
+    await fireEvent.press(screen.getByText("You've been outbid on Velvet Beaded Clutch"));
     expect(currentSnackBar()).not.toBeNull();
-    fireEvent.press(screen.getByTestId('snack-bar-action'));
+    await fireEvent.press(screen.getByTestId('snack-bar-action'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(currentSnackBar()).toBeNull();
   });

@@ -48,10 +48,17 @@ export interface ProductFilter {
 }
 
 export async function listProducts(sql: Sql, f: ProductFilter, page: number, limit: number, now = Date.now()): Promise<{ items: ProductRow[]; total: number }> {
-  const params: unknown[] = [at(now)];
+  // Each parameter is added with the condition that uses it: one nobody refers to has no type.
+  const params: unknown[] = [];
   const where: string[] = ["p.status <> 'pending'"];
-  if (f.status === 'active') where.push("p.status = 'active' AND p.auction_end_time > $1");
-  if (f.status === 'ended') where.push("(p.status IN ('ended', 'sold') OR p.auction_end_time <= $1)");
+  if (f.status === 'active') {
+    params.push(at(now));
+    where.push(`p.status = 'active' AND p.auction_end_time > $${params.length}`);
+  }
+  if (f.status === 'ended') {
+    params.push(at(now));
+    where.push(`(p.status IN ('ended', 'sold') OR p.auction_end_time <= $${params.length})`);
+  }
   if (f.categoryId !== undefined) {
     params.push(f.categoryId);
     where.push(`p.category_id = $${params.length}`);

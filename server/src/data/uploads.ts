@@ -15,3 +15,15 @@ export async function servableUpload(sql: Sql, name: string): Promise<{ mimetype
   if (!r || r.status === 'pending') return undefined;
   return { mimetype: r.mimetype };
 }
+
+/** Uploads of a user that no listing uses yet: how many, and their bytes. */
+export async function unattachedUsage(sql: Sql, ownerId: number): Promise<{ count: number; bytes: number }> {
+  const [r] = await sql.query('SELECT count(*)::int AS count, coalesce(sum(size), 0)::int AS bytes FROM uploads WHERE owner_id = $1 AND product_id IS NULL', [ownerId]);
+  return { count: r.count, bytes: r.bytes };
+}
+
+/** Forgets unattached uploads made before `before` and returns their file names. */
+export async function dropUnattachedBefore(sql: Sql, before: string): Promise<string[]> {
+  const rows = await sql.query('DELETE FROM uploads WHERE product_id IS NULL AND created_at < $1 RETURNING name', [before]);
+  return rows.map((r) => r.name as string);
+}

@@ -208,6 +208,17 @@ CREATE TABLE seller_waitlist (
 );
 `,
   },
+  {
+    version: 3,
+    name: 'codes side by side, upload quota',
+    sql: `
+-- Several codes per number can be valid at once: a new send never voids the one the owner is typing.
+ALTER TABLE otp_codes DROP CONSTRAINT otp_codes_pkey;
+ALTER TABLE otp_codes ADD COLUMN id serial PRIMARY KEY;
+CREATE INDEX otp_codes_phone ON otp_codes (phone);
+CREATE INDEX uploads_unattached ON uploads (owner_id, created_at) WHERE product_id IS NULL;
+`,
+  },
 ];
 
 /** The data tables, children first; emptied by a reset. */

@@ -46,7 +46,10 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const phone = phoneFrom(body);
     const type = otpType(body);
     const sent = await otp.issue(phone, type, req.ip);
-    if ('limited' in sent) return fail(reply, 429, 'Too many code requests. Please wait a few minutes and try again.', 'too_many_requests');
+    if ('limited' in sent) {
+      const wait = sent.retryAfterSec <= 60 ? 'a minute' : `${Math.ceil(sent.retryAfterSec / 60)} minutes`;
+      return fail(reply.header('Retry-After', String(sent.retryAfterSec)), 429, `Too many code requests. Please wait ${wait} and try again.`, 'too_many_requests', { retry_after: sent.retryAfterSec });
+    }
     ctx.stats.otpSent += 1;
     // Stands in for the SMS gateway of production; the console is the phone here.
     ctx.log(`[sms] verification code for ${phone}: ${sent.code}`);
@@ -91,9 +94,10 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!SELF_SERVICE_ROLES.includes(role)) return fail(reply, 400, 'Invalid role', 'validation_error', { field: 'role' });
     const refText = optionalText(body, 'referral_code', 'Referral code', 20);
     // Only the owner of the number learns whether it has an account or a code is valid.
-    if (!(await otp.isVerified(db, phone))) return fail(reply, 403, 'Phone number not verified. Please verify the code first', 'phone_not_verified');
+    const verification = await otp.verification(db, phone);
+    if (verification === 'none') return fail(reply, 403, 'Phone number not verified. Please verify the code first', 'phone_not_verified');
     const existing = await activeUserByPhone(db, phone);
-    if (existing && existing.name !== '') return fail(reply, 409, 'An account with this phone number already exists. Please sign in', 'phone_taken');
+    if (verification === 'used' || (existing && existing.name !== '')) return fail(reply, 409, 'An account with this phone number already exists. Please sign in', 'phone_taken');
     let referrer: User | undefined;
     if (refText) {
       referrer = await activeUserByReferralCode(db, refText);
@@ -101,8 +105,8 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const passwordHash = await hashPassword(password);
 
-    const { user, rewarded } = await db.transaction(async (tx) => {
-      await otp.consumeVerified(tx, phone);
+    const done = await db.transaction(async (tx) => {
+      if (!(await otp.consumeVerified(tx, phone))) return undefined;
       const base = existing ?? (await createUser(tx, { phone, name, role, city, area }));
       let account = await updateUser(tx, base.id, { name, city, area, role, passwordHash });
       let reward = null;
@@ -131,6 +135,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
       return { user: account, rewarded: reward };
     });
+    // Another registration of this number used the verification a moment earlier.
+    if (!done) return fail(reply, 409, 'An account with this phone number already exists. Please sign in', 'phone_taken');
+    const { user, rewarded } = done;
     if (rewarded && referrer) ctx.live.toUser(referrer.id, 'notification', rewarded);
     return reply.code(201).send(await signedIn(user, 'Account created successfully'));
   });

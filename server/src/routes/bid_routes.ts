@@ -87,7 +87,8 @@ export function bidRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = me(req);
     const id = idParam((req.params as { id: string }).id, 'product id');
     const p = await productById(db, id);
-    if (!p) return fail(reply, 404, 'Product not found', 'not_found');
+    // A listing under review does not exist for anyone but its seller.
+    if (!p || (p.status === 'pending' && p.sellerId !== user.id)) return fail(reply, 404, 'Product not found', 'not_found');
     if (p.sellerId !== user.id) return fail(reply, 403, 'You can only view the winners of your own auctions', 'forbidden');
     const status = statusOf(p);
     if (status === 'active' || status === 'pending') return fail(reply, 400, 'This auction has not ended yet', 'auction_not_ended');

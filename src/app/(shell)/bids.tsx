@@ -3,7 +3,7 @@ import { BidsScreen } from '../../screens/bids_screen';
 
 export default function BidsRoute() {
   return (
-    <RouteGate path="/bids">
+    <RouteGate>
       <BidsScreen />
     </RouteGate>
   );

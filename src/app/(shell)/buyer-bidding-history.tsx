@@ -2,5 +2,5 @@ import { RouteGate } from '../../router/route_gate';
 
 // Old path kept for links in the wild; the gate sends it on to /buyer/bidding-history.
 export default function BuyerBiddingHistoryAliasRoute() {
-  return <RouteGate path="/buyer-bidding-history">{null}</RouteGate>;
+  return <RouteGate>{null}</RouteGate>;
 }

@@ -6,7 +6,7 @@ import { HomeScreen } from '../../screens/home_screen';
 export default function HomeRoute() {
   const { focus } = useLocalSearchParams<{ focus?: string }>();
   return (
-    <RouteGate path="/home">
+    <RouteGate>
       <HomeScreen focusSearch={focus === 'search'} />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { InviteAndEarnScreen } from '../../screens/invite_and_earn_screen';
 
 export default function InviteAndEarnRoute() {
   return (
-    <RouteGate path="/invite-and-earn">
+    <RouteGate>
       <InviteAndEarnScreen />
     </RouteGate>
   );

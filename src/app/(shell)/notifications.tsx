@@ -3,7 +3,7 @@ import { NotificationsScreen } from '../../screens/notifications_screen';
 
 export default function NotificationsRoute() {
   return (
-    <RouteGate path="/notifications">
+    <RouteGate>
       <NotificationsScreen />
     </RouteGate>
   );

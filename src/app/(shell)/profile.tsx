@@ -3,7 +3,7 @@ import { ProfileScreen } from '../../screens/profile_screen';
 
 export default function ProfileRoute() {
   return (
-    <RouteGate path="/profile">
+    <RouteGate>
       <ProfileScreen />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { SellerDashboardScreen } from '../../screens/seller_dashboard_screen';
 
 export default function SellerDashboardRoute() {
   return (
-    <RouteGate path="/seller-dashboard">
+    <RouteGate>
       <SellerDashboardScreen />
     </RouteGate>
   );

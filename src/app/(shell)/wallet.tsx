@@ -3,7 +3,7 @@ import { WalletScreen } from '../../screens/wallet_screen';
 
 export default function WalletRoute() {
   return (
-    <RouteGate path="/wallet">
+    <RouteGate>
       <WalletScreen />
     </RouteGate>
   );

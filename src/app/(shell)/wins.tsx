@@ -3,7 +3,7 @@ import { WinsScreen } from '../../screens/wins_screen';
 
 export default function WinsRoute() {
   return (
-    <RouteGate path="/wins">
+    <RouteGate>
       <WinsScreen />
     </RouteGate>
   );

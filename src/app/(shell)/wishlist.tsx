@@ -3,7 +3,7 @@ import { WishlistScreen } from '../../screens/wishlist_screen';
 
 export default function WishlistRoute() {
   return (
-    <RouteGate path="/wishlist">
+    <RouteGate>
       <WishlistScreen />
     </RouteGate>
   );

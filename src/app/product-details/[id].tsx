@@ -12,7 +12,7 @@ const ProductDetailsScreen = lazyScreen(() =>
 export default function ProductDetailsRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return (
-    <RouteGate path={`/product-details/${pathParam(id)}`} pathParams={['id']}>
+    <RouteGate>
       <ProductDetailsScreen id={pathParam(id)} />
     </RouteGate>
   );

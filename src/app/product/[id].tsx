@@ -12,7 +12,7 @@ const ProductDetailsScreen = lazyScreen(() =>
 export default function ProductRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return (
-    <RouteGate path={`/product/${pathParam(id)}`} pathParams={['id']}>
+    <RouteGate>
       <ProductDetailsScreen id={pathParam(id)} />
     </RouteGate>
   );

@@ -8,7 +8,7 @@ export default function VipArenaRoute() {
   const query = useLocalSearchParams<{ code?: string; watchOnly?: string }>();
   const { code, watchOnly } = vipArenaParams(query);
   return (
-    <RouteGate path="/vip/arena">
+    <RouteGate>
       <VipLiveArenaScreen code={code} watchOnly={watchOnly} />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { VipContainersScreen } from '../../screens/vip_containers_screen';
 
 export default function VipContainersRoute() {
   return (
-    <RouteGate path="/vip/containers">
+    <RouteGate>
       <VipContainersScreen />
     </RouteGate>
   );

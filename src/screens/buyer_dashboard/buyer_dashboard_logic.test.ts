@@ -1,5 +1,6 @@
 import { ProductModel } from '../../models/product_model';
-import { cardPrice, categoryPills, isNearEnd, liveOnly, pageQuery, pagingAfter, retryPauseMs } from './buyer_dashboard_logic';
+import { ListEndWatch } from '../../utils/paging';
+import { cardPrice, categoryPills, LOAD_MORE_DISTANCE, liveOnly, pageQuery, pagingAfter, retryPauseMs } from './buyer_dashboard_logic';
 
 describe('category pills', () => {
   test.each([
@@ -64,5 +65,7 @@ test.each([
   [0, 800, 1101, false],
   [700, 800, 1800, true],
 ])('offset %i, viewport %i, content %i: near the end %s', (offset, height, content, near) => {
-  expect(isNearEnd(offset, height, content)).toBe(near);
+  const watch = new ListEndWatch(LOAD_MORE_DISTANCE);
+  watch.scrolled(offset, height, content, 20);
+  expect(watch.nearEnd(20)).toBe(near);
 });

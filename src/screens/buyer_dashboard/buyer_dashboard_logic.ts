@@ -1,7 +1,6 @@
 // The dashboard's rules, free of React so they can be checked on their own.
 import { isJsonMap, type JsonMap } from '../../models/json_read';
 import type { ProductModel } from '../../models/product_model';
-import { isNearEnd as isNearEndBy } from '../../utils/paging';
 
 export { retryPauseMs } from '../../utils/paging';
 
@@ -51,10 +50,6 @@ export function pagingAfter(pagination: unknown, asked: number): { page: number;
 
 /** Near enough to the end of the list to ask for the next page. */
 export const LOAD_MORE_DISTANCE = 300;
-
-export function isNearEnd(offsetY: number, viewportHeight: number, contentHeight: number): boolean {
-  return isNearEndBy(offsetY, viewportHeight, contentHeight, LOAD_MORE_DISTANCE);
-}
 
 /** The card's price: the first figure present, to the nearest dollar (halves away from zero). */
 export function cardPrice(p: Pick<ProductModel, 'currentBid' | 'currentPrice' | 'startingPrice'>): number {

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
-} from 'react-native';
+ TextInputInstance } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
 import { toAppError } from '../../services/app_error';
@@ -305,7 +305,7 @@ interface CodeBoxesProps {
  */
 export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPrefix = 'otp-box', onSubmit }: CodeBoxesProps) {
   const { t } = useLanguage();
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(TextInputInstance | null)[]>([]);
   const [focused, setFocused] = useState<number | null>(null);
 
   function handleChange(index: number, text: string) {

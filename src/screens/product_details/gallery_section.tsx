@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-} from 'react-native';
+ ScrollViewInstance } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
 
@@ -95,7 +95,7 @@ export function GallerySection({
   const pictureAlt = (i: number) => t(`${title}, picture ${i + 1} of ${images.length}`, `${title}، الصورة ${i + 1} من ${images.length}`);
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const pagerWidth = Math.max(1, measuredWidth ?? windowWidth - 2 * horizontalPadding - THUMB_SIZE - STRIP_GAP);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const programmaticUntil = useRef(0);
   const count = images.length;
 

@@ -3,7 +3,7 @@ import { BuyerBiddingHistoryScreen } from '../../../screens/buyer_bidding_histor
 
 export default function BuyerBiddingHistoryRoute() {
   return (
-    <RouteGate path="/buyer/bidding-history">
+    <RouteGate>
       <BuyerBiddingHistoryScreen />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { SellerAnalyticsScreen } from '../../../screens/seller_analytics_screen'
 
 export default function SellerAnalyticsRoute() {
   return (
-    <RouteGate path="/seller/analytics">
+    <RouteGate>
       <SellerAnalyticsScreen />
     </RouteGate>
   );

@@ -3,7 +3,7 @@ import { SellerEarningsScreen } from '../../../screens/seller_earnings_screen';
 
 export default function SellerEarningsRoute() {
   return (
-    <RouteGate path="/seller/earnings">
+    <RouteGate>
       <SellerEarningsScreen />
     </RouteGate>
   );

@@ -7,7 +7,7 @@ import { SellerWinnerDetailsScreen } from '../../../screens/seller_winner_detail
 export default function SellerWinnerDetailsRoute() {
   const { productId } = useLocalSearchParams<{ productId: string }>();
   return (
-    <RouteGate path={`/seller/winner/${pathParam(productId)}`} pathParams={['productId']}>
+    <RouteGate>
       <SellerWinnerDetailsScreen productId={pathParam(productId)} />
     </RouteGate>
   );

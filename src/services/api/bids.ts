@@ -1,0 +1,90 @@
+import { BidModel } from '../../models/bid_model';
+import { isJsonMap, JsonMap, RecordFormatError, textForm } from '../../models/json_read';
+import { logger } from '../../utils/logger';
+import { answerOf, AppError } from '../app_error';
+import { describe, refusalBody, serverMessageOf, type HttpCore } from './http_core';
+
+export async function placeBid(core: HttpCore, productId: number, amount: number): Promise<BidModel> {
+  logger.debug('✅ Connected to live DB - Placing bid');
+  logger.debug(`✅ Bid: product ${productId}, amount ${amount}`);
+  try {
+    return BidModel.fromJson((await core.post('bids/place', { productId, amount })).data as JsonMap);
+  } catch (e) {
+    const { status } = answerOf(e);
+    if (status === 400 && serverMessageOf(e) === null) {
+      const reason = refusalBody(e)?.error ?? null;
+      logger.debug('❌ Bid refused');
+      throw new AppError(reason !== null ? textForm(reason) : 'Invalid bid request', {
+        plain: true,
+        status: 400,
+        code: typeof reason === 'string' ? reason : undefined,
+        cause: e,
+      });
+    }
+    return core.failWithServerMessage('Error placing bid', e);
+  }
+}
+
+export interface BuyNowArgs {
+  phone: string;
+  productId: number;
+  shippingAddress: string;
+}
+
+export async function buyNow(core: HttpCore, args: BuyNowArgs): Promise<JsonMap> {
+  let body: JsonMap;
+  let status: number;
+  try {
+    const res = await core.client.post(`products/${args.productId}/buy-now`, {
+      shipping_address: args.shippingAddress,
+      phone: args.phone,
+      notes: null,
+    });
+    body = isJsonMap(res.data) ? res.data : {};
+    status = res.status;
+  } catch (e) {
+    logger.debug(`❌ Error buying now: ${describe(e)}`);
+    const message = serverMessageOf(e);
+    throw new AppError(message ?? 'Failed to complete purchase. Please check your connection.', {
+      ...answerOf(e),
+      plain: true,
+      cause: e,
+    });
+  }
+  // An answer that says no is a refusal, whatever its status: never a purchase.
+  if (body.success === false) {
+    const message = body.message !== undefined && body.message !== null ? textForm(body.message) : 'Failed to complete purchase.';
+    logger.debug('❌ Purchase refused');
+    throw new AppError(message, { status, code: typeof body.error === 'string' ? body.error : undefined, plain: true });
+  }
+  logger.debug('✅ Purchase completed');
+  return body;
+}
+
+export async function getMyBids(core: HttpCore): Promise<BidModel[]> {
+  try {
+    const data = (await core.get('bids/mine')).data;
+    if (!Array.isArray(data)) throw new RecordFormatError('"data" must be a list');
+    const bids = data.map((b: unknown) => BidModel.fromJson(b as JsonMap));
+    logger.debug(`✅ Fetched ${bids.length} records (my bids)`);
+    return bids;
+  } catch (e) {
+    return core.fail('Error fetching my bids', e);
+  }
+}
+
+export interface HistoryQuery {
+  limit: number;
+  page: number;
+  status?: string | null;
+}
+
+export async function getBuyerBiddingHistory(core: HttpCore, args: HistoryQuery): Promise<JsonMap> {
+  try {
+    const params: Record<string, string | number> = { page: args.page, limit: args.limit };
+    if (args.status) params.status = args.status;
+    return await core.get('buyer/bidding-history', { params });
+  } catch (e) {
+    return core.fail('Error fetching bidding history', e);
+  }
+}

@@ -1,0 +1,127 @@
+import { isJsonMap, JsonMap, RecordFormatError } from '../../models/json_read';
+import { ProductModel } from '../../models/product_model';
+import { logger } from '../../utils/logger';
+import { AppError } from '../app_error';
+import { StorageService } from '../storage_service';
+import { requireIntValue } from './auth';
+import { describe, type HttpCore } from './http_core';
+
+export interface ProductPage {
+  products: ProductModel[];
+  pagination: unknown;
+}
+
+export interface ProductQuery {
+  category?: string | null;
+  page?: number;
+  search?: string | null;
+  limit?: number;
+}
+
+export async function getAllProducts(core: HttpCore, options: ProductQuery = {}): Promise<ProductPage> {
+  const { category, search } = options;
+  const page = options.page ?? 1;
+  const limit = options.limit ?? 50;
+  try {
+    logger.debug('✅ Connected to live DB - Fetching products');
+    logger.debug(`✅ Products query: category=${category ?? '-'}, search=${search ?? '-'}, page=${page}, limit=${limit}`);
+    const params: Record<string, string | number> = {};
+    if (category !== undefined && category !== null) params.category = category;
+    if (search) params.search = search;
+    params.page = page;
+    params.limit = limit;
+    const body = await core.get('products', { params });
+    const data = body.data;
+    if (data === undefined || data === null) {
+      logger.debug('❌ Response data field is null!');
+      throw AppError.plain('Invalid API response: missing data field');
+    }
+    if (!Array.isArray(data)) throw new RecordFormatError('"data" must be a list');
+    const products: ProductModel[] = [];
+    data.forEach((element: unknown, index: number) => {
+      try {
+        if (!isJsonMap(element)) throw new RecordFormatError('not an object');
+        products.push(ProductModel.fromJson(element));
+      } catch (err) {
+        logger.debug(`❌ Failed to parse product at index ${index}: ${describe(err)}`);
+      }
+    });
+    logger.debug(`✅ Fetched ${products.length} records (products)`);
+    return { products, pagination: body.pagination ?? null };
+  } catch (e) {
+    return core.fail('Error fetching products', e);
+  }
+}
+
+export async function getAllCategories(core: HttpCore): Promise<JsonMap[]> {
+  try {
+    const body = await core.get('categories');
+    if (body.success !== true || body.data === undefined || body.data === null) return [];
+    if (!Array.isArray(body.data)) throw new RecordFormatError('"data" must be a list');
+    const seen = new Set<number>();
+    const kept: JsonMap[] = [];
+    for (const category of body.data as unknown[]) {
+      if (!isJsonMap(category)) throw new RecordFormatError('a category must be an object');
+      const id = category.id;
+      if (id === undefined || id === null) continue;
+      if (seen.has(requireIntValue(id, 'category id'))) continue;
+      seen.add(id as number);
+      kept.push(category);
+    }
+    return kept;
+  } catch (e) {
+    return core.fail('Error fetching categories', e);
+  }
+}
+
+export async function getProductById(core: HttpCore, productId: number): Promise<ProductModel> {
+  try {
+    const body = await core.get(`products/${productId}`);
+    return ProductModel.fromJson(body.data as JsonMap);
+  } catch (e) {
+    return core.fail('Error fetching product', e);
+  }
+}
+
+export async function getWishlist(core: HttpCore): Promise<ProductModel[]> {
+  try {
+    const data = (await core.get('wishlist')).data;
+    if (data === undefined || data === null) return [];
+    if (!Array.isArray(data)) throw new RecordFormatError('"data" must be a list');
+    return data.map((p: unknown) => ProductModel.fromJson(p as JsonMap));
+  } catch (e) {
+    return core.fail('Error fetching wishlist', e);
+  }
+}
+
+export async function toggleWishlist(core: HttpCore, productId: number): Promise<JsonMap> {
+  try {
+    return await core.post(`wishlist/${productId}`);
+  } catch (e) {
+    return core.fail('Error toggling wishlist', e);
+  }
+}
+
+/** Never fails: any problem gives an empty list. */
+export async function getVipContainers(core: HttpCore): Promise<unknown[]> {
+  try {
+    const body = await core.get('vip/containers');
+    return body.success === true && Array.isArray(body.data) ? body.data : [];
+  } catch (e) {
+    logger.warn(`⚠️ VIP containers unavailable: ${describe(e)}`);
+    return [];
+  }
+}
+
+/** Never fails: any problem gives null. */
+export async function getVipStatus(core: HttpCore): Promise<JsonMap | null> {
+  try {
+    const token = await StorageService.getToken();
+    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+    const body = await core.get('vip/status', { headers });
+    return body.success === true && isJsonMap(body.data) ? body.data : null;
+  } catch (e) {
+    logger.warn(`⚠️ VIP status unavailable: ${describe(e)}`);
+    return null;
+  }
+}
