@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { newContext, openPage, seedStorage, SEEDED, serverSignIn, sessionStorageEntries, WEB_URL } from './support/harness';
@@ -143,10 +143,23 @@ async function settle(page: Page): Promise<void> {
 
 /** Findings a user would meet: critical and serious ones, and content outside any landmark. */
 async function auditFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(AUDIT_TAGS).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region')
-    .flatMap((v) => v.nodes.slice(0, 3).map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+  const once = async () =>
+    (await new AxeBuilder({ page }).withTags(AUDIT_TAGS).analyze()).violations.filter(
+      (v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region',
+    );
+  const described = (violations: Awaited<ReturnType<typeof once>>) =>
+    violations.flatMap((v) =>
+      v.nodes.slice(0, 3).map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+    );
+  // A text caught half-way through its fade-in reads paler than it is, and by another
+  // ratio on the next look: on a busy machine, look again until two looks agree.
+  let findings = described(await once());
+  for (let look = 0; look < 4 && findings.some((f) => f.startsWith('color-contrast')); look++) {
+    const again = described(await once());
+    if (again.join('\n') === findings.join('\n')) break;
+    findings = again;
+  }
+  return findings;
 }
 
 describe('audit of every screen', () => {

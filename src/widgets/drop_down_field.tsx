@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   value: { flex: 1, fontSize: 14, color: ZelColors.text },
-  hint: { color: '#9CA3AF' },
+  hint: { color: ZelColors.inactiveText },
   backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(17, 24, 39, 0.45)' },
   sheetHolder: { flex: 1, justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 18, paddingVertical: 12, maxHeight: '70%' },

@@ -179,7 +179,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
           />
         </View>
         <View style={styles.info}>
-          <Text style={[styles.title, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
+          <Text style={[styles.title, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1} testID={testID ? `${testID}-title` : undefined}>
             {cardTitle(title, isArabic)}
           </Text>
           <Text

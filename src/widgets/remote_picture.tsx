@@ -41,7 +41,11 @@ export function RemotePicture({
           onError={() => setState('failed')}
         />
       ) : null}
-      {source && state === 'loading' ? <ActivityIndicator size="small" color={ZelColors.primary} /> : null}
+      {source && state === 'loading' ? (
+        <View aria-hidden>
+          <ActivityIndicator size="small" color={ZelColors.primary} />
+        </View>
+      ) : null}
       {!source || state === 'failed' ? <Icon name={failedIcon} size={28} color="#C4B5FD" /> : null}
     </View>
   );

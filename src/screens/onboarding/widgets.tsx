@@ -66,7 +66,7 @@ export function sleep(ms: number): Promise<void> {
 }
 
 /** Globe button that switches between English and Arabic (Kurdish switches to Arabic). */
-export function LanguageButton({ color = ZelColors.primary, testID = 'language-button' }: { color?: string; testID?: string }) {
+export function LanguageButton({ color = ZelColors.primaryText, testID = 'language-button' }: { color?: string; testID?: string }) {
   const { isArabic } = useLanguage();
   return (
     <Pressable
@@ -278,7 +278,7 @@ export const sharedStyles = StyleSheet.create({
 });
 
 /** An icon and a bold label above a field. */
-export function FieldLabel({ icon, text, color = ZelColors.primary }: { icon: IconName; text: string; color?: string }) {
+export function FieldLabel({ icon, text, color = ZelColors.primaryText }: { icon: IconName; text: string; color?: string }) {
   const { isArabic } = useLanguage();
   return (
     <View style={styles.fieldLabel}>

@@ -74,7 +74,7 @@ function GalleryPicture({ uri, width, alt }: { uri: string; width: number; alt: 
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' ? <ActivityIndicator style={styles.spinner} color={ZelColors.primary} /> : null}
+      {state === 'loading' ? <ActivityIndicator style={styles.spinner} color={ZelColors.primary} aria-hidden /> : null}
     </View>
   );
 }
