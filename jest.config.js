@@ -27,7 +27,7 @@ function appProject(displayName, preset) {
     preset,
     testMatch: ['<rootDir>/src/**/*.test.tsx'],
     setupFiles: ['<rootDir>/src/test/setup_app.ts'],
-    setupFilesAfterEnv: ['<rootDir>/src/test/fail_on_console.ts'],
+    setupFilesAfterEnv: ['<rootDir>/src/test/fail_on_console.ts', '<rootDir>/src/test/fresh_queries.ts'],
     moduleNameMapper: {
       '^expo-secure-store$': '<rootDir>/src/test/secure_store_memory.ts',
     },
@@ -48,7 +48,7 @@ module.exports = {
       transformIgnorePatterns: nodeIgnore,
       moduleNameMapper: nodeMocks,
       setupFiles: ['<rootDir>/src/test/setup_node.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/fail_on_console.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/fail_on_console.ts', '<rootDir>/src/test/fresh_queries.ts'],
     },
     {
       displayName: 'e2e',

@@ -2,6 +2,7 @@ import { randomInt } from 'crypto';
 import type { Page } from 'playwright-core';
 
 import { api, newContext, openPage, otpSignIn, SEEDED, snap, waitForPath } from './support/harness';
+import { LOTS } from './support/lots';
 
 // The shared machine is busy at times; steps carry their own shorter limits.
 jest.setTimeout(90_000);
@@ -184,9 +185,9 @@ describe('invite and earn', () => {
   });
 });
 
-/** The first of a few lots other browser tests leave alone that still takes bids. */
+/** The first of this file's lots that still takes bids. */
 async function quietLiveLot(): Promise<{ id: number; price: number }> {
-  for (const id of [40, 39, 38, 37, 36, 35]) {
+  for (const id of LOTS.account.notices) {
     const { data } = await api<{ data: { status: string; current_bid: number | null; starting_price: number } }>(`products/${id}`);
     if (data.status === 'active') return { id, price: Math.trunc(data.current_bid ?? data.starting_price) };
   }

@@ -2,16 +2,19 @@ import { randomInt } from 'crypto';
 import type { Page } from 'playwright-core';
 
 import { api, newContext, openPage, otpSignIn, SEEDED, serverSignIn, snap, WEB_URL, type Session } from './support/harness';
+import { LOTS } from './support/lots';
 
-// Lots these tests bid on, save and end; other browser tests leave them alone.
-const RAISED_LOT = 44;
-const SECOND_LOT = 46;
-const WON_LOT = 43;
-const SAVED_LOT = 48;
-const SECOND_SAVED_LOT = 45;
-const REMINDER_LOT = 49;
-const OUTBID_LOT = 52;
-const BLOCKED_REMINDER_LOT = 47;
+// The lots these tests bid on, save and end.
+const {
+  raised: RAISED_LOT,
+  second: SECOND_LOT,
+  won: WON_LOT,
+  saved: SAVED_LOT,
+  secondSaved: SECOND_SAVED_LOT,
+  reminder: REMINDER_LOT,
+  outbid: OUTBID_LOT,
+  blockedReminder: BLOCKED_REMINDER_LOT,
+} = LOTS.buyerAuctions;
 
 jest.setTimeout(60_000);
 

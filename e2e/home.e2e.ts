@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { api, newContext, openPage, snap, WEB_URL } from './support/harness';
+import { quietNetwork, settled, until } from './support/settle';
 
 interface ProductsAnswer {
   data: { id: number; title: string }[];
@@ -38,8 +39,8 @@ async function gridTitles(page: Page): Promise<string[]> {
       return end;
     });
     quiet = atEnd && titles.size === known ? quiet + 1 : 0;
-    // At the end, give the list time to draw its last rows: on a busy machine they come late.
-    await page.waitForTimeout(atEnd ? 500 : 150);
+    // Let the list draw the rows the scroll brought near (on a busy machine they come late).
+    await settled(page, { quietMs: atEnd ? 300 : 100 });
   }
   return [...titles.values()];
 }
@@ -95,7 +96,7 @@ describe('home catalogue in the browser', () => {
       cards.slice(0, 4).filter((c) => c.querySelector('[role="progressbar"]')).length,
     );
     expect(spinners).toBe(0);
-    await page.waitForTimeout(500);
+    await quietNetwork(page);
     expect(lists).toHaveLength(1);
     expect(pictures.length).toBeGreaterThanOrEqual(4);
     expect(new Set(pictures).size).toBe(pictures.length);
@@ -107,9 +108,11 @@ describe('home catalogue in the browser', () => {
     // A word no other test searches for, so the shared server's log can be filtered by it.
     const word = 'Qzx';
     const sent = watchProductRequests(page);
+    const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get('search') === word);
     await page.getByTestId('home-search').click();
     await page.keyboard.type(word, { delay: 60 });
-    await page.waitForTimeout(1200);
+    await answered;
+    await page.getByTestId('home-empty').waitFor();
     const log = await api<{ requests: LoggedRequest[] }>('__test__/requests?method=GET&path=/api/products');
     const searches = log.requests.map((r) => r.query.search).filter((s) => s !== undefined && word.startsWith(s));
     // Neither "Q" nor "Qz" reached the server, and the word went exactly once.
@@ -157,8 +160,9 @@ describe('home catalogue in the browser', () => {
     );
     const before = requests.filter((q) => q.get('category') === 'Bags').length;
     answer = answerFor('Bags');
+    const asked = page.waitForRequest((r) => new URL(r.url()).searchParams.get('category') === 'Bags');
     await page.getByTestId('category-Bags').click();
-    await page.waitForTimeout(150);
+    await asked;
     expect(await gridTitles(page)).toEqual(bags);
     expect(await page.getByTestId('home-loading').count()).toBe(0);
     expect(requests.filter((q) => q.get('category') === 'Bags').length).toBe(before + 1);
@@ -227,31 +231,32 @@ describe('home catalogue in the browser', () => {
       page.waitForFunction((l) => document.querySelector('[data-testid="banner-dots"]')?.getAttribute('aria-label') === l, label, {
         timeout: 8000,
       });
+    // The countdown goes down by two and never faster than the clock.
+    const countsDown = async (lang: 'en' | 'ar') => {
+      const before = await secondsShown(lang);
+      const started = Date.now();
+      let shown = before;
+      await until(async () => (shown = await secondsShown(lang)) <= before - 2, `the ${lang} countdown drops by two`);
+      expect(before - shown).toBeLessThanOrEqual(Math.ceil((Date.now() - started) / 1000) + 1);
+    };
+    const slideArrives = (index: number) => until(() => slideInView(index), `slide ${index + 1} fills the pager`);
 
-    const before = await secondsShown('en');
     expect(await slideInView(0)).toBe(true);
-    await page.waitForTimeout(2600);
-    const after = await secondsShown('en');
-    expect(before - after).toBeGreaterThanOrEqual(2);
-    expect(before - after).toBeLessThanOrEqual(4);
+    await countsDown('en');
     await dotsSay('2 / 5');
-    await page.waitForTimeout(800); // the slide change takes 600 ms
-    expect(await slideInView(1)).toBe(true);
+    await slideArrives(1);
     expect(await page.locator('[data-testid="banner-dots"] > div').nth(1).getAttribute('data-testid')).toBe('banner-dot-active');
 
     await page.getByTestId('home-menu').click();
     await page.getByTestId('drawer-lang-arabic').click();
     await page.getByTestId('app-drawer').waitFor({ state: 'detached' });
     await page.waitForFunction(() => / س /.test(document.querySelector('[data-testid$="-timer"]')?.textContent ?? ''));
-    const arabicBefore = await secondsShown('ar');
-    await page.waitForTimeout(2100);
-    expect(arabicBefore - (await secondsShown('ar'))).toBeGreaterThanOrEqual(1);
+    await countsDown('ar');
     // The next move runs from the right.
     const label = await page.getByTestId('banner-dots').getAttribute('aria-label');
     const next = (Number(label!.split(' ')[0]) % 5) + 1;
     await dotsSay(`${next} / 5`);
-    await page.waitForTimeout(800);
-    expect(await slideInView(next - 1)).toBe(true);
+    await slideArrives(next - 1);
     await context.close();
   }, 60000);
 
@@ -263,36 +268,42 @@ describe('home catalogue in the browser', () => {
       page.$$eval('[data-testid^="product-card-"][data-testid$="-timer"]', (nodes) =>
         nodes.map((n) => ({ id: n.getAttribute('data-testid')!, top: n.getBoundingClientRect().top, text: n.textContent })),
       );
-    const changedAfter = async (ms: number) => {
-      const before = await timers();
-      await page.waitForTimeout(ms);
-      const after = new Map((await timers()).map((t) => [t.id, t.text]));
-      return before.map((t) => ({ ...t, ticked: after.get(t.id) !== t.text }));
+    // How many times each timer's text changed while `done` did not hold yet.
+    const changesUntil = async (done: (changes: Map<string, number>) => boolean, what: string) => {
+      const last = new Map((await timers()).map((t) => [t.id, t.text]));
+      const changes = new Map([...last.keys()].map((id) => [id, 0]));
+      await until(async () => {
+        for (const t of await timers()) {
+          if (last.has(t.id) && last.get(t.id) !== t.text) changes.set(t.id, changes.get(t.id)! + 1);
+          last.set(t.id, t.text);
+        }
+        return done(changes);
+      }, what);
+      return changes;
     };
 
-    const atTop = await changedAfter(2200);
+    const atTop = await timers();
     const shown = atTop.filter((t) => t.top >= 0 && t.top + 14 < bar.y);
     const covered = atTop.filter((t) => t.top >= bar.y && t.top < height);
     expect(shown.length).toBeGreaterThanOrEqual(2);
     expect(covered.length).toBeGreaterThanOrEqual(2);
-    expect(shown.every((t) => t.ticked)).toBe(true);
-    expect(covered.some((t) => t.ticked)).toBe(false);
+    // Two ticks of every timer in sight: more than a second went by, and the covered ones held still.
+    const seen = await changesUntil((c) => shown.every((t) => c.get(t.id)! >= 2), 'the timers in sight tick twice');
+    expect(covered.filter((t) => seen.get(t.id)! > 0)).toEqual([]);
 
     // Scrolled until those rows show above the bar, they follow the clock again.
     await page.getByTestId('home-scroll').evaluate((el, by) => {
       const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
       scroller.scrollTop += by;
     }, Math.ceil(height - bar.y) + 20);
-    await page.waitForTimeout(300);
-    const scrolled = new Map((await changedAfter(2200)).map((t) => [t.id, t.ticked]));
-    expect(covered.every((t) => scrolled.get(t.id))).toBe(true);
+    await changesUntil((c) => covered.every((t) => c.get(t.id)! >= 1), 'the uncovered timers tick');
     await context.close();
   }, 30000);
 
   test.each(['English', 'Arabic'] as const)('screenshots of "/home" in %s', async (lang) => {
     // Looked at by a person: nothing clipped, overlapping or mirrored wrongly.
     const { page, context } = await openHome(lang);
-    await page.waitForTimeout(1500); // let the entrance animations finish
+    await settled(page);
     // Every line of all five slides (the hidden ones are laid out too) shows in full.
     const cutLines = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[data-testid^="banner-slide-"] div[dir]'))
@@ -305,15 +316,12 @@ describe('home catalogue in the browser', () => {
       const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
       scroller.scrollTop = 560;
     });
-    await page.waitForTimeout(600);
     await snap(page, `home-${lang.toLowerCase()}-grid`);
     await page.getByTestId('home-menu').click();
     await page.getByTestId('drawer-login').waitFor();
-    await page.waitForTimeout(500);
     await snap(page, `home-${lang.toLowerCase()}-drawer`);
     await page.getByTestId('drawer-row-support').click();
     await page.getByTestId('drawer-dialog-ok').waitFor();
-    await page.waitForTimeout(400);
     await snap(page, `home-${lang.toLowerCase()}-support`);
     await context.close();
   }, 60000);

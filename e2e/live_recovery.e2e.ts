@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { controlServer } from './support/outage';
 import { api, newContext, openPage, SEEDED, serverSignIn, snap } from './support/harness';
+import { LOTS } from './support/lots';
+import { until } from './support/settle';
 
-// Lots other browser tests leave alone.
-const WATCHED_LOT = 53;
-const CLOCK_LOT = 54;
+const { watched: WATCHED_LOT, clock: CLOCK_LOT } = LOTS.liveRecovery;
 const HOUR = 3600_000;
 const OFFLINE = 'No Internet Connection';
 
@@ -21,6 +21,14 @@ async function waitForText(page: Page, testID: string, expected: string, timeout
     (arg) => document.querySelector(`[data-testid="${arg.id}"]`)?.textContent === arg.want,
     { id: testID, want: expected },
     { timeout },
+  );
+}
+
+async function waitForChange(page: Page, testID: string, from: string): Promise<void> {
+  await page.waitForFunction(
+    (arg) => document.querySelector(`[data-testid="${arg.id}"]`)?.textContent !== arg.from,
+    { id: testID, from },
+    { timeout: 5000 },
   );
 }
 
@@ -66,18 +74,19 @@ describe('a watching product page and a server restart', () => {
     const context = await newContext();
     const server = await controlServer(context);
     try {
+      const joined = server.roomJoined(WATCHED_LOT);
       const { page } = await openPage(`/product-details/${WATCHED_LOT}`, { context, signedInAs: SEEDED.buyer });
       const before = await priceOf(WATCHED_LOT);
       await waitForText(page, 'current-bid-value', `$${before}`, 20_000);
-      // Let the page's socket join the room before the server goes away.
-      await page.waitForTimeout(500);
+      // The page was listening live before the server went away.
+      await joined;
 
       await server.down();
       const bidder = await serverSignIn(SEEDED.secondBuyer);
       const amount = before + 35;
       await api('bids/place', { body: { productId: WATCHED_LOT, amount }, token: bidder.accessToken });
-      // The announcement went to a room the page was no longer in.
-      await page.waitForTimeout(1500);
+      // The server holds the bid; the page, cut off, still shows the old figure.
+      expect(await priceOf(WATCHED_LOT)).toBe(amount);
       expect(await page.getByTestId('current-bid-value').innerText()).toBe(`$${before}`);
 
       server.up();
@@ -106,14 +115,18 @@ describe('a phone whose clock is wrong', () => {
     const wrong = await openPage(`/product-details/${CLOCK_LOT}`, { context });
     try {
       for (const { page } of [right, wrong]) await page.getByTestId('countdown').waitFor({ timeout: 20_000 });
-      // Let the wrong clock's page hear the server a few times.
-      await wrong.page.waitForTimeout(1500);
-      const first = seconds(await right.page.getByTestId('countdown').innerText());
-      const shifted = seconds(await wrong.page.getByTestId('countdown').innerText());
-      const last = seconds(await right.page.getByTestId('countdown').innerText());
-      // The Date header counts whole seconds: one second either way is all it may differ.
-      expect(shifted).toBeGreaterThanOrEqual(last - 1);
-      expect(shifted).toBeLessThanOrEqual(first + 1);
+      // The Date header counts whole seconds: one second either way is all the two may differ.
+      const agree = async () => {
+        const first = seconds(await right.page.getByTestId('countdown').innerText());
+        const shifted = seconds(await wrong.page.getByTestId('countdown').innerText());
+        const last = seconds(await right.page.getByTestId('countdown').innerText());
+        return shifted >= last - 1 && shifted <= first + 1;
+      };
+      // Once the wrong clock's page has heard the server, and on every tick after.
+      await until(agree, 'the two countdowns agree');
+      const ticked = await wrong.page.getByTestId('countdown').innerText();
+      await waitForChange(wrong.page, 'countdown', ticked);
+      expect(await agree()).toBe(true);
     } finally {
       await right.context.close();
       await context.close();

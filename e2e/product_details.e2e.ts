@@ -1,17 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { api, openPage, SEEDED, snap, waitForPath } from './support/harness';
+import { LOTS } from './support/lots';
 
-// Lots near the end of the seed list, which other browser tests leave alone.
 // The shared machine is busy at times; steps carry their own shorter limits.
 jest.setTimeout(60_000);
 
-const LIVE_LOT = 57;
-const REFUSED_LOT = 59;
-const BUY_NOW_LOT = 56;
-const SHOT_LOT = 58;
-const ENDING_LOT = 60;
-const SOFT_CLOSE_LOT = 55;
+const {
+  live: LIVE_LOT,
+  refused: REFUSED_LOT,
+  buyNow: BUY_NOW_LOT,
+  shot: SHOT_LOT,
+  ending: ENDING_LOT,
+  softClose: SOFT_CLOSE_LOT,
+} = LOTS.productDetails;
 
 async function currentPrice(id: number): Promise<{ price: number; totalBids: number }> {
   const body = await api<{ data: { current_bid: number | null; starting_price: number; total_bids: number } }>(`products/${id}`);

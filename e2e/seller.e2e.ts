@@ -169,6 +169,66 @@ describe('listing a lot in the browser', () => {
     await buyer.context.close();
   });
 
+  test('a form the server would refuse uploads nothing; a retry after a failed listing uploads its photo once', async () => {
+    const { page, context } = await openOwn('/product-create', 2, SEEDED.seller);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'POST') return;
+      if (r.url().endsWith('/uploads/image')) sent.push('upload');
+      if (r.url().endsWith('/products/create')) sent.push('create');
+    });
+    await page.getByTestId('listing-category').waitFor();
+
+    // Files that are no usable picture are refused as they are picked.
+    for (const [file, message] of [
+      [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') }, 'Error picking image: This file is not a photo. Choose a JPEG, PNG, GIF, WebP or HEIC image.'],
+      [{ name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no JPEG inside') }, 'Error picking image: This photo cannot be opened. Choose another one.'],
+    ] as const) {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Gallery' }).click()]);
+      await chooser.setFiles(file);
+      await page.getByText(message).waitFor();
+      await page.getByTestId('snack-bar-error').click();
+      await page.getByTestId('snack-bar-error').waitFor({ state: 'detached' });
+    }
+    expect(await page.getByTestId('photo-placeholder').count()).toBe(1);
+
+    await page.getByTestId('listing-title').fill('x'.repeat(10_000));
+    await page.getByTestId('listing-description').fill('d'.repeat(70_000));
+    await page.getByTestId('listing-starting-bid').fill('150');
+    await page.getByTestId('listing-market-value').fill('400');
+    await choose(page, 'listing-category', '1');
+    await choose(page, 'listing-condition', 'New');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Gallery' }).click()]);
+    await chooser.setFiles({ name: 'watch.png', mimeType: 'image/png', buffer: testPicture() });
+    await page.getByTestId('photo-preview').waitFor();
+
+    await page.getByRole('button', { name: 'Launch Auction' }).click();
+    await page.getByTestId('listing-title-error').waitFor();
+    expect(await page.getByTestId('listing-title-error').innerText()).toBe('Title is too long (at most 150 characters)');
+    expect(await page.getByTestId('listing-description-error').innerText()).toBe('Description is too long (at most 5,000 characters)');
+    expect(sent).toEqual([]);
+
+    // The first listing is lost on the way; the retry must send the photo already uploaded.
+    let failed = false;
+    await page.route('**/products/create', async (route) => {
+      if (failed) return route.fallback();
+      failed = true;
+      await route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ success: false, message: 'Service unavailable', error: 'unavailable' }) });
+    });
+    const title = `Retried Listing ${Date.now()}`;
+    await page.getByTestId('listing-title').fill(title);
+    await page.getByTestId('listing-description').fill('Box and papers, 2023.');
+    await page.getByRole('button', { name: 'Launch Auction' }).click();
+    await page.getByText('Error: Service unavailable').waitFor();
+    const created = page.waitForResponse((r) => r.url().endsWith('/products/create') && r.status() === 201);
+    await page.getByRole('button', { name: 'Launch Auction' }).click();
+    const listing = (await (await created).json()).data as { image_url: string; title: string };
+    await waitForPath(page, '/seller-dashboard');
+    expect(sent).toEqual(['upload', 'create', 'create']);
+    expect(listing).toMatchObject({ title, image_url: expect.stringMatching(/^uploads\/[0-9a-f-]+\.jpg$/) });
+    await context.close();
+  });
+
   test.each(['English', 'Arabic'] as const)('the empty form looks right at phone size in %s', async (lang) => {
     const { page, context } = await openPage('/product-create', { lang, signedInAs: SEEDED.seller });
     await page.getByTestId('listing-category').waitFor();

@@ -6,7 +6,11 @@ import { LocalNotificationService } from './services/local_notification_service'
 import { NotificationService } from './services/notification_service';
 import { startOutbidNotices } from './services/outbid_notices';
 import { BoxStore, Prefs, StorageService } from './services/storage_service';
-import { startCataloguePrefetch } from './services/catalogue_prefetch';
+import { landingPath } from './services/landing_path';
+import { prefetchHomeCatalogue } from './queries/catalogue';
+import { watchConnection } from './queries/connectivity';
+import { persistQueries, restoreQueries } from './queries/persist';
+import { queryClient } from './queries/query_client';
 import { ReferralService } from './services/referral_service';
 import { SocketService } from './services/socket_service';
 import { ThemeService } from './services/theme_service';
@@ -66,8 +70,18 @@ export async function main(): Promise<void> {
     await checkAutoLogin();
 
     try {
+      // What the last run saw shows at once, also without a connection; fresh answers replace it.
+      await restoreQueries(queryClient);
+      persistQueries(queryClient);
+      watchConnection();
+    } catch {
+      // the screens ask the server themselves
+    }
+    try {
       // The catalogue's first list, and then its first pictures, travel while the first screen loads.
-      startCataloguePrefetch((page) => warmFirstPictures(page.products ?? [], Dimensions.get('window').width));
+      if (landingPath() === '/home') {
+        prefetchHomeCatalogue((page) => warmFirstPictures(page.products ?? [], Dimensions.get('window').width));
+      }
     } catch {
       // the screen asks again itself
     }

@@ -3,6 +3,7 @@ import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { apiPortFor, e2eSlot, webPortFor } from './config';
+import { settled } from './settle';
 
 const { launchOptions } = require('../../scripts/chromium.js');
 
@@ -128,9 +129,21 @@ export interface OpenOptions {
   context?: BrowserContext;
 }
 
+// Contexts a test opened: whatever way the test ends, they are closed after it.
+const openContexts = new Set<BrowserContext>();
+
+globalThis.afterEach?.(async () => {
+  const left = [...openContexts];
+  openContexts.clear();
+  await Promise.all(left.map((context) => context.close().catch(() => undefined)));
+});
+
 export async function newContext(): Promise<BrowserContext> {
   const b = await getBrowser();
-  return b.newContext({ viewport: PHONE_SIZE, deviceScaleFactor: 1, locale: 'en-US' });
+  const context = await b.newContext({ viewport: PHONE_SIZE, deviceScaleFactor: 1, locale: 'en-US' });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
+  return context;
 }
 
 /** Opens the web build at `location` in a fresh phone-sized context. */
@@ -159,8 +172,12 @@ export async function waitForPath(page: Page, pathname: string, timeout = 10000)
 
 const SHOTS = path.resolve(__dirname, '../screenshots');
 
-/** Saves a phone-sized screenshot under e2e/screenshots/ (git-ignored) for a person to look at. */
+/**
+ * Saves a phone-sized screenshot under e2e/screenshots/ (git-ignored) for a person to look
+ * at, once the page has stopped moving and its pictures have arrived.
+ */
 export async function snap(page: Page, name: string): Promise<string> {
+  await settled(page);
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, `${name}.png`);
   await page.screenshot({ path: file });

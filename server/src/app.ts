@@ -22,7 +22,7 @@ import { catalogRoutes, imageRoutes } from './routes/catalog_routes';
 import { sellerRoutes } from './routes/seller_routes';
 import { TEST_PREFIX, testRoutes } from './routes/test_routes';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/upload_routes';
-import { attachSockets } from './sockets';
+import { attachSockets } from './live/sockets';
 import { startUploadSweeps } from './upload_files';
 
 export interface StartOptions {
@@ -48,6 +48,11 @@ export interface StartOptions {
   otpSendSpacingSec?: number;
   otpSendsPerDay?: number;
   otpSendsPerAddress?: number;
+  /** Room messages (join/leave) one socket may send per second, after a first burst. */
+  socketMessagesPerSec?: number;
+  socketMessageBurst?: number;
+  /** Product rooms one socket may be in at once. */
+  socketRoomLimit?: number;
 }
 
 export interface RunningServer {
@@ -94,6 +99,9 @@ export function resolveSettings(opts: StartOptions = {}, env: NodeJS.ProcessEnv 
     otpSendSpacingSec: opts.otpSendSpacingSec ?? envInt(env.ZEL_OTP_SEND_SPACING_SEC, 60),
     otpSendsPerDay: opts.otpSendsPerDay ?? envInt(env.ZEL_OTP_SENDS_PER_DAY, 10),
     otpSendsPerAddress: opts.otpSendsPerAddress ?? envInt(env.ZEL_OTP_SENDS_PER_ADDRESS, 30),
+    socketMessagesPerSec: opts.socketMessagesPerSec ?? 20,
+    socketMessageBurst: opts.socketMessageBurst ?? 50,
+    socketRoomLimit: opts.socketRoomLimit ?? 200,
   };
 }
 
@@ -156,7 +164,13 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
   let sessions: Sessions | undefined;
-  const sockets = attachSockets(app.server, () => db, () => sessions!);
+  const sockets = attachSockets(app.server, () => db, () => sessions!, {
+    perSec: settings.socketMessagesPerSec,
+    burst: settings.socketMessageBurst,
+    // A client still sending after this many dropped messages is not the app: it is cut off.
+    drops: 4 * settings.socketMessageBurst,
+    rooms: settings.socketRoomLimit,
+  });
   const { io, live } = sockets;
   sessions = new Sessions(db, tokens, settings.refreshTokenTtlSec, (sid) => sockets.endSession(sid));
 
@@ -173,6 +187,7 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
     },
     reseed: async () => {
       await db.transaction((tx) => resetToSeed(tx));
+      live.lotChanged();
       otp.forgetForTests();
       tokens.expireAllAccess();
       requests.length = 0;

@@ -31,6 +31,9 @@ export interface Settings {
   /** Codes per number in 24 hours before the spacing grows. */
   otpSendsPerDay: number;
   otpSendsPerAddress: number;
+  socketMessagesPerSec: number;
+  socketMessageBurst: number;
+  socketRoomLimit: number;
 }
 
 export interface ServerStats {
@@ -53,6 +56,8 @@ export interface RecordedRequest {
 export interface LiveEvents {
   toProduct(productId: number, event: string, payload: unknown): void;
   toUser(userId: number, event: string, payload: unknown): void;
+  /** A lot was created, approved or ended (none named: all of them, as after a reseed). */
+  lotChanged(productId?: number): void;
 }
 
 export interface Ctx {

@@ -30,6 +30,11 @@ main().catch((err: unknown) => {
     console.error(`❌ Port ${port} is in use; stop what holds it or set PORT, e.g. PORT=3001 npm run server.`);
     process.exit(1);
   }
+  // A data folder that cannot be used says what is wrong in its own words.
+  if ((err as { code?: string }).code === 'ZEL_DATA_FOLDER') {
+    console.error(`❌ ${(err as Error).message}`);
+    process.exit(1);
+  }
   console.error('❌ Could not start the API server:', err);
   process.exit(1);
 });

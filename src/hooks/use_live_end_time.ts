@@ -2,21 +2,10 @@
 // moves its end (soft close), and every "bid_update" carries the new end.
 import { useEffect, useState } from 'react';
 
+import { announcedEndOf, laterEnd } from '../models/bid_update';
 import { SocketService } from '../services/socket_service';
 
-/** The end time in a live update, when it holds a valid one. */
-export function announcedEndOf(update: unknown): Date | null {
-  if (update === null || typeof update !== 'object') return null;
-  const raw = (update as { auctionEndTime?: unknown }).auctionEndTime;
-  if (typeof raw !== 'string') return null;
-  const at = new Date(raw);
-  return Number.isNaN(at.getTime()) ? null : at;
-}
-
-/** The later of two ends: a countdown may jump up, never end early. */
-export function laterEnd(known: Date, announced: Date | null): Date {
-  return announced && announced.getTime() > known.getTime() ? announced : known;
-}
+export { announcedEndOf, laterEnd };
 
 /** Follows the lot's room while mounted and returns its end, moved by late bids. */
 export function useLiveEndTime(productId: number | null | undefined, endTime: Date): Date {

@@ -59,7 +59,7 @@ test('tabs carry their counts and show only their own bids', async () => {
     bid(1),
     bid(2, { auction_status: 'won' }),
     bid(3, { auction_status: 'pending' }),
-    bid(4, { auction_status: 'lost' }),
+    bid(4, { auction_status: 'lost', auction_end_time: new Date(Date.now() - HOUR).toISOString() }),
     bid(5, { auction_status: 'live', is_highest_bidder: false, product_current_bid: 260 }),
   ]);
   await render(<BidsScreen />);
@@ -90,8 +90,8 @@ test('the sort menu orders the list, and the order holds across tabs', async () 
     bid(1, { amount: 300, product_current_bid: 300 }),
     bid(2, { amount: 100, product_current_bid: 100 }),
     bid(3, { amount: 200, product_current_bid: 200 }),
-    bid(4, { amount: 50, auction_status: 'lost' }),
-    bid(5, { amount: 80, auction_status: 'lost' }),
+    bid(4, { amount: 50, auction_status: 'ended' }),
+    bid(5, { amount: 80, auction_status: 'ended' }),
   ]);
   await render(<BidsScreen />);
   await screen.findByTestId('bid-card-101');
@@ -103,6 +103,37 @@ test('the sort menu orders the list, and the order holds across tabs', async () 
   expect(order()).toEqual(['bid-card-101', 'bid-card-103', 'bid-card-102']);
   await fireEvent.press(screen.getByTestId('bids-tab-2'));
   expect(order()).toEqual(['bid-card-105', 'bid-card-104']);
+});
+
+test('an outbid bid on a running lot is active and raised from the lot\'s price; once the lot ended it is lost', async () => {
+  const ended = new Date(Date.now() - HOUR).toISOString();
+  mockApi.getMyBids.mockResolvedValue([
+    // The server calls both "lost"; only the second lot has ended.
+    bid(1, { auction_status: 'lost', amount: 450, product_current_bid: 500 }),
+    bid(2, { auction_status: 'lost', amount: 300, product_current_bid: 350, auction_end_time: ended }),
+    bid(3, { auction_status: 'lost', amount: 120, product_current_bid: 140, auction_end_time: null, hours_left: 2 }),
+  ]);
+  await render(<BidsScreen />);
+  await screen.findByTestId('bid-card-101');
+  expect(screen.getByText('Active Bids (2)')).toBeTruthy();
+  expect(screen.getByText('Lost (1)')).toBeTruthy();
+  expect(screen.queryByTestId('bid-card-102')).toBeNull();
+  expect(screen.getByTestId('bid-card-103')).toBeTruthy();
+  expect(screen.getByTestId('bid-status-101')).toHaveTextContent("You've been outbid!");
+  expect(screen.getByTestId('bid-raise-101')).not.toBeDisabled();
+
+  // The sheet starts above the lot's present price, not above the buyer's old bid.
+  await fireEvent.press(screen.getByTestId('bid-raise-101'));
+  expect(text('place-bid-current')).toBe('$500');
+  expect(screen.getByTestId('place-bid-amount')).toHaveTextContent('$ 501');
+  await fireEvent.press(screen.getByTestId('place-bid-dismiss'));
+  await waitFor(() => expect(screen.queryByTestId('place-bid-sheet')).toBeNull());
+
+  await fireEvent.press(screen.getByTestId('bids-tab-2'));
+  expect(screen.getByTestId('bid-status-102')).toHaveTextContent("You've been outbid!");
+  expect(screen.getByTestId('bid-raise-102')).toBeDisabled();
+  await fireEvent.press(screen.getByTestId('bid-raise-102'));
+  expect(screen.queryByTestId('place-bid-sheet')).toBeNull();
 });
 
 test('a failed first load shows the failure with Retry, which loads again from scratch', async () => {

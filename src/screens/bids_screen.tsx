@@ -18,7 +18,7 @@ import { NotificationBell } from '../widgets/notification_bell';
 import { IconButton, ScreenFrame } from '../widgets/screen_frame';
 import { EmptyView, ErrorView } from '../widgets/state_views';
 import { BidCard } from './bids/bid_card';
-import { BID_SORTS, bidsInTab, sortBids, tabCounts, type BidSort, type BidTab } from './bids/bids_logic';
+import { BID_SORTS, bidsInTab, raiseFloorOf, sortBids, tabCounts, type BidSort, type BidTab } from './bids/bids_logic';
 import { PlaceBidModal } from './place_bid_modal';
 import { serverNow } from '../services/server_clock';
 import { spacePresses } from '../widgets/space_key';
@@ -158,8 +158,9 @@ export function BidsScreen() {
     if (result === true) void reloadFromScratch();
   };
 
-  const counts = useMemo(() => tabCounts(bids), [bids]);
-  const visible = useMemo(() => sortBids(bidsInTab(bids, tab), sort, orderedAt), [bids, tab, sort, orderedAt]);
+  // Tabs are worked out at the same moment as the order, so a card does not jump tabs while shown.
+  const counts = useMemo(() => tabCounts(bids, orderedAt), [bids, orderedAt]);
+  const visible = useMemo(() => sortBids(bidsInTab(bids, tab, orderedAt), sort, orderedAt), [bids, tab, sort, orderedAt]);
   const sortLabel = BID_SORTS.find((s) => s.key === sort)!;
   const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
 
@@ -198,7 +199,7 @@ export function BidsScreen() {
         data={visible}
         keyExtractor={(b) => String(b.id)}
         renderItem={({ item, index }) => (
-          <BidCard bid={item} isArabic={isArabic} pulse={pulse} index={index} entranceKey={entranceKey} onRaise={onRaise} onOpen={onOpen} />
+          <BidCard bid={item} isArabic={isArabic} pulse={pulse} index={index} entranceKey={entranceKey} listedAt={orderedAt} onRaise={onRaise} onOpen={onOpen} />
         )}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
@@ -283,7 +284,7 @@ export function BidsScreen() {
       {raising ? (
         <PlaceBidModal
           visible
-          currentBid={Math.trunc(raising.amount)}
+          currentBid={raiseFloorOf(raising)}
           productTitle={raising.productTitle ?? ''}
           productId={raising.productId}
           onClose={onRaiseClosed}

@@ -4,16 +4,15 @@ import { PaperProvider } from 'react-native-paper';
 import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { AppError } from '../services/app_error';
-import { startCataloguePrefetch } from '../services/catalogue_prefetch';
+import { homeCatalogueQuery, prefetchHomeCatalogue } from '../queries/catalogue';
+import { queryClient } from '../queries/query_client';
 import { LanguageService } from '../services/language_service';
 import { LocalNotificationService } from '../services/local_notification_service';
-import { categoryCache, HomeScreen } from './home_screen';
+import { HomeScreen } from './home_screen';
 
 jest.mock('../router/app_router', () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
 const mockGetAllProducts = jest.fn();
 jest.mock('../services/api_service', () => ({ apiService: () => ({ getAllProducts: mockGetAllProducts }) }));
-// Start-up asks for the catalogue only when the app opens on it.
-jest.mock('../services/landing_path', () => ({ landingPath: () => '/home' }));
 // The screen's reconnect callback, so a test can bring the connection back.
 let mockReconnect: (() => void) | null = null;
 jest.mock('../hooks/use_reconnect', () => ({
@@ -37,7 +36,6 @@ async function answer(index: number, list: ProductModel[]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  categoryCache.clear();
   pending.length = 0;
   mockGetAllProducts.mockReset().mockImplementation(
     (query: Query) =>
@@ -71,35 +69,33 @@ describe('loading', () => {
     expect(pending[0].query).toEqual({ limit: 50 });
     await answer(0, lots('All'));
     expect(titles()).toEqual(['All lot 1', 'All lot 2']);
-    expect(categoryCache.get('All_')).toHaveLength(2);
   });
 
   test('the start-up answer, already here, is the first render\'s grid, and nothing more is asked for', async () => {
-    startCataloguePrefetch();
+    prefetchHomeCatalogue();
     await answer(0, lots('Start'));
     await renderHome();
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(titles()).toEqual(['Start lot 1', 'Start lot 2']);
     await act(async () => {});
     expect(pending).toHaveLength(1);
-    expect(categoryCache.get('All_')).toHaveLength(2);
   });
 
   test('the start-up answer reaches the arrival hook as it lands, and a failed one does not', async () => {
     const arrived = jest.fn();
-    startCataloguePrefetch(arrived);
+    prefetchHomeCatalogue(arrived);
     await answer(0, lots('Start'));
     expect(arrived).toHaveBeenCalledTimes(1);
     expect(arrived.mock.calls[0][0].products.map((p: ProductModel) => p.title)).toEqual(['Start lot 1', 'Start lot 2']);
 
     const failed = jest.fn();
-    startCataloguePrefetch(failed);
+    prefetchHomeCatalogue(failed);
     await act(async () => pending[1].reject(new AppError(OFFLINE)));
     expect(failed).not.toHaveBeenCalled();
   });
 
   test('the start-up answer still on its way: the loading panel, then that answer, with one request in all', async () => {
-    startCataloguePrefetch();
+    prefetchHomeCatalogue();
     await renderHome();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     await answer(0, lots('Start'));
@@ -184,7 +180,7 @@ describe('search', () => {
     await act(() => jest.advanceTimersByTime(350));
     expect(pending[1].query).toEqual({ limit: 50 });
     await answer(1, lots('Again'));
-    expect(categoryCache.get('All_')?.[0].title).toBe('Again lot 1');
+    expect(titles()[0]).toBe('Again lot 1');
   });
 
   test('submitting loads at once', async () => {
@@ -222,11 +218,11 @@ describe('categories and the shared cache', () => {
     await fireEvent.press(screen.getByTestId('category-More'));
     expect(pending[1].query).toEqual({ limit: 50 });
     await answer(1, lots('More'));
-    expect(categoryCache.has('More_')).toBe(true);
+    expect(queryClient.getQueryData(homeCatalogueQuery('More', '').queryKey)?.products).toHaveLength(2);
   });
 
   test('a cached empty list is no hit: the loading panel shows again', async () => {
-    categoryCache.set('All_', []);
+    queryClient.setQueryData(homeCatalogueQuery('All', '').queryKey, { products: [], pagination: null });
     await renderHome();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
   });
@@ -248,14 +244,16 @@ describe('categories and the shared cache', () => {
     await answer(2, lots('Shoes'));
     await answer(1, lots('Bags'));
     expect(titles()).toEqual(['Shoes lot 1', 'Shoes lot 2']);
-    expect(categoryCache.get('Bags_')).toHaveLength(2);
+    expect(queryClient.getQueryData(homeCatalogueQuery('Bags', '').queryKey)?.products).toHaveLength(2);
   });
 
-  test('an answer after the screen closed changes nothing, not even the cache', async () => {
+  test('an answer after the screen closed is kept for the next visit, which shows it at once', async () => {
     const view = await renderHome();
     await view.unmount();
     await answer(0, lots('All'));
-    expect(categoryCache.size).toBe(0);
+    await renderHome();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(titles()).toEqual(['All lot 1', 'All lot 2']);
   });
 
   test('a failed reload keeps the list on screen', async () => {

@@ -17,12 +17,12 @@ import {
  TextInputInstance } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import { useOnReconnect } from '../hooks/use_reconnect';
 import { ProductModel } from '../models/product_model';
+import { useHomeCatalogue } from '../queries/catalogue';
+import { useOnline } from '../queries/connectivity';
+import { OfflineNotice } from '../widgets/offline_notice';
 import { AppRouter } from '../router/app_router';
-import { apiService } from '../services/api_service';
-import { arrivedCatalogue, takePrefetchedCatalogue } from '../services/catalogue_prefetch';
 import { toAppError } from '../services/app_error';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
@@ -78,21 +78,7 @@ export const HOME_CATEGORIES: readonly HomeCategory[] = [
 
 export const SEARCH_DEBOUNCE_MS = 350;
 
-/** Lists already fetched, per category and search text, shared by every visit for the app's lifetime. */
-export const categoryCache = new Map<string, ProductModel[]>();
-
-export function cacheKey(category: string, search: string): string {
-  return `${category}_${search.trim()}`;
-}
-
-/** What the products request asks for; "All" and "More" mean every category. */
-export function productQuery(category: string, search: string): { limit: number; category?: string; search?: string } {
-  const query: { limit: number; category?: string; search?: string } = { limit: 50 };
-  if (category !== 'All' && category !== 'More') query.category = category;
-  const trimmed = search.trim();
-  if (trimmed) query.search = trimmed;
-  return query;
-}
+export { productQuery } from '../queries/catalogue';
 
 const CATEGORY_PLAIN = { backgroundColor: '#FFFFFF', borderColor: '#F3E8FF' };
 const CATEGORY_CHOSEN = { backgroundColor: '#F3E8FF', borderColor: '#D8B4FE' };
@@ -230,42 +216,53 @@ function ShortcutCard({
 export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = {}) {
   const { isArabic, t } = useLanguage();
   const unread = useUnreadCount();
-  const isMounted = useMounted();
   const { width: windowWidth } = useWindowDimensions();
   const barCover = useBottomBarCover();
 
-  // The start-up answer, when it has already arrived: the first render shows the grid.
-  const [startList] = useState(() => arrivedCatalogue(productQuery('All', ''))?.products ?? null);
   const [selectedCategory, setSelectedCategory] = useState('All');
-  const [isLoading, setIsLoading] = useState(startList === null);
-  const [products, setProducts] = useState<ProductModel[]>(startList ?? []);
   const [searchText, setSearchText] = useState('');
+  // The search the list is for: the field's text once typing paused (or was submitted).
+  const [searchTerm, setSearchTerm] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // When the current list first showed (tile entrances count from it), and which tiles a
-  // user can see (null until the list is measured: then every countdown follows the clock).
-  const [shownAt, setShownAt] = useState(() => (startList ? Date.now() : 0));
   const [onScreen, setOnScreen] = useState<TileRange | null>(null);
-  // The failure of the last load while nothing was on screen; with lots shown, failures stay silent.
-  const [loadError, setLoadError] = useState<{ text: string; connection: boolean } | null>(null);
-  const loadErrorRef = useRef(loadError);
 
-  // The latest choices, read by timers and by answers that arrive later.
-  const categoryRef = useRef(selectedCategory);
-  const searchRef = useRef('');
-  const productsRef = useRef<ProductModel[]>(startList ?? []);
+  const catalogue = useHomeCatalogue(selectedCategory, searchTerm);
+  const online = useOnline();
+  const products = catalogue.data?.products ?? NO_PRODUCTS;
+  // Only an answer (not a list kept on screen while the next one loads, nor a live
+  // figure written into it) starts the tiles' entrance again.
+  const listStamp = catalogue.isPlaceholderData ? null : catalogue.dataUpdatedAt;
+  // When the current list first showed: tile entrances count from it (an answer shows as it lands).
+  const [shownAt, setShownAt] = useState(() => (products.length > 0 ? Date.now() : 0));
+  const [stamp, setStamp] = useState(listStamp);
+  if (listStamp !== null && listStamp !== stamp) {
+    setStamp(listStamp);
+    setShownAt(listStamp);
+  }
+  const isLoading = products.length === 0 && catalogue.isFetching;
+  // A failure shows only while nothing is on screen; with lots shown, failures stay silent.
+  const failure = catalogue.isError && !catalogue.isFetching ? toAppError(catalogue.error) : null;
+  // No status: the server was never reached.
+  const loadError = failure ? { text: failure.text, connection: failure.status == null } : null;
+
+  // The first rows' pictures travel while the grid is built.
+  useEffect(() => {
+    if (listStamp !== null && products.length > 0) warmFirstPictures(products, windowWidth);
+  }, [listStamp]); // eslint-disable-line react-hooks/exhaustive-deps
+
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (debounceTimer.current) clearTimeout(debounceTimer.current);
+    },
+    [],
+  );
   // Other screens' search buttons land here with the field ready for typing.
   const searchInput = useRef<TextInputInstance>(null);
   useEffect(() => {
     if (focusSearch) searchInput.current?.focus();
   }, [focusSearch]);
-
-  const showProducts = (list: ProductModel[]) => {
-    if (list !== productsRef.current) setShownAt(Date.now());
-    productsRef.current = list;
-    setProducts(list);
-  };
 
   const tileWidth = tileWidthFor(windowWidth);
   const tileHeight = tileHeightFor(tileWidth);
@@ -296,104 +293,44 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
     view.current.headerHeight = e.nativeEvent.layout.height;
     updateRef.current();
   }, []);
-  const showLoadError = (error: { text: string; connection: boolean } | null) => {
-    loadErrorRef.current = error;
-    setLoadError(error);
-  };
-
-  const loadProducts = async () => {
-    if (!isMounted()) return;
-    const category = categoryRef.current;
-    const search = searchRef.current;
-    const key = cacheKey(category, search);
-    const cached = categoryCache.get(key);
-    if (cached && cached.length > 0) {
-      showProducts(cached);
-      showLoadError(null);
-      setIsLoading(false);
-    } else if (productsRef.current.length === 0) {
-      showLoadError(null);
-      setIsLoading(true);
-    }
-    try {
-      const query = productQuery(category, search);
-      // The first list may already be on its way: start-up asked for it.
-      const result = await (takePrefetchedCatalogue(query) ?? apiService().getAllProducts(query));
-      const list = result.products ?? [];
-      if (!isMounted()) return;
-      categoryCache.set(key, list);
-      // An answer for a category or search the user has since left must not replace the grid.
-      if (cacheKey(categoryRef.current, searchRef.current) !== key) return;
-      // The first rows' pictures travel while the grid is built.
-      warmFirstPictures(list, windowWidth);
-      showProducts(list);
-      showLoadError(null);
-      setIsLoading(false);
-    } catch (e) {
-      if (!isMounted()) return;
-      if (cacheKey(categoryRef.current, searchRef.current) !== key) return;
-      setIsLoading(false);
-      if (productsRef.current.length === 0) {
-        const error = toAppError(e);
-        // No status: the server was never reached.
-        showLoadError({ text: error.text, connection: error.status == null });
-      }
-    }
-  };
-  const loadRef = useRef(loadProducts);
-  useEffect(() => {
-    loadRef.current = loadProducts;
-  });
+  const reload = catalogue.refetch;
 
   // The connection is back: a grid that failed for want of it fills by itself.
   useOnReconnect(() => {
-    if (loadErrorRef.current?.connection) void loadRef.current();
+    if (loadError?.connection && products.length === 0) void reload();
   }, loadError?.connection === true);
 
-  useEffect(() => {
-    // A list shown from the first render is the fresh answer: keep it, ask for nothing.
-    if (startList) {
-      takePrefetchedCatalogue(productQuery('All', ''));
-      categoryCache.set(cacheKey('All', ''), startList);
-    } else void loadRef.current();
-    return () => {
-      if (debounceTimer.current) clearTimeout(debounceTimer.current);
-    };
-  }, [startList]);
+  /** Shows the list for `search`; asks again when that is already the list shown. */
+  const searchFor = (search: string) => {
+    if (debounceTimer.current) clearTimeout(debounceTimer.current);
+    debounceTimer.current = null;
+    if (search.trim() === searchTerm.trim()) void reload();
+    else setSearchTerm(search);
+  };
 
   const onSearchChanged = (text: string) => {
     setSearchText(text);
-    searchRef.current = text;
     if (debounceTimer.current) clearTimeout(debounceTimer.current);
-    debounceTimer.current = setTimeout(() => {
-      debounceTimer.current = null;
-      void loadRef.current();
-    }, SEARCH_DEBOUNCE_MS);
+    debounceTimer.current = setTimeout(() => searchFor(text), SEARCH_DEBOUNCE_MS);
   };
 
-  const onSearchSubmitted = () => {
-    void loadProducts();
-  };
+  const onSearchSubmitted = () => searchFor(searchText);
 
-  const onCategorySelected = useCallback((name: string) => {
-    if (name === categoryRef.current) return;
-    categoryRef.current = name;
-    setSelectedCategory(name);
-    void loadRef.current();
-  }, []);
+  const onCategorySelected = useCallback((name: string) => setSelectedCategory(name), []);
 
   const onOurProducts = () => {
     setSearchText('');
-    searchRef.current = '';
-    categoryRef.current = 'All';
+    if (debounceTimer.current) clearTimeout(debounceTimer.current);
+    debounceTimer.current = null;
+    if (selectedCategory === 'All' && searchTerm.trim() === '') void reload();
     setSelectedCategory('All');
-    void loadProducts();
+    setSearchTerm('');
   };
 
   const onRefresh = async () => {
     setRefreshing(true);
-    await loadProducts();
-    if (isMounted()) setRefreshing(false);
+    await reload();
+    setRefreshing(false);
   };
 
   const openProduct = useCallback((id: number) => {
@@ -424,7 +361,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
       </View>
     );
   } else if (products.length === 0 && loadError) {
-    productArea = <ErrorView text={loadError.text} onRetry={() => void loadProducts()} style={styles.errorPanel} testID="home-error" />;
+    productArea = <ErrorView text={loadError.text} onRetry={() => void reload()} style={styles.errorPanel} testID="home-error" />;
   } else if (products.length === 0) {
     productArea = (
       <View style={styles.emptyPanel} testID="home-empty">
@@ -496,6 +433,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         />
         <Icon name="tune-variant" size={19} color={ZelColors.primary} />
       </View>
+      {!online && products.length > 0 && stamp !== null && <OfflineNotice savedAt={stamp} />}
 
       {/* One virtualised column: the tiles on screen render first, the rest as they come near. */}
       <FlatList

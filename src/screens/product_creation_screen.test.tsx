@@ -91,6 +91,23 @@ describe('validation order', () => {
     expect(mockApi.createProduct).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a 10,000-character title', { title: 'x'.repeat(10_000) }, 'listing-title-error', 'Title is too long (at most 150 characters)'],
+    ['a 70,000-character description', { description: 'd'.repeat(70_000) }, 'listing-description-error', 'Description is too long (at most 5,000 characters)'],
+    ['a starting bid over the top price', { start: '20000000' }, 'listing-starting-bid-error', 'At most $10,000,000'],
+  ])('refuses %s under its field before any upload', async (_name, fields, errorId, message) => {
+    await fillValidForm();
+    await fill(fields);
+    pick.mockResolvedValueOnce(photo('a.jpg'));
+    await fireEvent.press(screen.getByTestId('pick-gallery'));
+    await screen.findByTestId('photo-preview');
+    await launch();
+    expect(screen.getByTestId(errorId)).toHaveTextContent(message);
+    expect(compress).not.toHaveBeenCalled();
+    expect(mockApi.uploadImage).not.toHaveBeenCalled();
+    expect(mockApi.createProduct).not.toHaveBeenCalled();
+  });
+
   it('asks for the category first, even when the condition is missing too', async () => {
     await openScreen();
     await fill({ title: 'Watch', start: '100', market: '250' });
@@ -179,8 +196,44 @@ describe('photo', () => {
     expect(mockApi.createProduct).toHaveBeenLastCalledWith(expect.objectContaining({ imageUrl: 'uploads/abc.jpg' }));
 
     compress.mockResolvedValueOnce(null);
+    pick.mockResolvedValueOnce(photo('belt.png'));
+    await fireEvent.press(screen.getByTestId('pick-gallery'));
+    await waitFor(() => expect(shownUri()).toBe('file:///picked/belt.png'));
     await launch();
-    expect(mockApi.uploadImage).toHaveBeenLastCalledWith(photo('bag.png'));
+    expect(mockApi.uploadImage).toHaveBeenLastCalledWith(photo('belt.png'));
+  });
+
+  it('a retry after a refused listing sends the photo already uploaded; a new photo is uploaded anew', async () => {
+    await fillValidForm();
+    pick.mockResolvedValueOnce(photo('bag.jpg'));
+    await fireEvent.press(screen.getByTestId('pick-gallery'));
+    await screen.findByTestId('photo-preview');
+    mockApi.createProduct.mockRejectedValueOnce(new AppError('No Internet Connection'));
+    await launch();
+    expect(snack()).toMatchObject({ kind: 'error', text: 'Error: No Internet Connection' });
+    await launch();
+    expect(mockApi.uploadImage).toHaveBeenCalledTimes(1);
+    expect(mockApi.createProduct).toHaveBeenCalledTimes(2);
+    expect(mockApi.createProduct).toHaveBeenLastCalledWith(expect.objectContaining({ imageUrl: 'uploads/abc.jpg' }));
+
+    mockApi.uploadImage.mockResolvedValueOnce('uploads/def.jpg');
+    pick.mockResolvedValueOnce(photo('belt.jpg'));
+    await fireEvent.press(screen.getByTestId('pick-gallery'));
+    await waitFor(() => expect(shownUri()).toBe('file:///picked/belt.jpg'));
+    await launch();
+    expect(mockApi.uploadImage).toHaveBeenCalledTimes(2);
+    expect(mockApi.createProduct).toHaveBeenLastCalledWith(expect.objectContaining({ imageUrl: 'uploads/def.jpg' }));
+  });
+
+  it('a file that is no picture is refused when picked, in the screen\'s language', async () => {
+    LanguageService.setLanguage('Arabic');
+    await openScreen();
+    pick.mockRejectedValueOnce(new AppError('The chosen file is not an image', { code: 'not_an_image' }));
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('pick-gallery'));
+    });
+    expect(snack()).toMatchObject({ kind: 'error', text: 'خطأ في اختيار الصورة: هذا الملف ليس صورة. اختر صورة بصيغة JPEG أو PNG أو GIF أو WebP أو HEIC.' });
+    expect(screen.getByTestId('photo-placeholder')).toBeTruthy();
   });
 
   it('a failed upload stops the listing', async () => {

@@ -35,6 +35,7 @@ import {
   DURATIONS,
   descriptionOrNull,
   parsePrice,
+  pickFailureText,
   validateFields,
   type Condition,
   type FieldErrors,
@@ -79,6 +80,8 @@ export function ProductCreationScreen() {
   // A second press while the first is still checking the role must not start another listing.
   const busy = useRef(false);
   const scroller = useRef<ScrollViewInstance>(null);
+  // The photo's upload, kept so that a retry after a failed listing does not upload it again.
+  const uploaded = useRef<{ photo: PickedPhoto; url: string } | null>(null);
 
   useEffect(() => {
     const animation = Animated.timing(entry, { toValue: 1, duration: 700, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE });
@@ -111,19 +114,22 @@ export function ProductCreationScreen() {
     } catch (e) {
       if (!isMounted()) return;
       const what = source === 'camera' ? t('Error taking photo', 'خطأ في التقاط الصورة') : t('Error picking image', 'خطأ في اختيار الصورة');
-      showSnackBar({ text: `${what}: ${toAppError(e).text}`, kind: 'error', rtl: isArabic });
+      showSnackBar({ text: `${what}: ${pickFailureText(e, t)}`, kind: 'error', rtl: isArabic });
     }
   }
 
   async function uploadPhoto(chosen: PickedPhoto): Promise<string> {
+    if (uploaded.current?.photo === chosen) return uploaded.current.url;
     const compressed = await ImageService.compressImage(chosen);
     const file: UploadFile = compressed ?? chosen;
-    return apiService().uploadImage(file);
+    const url = await apiService().uploadImage(file);
+    uploaded.current = { photo: chosen, url };
+    return url;
   }
 
   async function createProduct() {
     if (busy.current) return;
-    const found = validateFields({ title, startingBid, marketValue }, t);
+    const found = validateFields({ title, description, startingBid, marketValue }, t);
     setErrors(found);
     if (Object.keys(found).length > 0) {
       // The button sits below the fields: bring the messages into view.
@@ -272,6 +278,7 @@ export function ProductCreationScreen() {
             hint: t('Describe product features, box, papers, warranty...', 'صف مواصفات المنتج، الصندوق، الضمان...'),
             icon: 'text-box-outline',
             testID: 'listing-description',
+            error: errors.description,
             lines: 4,
             name: t('Description & Condition Details', 'الوصف وتفاصيل الحالة'),
           })}

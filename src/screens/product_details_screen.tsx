@@ -1,19 +1,13 @@
 import * as Haptics from 'expo-haptics';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
-import { nowTicker } from '../hooks/use_now';
-import { announcedEndOf, laterEnd } from '../hooks/use_live_end_time';
-import { useOnReconnect } from '../hooks/use_reconnect';
-import { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
-import { serverNow } from '../services/server_clock';
-import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { useAuctionReminderModal } from '../widgets/auction_reminder_modal';
@@ -35,28 +29,25 @@ import {
 import { brandedTitle } from '../router/page_titles';
 import { setDocumentTitle } from '../utils/document_meta';
 import { GallerySection, placeholderGalleryUrls } from './product_details/gallery_section';
-import { Coalescer, LiveLot, useLiveLot } from './product_details/live_lot';
-import { joinLiveRoom, type LiveBidUpdate } from './product_details/live_room';
+import { useLiveLot } from './product_details/live_lot';
 import {
-  auctionEndMs,
   BID_STEP,
   bidFloorOf,
   buyNowPriceOf,
   currentPriceOf,
   displayTitleOf,
   dollarsIn,
-  FALLBACK_COUNTDOWN_MS,
   galleryImagesOf,
   INITIAL_BID_AMOUNT,
-  liveLeaderOf,
-  liveTotalBidsOf,
-  livePriceOf,
   minimumNextBidOf,
   openingBidAmount,
   retailPriceOf,
   stepDown,
   wishlistStateAfterToggle,
 } from './product_details/product_details_logic';
+import { useLotPage } from './product_details/use_lot_page';
+import { useOnline } from '../queries/connectivity';
+import { OfflineNotice } from '../widgets/offline_notice';
 import { PAGE_PADDING } from './product_details/section_styles';
 import { SimilarAuctionsList } from './product_details/similar_auctions';
 import { Icon } from '../widgets/icon';
@@ -74,35 +65,38 @@ function haptic(kind: 'selection' | 'light' | 'medium'): void {
 
 const useNativeDriver = Platform.OS !== 'web';
 
+interface LiveProps {
+  productId: number;
+  userId: number | null;
+}
+
 /** The figures row, fed by the live lot: a bid re-renders this, not the page. */
-function LiveFiguresRow({ live, endMs, onTimePress }: { live: LiveLot; endMs: number; onTimePress: () => void }) {
-  const state = useLiveLot(live);
+function LiveFiguresRow({ productId, userId, endMs, onTimePress }: LiveProps & { endMs: number; onTimePress: () => void }) {
+  const state = useLiveLot(productId, userId);
   if (!state) return null;
+  // A late bid moves the end (soft close): the countdown jumps up at once.
+  const liveEnd = state.lot.auctionEndTime?.getTime() ?? 0;
   return (
     <FiguresRow
       currentPrice={currentPriceOf(state.lot)}
       totalBids={state.lot.totalBids}
-      endMs={endMs}
+      endMs={Math.max(endMs, liveEnd)}
       minimumNextBid={minimumNextBidOf(state.lot)}
       onTimePress={onTimePress}
     />
   );
 }
 
-function LiveHighestBidder({ live }: { live: LiveLot }) {
-  const state = useLiveLot(live);
+function LiveHighestBidder({ productId, userId }: LiveProps) {
+  const state = useLiveLot(productId, userId);
   if (!state) return null;
   return <HighestBidderCard currentPrice={currentPriceOf(state.lot)} isLeading={state.leading} />;
 }
 
-function LiveBiddingCard({ live, ...props }: { live: LiveLot } & Omit<Parameters<typeof BiddingCard>[0], 'buyNowPrice'>) {
-  const state = useLiveLot(live);
+function LiveBiddingCard({ productId, userId, ...props }: LiveProps & Omit<Parameters<typeof BiddingCard>[0], 'buyNowPrice'>) {
+  const state = useLiveLot(productId, userId);
   if (!state) return null;
   return <BiddingCard {...props} buyNowPrice={buyNowPriceOf(state.lot)} />;
-}
-
-function parseProductId(id: string): number | null {
-  return /^\s*-?\d+\s*$/.test(id) ? Number.parseInt(id, 10) : null;
 }
 
 function PlainAppBar() {
@@ -168,158 +162,44 @@ export function ProductDetailsScreen({ id }: { id: string }) {
 
   const [imageIndex, setImageIndex] = useState(0);
   const [isFavourite, setIsFavourite] = useState(false);
-  const [product, setProductState] = useState<ProductModel | null>(null);
-  const [similarProducts, setSimilarProducts] = useState<ProductModel[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [userId, setUserId] = useState<number | null>(null);
-  const [isLoggedIn, setIsLoggedIn] = useState(false);
-  const [endMs, setEndMs] = useState(() => serverNow() + FALLBACK_COUNTDOWN_MS);
   const [bidAmount, setBidAmount] = useState(INITIAL_BID_AMOUNT);
   const [isBidding, setIsBidding] = useState(false);
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
-  const [slideEpoch, setSlideEpoch] = useState(0);
   const [buyNowPrice, setBuyNowPrice] = useState<number | null>(null);
   const [orderReference, setOrderReference] = useState<string | null>(null);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
 
-  // The live handler runs outside React's render; it reads the lot from here. The live
-  // figures follow every change; the page itself re-renders only for loads and own bids.
-  const productRef = useRef<ProductModel | null>(null);
-  const [live] = useState(() => new LiveLot());
-  const leadingRef = useRef(false);
-  const userIdRef = useRef<number | null>(null);
-  const showLive = useCallback(
-    (p: ProductModel | null, leading = leadingRef.current) => {
-      productRef.current = p;
-      leadingRef.current = leading;
-      live.show(p ? { lot: p, leading } : null);
+  const page = useLotPage(id, {
+    onLoaded: (loaded) => setBidAmount((amount) => openingBidAmount(currentPriceOf(loaded), amount)),
+    onLivePrice: (price) => {
+      const whole = Math.trunc(price);
+      // The stepper follows after the figures have been drawn.
+      startTransition(() => setBidAmount((amount) => (whole >= amount ? whole + BID_STEP : amount)));
     },
-    [live],
-  );
-  const setProduct = useCallback(
-    (p: ProductModel | null, leading?: boolean) => {
-      showLive(p, leading);
-      setProductState(p);
-    },
-    [showLive],
-  );
+  });
+  const { product, productId, userId, isLoggedIn } = page;
+  const online = useOnline();
   const wishlistBusy = useRef(false);
   const favouriteTouched = useRef(false);
-  // Live events start reloads in quick succession; only the latest one may write.
-  const loadSeq = useRef(0);
 
-  // The lot alone, or (opening, Retry) with the similar lots.
-  const loadProductData = useCallback(async (withSimilar = true) => {
-    const seq = ++loadSeq.current;
-    const isLatest = () => isMounted() && seq === loadSeq.current;
-    const productId = parseProductId(id);
-    if (productId === null) {
-      setLoadError('Invalid product ID');
-      setIsLoading(false);
-      return;
-    }
-    try {
-      const [loaded, page, storedUserId] = await Promise.all([
-        apiService().getProductById(productId),
-        withSimilar ? apiService().getAllProducts({ limit: 6 }) : null,
-        StorageService.getUserId(),
-      ]);
-      if (!isLatest()) return;
-      // The countdown reads the shared clock, so its end is set on the same clock.
-      const now = nowTicker.getSnapshot();
-      const price = currentPriceOf(loaded);
-      setProduct(loaded, storedUserId !== null && storedUserId === loaded.highestBidderId);
-      if (page) setSimilarProducts((page.products ?? []).filter((p) => p.id !== loaded.id));
-      setEndMs(auctionEndMs(loaded, now));
-      setBidAmount((amount) => openingBidAmount(price, amount));
-      setLoadError(null);
-      setIsLoading(false);
-      setSlideEpoch((n) => n + 1);
-    } catch (e) {
-      if (!isLatest()) return;
-      setLoadError(toAppError(e).text);
-      setIsLoading(false);
-    }
-  }, [id, isMounted, setProduct]);
-
-  // While bids keep coming the page checks the lot with the server at most once a second
-  // (the similar lots do not change with a bid).
-  const loadRef = useRef(loadProductData);
-  useEffect(() => {
-    loadRef.current = loadProductData;
-  }, [loadProductData]);
-  const [reconciler] = useState(() => new Coalescer(() => void loadRef.current(false)));
-  useEffect(() => () => reconciler.cancel(), [reconciler]);
-
-  const handleBidUpdate = useCallback(
-    (update: LiveBidUpdate) => {
-      if (!isMounted()) return;
-      const current = productRef.current;
-      if (update.currentPrice !== undefined && update.currentPrice !== null && current) {
-        const price = livePriceOf(update.currentPrice, current.currentBid);
-        const leader = liveLeaderOf(update);
-        // A late bid moves the end (soft close): the countdown jumps up at once.
-        const announced = announcedEndOf(update);
-        // The event's own figures show at once, in the figures alone.
-        showLive(
-          current.copyWith({
-            currentBid: price,
-            totalBids: liveTotalBidsOf(update.totalBids, current.totalBids),
-            auctionEndTime: current.auctionEndTime ? laterEnd(current.auctionEndTime, announced) : announced,
-            ...(leader !== null ? { highestBidderId: leader } : {}),
-          }),
-          leader !== null ? leader === userIdRef.current : leadingRef.current,
-        );
-        if (announced) setEndMs((end) => Math.max(end, announced.getTime()));
-        if (price !== null) {
-          const whole = Math.trunc(price);
-          // The stepper follows after the figures have been drawn.
-          startTransition(() => setBidAmount((amount) => (whole >= amount ? whole + BID_STEP : amount)));
-        }
-      }
-      reconciler.request();
-    },
-    [isMounted, reconciler, showLive],
-  );
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the lot is what opening the page does
-    void loadProductData();
-  }, [loadProductData]);
-
-  // Bids placed while the connection was away never arrived as events; a page
-  // whose load failed meanwhile gets its lot now.
-  useOnReconnect(() => void loadProductData());
-
-  // Who is looking, their wishlist, and the lot's live room.
+  // The viewer's wishlist, for the heart.
   useEffect(() => {
     let cancelled = false;
-    const productId = parseProductId(id);
-    const leave = joinLiveRoom(id, handleBidUpdate, () => reconciler.request());
-    (async () => {
-      try {
-        const [storedUserId, loggedIn] = await Promise.all([StorageService.getUserId(), StorageService.isLoggedIn()]);
-        if (cancelled) return;
-        userIdRef.current = storedUserId;
-        setUserId(storedUserId);
-        setIsLoggedIn(loggedIn);
-        if (!loggedIn || productId === null) return;
-        const wishlist = await apiService().getWishlist();
-        if (cancelled || favouriteTouched.current) return;
-        setIsFavourite(wishlist.some((p) => p.id === productId));
-      } catch {
-        // Without the wishlist the heart simply starts empty.
-      }
-    })();
+    if (!isLoggedIn || productId === null) return undefined;
+    apiService()
+      .getWishlist()
+      .then((wishlist) => {
+        if (!cancelled && !favouriteTouched.current) setIsFavourite(wishlist.some((p) => p.id === productId));
+      })
+      // Without the wishlist the heart simply starts empty.
+      .catch(() => undefined);
     return () => {
       cancelled = true;
-      leave();
     };
-  }, [id, handleBidUpdate, reconciler]);
+  }, [isLoggedIn, productId]);
 
   const onMinus = () => {
-    const next = stepDown(productRef.current, bidAmount);
+    const next = stepDown(page.latest(), bidAmount);
     if (next !== bidAmount) {
       haptic('selection');
       setBidAmount(next);
@@ -336,7 +216,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       void AppRouter.push('/auth');
       return;
     }
-    const floor = bidFloorOf(productRef.current);
+    const floor = bidFloorOf(page.latest());
     if (bidAmount <= floor) {
       showSnackBar({
         text: `${t('Your bid must be greater than ', 'يجب أن تكون مزايدتك أعلى من ')}${dollarsIn(floor, isArabic)}`,
@@ -348,18 +228,12 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     const amount = bidAmount;
     setIsBidding(true);
     haptic('medium');
-    const productId = parseProductId(id) ?? productRef.current?.id ?? null;
     try {
       if (productId === null) throw new Error('Invalid product ID');
       await apiService().placeBid(productId, amount);
       if (!isMounted()) return;
       setIsBidding(false);
-      const current = productRef.current;
-      if (current) {
-        setProduct(current.copyWith({ currentBid: amount, totalBids: current.totalBids + 1, highestBidderId: userId }), true);
-      } else {
-        leadingRef.current = true;
-      }
+      page.showOwnBid(amount);
       setBidAmount(amount + BID_STEP);
       showSnackBar({ text: t('Bid placed successfully!', 'تم تقديم مزايدتك بنجاح!'), kind: 'violet', rtl: isArabic });
     } catch (e) {
@@ -379,7 +253,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
 
   const confirmBuyNow = async (phone: string, address: string): Promise<boolean> => {
     try {
-      const current = productRef.current;
+      const current = page.latest();
       if (!current) throw new Error('Invalid product ID');
       const response = await apiService().buyNow({ productId: current.id, phone, shippingAddress: address });
       if (!isMounted()) return true;
@@ -400,7 +274,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       void AppRouter.push('/auth');
       return;
     }
-    const current = productRef.current;
+    const current = page.latest();
     if (!current || wishlistBusy.current) return;
     wishlistBusy.current = true;
     favouriteTouched.current = true;
@@ -434,7 +308,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   };
 
   const onShare = () => {
-    const title = productRef.current?.title ?? 'ZEL Handbag';
+    const title = page.latest()?.title ?? 'ZEL Handbag';
     void shareText(
       {
         subject: 'ZEL Luxury Auction',
@@ -449,7 +323,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
 
   const [galleryEntrance] = useState(() => new Animated.Value(0));
   const [bidderEntrance] = useState(() => new Animated.Value(0));
-  const hasData = !isLoading && !loadError && product !== null;
+  const hasData = page.state === 'ready';
   useEffect(() => {
     if (!hasData) return;
     const run = Animated.parallel([
@@ -465,7 +339,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     setDocumentTitle(brandedTitle(lotTitle || (isArabic ? 'المزاد' : 'Auction')));
   }, [lotTitle, isArabic]);
 
-  if (isLoading) {
+  if (page.state === 'loading') {
     return (
       <ScreenFrame dir={dir} topBar={<PlainAppBar />} testID="product-details-loading">
         <LoadingView />
@@ -473,10 +347,10 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     );
   }
 
-  if (loadError !== null || product === null) {
+  if (page.state === 'failed' || product === null || productId === null) {
     return (
       <ScreenFrame dir={dir} topBar={<PlainAppBar />} testID="product-details-error">
-        <ErrorView text={t('Failed to load product details', 'تعذر تحميل بيانات المنتج')} onRetry={() => void loadProductData()} />
+        <ErrorView text={t('Failed to load product details', 'تعذر تحميل بيانات المنتج')} onRetry={page.retry} />
       </ScreenFrame>
     );
   }
@@ -485,6 +359,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     <ScreenFrame dir={dir} testID="product-details-screen">
       <TopBar isFavourite={isFavourite} onToggleFavourite={onTopBarHeart} onShare={onShare} />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content} testID="product-details-scroll">
+        {!online && <OfflineNotice savedAt={page.loadedAt} style={styles.offline} />}
         <Animated.View
           style={[
             styles.gallery,
@@ -498,7 +373,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
             images={images}
             index={Math.min(imageIndex, Math.max(0, images.length - 1))}
             onIndexChange={setImageIndex}
-            slideEpoch={slideEpoch}
+            slideEpoch={page.loadedAt}
             isFavourite={isFavourite}
             onToggleFavourite={() => void toggleFavourite(false)}
             onOpenViewer={setViewerIndex}
@@ -508,8 +383,9 @@ export function ProductDetailsScreen({ id }: { id: string }) {
         </Animated.View>
         <TitleConditionRow title={displayTitleOf(product.title, isArabic)} />
         <LiveFiguresRow
-          live={live}
-          endMs={endMs}
+          productId={productId}
+          userId={userId}
+          endMs={page.endMs}
           onTimePress={() =>
             void reminder.show({
               productId: product.id,
@@ -520,16 +396,18 @@ export function ProductDetailsScreen({ id }: { id: string }) {
           }
         />
         <Animated.View style={{ opacity: bidderEntrance }}>
-          <LiveHighestBidder live={live} />
+          <LiveHighestBidder productId={productId} userId={userId} />
         </Animated.View>
         <LiveBiddingCard
-          live={live}
+          productId={productId}
+          userId={userId}
           bidAmount={bidAmount}
           isBidding={isBidding}
+          offline={!online}
           onMinus={onMinus}
           onPlus={onPlus}
           onPlaceBid={() => void handlePlaceBid()}
-          onBuyNow={() => showBuyNowModal(buyNowPriceOf(productRef.current ?? product))}
+          onBuyNow={() => showBuyNowModal(buyNowPriceOf(page.latest() ?? product))}
         />
         <AssuranceRow retailPrice={retailPriceOf(product)} />
         <ItemNoticeCard />
@@ -539,7 +417,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
           onToggle={() => setDescriptionExpanded((v) => !v)}
         />
         <SimilarAuctionsHeader onSeeAll={() => void AppRouter.go('/home')} />
-        <SimilarAuctionsList products={similarProducts} />
+        <SimilarAuctionsList products={page.similar} />
         <View style={styles.bottomSpace} />
       </ScrollView>
 
@@ -585,6 +463,7 @@ const styles = StyleSheet.create({
   logoFallback: { fontSize: 18, fontWeight: '700', color: ZelColors.text, letterSpacing: 2, marginStart: 4 },
   tagline: { fontSize: 9.5, color: ZelColors.primaryText, letterSpacing: 1, marginTop: 1 },
   content: { paddingTop: 14 },
+  offline: { marginTop: 0, marginBottom: 12 },
   gallery: { paddingHorizontal: PAGE_PADDING },
   bottomSpace: { height: 100 },
 });

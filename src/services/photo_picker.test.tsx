@@ -73,3 +73,20 @@ test('the camera is not opened without permission', async () => {
   await expect(pickPhoto('camera')).rejects.toThrow('Camera access was not allowed');
   expect(camera).not.toHaveBeenCalled();
 });
+
+describe('a file that is no usable picture is refused at pick time', () => {
+  test.each([
+    ['a video', { ...asset(1920, 1080), type: 'video', mimeType: 'video/mp4' }, 'not_an_image'],
+    ['a text file', { ...asset(0, 0), mimeType: 'text/plain' }, 'not_an_image'],
+    ['a picture that does not decode', { ...asset(0, 0), type: 'image', mimeType: 'image/jpeg' }, 'unreadable_image'],
+  ])('%s', async (_name, picked, code) => {
+    library.mockResolvedValue({ canceled: false, assets: [picked] });
+    await expect(pickPhoto('gallery')).rejects.toMatchObject({ code });
+  });
+
+  test("the browser's refusal of other files, which names videos, becomes the app's own", async () => {
+    library.mockRejectedValue(new Error('Unsupported file type: application/pdf. Only images and videos are supported.'));
+    const failure = await pickPhoto('gallery').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: 'not_an_image', text: 'The chosen file is not an image' });
+  });
+});

@@ -2,6 +2,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { UploadFile } from './api_service';
+import { AppError } from './app_error';
+import { NOT_AN_IMAGE, UNREADABLE_IMAGE } from './photo_refusal';
 
 /** What a listing photo may be at most when it leaves the picker. */
 export const PICK_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 0.85 } as const;
@@ -15,6 +17,9 @@ export interface PickedPhoto extends UploadFile {
 }
 
 export type PhotoSource = 'gallery' | 'camera';
+
+
+const notAnImage = (cause?: unknown) => new AppError('The chosen file is not an image', { code: NOT_AN_IMAGE, cause });
 
 /** Scale factor that fits a picture inside the pick limits; never enlarges. */
 export function pickScale(width: number, height: number): number {
@@ -46,15 +51,25 @@ export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null
     quality: PICK_LIMITS.quality,
   };
   let result: ImagePicker.ImagePickerResult;
-  if (source === 'camera') {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) throw new Error('Camera access was not allowed');
-    result = await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back });
-  } else {
-    result = await ImagePicker.launchImageLibraryAsync(options);
+  try {
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) throw new Error('Camera access was not allowed');
+      result = await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back });
+    } else {
+      result = await ImagePicker.launchImageLibraryAsync(options);
+    }
+  } catch (e) {
+    // The browser's picker refuses any file that is neither picture nor video, naming both.
+    if (e instanceof Error && e.message.startsWith('Unsupported file type')) throw notAnImage(e);
+    throw e;
   }
   const asset = result.canceled ? null : result.assets?.[0];
   if (!asset) return null;
+  if (asset.type === 'video' || asset.type === 'pairedVideo') throw notAnImage();
+  if (asset.mimeType != null && !asset.mimeType.startsWith('image/')) throw notAnImage();
+  // The picker reports no size for a picture it could not decode.
+  if (!(asset.width > 0 && asset.height > 0)) throw new AppError('The chosen picture cannot be read', { code: UNREADABLE_IMAGE });
 
   const name = nameOf(asset);
   const scale = pickScale(asset.width, asset.height);

@@ -2,10 +2,11 @@
 // embedded PGlite (a data folder, or memory for tests) and a real server
 // through `pg`. Both speak the same SQL with $1-style parameters.
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { readFile, rename, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
+import { checkDataFolder, lockDataFolder } from './data_folder';
 import pg from 'pg';
 
 export type Row = Record<string, any>;
@@ -82,10 +83,27 @@ function templatePath(key: string): string {
 
 async function openPglite(dir: string, templateKey?: string): Promise<Database> {
   if (dir !== MEMORY) {
-    await mkdir(dir, { recursive: true, mode: 0o700 });
-    const db = new PGlite(path.join(dir, 'pgdata'));
-    await db.waitReady;
-    return pgliteDb(db);
+    await checkDataFolder(dir);
+    // Two processes on one folder would each keep their own copy and lose the other's on close.
+    const release = await lockDataFolder(dir);
+    try {
+      const db = new PGlite(path.join(dir, 'pgdata'));
+      await db.waitReady;
+      const database = pgliteDb(db);
+      return {
+        ...database,
+        close: async () => {
+          try {
+            await database.close();
+          } finally {
+            release();
+          }
+        },
+      };
+    } catch (err) {
+      release();
+      throw err;
+    }
   }
   if (templateKey) {
     const file = templatePath(templateKey);

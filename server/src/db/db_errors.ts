@@ -17,12 +17,14 @@ function sqlState(err: unknown): string | undefined {
 
 /** The database is down, unreachable, full or shutting down: worth trying again later. */
 export function isDatabaseUnavailable(err: unknown): boolean {
-  if (!(err instanceof Error)) return false;
+  // Errors of sockets and drivers may come from another realm: judged by shape, not instanceof.
+  const message = (err as { message?: unknown } | null)?.message;
+  if (typeof message !== 'string') return false;
   const code = sqlState(err);
   if (code && UNREACHABLE_NET.has(code)) return true;
   // 08: connection exceptions; 57P0x: shutdown / cannot connect now; 53: out of resources (disk, memory, connections).
   if (code && /^(08|57P0|53)/.test(code)) return true;
-  return !code && UNREACHABLE_MESSAGE.test(err.message);
+  return !code && UNREACHABLE_MESSAGE.test(message);
 }
 
 /** A refusal for a failure caused by the request's data, or undefined for a fault of the server's own. */

@@ -109,6 +109,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (upload) await tx.query('UPDATE uploads SET product_id = $1 WHERE name = $2', [created.id, upload[2]]);
       return created;
     });
+    ctx.live.lotChanged(product.id);
     return ok(reply, productJson(product, now), { message: product.status === 'pending' ? 'Product submitted for approval' : 'Product published' }, 201);
   });
 
@@ -143,6 +144,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
       return fail(reply, status, message, code);
     }
     const { order, product, note } = outcome;
+    ctx.live.lotChanged(product.id);
     ctx.live.toProduct(product.id, 'auction_ended', { productId: product.id, status: 'sold' });
     ctx.live.toUser(product.sellerId, 'notification', note);
     return ok(

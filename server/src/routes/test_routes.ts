@@ -68,6 +68,7 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = idParam((req.params as { id: string }).id);
     const rows = await db.query("UPDATE products SET status = CASE WHEN status = 'pending' THEN 'active' ELSE status END WHERE id = $1 RETURNING id", [id]);
     if (rows.length === 0) return fail(reply, 404, 'Product not found', 'not_found');
+    ctx.live.lotChanged(id);
     return reply.send({ success: true });
   });
 
@@ -88,6 +89,7 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rows = await db.query('UPDATE products SET auction_end_time = LEAST(auction_end_time, $2) WHERE id = $1 RETURNING id', [id, at(Date.now() - 1)]);
     if (rows.length === 0) return fail(reply, 404, 'Product not found', 'not_found');
     const p = (await productById(db, id))!;
+    ctx.live.lotChanged(p.id);
     ctx.live.toProduct(p.id, 'auction_ended', { productId: p.id, status: statusOf(p) });
     return reply.send({ success: true });
   });

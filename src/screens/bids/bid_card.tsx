@@ -26,11 +26,13 @@ export interface BidCardProps {
   index: number;
   /** Changes after each load, replaying the entrance. */
   entranceKey: number;
+  /** When (server clock) the list's tabs were worked out. */
+  listedAt: number;
   onRaise: (bid: BidModel) => void;
   onOpen: (bid: BidModel) => void;
 }
 
-export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entranceKey, onRaise, onOpen }: BidCardProps) {
+export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entranceKey, listedAt, onRaise, onOpen }: BidCardProps) {
   const t = (en: string, ar: string) => (isArabic ? ar : en);
   const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
   const press = useRef(new Animated.Value(1)).current;
@@ -54,7 +56,7 @@ export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entr
   const pressTo = (toValue: number) =>
     Animated.timing(press, { toValue, duration: 120, easing: Easing.linear, useNativeDriver }).start();
 
-  const finished = isFinished(bid);
+  const finished = isFinished(bid, listedAt);
   const chip = statusChipOf(bid);
   const title = bid.productTitle ?? t('Auction Item', 'عنصر المزاد');
   const money = (v: number) => ltrRun(formatUsdWhole(v), isArabic);

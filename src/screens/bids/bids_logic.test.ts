@@ -4,11 +4,14 @@ import {
   bidsInTab,
   currentBidFigureOf,
   formatTimeLeft,
+  isFinished,
   isUrgent,
+  raiseFloorOf,
   sortBids,
   statusChipOf,
   tabCounts,
   tabOf,
+  type BidTab,
 } from './bids_logic';
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
@@ -36,13 +39,35 @@ describe('tabs', () => {
     ['ended', 2],
     ['pending', null],
   ])('status %s belongs to tab %s', (status, tab) => {
-    expect(tabOf(bid(status === undefined ? {} : { auction_status: status }))).toBe(tab);
+    expect(tabOf(bid(status === undefined ? {} : { auction_status: status }), NOW)).toBe(tab);
+  });
+
+  // The server says "lost" for an outbid bid while its lot still runs.
+  const ahead = new Date(NOW + 5 * MIN).toISOString();
+  const past = new Date(NOW - 5 * MIN).toISOString();
+  test.each<[string, Record<string, unknown>, BidTab, boolean]>([
+    ['lost, end time ahead', { auction_status: 'lost', auction_end_time: ahead }, 0, false],
+    ['lost, end time past', { auction_status: 'lost', auction_end_time: past }, 2, true],
+    ['lost, end time past even with hours left', { auction_status: 'lost', auction_end_time: past, hours_left: 3 }, 2, true],
+    ['lost, no end time, hours left', { auction_status: 'lost', hours_left: 0.5 }, 0, false],
+    ['lost, no end time, no hours left', { auction_status: 'lost', hours_left: 0 }, 2, true],
+    ['lost, nothing known of the end', { auction_status: 'lost' }, 2, true],
+    ['ended, end time ahead', { auction_status: 'ended', auction_end_time: ahead }, 2, true],
+    ['won, end time ahead', { auction_status: 'won', auction_end_time: ahead }, 1, true],
+  ])('%s: tab %s, finished %s', (_name, json, tab, finished) => {
+    expect(tabOf(bid(json), NOW)).toBe(tab);
+    expect(isFinished(bid(json), NOW)).toBe(finished);
+  });
+
+  test('a raise must beat the lot\'s present price, else the own bid, in whole dollars', () => {
+    expect(raiseFloorOf(bid({ amount: 450, product_current_bid: 500.9 }))).toBe(500);
+    expect(raiseFloorOf(bid({ amount: 250.7 }))).toBe(250);
   });
 
   test('a pending bid counts in no tab and the active tab does not show it', () => {
     const bids = [bid({ id: 1, auction_status: 'pending' }), bid({ id: 2, auction_status: 'live' }), bid({ id: 3, auction_status: 'won' })];
-    expect(tabCounts(bids)).toEqual([1, 1, 0]);
-    expect(bidsInTab(bids, 0).map((b) => b.id)).toEqual([2]);
+    expect(tabCounts(bids, NOW)).toEqual([1, 1, 0]);
+    expect(bidsInTab(bids, 0, NOW).map((b) => b.id)).toEqual([2]);
   });
 });
 

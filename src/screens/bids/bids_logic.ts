@@ -9,21 +9,37 @@ const TAB_STATUSES: Readonly<Record<BidTab, readonly (string | null)[]>> = {
   2: ['lost', 'ended'],
 };
 
-/** The tab a bid belongs to by its auction status; a status like "pending" is in none. */
-export function tabOf(bid: Pick<BidModel, 'auctionStatus'>): BidTab | null {
+type Tabbed = Pick<BidModel, 'auctionStatus' | 'auctionEndTime' | 'hoursLeft'>;
+
+/**
+ * The lot is known to be still running at `now` (server clock): its end time is
+ * ahead, or, without one, some hours are left.
+ */
+export function lotRunning(bid: Pick<BidModel, 'auctionEndTime' | 'hoursLeft'>, now: number): boolean {
+  if (bid.auctionEndTime) return bid.auctionEndTime.getTime() > now;
+  return bid.hoursLeft !== null && bid.hoursLeft > 0;
+}
+
+/**
+ * The tab a bid belongs to by its auction status; a status like "pending" is in none.
+ * The server calls an outbid bid "lost" while its lot still runs: such a bid can still
+ * be raised, so it stays among the active ones until the lot ends.
+ */
+export function tabOf(bid: Tabbed, now: number): BidTab | null {
   const status = bid.auctionStatus ?? null;
+  if (status === 'lost' && lotRunning(bid, now)) return 0;
   for (const tab of [0, 1, 2] as const) if (TAB_STATUSES[tab].includes(status)) return tab;
   return null;
 }
 
-export function bidsInTab<T extends Pick<BidModel, 'auctionStatus'>>(bids: readonly T[], tab: BidTab): T[] {
-  return bids.filter((b) => tabOf(b) === tab);
+export function bidsInTab<T extends Tabbed>(bids: readonly T[], tab: BidTab, now: number): T[] {
+  return bids.filter((b) => tabOf(b, now) === tab);
 }
 
-export function tabCounts(bids: readonly Pick<BidModel, 'auctionStatus'>[]): [number, number, number] {
+export function tabCounts(bids: readonly Tabbed[], now: number): [number, number, number] {
   const counts: [number, number, number] = [0, 0, 0];
   for (const b of bids) {
-    const tab = tabOf(b);
+    const tab = tabOf(b, now);
     if (tab !== null) counts[tab] += 1;
   }
   return counts;
@@ -42,10 +58,18 @@ export function statusChipOf(bid: Pick<BidModel, 'auctionStatus' | 'isHighestBid
   return bid.isHighestBidder ? 'leading' : 'outbid';
 }
 
-/** A finished card (won or lost) cannot be raised. */
-export function isFinished(bid: Pick<BidModel, 'auctionStatus'>): boolean {
-  const tab = tabOf(bid);
+/** A finished card (won, or lost on a lot that has ended) cannot be raised. */
+export function isFinished(bid: Tabbed, now: number): boolean {
+  const tab = tabOf(bid, now);
   return tab === 1 || tab === 2;
+}
+
+/**
+ * What a raise must beat, in whole dollars: the lot's present price when the record
+ * has it (an outbid buyer's own bid is below it), else the bid's own amount.
+ */
+export function raiseFloorOf(bid: Pick<BidModel, 'productCurrentBid' | 'amount'>): number {
+  return Math.trunc(bid.productCurrentBid ?? bid.amount);
 }
 
 type Timed = Pick<BidModel, 'auctionEndTime' | 'hoursLeft' | 'createdAt'>;

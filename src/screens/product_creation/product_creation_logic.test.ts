@@ -1,4 +1,6 @@
-import { canCreateProducts, parsePrice } from './product_creation_logic';
+import { AppError } from '../../services/app_error';
+import { NOT_AN_IMAGE, UNREADABLE_IMAGE } from '../../services/photo_refusal';
+import { canCreateProducts, parsePrice, pickFailureText, validateFields } from './product_creation_logic';
 
 describe('parsePrice', () => {
   test.each([
@@ -29,4 +31,45 @@ test.each([
   [null, false],
 ])('role %p may list an item: %p', (role, allowed) => {
   expect(canCreateProducts(role)).toBe(allowed);
+});
+
+describe('validateFields', () => {
+  const en = (e: string) => e;
+  const valid = { title: 'Birkin 30', description: 'Box and papers', startingBid: '100', marketValue: '250' };
+  const emoji = '\u{1F45C}';
+
+  test.each([
+    ['a valid form', {}, {}],
+    ['a title of 150 characters', { title: 'x'.repeat(150) }, {}],
+    ['a title of 150 emoji, counted as characters', { title: emoji.repeat(150) }, {}],
+    ['a title of 151 characters', { title: 'x'.repeat(151) }, { title: 'Title is too long (at most 150 characters)' }],
+    ['a long title with blanks around it', { title: `  ${'x'.repeat(150)}  ` }, {}],
+    ['a title of 10,000 characters', { title: 'x'.repeat(10_000) }, { title: 'Title is too long (at most 150 characters)' }],
+    ['a description of 5,000 characters', { description: 'd'.repeat(5000) }, {}],
+    ['a description of 70,000 characters', { description: 'd'.repeat(70_000) }, { description: 'Description is too long (at most 5,000 characters)' }],
+    ['prices of $10,000,000 and whole cents', { startingBid: '10000000', marketValue: '12.34' }, {}],
+    ['a starting bid over $10,000,000', { startingBid: '10000000.01' }, { startingBid: 'At most $10,000,000' }],
+    ['a market value in tenths of a cent', { marketValue: '12.345' }, { marketValue: 'Use dollars and cents (at most two decimals)' }],
+    // Not a price at all: refused later with the listing's own message.
+    ['prices that are not numbers', { startingBid: 'abc', marketValue: '0' }, {}],
+    ['empty fields', { title: ' ', startingBid: '', marketValue: ' ' }, { title: 'Title is required', startingBid: 'Required', marketValue: 'Required' }],
+  ])('%s', (_name, change, errors) => {
+    expect(validateFields({ ...valid, ...change }, en)).toEqual(errors);
+  });
+
+  test('messages come in Arabic on an Arabic screen', () => {
+    const ar = (_e: string, a: string) => a;
+    expect(validateFields({ ...valid, title: 'x'.repeat(151), description: 'd'.repeat(5001) }, ar)).toEqual({
+      title: 'العنوان طويل جدًا (150 حرفًا على الأكثر)',
+      description: 'الوصف طويل جدًا (5,000 حرف على الأكثر)',
+    });
+  });
+});
+
+test.each([
+  [new AppError('The chosen file is not an image', { code: NOT_AN_IMAGE }), 'This file is not a photo. Choose a JPEG, PNG, GIF, WebP or HEIC image.'],
+  [new AppError('The chosen picture cannot be read', { code: UNREADABLE_IMAGE }), 'This photo cannot be opened. Choose another one.'],
+  [new Error('Camera access was not allowed'), 'Camera access was not allowed'],
+])('a refused pick of %p reads %p', (error, text) => {
+  expect(pickFailureText(error, (e) => e)).toBe(text);
 });

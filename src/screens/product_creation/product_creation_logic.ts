@@ -1,5 +1,8 @@
 // The listing form's rules, apart from the screen so they can be checked without React.
 
+import { toAppError } from '../../services/app_error';
+import { NOT_AN_IMAGE, UNREADABLE_IMAGE } from '../../services/photo_refusal';
+
 export type Condition = 'New' | 'Used' | 'Working';
 
 export const CONDITIONS: { value: Condition; en: string; ar: string }[] = [
@@ -23,6 +26,7 @@ export function canCreateProducts(role: string | null): boolean {
 
 export interface ListingFields {
   title: string;
+  description: string;
   startingBid: string;
   marketValue: string;
 }
@@ -31,12 +35,46 @@ export type FieldErrors = Partial<Record<keyof ListingFields, string>>;
 
 type T = (en: string, ar: string) => string;
 
-/** The field validators: only emptiness is checked here; prices are read later. */
+/** The server's bounds on a listing: a form past them is refused there, after its photo went up. */
+export const TITLE_MAX = 150;
+export const DESCRIPTION_MAX = 5000;
+export const PRICE_MAX = 10_000_000;
+
+/** Characters as a reader counts them (an emoji is one), the way the server counts them. */
+const length = (text: string) => [...text].length;
+
+/** Whether a price has more than two decimals, i.e. is not whole cents. */
+function finerThanCents(value: number): boolean {
+  const cents = value * 100;
+  return Math.abs(cents - Math.round(cents)) > 1e-6;
+}
+
+function priceError(text: string, t: T): string | undefined {
+  if (text.trim() === '') return t('Required', 'مطلوب');
+  // Text that is not a price above 0 is refused when the listing is sent, with its own message.
+  const value = parsePrice(text);
+  if (value == null) return undefined;
+  if (value > PRICE_MAX) return t('At most $10,000,000', 'الحد الأقصى 10,000,000 دولار');
+  if (finerThanCents(value)) return t('Use dollars and cents (at most two decimals)', 'استخدم الدولار والسنت (رقمان عشريان على الأكثر)');
+  return undefined;
+}
+
+/**
+ * The field validators, run when the listing is launched: the required fields,
+ * and the bounds the server sets, so that a refused form sends nothing.
+ */
 export function validateFields(fields: ListingFields, t: T): FieldErrors {
   const errors: FieldErrors = {};
-  if (fields.title.trim() === '') errors.title = t('Title is required', 'العنوان مطلوب');
-  if (fields.startingBid.trim() === '') errors.startingBid = t('Required', 'مطلوب');
-  if (fields.marketValue.trim() === '') errors.marketValue = t('Required', 'مطلوب');
+  const title = fields.title.trim();
+  if (title === '') errors.title = t('Title is required', 'العنوان مطلوب');
+  else if (length(title) > TITLE_MAX) errors.title = t('Title is too long (at most 150 characters)', 'العنوان طويل جدًا (150 حرفًا على الأكثر)');
+  if (length(fields.description.trim()) > DESCRIPTION_MAX) {
+    errors.description = t('Description is too long (at most 5,000 characters)', 'الوصف طويل جدًا (5,000 حرف على الأكثر)');
+  }
+  const startingBid = priceError(fields.startingBid, t);
+  if (startingBid) errors.startingBid = startingBid;
+  const marketValue = priceError(fields.marketValue, t);
+  if (marketValue) errors.marketValue = marketValue;
   return errors;
 }
 
@@ -62,4 +100,12 @@ export function parsePrice(text: string): number | null {
 export function descriptionOrNull(text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;
+}
+
+/** Why a picked file was refused, in the screen's language; other failures give their own text. */
+export function pickFailureText(error: unknown, t: T): string {
+  const failure = toAppError(error);
+  if (failure.code === NOT_AN_IMAGE) return t('This file is not a photo. Choose a JPEG, PNG, GIF, WebP or HEIC image.', 'هذا الملف ليس صورة. اختر صورة بصيغة JPEG أو PNG أو GIF أو WebP أو HEIC.');
+  if (failure.code === UNREADABLE_IMAGE) return t('This photo cannot be opened. Choose another one.', 'تعذّر فتح هذه الصورة. اختر صورة أخرى.');
+  return failure.text;
 }

@@ -44,12 +44,14 @@ export function HeartButton({
 export function BusyButton({
   testID,
   busy,
+  disabled = false,
   onPress,
   style,
   children,
 }: {
   testID: string;
   busy: boolean;
+  disabled?: boolean;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -60,11 +62,11 @@ export function BusyButton({
       {...keepFocus}
       testID={testID}
       accessibilityRole="button"
-      aria-disabled={busy}
+      aria-disabled={busy || disabled}
       aria-busy={busy}
-      disabled={busy}
+      disabled={busy || disabled}
       onPress={onPress}
-      style={[style, busy && styles.busy]}
+      style={[style, (busy || disabled) && styles.busy]}
     >
       {busy ? <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#FFFFFF" /> : children}
     </Pressable>
@@ -210,6 +212,7 @@ export function BiddingCard({
   bidAmount,
   buyNowPrice,
   isBidding,
+  offline = false,
   onMinus,
   onPlus,
   onPlaceBid,
@@ -218,6 +221,8 @@ export function BiddingCard({
   bidAmount: number;
   buyNowPrice: number;
   isBidding: boolean;
+  /** Without a connection nothing can be bid or bought: both wait for it. */
+  offline?: boolean;
   onMinus: () => void;
   onPlus: () => void;
   onPlaceBid: () => void;
@@ -239,11 +244,18 @@ export function BiddingCard({
         </Pressable>
       </View>
       <View style={[sectionStyles.row, styles.actions]}>
-        <BusyButton testID="place-bid-button" busy={isBidding} onPress={onPlaceBid} style={styles.placeBid}>
+        <BusyButton testID="place-bid-button" busy={isBidding} disabled={offline} onPress={onPlaceBid} style={styles.placeBid}>
           <Icon name="gavel" size={18} color="#FFFFFF" />
           <Text style={[styles.placeBidText, { fontFamily: fontFor(700, isArabic) }]}>{t('Place Bid', 'زايد الآن')}</Text>
         </BusyButton>
-        <Pressable testID="buy-now-button" accessibilityRole="button" onPress={onBuyNow} style={styles.buyNow}>
+        <Pressable
+          testID="buy-now-button"
+          accessibilityRole="button"
+          aria-disabled={offline}
+          disabled={offline}
+          onPress={onBuyNow}
+          style={[styles.buyNow, offline && styles.busy]}
+        >
           <Icon name="shopping-outline" size={18} color={ZelColors.primary} />
           <View style={styles.buyNowTexts}>
             <Text style={[styles.buyNowLabel, { fontFamily: fontFor(600, isArabic) }]}>{t('Buy Now', 'شراء فوري')}</Text>
@@ -251,6 +263,14 @@ export function BiddingCard({
           </View>
         </Pressable>
       </View>
+      {offline && (
+        <Text testID="offline-bidding-note" style={[styles.offlineNote, { fontFamily: fontFor(500, isArabic) }]}>
+          {t(
+            'Bidding and buying are paused until your connection returns.',
+            'المزايدة والشراء متوقفان حتى يعود الاتصال.',
+          )}
+        </Text>
+      )}
     </View>
   );
 }
@@ -455,6 +475,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   busy: { opacity: 0.8 },
+  offlineNote: { marginTop: 10, fontSize: 12.5, color: ZelColors.secondaryText, textAlign: 'center' },
   placeBidText: { color: '#FFFFFF', fontSize: 16, marginStart: 8 },
   buyNow: {
     flex: 5,

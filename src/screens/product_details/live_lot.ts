@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import type { ProductModel } from '../../models/product_model';
-import { Observable } from '../../utils/observable';
+import { lotQuery } from '../../queries/lot';
+import { queryClient } from '../../queries/query_client';
 
 /** What the lot's live figures show: the lot with its latest price, count and leader. */
 export interface LiveLotState {
@@ -11,21 +12,13 @@ export interface LiveLotState {
 }
 
 /**
- * The lot's live figures, apart from the page: a "bid_update" writes here and only the
- * small components that show price, count and leader re-render, not the whole page.
+ * The lot's live figures, read from the query cache: a "bid_update" written there
+ * re-renders only the small components that show price, count and leader, not the
+ * whole page. These readers never ask the server themselves; the page does.
  */
-export class LiveLot extends Observable<LiveLotState | null> {
-  constructor() {
-    super(null, (a, b) => a === b || (a !== null && b !== null && a.lot === b.lot && a.leading === b.leading));
-  }
-
-  show(state: LiveLotState | null): void {
-    this.value = state;
-  }
-}
-
-export function useLiveLot(store: LiveLot): LiveLotState | null {
-  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+export function useLiveLot(productId: number, userId: number | null): LiveLotState | null {
+  const { data } = useQuery({ ...lotQuery(productId), enabled: false }, queryClient);
+  return data ? { lot: data, leading: userId !== null && data.highestBidderId === userId } : null;
 }
 
 /** How often a page may reconcile with the server while live events keep coming. */

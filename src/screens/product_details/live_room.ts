@@ -1,14 +1,8 @@
 // A lot page's live room: joined when the page opens, left when it closes.
+import type { LiveBidUpdate } from '../../models/bid_update';
 import { SocketService } from '../../services/socket_service';
 
-/** What the server announces after every accepted bid on a lot. */
-export interface LiveBidUpdate {
-  currentPrice?: unknown;
-  totalBids?: unknown;
-  productId?: unknown;
-  product_id?: unknown;
-  highestBidderId?: unknown;
-}
+export type { LiveBidUpdate };
 
 /**
  * Whether an update is for this lot. The socket is shared, so a page stacked

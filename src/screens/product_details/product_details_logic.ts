@@ -104,30 +104,7 @@ export function displayTitleOf(title: string, isArabic: boolean): string {
   return (isArabic && DETAILS_ARABIC_TITLES[title]) || title;
 }
 
-/**
- * The price in a live "bid_update": a number as it is, a numeric text parsed,
- * anything else falls back to the price the page already has. A price that is
- * not a positive amount an auction can hold (0, negative, "1e21", Infinity) is
- * no price: the page keeps its own and the reload that follows sets it right.
- */
-export function livePriceOf(raw: unknown, present: number | null | undefined): number | null {
-  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw.trim()) : NaN;
-  if (value > 0 && isShowableAmount(value)) return value;
-  return present ?? null;
-}
-
-/** The count in a live "bid_update", else one more than before. */
-export function liveTotalBidsOf(raw: unknown, previous: number): number {
-  return typeof raw === 'number' && Number.isInteger(raw) ? raw : previous + 1;
-}
-
-/** The highest bidder a live update names (a whole number id), else null. */
-export function liveLeaderOf(update: { highestBidderId?: unknown }): number | null {
-  const id = update.highestBidderId;
-  if (typeof id === 'number' && Number.isInteger(id)) return id;
-  if (typeof id === 'string' && /^\d+$/.test(id.trim())) return Number(id.trim());
-  return null;
-}
+export { livePriceOf, liveTotalBidsOf, liveLeaderOf } from '../../models/bid_update';
 
 /**
  * Whether the lot is in the wishlist after a toggle the server accepted: its

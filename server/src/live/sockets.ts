@@ -2,10 +2,11 @@
 // and one room per signed-in user for notifications.
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
-import type { Sessions } from './auth';
-import type { LiveEvents } from './context';
-import type { Database } from './db/database';
-import { visibleProduct } from './data/products';
+import type { Sessions } from '../auth';
+import type { LiveEvents } from '../context';
+import type { Database } from '../db/database';
+import { LotVisibility } from './lot_visibility';
+import { MessageBudget, type BudgetLimits } from './message_budget';
 
 export const productRoom = (id: number) => `product_${id}`;
 export const userRoom = (id: number) => `user_${id}`;
@@ -25,12 +26,18 @@ export interface LiveSockets {
   endSession(sessionId: string): void;
 }
 
+export interface SocketLimits extends BudgetLimits {
+  /** Product rooms one connection may be in at once. */
+  rooms: number;
+}
+
 /** Longest wait a timer takes; later expiries are checked again then. */
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
-export function attachSockets(http: HttpServer, db: () => Database, sessions: () => Sessions): LiveSockets {
+export function attachSockets(http: HttpServer, db: () => Database, sessions: () => Sessions, limits: SocketLimits): LiveSockets {
   const io = new Server(http, { cors: { origin: '*' }, serveClient: false, maxHttpBufferSize: 16 * 1024 });
   const bySession = new Map<string, Set<Socket>>();
+  const visibility = new LotVisibility(db);
 
   function dropUser(socket: Socket): void {
     const { userId, sessionId } = socket.data as { userId?: number; sessionId?: string };
@@ -76,16 +83,26 @@ export function attachSockets(http: HttpServer, db: () => Database, sessions: ()
       });
     }
 
+    // Room messages are cheap but not free: one connection gets a burst and a steady rate, no more.
+    const budget = new MessageBudget(limits);
+    const rooms = new Set<number>();
     const roomHandler = (join: boolean) => async (payload: unknown, ack?: Ack) => {
+      const verdict = budget.take();
+      if (verdict === 'disconnect') return void socket.disconnect(true);
+      if (verdict === 'drop') return;
       const reply = typeof ack === 'function' ? ack : () => undefined;
       const id = productIdFrom(payload);
       if (id === undefined) return reply({ success: false, message: 'product_id is required' });
       if (join) {
+        if (!rooms.has(id) && rooms.size >= limits.rooms) return reply({ success: false, message: 'Too many rooms joined; leave one first' });
         // A listing under review has no public room.
-        const p = await visibleProduct(db(), id).catch(() => undefined);
-        if (!p) return reply({ success: false, message: 'Product not found' });
+        const visible = await visibility.isVisible(id).catch(() => false);
+        if (!visible) return reply({ success: false, message: 'Product not found' });
+        if (!socket.connected) return;
+        rooms.add(id);
         void socket.join(productRoom(id));
       } else {
+        rooms.delete(id);
         void socket.leave(productRoom(id));
       }
       reply({ success: true, room: productRoom(id), productId: id });
@@ -97,6 +114,7 @@ export function attachSockets(http: HttpServer, db: () => Database, sessions: ()
   const live: LiveEvents = {
     toProduct: (productId, event, payload) => void io.to(productRoom(productId)).emit(event, payload),
     toUser: (id, event, payload) => void io.to(userRoom(id)).emit(event, payload),
+    lotChanged: (productId) => visibility.forget(productId),
   };
   return {
     io,

@@ -1,0 +1,77 @@
+// A "bid_update" the server announces after every accepted bid, and how it
+// moves a lot the app already holds.
+import { isShowableAmount } from '../utils/money';
+import type { ProductModel } from './product_model';
+
+/** What the server announces after every accepted bid on a lot. */
+export interface LiveBidUpdate {
+  currentPrice?: unknown;
+  totalBids?: unknown;
+  productId?: unknown;
+  product_id?: unknown;
+  highestBidderId?: unknown;
+  auctionEndTime?: unknown;
+}
+
+/** The lot an update names, when it names one. */
+export function lotIdOf(update: LiveBidUpdate): number | null {
+  const named = update.productId ?? update.product_id;
+  if (typeof named === 'number' && Number.isInteger(named)) return named;
+  if (typeof named === 'string' && /^\s*\d+\s*$/.test(named)) return Number(named.trim());
+  return null;
+}
+
+/**
+ * The price in a live "bid_update": a number as it is, a numeric text parsed,
+ * anything else falls back to the price already known. A price that is not a
+ * positive amount an auction can hold (0, negative, "1e21", Infinity) is no
+ * price: the known one stays and the reload that follows sets it right.
+ */
+export function livePriceOf(raw: unknown, present: number | null | undefined): number | null {
+  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw.trim()) : NaN;
+  if (value > 0 && isShowableAmount(value)) return value;
+  return present ?? null;
+}
+
+/** The count in a live "bid_update", else one more than before. */
+export function liveTotalBidsOf(raw: unknown, previous: number): number {
+  return typeof raw === 'number' && Number.isInteger(raw) ? raw : previous + 1;
+}
+
+/** The highest bidder a live update names (a whole number id), else null. */
+export function liveLeaderOf(update: { highestBidderId?: unknown }): number | null {
+  const id = update.highestBidderId;
+  if (typeof id === 'number' && Number.isInteger(id)) return id;
+  if (typeof id === 'string' && /^\d+$/.test(id.trim())) return Number(id.trim());
+  return null;
+}
+
+/** The end time in a live update, when it holds a valid one. */
+export function announcedEndOf(update: unknown): Date | null {
+  if (update === null || typeof update !== 'object') return null;
+  const raw = (update as { auctionEndTime?: unknown }).auctionEndTime;
+  if (typeof raw !== 'string') return null;
+  const at = new Date(raw);
+  return Number.isNaN(at.getTime()) ? null : at;
+}
+
+/** The later of two ends: a countdown may jump up, never end early. */
+export function laterEnd(known: Date, announced: Date | null): Date {
+  return announced && announced.getTime() > known.getTime() ? announced : known;
+}
+
+/**
+ * The lot after an update: its price, count, leader and (soft close) end. An
+ * update without a price changes nothing here; the reload that follows does.
+ */
+export function withBidUpdate(lot: ProductModel, update: LiveBidUpdate): ProductModel {
+  if (update.currentPrice === undefined || update.currentPrice === null) return lot;
+  const leader = liveLeaderOf(update);
+  const announced = announcedEndOf(update);
+  return lot.copyWith({
+    currentBid: livePriceOf(update.currentPrice, lot.currentBid),
+    totalBids: liveTotalBidsOf(update.totalBids, lot.totalBids),
+    auctionEndTime: lot.auctionEndTime ? laterEnd(lot.auctionEndTime, announced) : announced,
+    ...(leader !== null ? { highestBidderId: leader } : {}),
+  });
+}
