@@ -155,6 +155,8 @@ async function auditFindings(page: Page): Promise<string[]> {
   // ratio on the next look: on a busy machine, look again until two looks agree.
   let findings = described(await once());
   for (let look = 0; look < 4 && findings.some((f) => f.startsWith('color-contrast')); look++) {
+    // A tab behind the others may be drawing no frames: bring it forward so its fade can end.
+    await page.bringToFront();
     const again = described(await once());
     if (again.join('\n') === findings.join('\n')) break;
     findings = again;

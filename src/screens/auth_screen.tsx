@@ -34,12 +34,19 @@ import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { spacePresses } from '../widgets/space_key';
+import { useReducedMotion } from '../hooks/use_reduced_motion';
 
 const ZEL_LOGO = require('../../assets/images/onboarding/zel_logo.png');
 
 function useTimedValue(duration: number, easing: (t: number) => number) {
   const value = useState(() => new Animated.Value(0))[0];
+  const still = useReducedMotion();
   const play = () => {
+    // Asked for less motion: shown at once, without the entrance.
+    if (still) {
+      value.setValue(1);
+      return;
+    }
     value.setValue(0);
     Animated.timing(value, { toValue: 1, duration, easing, useNativeDriver: USE_NATIVE_DRIVER }).start();
   };

@@ -21,6 +21,7 @@ import { BusyButton } from './detail_sections';
 import { dollarsIn } from './product_details_logic';
 import { directionStyle, webDir } from '../../utils/web_dir';
 import { Icon } from '../../widgets/icon';
+import { useSheetFocus } from '../../widgets/sheet_focus';
 import { latinDigits } from '../../utils/digits';
 import { formatUsdWhole } from '../../utils/money';
 
@@ -59,6 +60,7 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
   const [address, setAddress] = useState(DEFAULT_DELIVERY_ADDRESS);
   const [phone, setPhone] = useState('');
   const [isBuying, setIsBuying] = useState(false);
+  const focus = useSheetFocus();
 
   const handleConfirm = async () => {
     if (isBuying) return;
@@ -76,12 +78,12 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         {/* Tapping outside closes; keyboards close with Escape, so the backdrop is no tab stop. */}
         <Pressable style={styles.flex} onPress={onClose} focusable={false} aria-hidden />
-        <View {...webDir(dir)} style={[styles.panel, directionStyle(dir)]} testID="buy-now-sheet">
+        <View {...focus.sheet} {...webDir(dir)} style={[styles.panel, directionStyle(dir)]} testID="buy-now-sheet">
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.handle} />
             <View style={styles.headerRow}>
               <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Confirm Buy Now', 'تأكيد الشراء الفوري')}</Text>
-              <Pressable testID="buy-now-close" accessibilityRole="button" accessibilityLabel={t('Close', 'إغلاق')} onPress={onClose} style={styles.close}>
+              <Pressable {...focus.first} testID="buy-now-close" accessibilityRole="button" accessibilityLabel={t('Close', 'إغلاق')} onPress={onClose} style={styles.close}>
                 <Icon name="close" size={20} color={ZelColors.text} />
               </Pressable>
             </View>
