@@ -8,7 +8,7 @@ const INTERFACE = ['./src/app', './src/screens', './src/widgets', './src/hooks',
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e*/*', 'node_modules/*', 'scripts/bench/fixture/dist/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', 'node_modules/*', 'scripts/bench/fixture/dist/*', 'scripts/bench/out/*', '.expo/*'],
   },
   {
     rules: {

@@ -74,10 +74,23 @@ describe('profile', () => {
       },
     });
     try {
-      await page.route('**/auth/delete-account', (route) => route.abort('connectionrefused'));
+      // The request is held until the busy dialog has been seen and pressed again.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = 0;
+      await page.route('**/auth/delete-account', async (route) => {
+        asked += 1;
+        await held;
+        await route.abort('connectionrefused');
+      });
       await page.getByTestId('menu-delete').click();
       await page.getByTestId('delete-dialog-confirm').click();
+      await page.getByTestId('delete-dialog-spinner').waitFor();
+      expect(await page.getByTestId('delete-dialog-confirm').getAttribute('aria-disabled')).toBe('true');
+      await page.getByTestId('delete-dialog-confirm').click({ force: true });
+      release();
       await page.getByTestId('snack-bar-error').waitFor();
+      expect(asked).toBe(1);
       const failure = await page.getByTestId('snack-bar-text').innerText();
       expect(failure).not.toBe('Account successfully deleted');
       expect(failure.length).toBeGreaterThan(0);

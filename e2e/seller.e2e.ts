@@ -258,6 +258,27 @@ describe('winner of an ended lot in the browser', () => {
   });
 });
 
+describe('winner bid time in the browser', () => {
+  test("a phone in Baghdad reads the winning bid's time on its own clock, as its notifications do", async () => {
+    const context = await newContext({ timezoneId: 'Asia/Baghdad' });
+    const { page, session } = await openPage('/seller/winner/4', { context, signedInAs: SEEDED.seller });
+    try {
+      const answer = await api<{ data: { bid: { created_at?: string; bid_time?: string } } }>('auction/seller/4/winner', { token: session!.accessToken });
+      const at = new Date(answer.data.bid.created_at ?? answer.data.bid.bid_time ?? '');
+      const parts = Object.fromEntries(
+        new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Baghdad', day: 'numeric', month: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit', hourCycle: 'h23' })
+          .formatToParts(at)
+          .map((p) => [p.type, p.value]),
+      );
+      await page.getByTestId('winner-bid-time').waitFor();
+      const shown = (await page.getByTestId('winner-bid-time').innerText()).replace(/[\u2066-\u2069]/g, '');
+      expect(shown).toBe(`${parts.day}/${parts.month}/${parts.year} • ${Number(parts.hour)}:${parts.minute}`);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('seller showcase screens in the browser', () => {
   test.each([
     ['/seller/analytics', 'seller-analytics', 'seller-analytics-screen'],

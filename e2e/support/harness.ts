@@ -138,9 +138,9 @@ globalThis.afterEach?.(async () => {
   await Promise.all(left.map((context) => context.close().catch(() => undefined)));
 });
 
-export async function newContext(): Promise<BrowserContext> {
+export async function newContext(options: { timezoneId?: string } = {}): Promise<BrowserContext> {
   const b = await getBrowser();
-  const context = await b.newContext({ viewport: PHONE_SIZE, deviceScaleFactor: 1, locale: 'en-US' });
+  const context = await b.newContext({ viewport: PHONE_SIZE, deviceScaleFactor: 1, locale: 'en-US', ...options });
   openContexts.add(context);
   context.on('close', () => openContexts.delete(context));
   return context;

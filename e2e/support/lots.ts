@@ -8,6 +8,7 @@ const TABLE = {
   keyboard: { bids: 31, buyNow: 29 },
   liveRecovery: { watched: 53, clock: 54 },
   productDetails: { softClose: 55, buyNow: 56, live: 57, shot: 58, refused: 59, ending: 60 },
+  snackBars: { page: 50, sheet: 41 },
 } as const;
 
 function idsOf(value: number | readonly number[] | Record<string, number | readonly number[]>): number[] {

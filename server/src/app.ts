@@ -14,6 +14,7 @@ import { migrate, SCHEMA_KEY } from './db/migrations';
 import { resetToSeed, seedIfEmpty } from './db/seed_writer';
 import { isDatabaseUnavailable, refusalFor } from './db/db_errors';
 import { watchOutages } from './db/outage';
+import { registerDelivery } from './delivery';
 import { BAD_TEXT, decodeUtf8, fail, holdsUnstorableText, HttpError, isCleanTarget, jsonDepthExceeds } from './http';
 import { accountRoutes } from './routes/account_routes';
 import { authRoutes } from './routes/auth_routes';
@@ -22,6 +23,7 @@ import { catalogRoutes, imageRoutes } from './routes/catalog_routes';
 import { sellerRoutes } from './routes/seller_routes';
 import { TEST_PREFIX, testRoutes } from './routes/test_routes';
 import { MAX_UPLOAD_BYTES, uploadRoutes } from './routes/upload_routes';
+import { shareLive } from './live/live_bus';
 import { attachSockets } from './live/sockets';
 import { startUploadSweeps } from './upload_files';
 
@@ -171,8 +173,12 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
     drops: 4 * settings.socketMessageBurst,
     rooms: settings.socketRoomLimit,
   });
-  const { io, live } = sockets;
-  sessions = new Sessions(db, tokens, settings.refreshTokenTtlSec, (sid) => sockets.endSession(sid));
+  const { io } = sockets;
+  const shared = await shareLive(db, { ...sockets.live, endSession: (sid) => sockets.endSession(sid) }, (line) => {
+    if (!settings.quiet) console.log(line);
+  });
+  const { live } = shared;
+  sessions = new Sessions(db, tokens, settings.refreshTokenTtlSec, (sid) => shared.endSession(sid));
 
   const ctx: Ctx = {
     db,
@@ -238,6 +244,8 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
     reply.header('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'; sandbox");
   });
 
+  registerDelivery(app);
+
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
     if (err instanceof HttpError) return fail(reply, err.statusCode, err.message || undefined, err.code, err.extra);
     switch (err.code) {
@@ -285,7 +293,12 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
   // Images also answer at the server root, for a base URL without the trailing "/api/".
   await app.register(async (root) => imageRoutes(root, ctx));
 
-  await app.listen({ port: settings.port, host: settings.host });
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (err) {
+    await shared.close();
+    throw err;
+  }
   const stopSweeps = startUploadSweeps(db, settings.uploadDir, (err) => {
     if (!settings.quiet) console.error('❌ Could not clear old uploads:', err instanceof Error ? err.message : err);
   });
@@ -305,6 +318,7 @@ async function listen(settings: Settings, givenDb: Database, ownDb: boolean): Pr
     close() {
       closed ??= (async () => {
         await stopSweeps();
+        await shared.close();
         io.disconnectSockets(true);
         io.engine.close();
         await app.close();

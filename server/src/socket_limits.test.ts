@@ -96,6 +96,28 @@ describe('room messages per connection', () => {
 });
 
 describe('which rooms may be joined', () => {
+  it('takes a join and a leave sent back to back in their order, also while the join looks the lot up', async () => {
+    // Lots no test here has asked about yet, so the join has to wait for the database.
+    const live = (await call(server, 'products?status=active&limit=100')).json.data as { id: number; current_price: number }[];
+    const [left, kept] = live.filter((p) => p.id > 50).slice(-2);
+    const socket = await socketTo();
+    expect(await join(socket, kept.id)).toMatchObject({ success: true });
+    const updates: number[] = [];
+    socket.on('bid_update', (u: { productId: number }) => updates.push(u.productId));
+    const answers = [join(socket, left.id), leave(socket, left.id)];
+    expect(await Promise.all(answers)).toEqual([expect.objectContaining({ success: true }), expect.objectContaining({ success: true })]);
+
+    const { accessToken } = await signIn(server, BUYER);
+    for (const p of [left, kept]) {
+      expect((await call(server, 'bids/place', { token: accessToken, body: { productId: p.id, amount: Math.ceil(p.current_price) + 5 } })).status).toBe(201);
+    }
+    // Updates on one connection arrive in order: once the kept lot's is in, the left lot's would have been too.
+    const until = Date.now() + 10_000;
+    while (!updates.includes(kept.id) && Date.now() < until) await new Promise((r) => setImmediate(r));
+    expect(updates).toEqual([kept.id]);
+  });
+
+
   it('looks a lot up once for many joins', async () => {
     const first = await socketTo();
     expect(await join(first, 3)).toMatchObject({ success: true });

@@ -9,6 +9,7 @@ import { useLotNotices } from '../hooks/use_lot_notices';
 import { startOnce } from '../main';
 import { AppRouter } from '../router/app_router';
 import { hideNativeSplash } from '../router/native_splash';
+import { RouteHead } from '../router/route_head';
 import { routeFileName, ROUTES } from '../router/routes';
 import { listenForHideBarsKey } from '../router/system_bars';
 import { useAppFonts } from '../theme/app_fonts';
@@ -16,15 +17,20 @@ import { ZelColors } from '../theme/zel_theme';
 import { setDocumentLanguage, setDocumentTitle } from '../utils/document_meta';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { pageTitleFor, screenNamesItself } from '../router/page_titles';
+import { FirstFrame } from '../widgets/first_frame';
 import { SnackBarHost } from '../widgets/snack_bar_host';
+import { isPrerendering } from '../utils/prerender';
 import { landingPath } from '../services/landing_path';
 
 // Start-up, and in browsers the landing screen's code, begin as this module loads rather than
 // after the first render: the catalogue's first list is then on its way while the shell is
 // built, and the screen's code is in place when the router reaches it, so the shell and the
 // screen render together in one pass instead of the screen suspending on its own chunk.
-void startOnce();
-if (landingPath() === '/home') void import('./(shell)/home').catch(() => undefined);
+// Not while the build pre-renders the page's HTML: that has no browser to start in.
+if (!isPrerendering()) {
+  void startOnce();
+  if (landingPath() === '/home') void import('./(shell)/home').catch(() => undefined);
+}
 
 // Pages of the root stack that slide in from the side; the rest fade.
 const SLIDING_ROUTES = ROUTES.filter((r) => !r.shell && r.transition === 'slide').map((r) => routeFileName(r.path));
@@ -66,10 +72,18 @@ export default function RootLayout() {
   useEffect(() => {
     if (ready) hideNativeSplash();
   }, [ready]);
-  if (!ready) return <View testID="app-booting" style={styles.boot} />;
+  // Until then the page's frame, as the pre-rendered HTML drew it.
+  if (!ready)
+    return (
+      <>
+        <RouteHead path={pathname} />
+        <FirstFrame path={pathname} />
+      </>
+    );
 
   return (
     <SafeAreaProvider>
+      <RouteHead path={pathname} />
       {/* react-native-web resolves start/end styles from the `dir` attribute, not the style */}
       <View testID="app-root" style={[styles.root, directionStyle(appDir)]} {...webDir(appDir)}>
         <StatusBar style="dark" />
@@ -92,6 +106,5 @@ export default function RootLayout() {
 }
 
 const styles = StyleSheet.create({
-  boot: { flex: 1, backgroundColor: '#FDFBFD' },
   root: { flex: 1 },
 });

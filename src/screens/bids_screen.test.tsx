@@ -4,7 +4,7 @@ import { BidModel } from '../models/bid_model';
 import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
-import { BidsScreen, clearBidsCache } from './bids_screen';
+import { BidsScreen } from './bids_screen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 jest.mock('expo-image', () => ({ Image: () => null }));
@@ -49,7 +49,6 @@ afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  clearBidsCache();
   LanguageService.setLanguage('English');
   (StorageService.isLoggedIn as jest.Mock).mockResolvedValue(true);
 });

@@ -3,13 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import { usePulse } from '../hooks/use_pulse';
 import type { BidModel } from '../models/bid_model';
 import { isJsonMap } from '../models/json_read';
 import { AppRouter } from '../router/app_router';
-import { apiService } from '../services/api_service';
-import { toAppError } from '../services/app_error';
+import { listView } from '../queries/list_view';
+import { reloadMyBids, useMyBids } from '../queries/my_bids';
 import { SocketService } from '../services/socket_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
@@ -25,14 +24,6 @@ import { spacePresses } from '../widgets/space_key';
 
 const useNativeDriver = Platform.OS !== 'web';
 const VIOLET = '#7C3AED';
-
-// The last list fetched, shown at once on the next visit while a fresh one is asked for.
-let bidsCache: BidModel[] | null = null;
-
-/** Forgets the cached bids (tests, sign-out). */
-export function clearBidsCache(): void {
-  bidsCache = null;
-}
 
 function haptic(run: () => Promise<void>): void {
   run().catch(() => undefined);
@@ -59,19 +50,21 @@ const EMPTY_TEXTS: Record<BidTab, { title: [string, string]; body: [string, stri
 /** The signed-in buyer's bids in three tabs, with live countdowns and a way to raise each bid. */
 export function BidsScreen() {
   const { t, isArabic } = useLanguage();
-  const isMounted = useMounted();
-  const [bids, setBids] = useState<BidModel[]>(() => bidsCache ?? []);
+  const bidsQuery = useMyBids();
+  const { items: bids, loading: isLoading, errorText } = listView(bidsQuery);
   const [tab, setTab] = useState<BidTab>(0);
   const [sort, setSort] = useState<BidSort>('newest');
   const [menuOpen, setMenuOpen] = useState(false);
-  const [isLoading, setIsLoading] = useState(bidsCache === null);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [entranceKey, setEntranceKey] = useState(0);
   const [raising, setRaising] = useState<BidModel | null>(null);
-  const shown = useRef<BidModel[]>(bids);
   // The moment the order was worked out: kept while the countdowns move, renewed by each list and choice.
   const [orderedAt, setOrderedAt] = useState(() => serverNow());
+  // Each list that arrives plays the cards' entrance again.
+  const entranceKey = bidsQuery.dataUpdatedAt;
+  const [orderedFor, setOrderedFor] = useState(entranceKey);
+  if (orderedFor !== entranceKey) {
+    setOrderedFor(entranceKey);
+    setOrderedAt(serverNow());
+  }
 
   const beat = usePulse(1200);
   const pulse = useMemo(() => beat.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.08] }), [beat]);
@@ -83,66 +76,20 @@ export function BidsScreen() {
     return () => fade.stop();
   }, [headerFade]);
 
-  const show = (list: BidModel[]) => {
-    shown.current = list;
-    setBids(list);
-    setOrderedAt(serverNow());
-  };
-
-  const loadBids = useCallback(async () => {
-    if (bidsCache === null || bidsCache.length === 0) {
-      setIsLoading(true);
-      setErrorText(null);
-    } else {
-      show(bidsCache);
-      setIsLoading(false);
-    }
-    try {
-      const list = await apiService().getMyBids();
-      bidsCache = list;
-      if (!isMounted()) return;
-      show(list);
-      setErrorText(null);
-      setIsLoading(false);
-      setEntranceKey((k) => k + 1);
-    } catch (e) {
-      if (!isMounted()) return;
-      // With bids on screen a failed reload stays silent.
-      if (shown.current.length === 0) setErrorText(toAppError(e).text);
-      setIsLoading(false);
-    }
-  }, [isMounted]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the bids is what opening the screen does
-    void loadBids();
-  }, [loadBids]);
-
   // Outbid elsewhere, or back online after a drop: the list catches up at once,
   // keeping what is on screen meanwhile.
+  const { refetch } = bidsQuery;
   useEffect(() => {
     const socket = SocketService.instance;
     const stopNotices = socket.on('notification', (payload) => {
-      if (isJsonMap(payload) && payload.type === 'outbid') void loadBids();
+      if (isJsonMap(payload) && payload.type === 'outbid') void refetch();
     });
-    const stopReconnects = socket.onReconnect(() => void loadBids());
+    const stopReconnects = socket.onReconnect(() => void refetch());
     return () => {
       stopNotices();
       stopReconnects();
     };
-  }, [loadBids]);
-
-  const reloadFromScratch = useCallback(async () => {
-    bidsCache = null;
-    show([]);
-    await loadBids();
-  }, [loadBids]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await reloadFromScratch();
-    if (isMounted()) setRefreshing(false);
-  };
+  }, [refetch]);
 
   const onOpen = useCallback((bid: BidModel) => {
     void AppRouter.push(`/product/${bid.productId}`);
@@ -155,7 +102,7 @@ export function BidsScreen() {
 
   const onRaiseClosed = (result?: true) => {
     setRaising(null);
-    if (result === true) void reloadFromScratch();
+    if (result === true) void reloadMyBids();
   };
 
   // Tabs are worked out at the same moment as the order, so a card does not jump tabs while shown.
@@ -179,7 +126,7 @@ export function BidsScreen() {
           title={t('Failed to load bids', 'فشل تحميل المزايدات')}
           text={errorText}
           icon="wifi-off"
-          onRetry={() => void reloadFromScratch()}
+          onRetry={() => void reloadMyBids()}
           testID="bids-error"
         />
       );
@@ -203,7 +150,8 @@ export function BidsScreen() {
         )}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
+        // Pulling starts the list again from scratch: its loading state stands in for the spinner.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reloadMyBids()} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
         testID="bids-list"
       />
     );

@@ -28,6 +28,7 @@ import {
   rewardDollars,
 } from './invite/invite_logic';
 import { spacedCode } from './profile/profile_logic';
+import { startAligned } from '../utils/text_align';
 
 const GREEN = ZelColors.successText;
 
@@ -197,10 +198,10 @@ function ReferralRow({ row, isArabic }: { row: JsonMap; isArabic: boolean }) {
     <View style={styles.row} testID="invite-referral">
       <Icon name="check-circle" size={26} color={GREEN} />
       <View style={styles.rowBody}>
-        <Text style={[styles.rowName, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1} testID="invite-referral-name">
+        <Text style={[styles.rowName, { fontFamily: fontFor(600, isArabic) }, startAligned(isArabic)]} numberOfLines={1} testID="invite-referral-name">
           {ltrRun(referralName(row), isArabic)}
         </Text>
-        {date ? <Text style={[styles.rowDate, { fontFamily: fontFor(400, false) }]}>{ltrRun(date, isArabic)}</Text> : null}
+        {date ? <Text style={[styles.rowDate, { fontFamily: fontFor(400, false) }, startAligned(isArabic)]}>{ltrRun(date, isArabic)}</Text> : null}
       </View>
       <View style={styles.badge}>
         <Text style={[styles.badgeText, { fontFamily: fontFor(700, false) }]}>{ltrRun('+ $5.00', isArabic, { unbroken: true })}</Text>

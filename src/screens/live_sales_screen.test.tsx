@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
@@ -57,4 +57,15 @@ test('Arabic texts and messages', async () => {
   await fireEvent.press(screen.getByTestId('live-sales-notify'));
   expect(screen.getByText('تم تفعيل التنبيه بنجاح')).toBeTruthy();
   expect(currentSnackBar()).toMatchObject({ text: 'تم تفعيل التنبيه! سنخبرك فور إطلاق الميزة', rtl: true });
+});
+
+test.each([
+  ['English', 'icon:arrow-left'],
+  ['Arabic', 'icon:arrow-right'],
+  // Kurdish runs the screen right to left with English texts: the arrow follows the layout.
+  ['Kurdish', 'icon:arrow-right'],
+] as const)('in %s the back arrow points %s', async (language, icon) => {
+  LanguageService.setLanguage(language);
+  await render(<LiveSalesScreen />);
+  expect(within(screen.getByTestId('back-button')).getByHintText(icon)).toBeTruthy();
 });

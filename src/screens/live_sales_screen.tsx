@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { usePulse } from '../hooks/use_pulse';
@@ -53,6 +53,8 @@ function PulsingBadge() {
 export function LiveSalesScreen() {
   const { t, isArabic, appDir } = useLanguage();
   const [alertOn, setAlertOn] = useState(false);
+  // The confirmation floats clear of the button, whose new state it announces.
+  const notifyButton = useRef<ViewInstance>(null);
   const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
 
   const onNotify = () => {
@@ -64,6 +66,7 @@ export function LiveSalesScreen() {
         : t('Notification alert removed', 'تم إلغاء التنبيه'),
       kind: 'info',
       rtl: isArabic,
+      avoid: notifyButton,
     });
   };
   const goBack = () => AppRouter.back('/home');
@@ -101,6 +104,7 @@ export function LiveSalesScreen() {
           ))}
         </View>
         <Pressable
+          ref={notifyButton}
           onPress={onNotify}
           accessibilityRole="switch"
           {...spacePresses(onNotify)}

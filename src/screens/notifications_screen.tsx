@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import { isJsonMap } from '../models/json_read';
 import { NotificationModel } from '../models/notification_model';
-import { apiService } from '../services/api_service';
-import { toAppError } from '../services/app_error';
+import { addArrivedNotification, useMarkAllNotificationsRead, useMarkNotificationRead, useNotifications } from '../queries/notifications';
+import { SIGNED_OUT } from '../queries/wallet';
+import { AppError, toAppError } from '../services/app_error';
 import { SocketService } from '../services/socket_service';
-import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { Icon } from '../widgets/icon';
@@ -16,7 +15,7 @@ import { IconButton, ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
 import { USE_NATIVE_DRIVER } from './onboarding/gradient';
-import { badgeFor, formatTime, matchesFilter, readFlagFor, type NotificationFilter } from './notifications/notifications_logic';
+import { badgeFor, formatTime, readFlagFor, type NotificationFilter } from './notifications/notifications_logic';
 import { spacePresses } from '../widgets/space_key';
 
 const GOLD = '#D4A537';
@@ -25,96 +24,65 @@ const PINK_FRAME = '#FBCFE8';
 /** The user's notifications as the server keeps them, filtered by read state; new ones appear as they arrive. */
 export function NotificationsScreen() {
   const { t, isArabic } = useLanguage();
-  const isMounted = useMounted();
-  const [notifications, setNotifications] = useState<NotificationModel[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [filter, setFilter] = useState<NotificationFilter>(null);
-  const filterRef = useRef<NotificationFilter>(null);
-  // Only the newest fetch may fill the list: an older answer arriving late is dropped.
-  const fetchSeq = useRef(0);
+  const list = useNotifications(readFlagFor(filter));
+  const notifications = list.data ?? [];
+  const loading = list.isFetching;
+  const signedOut = list.error instanceof AppError && list.error.code === SIGNED_OUT;
+  let error: string | null = null;
+  if (list.isError) error = signedOut ? t('Please login first', 'يرجى تسجيل الدخول أولاً') : toAppError(list.error).text;
+  const { refetch, dataUpdatedAt } = list;
+  const loadNotifications = () => void refetch();
+  const markRead = useMarkNotificationRead();
+  const markAllRead = useMarkAllNotificationsRead();
   const fade = useRef(new Animated.Value(0)).current;
 
-  const loadNotifications = useCallback(async () => {
-    const seq = ++fetchSeq.current;
-    const signedIn = (await StorageService.isLoggedIn()) && !!(await StorageService.getAccessToken());
-    if (!isMounted() || seq !== fetchSeq.current) return;
-    if (!signedIn) {
-      setError(t('Please login first', 'يرجى تسجيل الدخول أولاً'));
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      const list = await apiService().getNotifications(readFlagFor(filterRef.current));
-      if (!isMounted() || seq !== fetchSeq.current) return;
-      setNotifications(list);
-      setLoading(false);
-      fade.setValue(0);
-      Animated.timing(fade, { toValue: 1, duration: 500, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
-    } catch (e) {
-      if (!isMounted() || seq !== fetchSeq.current) return;
-      setError(toAppError(e).text);
-      setLoading(false);
-    }
-  }, [fade, isMounted, t]);
+  // Each list that arrives fades in.
+  useEffect(() => {
+    if (dataUpdatedAt === 0) return;
+    fade.setValue(0);
+    const run = Animated.timing(fade, { toValue: 1, duration: 500, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
+    run.start();
+    return () => run.stop();
+  }, [dataUpdatedAt, fade]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- fetching the list is what opening the page does
-    void loadNotifications();
     // Make sure the live connection exists and speaks for the user signed in now.
     SocketService.instance.init().catch(() => undefined);
     return SocketService.instance.on('notification', (payload) => {
       if (!isJsonMap(payload)) return;
-      let arrived: NotificationModel;
       try {
-        arrived = NotificationModel.fromJson(payload);
+        addArrivedNotification(NotificationModel.fromJson(payload));
       } catch {
-        return;
+        // not a notification
       }
-      if (!matchesFilter(arrived.isRead, filterRef.current)) return;
-      setNotifications((list) => (list.some((n) => n.id === arrived.id) ? list : [arrived, ...list]));
     });
-    // Once per visit; the language is read through `t` when a fetch needs it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const chooseFilter = (value: NotificationFilter) => {
-    filterRef.current = value;
-    setFilter(value);
-    void loadNotifications();
+    if (value === filter) loadNotifications();
+    else setFilter(value);
   };
 
-  const markAsRead = async (id: number) => {
-    try {
-      await apiService().markNotificationAsRead(id);
-      await loadNotifications();
-    } catch {
-      // Left unread; the next fetch shows the truth.
-    }
-  };
+  // Left unread on a failure; the next fetch shows the truth.
+  const markAsRead = (id: number) => markRead.mutate(id);
 
-  const markAllAsRead = async () => {
-    try {
-      await apiService().markAllNotificationsAsRead();
-      await loadNotifications();
-    } catch {
-      return;
-    }
-    if (isMounted()) showSnackBar({ text: t('All notifications marked as read', 'تم تحديد جميع الإشعارات كمقروءة'), kind: 'info', rtl: isArabic });
-  };
+  const markAllAsRead = () =>
+    markAllRead.mutate(undefined, {
+      // Told only while the page is still open.
+      onSuccess: () => showSnackBar({ text: t('All notifications marked as read', 'تم تحديد جميع الإشعارات كمقروءة'), kind: 'info', rtl: isArabic }),
+    });
 
   const topBar = (
     <TopBar
       title={t('Notifications', 'مركز الإشعارات')}
-      actions={<IconButton icon="check-all" label={t('Mark all as read', 'تحديد الكل كمقروء')} onPress={() => void markAllAsRead()} testID="mark-all-read" />}
+      actions={<IconButton icon="check-all" label={t('Mark all as read', 'تحديد الكل كمقروء')} onPress={markAllAsRead} testID="mark-all-read" />}
     />
   );
 
   let body;
   if (loading) body = <LoadingView />;
-  else if (error !== null) body = <ErrorView text={error} onRetry={() => void loadNotifications()} retryLabel={t('Retry', 'إعادة المحاولة')} />;
+  else if (error !== null) body = <ErrorView text={error} onRetry={loadNotifications} retryLabel={t('Retry', 'إعادة المحاولة')} />;
   else if (notifications.length === 0) {
     body = (
       <EmptyView
@@ -132,8 +100,8 @@ export function NotificationsScreen() {
           keyExtractor={(n) => String(n.id)}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => <NotificationCard notification={item} isArabic={isArabic} onPress={() => void markAsRead(item.id)} />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadNotifications()} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
+          renderItem={({ item }) => <NotificationCard notification={item} isArabic={isArabic} onPress={() => markAsRead(item.id)} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={loadNotifications} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
           testID="notifications-list"
         />
       </Animated.View>

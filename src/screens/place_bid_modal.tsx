@@ -11,6 +11,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewInstance,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -100,6 +101,8 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
   const [submitting, setSubmitting] = useState(false);
   const [success, setSuccess] = useState(false);
   const closed = useRef(false);
+  // Messages float above the sheet so they never hide its chips or its button.
+  const sheet = useRef<ViewInstance>(null);
 
   const fade = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0.92)).current;
@@ -168,6 +171,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
       showSnackBar({
         text: `${t('Bid must be greater than $', 'يجب أن تكون المزايدة أعلى من $')}${currentBid}`,
         kind: 'error',
+        avoid: sheet,
       });
       return;
     }
@@ -189,7 +193,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
     } catch (e) {
       if (!isMounted()) return;
       setSubmitting(false);
-      showSnackBar({ text: bareFailureText(toAppError(e).text), kind: 'error' });
+      showSnackBar({ text: bareFailureText(toAppError(e).text), kind: 'error', avoid: sheet });
     }
   };
 
@@ -202,6 +206,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
       <Pressable style={styles.dismissArea} onPress={() => close()} accessibilityLabel={t('Close', 'إغلاق')} testID="place-bid-dismiss" />
       <Animated.View
         {...webDir(dir)}
+        ref={sheet}
         testID="place-bid-sheet"
         style={[
           styles.panel,

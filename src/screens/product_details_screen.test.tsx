@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ProductModel } from '../models/product_model';
@@ -68,7 +68,7 @@ function lot(json: Record<string, unknown> = {}): ProductModel {
 }
 
 function other(id: number): ProductModel {
-  return ProductModel.fromJson({ id, title: `Lot ${id}`, starting_price: 100, total_bids: 1, images: [`images/products/${id}-1.png`] });
+  return ProductModel.fromJson({ id, title: `Lot ${id}`, starting_price: 100, total_bids: 1, image_url: `images/products/${id}-1.png`, images: [`images/products/${id}-1.png`] });
 }
 
 async function openScreen(product: ProductModel | Error = lot(), { signedIn = true, id = '58' } = {}) {
@@ -436,6 +436,9 @@ describe('titles and sections', () => {
   test('similar auctions leave out the lot itself and open their own page', async () => {
     await openScreen();
     expect(screen.queryByTestId('similar-58')).toBeNull();
+    // Each asks for its picture at the card's size, not the full file.
+    const picture = within(screen.getByTestId('similar-57')).getByTestId('card-image');
+    expect(picture.props.source).toEqual([{ uri: expect.stringMatching(/\/images\/products\/57-1\.png\?w=\d+$/) }]);
     await fireEvent.press(screen.getByTestId('similar-57-press'));
     expect(router.push).toHaveBeenCalledWith('/product-details/57');
   });

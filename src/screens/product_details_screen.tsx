@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
@@ -180,6 +180,8 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const { product, productId, userId, isLoggedIn } = page;
   const online = useOnline();
   const wishlistBusy = useRef(false);
+  // Place Bid and Buy Now: the answers to a bid float clear of them.
+  const bidActions = useRef<ViewInstance>(null);
   const favouriteTouched = useRef(false);
 
   // The viewer's wishlist, for the heart.
@@ -222,6 +224,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
         text: `${t('Your bid must be greater than ', 'يجب أن تكون مزايدتك أعلى من ')}${dollarsIn(floor, isArabic)}`,
         kind: 'error',
         rtl: isArabic,
+        avoid: bidActions,
       });
       return;
     }
@@ -235,11 +238,11 @@ export function ProductDetailsScreen({ id }: { id: string }) {
       setIsBidding(false);
       page.showOwnBid(amount);
       setBidAmount(amount + BID_STEP);
-      showSnackBar({ text: t('Bid placed successfully!', 'تم تقديم مزايدتك بنجاح!'), kind: 'violet', rtl: isArabic });
+      showSnackBar({ text: t('Bid placed successfully!', 'تم تقديم مزايدتك بنجاح!'), kind: 'violet', rtl: isArabic, avoid: bidActions });
     } catch (e) {
       if (!isMounted()) return;
       setIsBidding(false);
-      showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic });
+      showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic, avoid: bidActions });
     }
   };
 
@@ -406,6 +409,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
           offline={!online}
           onMinus={onMinus}
           onPlus={onPlus}
+          actionsRef={bidActions}
           onPlaceBid={() => void handlePlaceBid()}
           onBuyNow={() => showBuyNowModal(buyNowPriceOf(page.latest() ?? product))}
         />

@@ -159,10 +159,22 @@ describe('deleting the account', () => {
     expect(await StorageService.isLoggedIn()).toBe(true);
     expect(go).not.toHaveBeenCalled();
 
+    // Meanwhile the question stays with a spinner, and pressing again, going back or tapping outside does nothing.
+    expect(screen.getByTestId('delete-dialog')).toBeTruthy();
+    expect(screen.getByTestId('delete-dialog-spinner')).toBeTruthy();
+    expect(screen.getByTestId('delete-dialog-confirm')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await fireEvent.press(screen.getByTestId('delete-dialog-cancel'));
+    await fireEvent.press(screen.getByTestId('delete-dialog-backdrop'));
+    expect(screen.getByTestId('delete-dialog-spinner')).toBeTruthy();
+    expect(mockApi.deleteAccount).toHaveBeenCalledTimes(1);
+
     await act(async () => confirm());
     await waitFor(() => expect(go).toHaveBeenCalledWith('/auth'));
     expect(await StorageService.isLoggedIn()).toBe(false);
     expect(currentSnackBar()).toMatchObject({ text: 'Account successfully deleted', kind: 'error' });
+    expect(screen.queryByTestId('delete-dialog')).toBeNull();
+    expect(mockApi.deleteAccount).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { usePulse } from '../hooks/use_pulse';
 import { AppRouter } from '../router/app_router';
+import { useProfile } from '../queries/profile';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
@@ -39,16 +40,20 @@ const ITEM_COUNT = 6;
 const AVATAR = 86;
 const overshoot = Easing.out(Easing.back(1.70158));
 
+const NOBODY: ProfileData = { name: null, phone: null, referralCode: null, rewardBalance: 0 };
+
 type Dialog = 'none' | 'logout' | 'delete' | 'language';
 
 /** The account page: who is signed in, rewards, referral code, menu, language, sign-out and deletion. */
 export function ProfileScreen() {
   const { t, isArabic } = useLanguage();
   const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<ProfileData>({ name: null, phone: null, referralCode: null, rewardBalance: 0 });
+  const profile = useProfile(STORED_NAME_FALLBACK);
+  const loading = profile.data === undefined;
+  const data: ProfileData = profile.data ?? NOBODY;
   const [dialog, setDialog] = useState<Dialog>('none');
   const [deleting, setDeleting] = useState(false);
+  const deletionRunning = useRef(false);
 
   const entry = useRef(new Animated.Value(0)).current;
   const pulse = usePulse(1600);
@@ -65,37 +70,10 @@ export function ProfileScreen() {
     Animated.timing(entry, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [entry]);
 
-  // Runs once, on a page that starts out loading.
-  const loadUserData = useCallback(async () => {
-    try {
-      const profile = await apiService().getProfile();
-      const rewardBalance = await StorageService.getRewardBalance();
-      if (!isMounted()) return;
-      setData({ name: profile.name, phone: profile.phone, referralCode: profile.referralCode, rewardBalance });
-    } catch {
-      // Offline or refused: show what the device remembers instead.
-      let stored: ProfileData = { name: STORED_NAME_FALLBACK, phone: null, referralCode: null, rewardBalance: 0 };
-      try {
-        stored = {
-          name: (await StorageService.getUserName()) ?? STORED_NAME_FALLBACK,
-          phone: await StorageService.getUserPhone(),
-          referralCode: await StorageService.getReferralCode(),
-          rewardBalance: await StorageService.getRewardBalance(),
-        };
-      } catch {
-        // Nothing readable on the device either: the defaults stand.
-      }
-      if (!isMounted()) return;
-      setData(stored);
-    }
-    setLoading(false);
-    runEntry();
-  }, [isMounted, runEntry]);
-
+  // The page comes in once its figures are there.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- fetching the profile is what opening the page does
-    void loadUserData();
-  }, [loadUserData]);
+    if (!loading) runEntry();
+  }, [loading, runEntry]);
 
   const copyReferralCode = async (code: string) => {
     try {
@@ -114,16 +92,23 @@ export function ProfileScreen() {
   };
 
   const answerDelete = async (yes: boolean) => {
-    setDialog('none');
-    if (!yes || deleting) return;
+    if (!yes) {
+      setDialog('none');
+      return;
+    }
+    // The question stays up with a spinner until the server answers; a second press starts nothing.
+    if (deletionRunning.current) return;
+    deletionRunning.current = true;
     setDeleting(true);
     const outcome = await runAccountDeletion({
       getToken: () => StorageService.getToken(),
       deleteAccount: () => apiService().deleteAccount(),
       clearAll: () => StorageService.clearAll(),
     });
+    deletionRunning.current = false;
     if (!isMounted()) return;
     setDeleting(false);
+    setDialog('none');
     if (outcome.kind === 'failed') {
       showSnackBar({ text: toAppError(outcome.error).text, kind: 'error', rtl: isArabic });
       return;
@@ -256,6 +241,7 @@ export function ProfileScreen() {
         cancelLabel={t('Cancel', 'إلغاء')}
         confirmLabel={t('Yes, Delete Account', 'نعم، حذف الحساب')}
         onAnswer={(yes) => void answerDelete(yes)}
+        busy={deleting}
         testID="delete-dialog"
       />
     </ScreenFrame>

@@ -85,7 +85,7 @@ export function SellerDashboardScreen() {
       setWaitlist({ kind: 'joined', position: entry.position ?? 0 });
     } catch (e) {
       if (!isMounted()) return;
-      showSnackBar({ text: toAppError(e).text, kind: 'error' });
+      showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic });
     } finally {
       if (isMounted()) setJoining(false);
     }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
@@ -6,6 +6,7 @@ import { SellerAnalyticsScreen } from './seller_analytics_screen';
 import { SellerEarningsScreen } from './seller_earnings_screen';
 import { SellersScreen } from './sellers_screen';
 
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_mock'));
 
 beforeEach(() => {
@@ -22,6 +23,17 @@ describe('seller analytics and earnings', () => {
     expect(screen.getByText(title)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('back-button'));
     expect(AppRouter.back).toHaveBeenCalledWith('/seller-dashboard');
+  });
+
+  it.each([
+    ['analytics', SellerAnalyticsScreen, 'English', 'icon:arrow-left'],
+    ['analytics', SellerAnalyticsScreen, 'Kurdish', 'icon:arrow-right'],
+    ['earnings', SellerEarningsScreen, 'Arabic', 'icon:arrow-right'],
+    ['earnings', SellerEarningsScreen, 'Kurdish', 'icon:arrow-right'],
+  ])('%s in %s: the back arrow follows the layout, %s', async (_name, Screen, language, icon) => {
+    LanguageService.setLanguage(language);
+    await render(<Screen />);
+    expect(within(screen.getByTestId('back-button')).getByHintText(icon)).toBeTruthy();
   });
 
   it('highlights the two busiest days of the week', async () => {

@@ -1,3 +1,4 @@
+import { formatTime } from './notifications/notifications_logic';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '../router/app_router';
@@ -72,12 +73,12 @@ describe('states', () => {
 });
 
 describe('winner cards', () => {
-  it('shows the winning bid with two decimals and rounded dinars, its time in UTC, and the contact rows', async () => {
+  it("shows the winning bid with two decimals and rounded dinars, its time on the phone's clock, and the contact rows", async () => {
     mockApi.getSellerWinner.mockResolvedValueOnce({ success: true, data: RECORD });
     await open();
     expect(screen.getByTestId('winner-bid-usd')).toHaveTextContent('$12.50');
     expect(screen.getByTestId('winner-bid-iqd')).toHaveTextContent('19000 IQD');
-    expect(screen.getByTestId('winner-bid-time')).toHaveTextContent('4/3/2024 22:15');
+    expect(screen.getByTestId('winner-bid-time')).toHaveTextContent(formatTime(new Date(RECORD.winning_bid.bid_time)));
     expect(screen.getByTestId('winner-product-title')).toHaveTextContent('Vintage Chanel Flap');
     expect(screen.getByTestId('winner-info-email-value')).toHaveTextContent('buyer@zel.iq');
     expect(screen.getByTestId('winner-info-phone-value')).toHaveTextContent('+9647700000001');

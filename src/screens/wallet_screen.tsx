@@ -1,14 +1,12 @@
 import * as Haptics from 'expo-haptics';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
-import { isJsonMap, type JsonMap } from '../models/json_read';
+import type { JsonMap } from '../models/json_read';
 import { AppRouter } from '../router/app_router';
-import { apiService } from '../services/api_service';
-import { toAppError } from '../services/app_error';
-import { StorageService } from '../services/storage_service';
+import { SIGNED_OUT, useWallet } from '../queries/wallet';
+import { AppError, toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
@@ -37,49 +35,28 @@ function lightTap(): void {
 /** The signed-in user's wallet: balance, totals and every transaction, as the server keeps them. */
 export function WalletScreen() {
   const { t, isArabic } = useLanguage();
-  const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [walletData, setWalletData] = useState<JsonMap | null>(null);
-
-  const loadWalletData = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    if (!(await StorageService.isLoggedIn())) {
-      if (isMounted()) void AppRouter.go('/auth');
-      return;
-    }
-    try {
-      const answer = await apiService().getWallet();
-      if (!isMounted()) return;
-      if (answer.success === true) {
-        setWalletData(isJsonMap(answer.data) ? answer.data : {});
-      } else {
-        setError(typeof answer.message === 'string' && answer.message !== '' ? answer.message : 'Failed to load wallet');
-      }
-    } catch (e) {
-      if (!isMounted()) return;
-      setError(toAppError(e).text);
-    }
-    setLoading(false);
-  }, [isMounted]);
+  const wallet = useWallet();
+  const signedOut = wallet.error instanceof AppError && wallet.error.code === SIGNED_OUT;
+  const loading = wallet.isFetching || signedOut;
+  const error = wallet.isError ? toAppError(wallet.error).text : null;
+  const { refetch } = wallet;
+  const loadWalletData = () => void refetch();
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- fetching the wallet is what opening the page does
-    void loadWalletData();
-  }, [loadWalletData]);
+    if (signedOut) void AppRouter.go('/auth');
+  }, [signedOut]);
 
   const topBar = (
     <TopBar
       title={t('ZEL Luxury Wallet', 'المحفظة الذكية')}
-      actions={<IconButton icon="refresh" label={t('Refresh', 'تحديث')} onPress={() => void loadWalletData()} testID="wallet-refresh" />}
+      actions={<IconButton icon="refresh" label={t('Refresh', 'تحديث')} onPress={loadWalletData} testID="wallet-refresh" />}
     />
   );
 
   let body;
   if (loading) body = <LoadingView />;
-  else if (error !== null) body = <ErrorView text={error} onRetry={() => void loadWalletData()} retryLabel={t('Try Again', 'إعادة المحاولة')} />;
-  else body = <WalletBody data={walletData ?? {}} isArabic={isArabic} onRefresh={() => void loadWalletData()} />;
+  else if (error !== null) body = <ErrorView text={error} onRetry={loadWalletData} retryLabel={t('Try Again', 'إعادة المحاولة')} />;
+  else body = <WalletBody data={wallet.data ?? {}} isArabic={isArabic} onRefresh={loadWalletData} />;
 
   return (
     <ScreenFrame topBar={topBar} testID="wallet-screen">

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
-import { clearWinsCache, WinsScreen } from './wins_screen';
+import { WinsScreen } from './wins_screen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 jest.mock('expo-image', () => ({ Image: () => null }));
@@ -31,7 +31,6 @@ const won = (id: number, extra: Record<string, unknown> = {}) => ({
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  clearWinsCache();
   LanguageService.setLanguage('English');
 });
 afterEach(() => jest.useRealTimers());

@@ -1,14 +1,12 @@
 import * as Haptics from 'expo-haptics';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import { usePulse } from '../hooks/use_pulse';
-import { isJsonMap } from '../models/json_read';
 import { AppRouter } from '../router/app_router';
-import { apiService } from '../services/api_service';
-import { toAppError } from '../services/app_error';
+import { listView, usePullToRefresh } from '../queries/list_view';
+import { useWins } from '../queries/wins';
 import { SocketService } from '../services/socket_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
@@ -33,77 +31,19 @@ import {
 const VIOLET = '#7C3AED';
 const GOLD = ZelColors.goldText;
 
-// The wins last fetched, shown at once on the next visit while a fresh list is asked for.
-let winsCache: WonEntry[] | null = null;
-
-/** Forgets the cached wins (tests, sign-out). */
-export function clearWinsCache(): void {
-  winsCache = null;
-}
-
 /** The auctions the signed-in buyer has won. */
 export function WinsScreen() {
   const { t, isArabic } = useLanguage();
-  const isMounted = useMounted();
-  const [entries, setEntries] = useState<WonEntry[]>(() => winsCache ?? []);
-  const [isLoading, setIsLoading] = useState(!winsCache?.length);
-  const [message, setMessage] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(entries);
+  const winsQuery = useWins();
+  const { items: entries, loading: isLoading, errorText } = listView(winsQuery);
+  const message = errorText === '' ? t('Failed to load', 'فشل التحميل') : errorText;
   const beat = usePulse(1400);
   const pulse = useMemo(() => beat.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1.04] }), [beat]);
 
-  const show = (list: WonEntry[]) => {
-    shown.current = list;
-    setEntries(list);
-  };
-
-  const loadWonBids = useCallback(async () => {
-    if (winsCache?.length) {
-      show(winsCache);
-      setIsLoading(false);
-      setMessage(null);
-    } else {
-      setIsLoading(true);
-      setMessage(null);
-    }
-    try {
-      const response = await apiService().getBuyerBiddingHistory({ limit: 50, page: 1, status: 'won' });
-      if (response.success === true) {
-        const data = Array.isArray(response.data) ? response.data : [];
-        const list = data.filter(isJsonMap);
-        winsCache = list;
-        if (!isMounted()) return;
-        show(list);
-        setIsLoading(false);
-        return;
-      }
-      if (!isMounted()) return;
-      if (shown.current.length === 0) {
-        setMessage(typeof response.message === 'string' && response.message ? response.message : t('Failed to load', 'فشل التحميل'));
-      }
-      setIsLoading(false);
-    } catch (e) {
-      if (!isMounted()) return;
-      if (shown.current.length === 0) setMessage(toAppError(e).text);
-      setIsLoading(false);
-    }
-  }, [isMounted, t]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the wins is what opening the screen does
-    void loadWonBids();
-  }, [loadWonBids]);
-
   // Back online after a drop: fetch once what may have been won meanwhile.
-  useEffect(() => SocketService.instance.onReconnect(() => void loadWonBids()), [loadWonBids]);
-
-  // Keeps the cached list on screen while it asks again.
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await loadWonBids();
-    if (isMounted()) setRefreshing(false);
-  };
+  const { refetch } = winsQuery;
+  const { refreshing, onRefresh } = usePullToRefresh(winsQuery);
+  useEffect(() => SocketService.instance.onReconnect(() => void refetch()), [refetch]);
 
   const onOpen = useCallback((entry: WonEntry) => {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
@@ -116,7 +56,7 @@ export function WinsScreen() {
   const body = () => {
     if (isLoading) return <LoadingView testID="wins-loading" />;
     if (message !== null) {
-      return <ErrorView text={message} onRetry={() => void loadWonBids()} retryLabel={t('Try Again', 'إعادة المحاولة')} testID="wins-error" />;
+      return <ErrorView text={message} onRetry={() => void refetch()} retryLabel={t('Try Again', 'إعادة المحاولة')} testID="wins-error" />;
     }
     if (entries.length === 0) {
       return (
@@ -139,7 +79,7 @@ export function WinsScreen() {
         renderItem={({ item }) => <WonCard entry={item} isArabic={isArabic} pulse={pulse} onOpen={onOpen} />}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
         testID="wins-list"
       />
     );

@@ -31,6 +31,7 @@ import {
   stillSavedAfter,
   wishlistTimerText,
 } from './wishlist/wishlist_logic';
+import { startAligned } from '../utils/text_align';
 
 const useNativeDriver = Platform.OS !== 'web';
 const VIOLET = '#7C3AED';
@@ -284,7 +285,7 @@ const WishlistCard = memo(function WishlistCard({
       <View style={[styles.card, ZelColors.cardShadow]}>
         <Pressable onPress={() => onOpen(product)} accessibilityRole="button" style={styles.cardMain} testID={`wishlist-open-${product.id}`}>
           <RemotePicture uri={picture ? null : imageUri} fallback={picture ?? PRODUCT_PLACEHOLDER} style={styles.picture} />
-          <Text style={[styles.cardTitle, font(700)]} numberOfLines={1}>
+          <Text style={[styles.cardTitle, font(700), startAligned(isArabic)]} numberOfLines={1} testID={`wishlist-title-${product.id}`}>
             {title}
           </Text>
           <View style={styles.priceRow}>

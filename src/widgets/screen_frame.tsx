@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -15,6 +15,9 @@ import { directionStyle, webDir } from '../utils/web_dir';
  * direction (Arabic screens run right to left; the rest of the app is not
  * flipped). `dir` defaults to the language's direction.
  */
+/** The direction of the frame around a part, so that pointing icons follow the layout, not the language. */
+const FrameDirection = createContext<'ltr' | 'rtl' | null>(null);
+
 export function ScreenFrame({
   children,
   dir,
@@ -35,11 +38,13 @@ export function ScreenFrame({
   return (
     <SafeAreaView edges={edges} style={[styles.safe, style]} testID={testID}>
       <View style={[styles.root, directionStyle(direction)]} {...webDir(direction)}>
-        {topBar ? <View role="banner">{topBar}</View> : null}
-        {/* The one main landmark of the page; the top bar is its header beside it. */}
-        <View role="main" style={styles.root}>
-          {children}
-        </View>
+        <FrameDirection.Provider value={direction}>
+          {topBar ? <View role="banner">{topBar}</View> : null}
+          {/* The one main landmark of the page; the top bar is its header beside it. */}
+          <View role="main" style={styles.root}>
+            {children}
+          </View>
+        </FrameDirection.Provider>
       </View>
     </SafeAreaView>
   );
@@ -105,7 +110,9 @@ export function TopBar({
   actions?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { t, isArabic, dir } = useLanguage();
+  const { t, isArabic, dir: languageDir } = useLanguage();
+  // Kurdish screens run right to left with English texts: the arrow follows the layout.
+  const dir = useContext(FrameDirection) ?? languageDir;
   return (
     <View style={[styles.bar, style]} testID="top-bar">
       <View style={styles.side}>

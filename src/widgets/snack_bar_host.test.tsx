@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { currentSnackBar, hideSnackBar, showSnackBar, SnackBarHost, startsRightToLeft } from './snack_bar_host';
 
@@ -38,5 +39,29 @@ describe('snack bar action', () => {
     await fireEvent.press(screen.getByTestId('snack-bar-action'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(currentSnackBar()).toBeNull();
+  });
+});
+
+describe('snack bar place', () => {
+  afterEach(() => act(() => hideSnackBar()));
+
+  // The test window's height: the bar usually sits with its bottom 96 points above it.
+  const H = Dimensions.get('window').height;
+  const control = (top: number, height: number) =>
+    ({ current: { measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) => done(0, top, 390, height) } }) as never;
+  const layerBottom = () => {
+    const bar = screen.getByTestId('snack-bar-error');
+    return Object.assign({}, ...[bar.parent?.props.style].flat(Infinity).filter(Boolean)).bottom;
+  };
+
+  test.each([
+    ['with no control given', undefined, 96],
+    ['clear of a control high on the screen', control(200, 56), 96],
+    ['above a control where the bar would sit', control(H - 164, 56), 172],
+  ])('floats %s', async (_name, avoid, bottom) => {
+    await render(<SnackBarHost />);
+    await act(() => showSnackBar({ text: 'Refused', kind: 'error', avoid }));
+    await fireEvent(screen.getByTestId('snack-bar-error'), 'layout', { nativeEvent: { layout: { width: 360, height: 48, x: 0, y: 0 } } });
+    expect(layerBottom()).toBe(bottom);
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { Icon, type IconName } from './icon';
+import { SNACK_BAR_LIFT, snackBarLift, type Band } from './snack_bar_place';
 import { TopLayer } from './top_layer';
 
 import { Observable } from '../utils/observable';
@@ -18,6 +19,8 @@ export interface SnackBarRequest {
   icon?: IconName;
   /** A button beside the text ("View"); pressing it also hides the message. */
   action?: SnackBarAction;
+  /** The control the message answers: the bar floats clear of it, so its new state stays in sight. */
+  avoid?: RefObject<ViewInstance | null>;
 }
 
 export interface SnackBarAction {
@@ -25,11 +28,12 @@ export interface SnackBarAction {
   onPress: () => void;
 }
 
-interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl' | 'icon' | 'action'>> {
+interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl' | 'icon' | 'action' | 'avoid'>> {
   id: number;
   rtl: boolean;
   icon: IconName | null;
   action?: SnackBarAction;
+  avoid?: RefObject<ViewInstance | null>;
 }
 
 const COLORS: Record<SnackBarKind, string> = {
@@ -54,9 +58,9 @@ export function startsRightToLeft(text: string): boolean {
 }
 
 /** Shows a floating message at the bottom; a new one replaces the one on screen. */
-export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false, icon, action }: SnackBarRequest): void {
+export function showSnackBar({ text, kind = 'info', durationMs = 3000, rtl = false, icon, action, avoid }: SnackBarRequest): void {
   // Kurdish messages come in Arabic script while the screen shows English texts.
-  current.value = { id: nextId++, text, kind, durationMs, rtl: rtl || startsRightToLeft(text), icon: icon ?? null, action };
+  current.value = { id: nextId++, text, kind, durationMs, rtl: rtl || startsRightToLeft(text), icon: icon ?? null, action, avoid };
 }
 
 export function hideSnackBar(): void {
@@ -87,6 +91,8 @@ function SnackBarContent() {
     return () => clearTimeout(handle);
   }, [shown]);
 
+  const lift = useLift(shown);
+
   if (!shown) return null;
   const { action } = shown;
   const textColor = TEXT_COLORS[shown.kind] ?? '#FFFFFF';
@@ -100,10 +106,10 @@ function SnackBarContent() {
     </>
   );
   return (
-    <View pointerEvents="box-none" style={[styles.layer, Platform.OS === 'web' && styles.webLayer]}>
+    <View pointerEvents="box-none" style={[styles.layer, Platform.OS === 'web' && styles.webLayer, lift.style]}>
       {action ? (
         // A bar with a button is not itself a button: buttons may not nest.
-        <View testID={`snack-bar-${shown.kind}`} accessibilityRole="alert" style={barStyle}>
+        <View testID={`snack-bar-${shown.kind}`} accessibilityRole="alert" style={barStyle} onLayout={lift.onBarLayout}>
           <View style={[styles.row, shown.rtl && styles.rowRtl]}>
             {content}
             <Pressable
@@ -120,7 +126,7 @@ function SnackBarContent() {
           </View>
         </View>
       ) : (
-        <Pressable testID={`snack-bar-${shown.kind}`} accessibilityRole="alert" onPress={hideSnackBar} style={barStyle}>
+        <Pressable testID={`snack-bar-${shown.kind}`} accessibilityRole="alert" onPress={hideSnackBar} style={barStyle} onLayout={lift.onBarLayout}>
           <View style={styles.row}>{content}</View>
         </Pressable>
       )}
@@ -128,17 +134,37 @@ function SnackBarContent() {
   );
 }
 
+/** Lifts the layer over the control the shown message answers, measured as the message appears. */
+function useLift(shown: ShownSnackBar | null) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [band, setBand] = useState<{ id: number; band: Band } | null>(null);
+  const [barHeight, setBarHeight] = useState(0);
+  useLayoutEffect(() => {
+    const control = shown?.avoid?.current;
+    if (!shown || !control) return;
+    control.measureInWindow((_x, y, _width, height) => {
+      if (current.value?.id === shown.id) setBand({ id: shown.id, band: { top: y, bottom: y + height } });
+    });
+  }, [shown]);
+  const avoid = shown && band?.id === shown.id ? band.band : null;
+  const lift = snackBarLift(windowHeight, barHeight, avoid);
+  return {
+    style: Platform.OS === 'web' ? { paddingBottom: lift } : { bottom: lift },
+    onBarLayout: (e: { nativeEvent: { layout: { height: number } } }) => setBarHeight(e.nativeEvent.layout.height),
+  };
+}
+
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
     start: 0,
     end: 0,
-    bottom: 96,
+    bottom: SNACK_BAR_LIFT,
     alignItems: 'center',
     zIndex: 1000,
   },
   // Inside its own fixed layer at the bottom of the page.
-  webLayer: { position: 'relative', bottom: 0, paddingBottom: 96, pointerEvents: 'box-none' } as object,
+  webLayer: { position: 'relative', bottom: 0, paddingBottom: SNACK_BAR_LIFT, pointerEvents: 'box-none' } as object,
   bar: {
     maxWidth: 560,
     width: '92%',

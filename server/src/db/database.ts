@@ -1,12 +1,13 @@
 // One small interface over the two PostgreSQL engines the server runs on:
-// embedded PGlite (a data folder, or memory for tests) and a real server
-// through `pg`. Both speak the same SQL with $1-style parameters.
+// embedded PGlite (a data folder, or memory for tests), which runs in a worker
+// thread of its own, and a real server through `pg`. Both speak the same SQL
+// with $1-style parameters.
 import { createHash, randomBytes } from 'node:crypto';
 import { readFile, rename, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
 import { checkDataFolder, lockDataFolder } from './data_folder';
+import { openPgliteThread } from './pglite_thread';
 import pg from 'pg';
 
 export type Row = Record<string, any>;
@@ -24,6 +25,14 @@ export interface Database extends Sql {
   close(): Promise<void>;
   /** PGlite only: the whole database as a file, to open copies of it quickly. */
   snapshot?(): Promise<Uint8Array>;
+  /** PostgreSQL only: a channel every process on this database (and schema) hears. */
+  channel?(onMessage: (text: string) => void): Promise<Channel>;
+}
+
+export interface Channel {
+  /** Reaches every listener, this process's own included. */
+  publish(text: string): Promise<void>;
+  close(): Promise<void>;
 }
 
 export const MEMORY = 'memory://';
@@ -56,22 +65,6 @@ export async function openDatabase(target: DatabaseTarget, prepare: (db: Databas
 
 // ---------------------------------------------------------------- PGlite
 
-function pgliteDb(db: PGlite): Database {
-  const sql = (q: Pick<PGlite, 'query'>): Sql => ({
-    query: async <T extends Row>(text: string, params: unknown[] = []) => (await q.query<T>(text, params)).rows,
-  });
-  return {
-    kind: 'pglite',
-    ...sql(db),
-    transaction: (fn) => db.transaction((tx) => fn(sql(tx))),
-    exec: async (text) => {
-      await db.exec(text);
-    },
-    close: () => db.close(),
-    snapshot: async () => new Uint8Array(await (await db.dumpDataDir('none')).arrayBuffer()),
-  };
-}
-
 /**
  * A fresh in-memory database costs seconds to initialise; copies of one
  * already migrated, kept as a file in the temporary folder, open in under one.
@@ -87,9 +80,7 @@ async function openPglite(dir: string, templateKey?: string): Promise<Database> 
     // Two processes on one folder would each keep their own copy and lose the other's on close.
     const release = await lockDataFolder(dir);
     try {
-      const db = new PGlite(path.join(dir, 'pgdata'));
-      await db.waitReady;
-      const database = pgliteDb(db);
+      const database = await openPgliteThread(path.join(dir, 'pgdata'));
       return {
         ...database,
         close: async () => {
@@ -106,17 +97,10 @@ async function openPglite(dir: string, templateKey?: string): Promise<Database> 
     }
   }
   if (templateKey) {
-    const file = templatePath(templateKey);
-    const saved = await readFile(file).catch(() => undefined);
-    if (saved) {
-      const db = new PGlite({ loadDataDir: new Blob([saved]) });
-      await db.waitReady;
-      return Object.assign(pgliteDb(db), { fromTemplate: true });
-    }
+    const saved = await readFile(templatePath(templateKey)).catch(() => undefined);
+    if (saved) return Object.assign(await openPgliteThread(MEMORY, new Uint8Array(saved)), { fromTemplate: true });
   }
-  const db = new PGlite(MEMORY);
-  await db.waitReady;
-  return pgliteDb(db);
+  return openPgliteThread(MEMORY);
 }
 
 /** Keeps the migrated empty database as the template for later in-memory ones (written whole, then renamed). */
@@ -148,7 +132,8 @@ async function openPostgres(url: string, isolated: boolean): Promise<Database> {
       await admin.end();
     }
   }
-  const pool = new pg.Pool({ connectionString: url, types, max: 10, ...(schema ? { options: `-c search_path=${schema}` } : {}) });
+  const options = schema ? { options: `-c search_path=${schema}` } : {};
+  const pool = new pg.Pool({ connectionString: url, types, max: 10, ...options });
   // An idle connection that the server drops must not take the process down.
   pool.on('error', () => undefined);
   const sql = (q: { query: (text: string, params: unknown[]) => Promise<{ rows: any[] }> }): Sql => ({
@@ -174,9 +159,72 @@ async function openPostgres(url: string, isolated: boolean): Promise<Database> {
     exec: async (text) => {
       await pool.query(text);
     },
+    async channel(onMessage) {
+      const [{ name }] = (await pool.query('SELECT current_schema() AS name')).rows as { name: string }[];
+      // Channel names are identifiers (at most 63 bytes): a long schema name is shortened to a hash of it.
+      const channel = `zel_live_${name}`;
+      const short = Buffer.byteLength(channel) <= 63 ? channel : `zel_live_${createHash('sha256').update(name).digest('hex').slice(0, 32)}`;
+      return listenChannel(url, options, short, pool, onMessage);
+    },
     async close() {
       if (schema) await pool.query(`DROP SCHEMA ${schema} CASCADE`).catch(() => undefined);
       await pool.end();
+    },
+  };
+}
+
+/** Longest wait before the listening connection is opened again after the database went away. */
+const RELISTEN_MAX_MS = 5_000;
+
+/**
+ * LISTEN on a connection of its own (NOTIFY needs one that stays open), opened
+ * again whenever it is lost; messages sent meanwhile are not delivered.
+ */
+async function listenChannel(url: string, options: { options?: string }, name: string, pool: pg.Pool, onMessage: (text: string) => void): Promise<Channel> {
+  const quoted = `"${name.replace(/"/g, '""')}"`;
+  let client: pg.Client | undefined;
+  let closed = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let wait = 100;
+  const connect = async (): Promise<void> => {
+    const c = new pg.Client({ connectionString: url, ...options });
+    c.on('notification', (n) => {
+      if (n.channel === name && n.payload !== undefined) onMessage(n.payload);
+    });
+    const lost = () => {
+      if (client !== c) return;
+      client = undefined;
+      void c.end().catch(() => undefined);
+      if (!closed) again();
+    };
+    c.on('error', lost);
+    c.on('end', lost);
+    await c.connect();
+    await c.query(`LISTEN ${quoted}`);
+    client = c;
+    wait = 100;
+  };
+  const again = () => {
+    retry = setTimeout(() => {
+      retry = undefined;
+      connect().catch(() => {
+        wait = Math.min(wait * 2, RELISTEN_MAX_MS);
+        if (!closed) again();
+      });
+    }, wait);
+    (retry as unknown as { unref?: () => void }).unref?.();
+  };
+  await connect();
+  return {
+    publish: async (text) => {
+      await pool.query('SELECT pg_notify($1, $2)', [name, text]);
+    },
+    async close() {
+      closed = true;
+      if (retry) clearTimeout(retry);
+      const c = client;
+      client = undefined;
+      await c?.end().catch(() => undefined);
     },
   };
 }

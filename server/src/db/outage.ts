@@ -30,5 +30,6 @@ export function watchOutages(db: Database, log: (line: string) => void): Databas
     exec: (text) => seen(db.exec(text)),
     close: () => db.close(),
     ...(db.snapshot ? { snapshot: () => db.snapshot!() } : {}),
+    ...(db.channel ? { channel: (onMessage: (text: string) => void) => db.channel!(onMessage) } : {}),
   };
 }

@@ -3,7 +3,7 @@
 import { seedStore } from '../seed';
 import { Store } from '../store';
 import type { Sql } from './database';
-import { DATA_TABLES } from './migrations';
+import { DATA_TABLES, START_LOCK } from './migrations';
 import { at, toCents } from './rows';
 
 async function insertRows(sql: Sql, table: string, columns: string[], rows: unknown[][]): Promise<void> {
@@ -100,6 +100,8 @@ export async function writeSeed(sql: Sql, now = Date.now()): Promise<void> {
 
 /** Writes the seed unless the database already holds data. */
 export async function seedIfEmpty(sql: Sql): Promise<boolean> {
+  // In a transaction: two servers starting at once on an empty database seed it once.
+  await sql.query('SELECT pg_advisory_xact_lock($1)', [START_LOCK]);
   const [row] = await sql.query("SELECT value FROM meta WHERE key = 'seeded_at'");
   if (row) return false;
   await writeSeed(sql);

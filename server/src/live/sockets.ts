@@ -86,13 +86,9 @@ export function attachSockets(http: HttpServer, db: () => Database, sessions: ()
     // Room messages are cheap but not free: one connection gets a burst and a steady rate, no more.
     const budget = new MessageBudget(limits);
     const rooms = new Set<number>();
-    const roomHandler = (join: boolean) => async (payload: unknown, ack?: Ack) => {
-      const verdict = budget.take();
-      if (verdict === 'disconnect') return void socket.disconnect(true);
-      if (verdict === 'drop') return;
-      const reply = typeof ack === 'function' ? ack : () => undefined;
-      const id = productIdFrom(payload);
-      if (id === undefined) return reply({ success: false, message: 'product_id is required' });
+    // Taken in the order sent: a leave right after a join must not be overtaken by the join's lookup.
+    let inOrder: Promise<void> = Promise.resolve();
+    const handle = async (join: boolean, id: number, reply: Ack) => {
       if (join) {
         if (!rooms.has(id) && rooms.size >= limits.rooms) return reply({ success: false, message: 'Too many rooms joined; leave one first' });
         // A listing under review has no public room.
@@ -106,6 +102,15 @@ export function attachSockets(http: HttpServer, db: () => Database, sessions: ()
         void socket.leave(productRoom(id));
       }
       reply({ success: true, room: productRoom(id), productId: id });
+    };
+    const roomHandler = (join: boolean) => (payload: unknown, ack?: Ack) => {
+      const verdict = budget.take();
+      if (verdict === 'disconnect') return void socket.disconnect(true);
+      if (verdict === 'drop') return;
+      const reply = typeof ack === 'function' ? ack : () => undefined;
+      const id = productIdFrom(payload);
+      if (id === undefined) return reply({ success: false, message: 'product_id is required' });
+      inOrder = inOrder.then(() => handle(join, id, reply)).catch(() => undefined);
     };
     socket.on('join_product_room', roomHandler(true));
     socket.on('leave_product_room', roomHandler(false));

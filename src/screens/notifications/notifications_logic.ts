@@ -1,4 +1,5 @@
 import type { IconName } from '../../widgets/icon';
+import { formatLocalTime } from '../../utils/local_time';
 
 export type NotificationFilter = null | 'unread' | 'read';
 
@@ -33,7 +34,5 @@ export function badgeFor(title: string): NotificationBadge {
   return BADGES.find(({ words }) => words.some((w) => lower.includes(w)))?.badge ?? BELL;
 }
 
-/** "5/3/2025 • 9:07": day/month/year, then hour and two-digit minute, on the phone's clock. */
-export function formatTime(date: Date): string {
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} • ${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
-}
+/** A notification's time: the one date format for instants, on the phone's clock. */
+export const formatTime = formatLocalTime;

@@ -1,5 +1,5 @@
-import { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, type RefObject } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
@@ -217,7 +217,9 @@ export function BiddingCard({
   onPlus,
   onPlaceBid,
   onBuyNow,
+  actionsRef,
 }: {
+  actionsRef?: RefObject<ViewInstance | null>;
   bidAmount: number;
   buyNowPrice: number;
   isBidding: boolean;
@@ -243,7 +245,7 @@ export function BiddingCard({
           <Icon name="plus" size={22} color="#FFFFFF" />
         </Pressable>
       </View>
-      <View style={[sectionStyles.row, styles.actions]}>
+      <View ref={actionsRef} style={[sectionStyles.row, styles.actions]}>
         <BusyButton testID="place-bid-button" busy={isBidding} disabled={offline} onPress={onPlaceBid} style={styles.placeBid}>
           <Icon name="gavel" size={18} color="#FFFFFF" />
           <Text style={[styles.placeBidText, { fontFamily: fontFor(700, isArabic) }]}>{t('Place Bid', 'زايد الآن')}</Text>

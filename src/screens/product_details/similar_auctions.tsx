@@ -32,6 +32,8 @@ export function SimilarAuctionsList({ products }: { products: readonly ProductMo
             title={q.title}
             // An empty URL makes the card show our packaged handbag picture.
             imageUrl={productImageUrl(q)}
+            // asked for at the card's own size, as the home grid's tiles are
+            pictureWidth={SIMILAR_CARD_WIDTH}
             currentBid={Math.trunc(q.currentBid ?? q.startingPrice)}
             totalBids={q.totalBids}
             endTime={q.auctionEndTime ?? new Date(shownAt + DAY_MS)}

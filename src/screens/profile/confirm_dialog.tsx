@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { directionStyle } from '../../widgets/screen_frame';
 import { Icon, type IconName } from '../../widgets/icon';
@@ -17,17 +17,23 @@ export interface ConfirmDialogProps {
   confirmLabel: string;
   /** true for the confirm button; false for cancel, back and a tap outside. */
   onAnswer: (yes: boolean) => void;
+  /** While the confirmed work runs: the dialog stays, its confirm button spins and nothing answers. */
+  busy?: boolean;
   testID: string;
 }
 
 /** A yes/no question over the page; only the confirm button answers yes. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   const { isArabic, dir } = useLanguage();
+  const busy = props.busy ?? false;
+  const answer = (yes: boolean) => {
+    if (!busy) props.onAnswer(yes);
+  };
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={() => props.onAnswer(false)}>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={() => answer(false)}>
       <View style={[styles.layer, directionStyle(dir)]} {...webDir(dir)}>
         {/* The backdrop is a sibling of the card, so no button sits inside another. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => props.onAnswer(false)} testID={`${props.testID}-backdrop`} accessible={false} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => answer(false)} testID={`${props.testID}-backdrop`} accessible={false} />
         <View style={styles.card} testID={props.testID} accessibilityRole="alert">
           <View style={[styles.badge, { backgroundColor: `${props.tint}1A` }]}>
             <Icon name={props.icon} size={30} color={props.tint} />
@@ -37,7 +43,9 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              onPress={() => props.onAnswer(false)}
+              onPress={() => answer(false)}
+              disabled={busy}
+              aria-disabled={busy}
               style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
               testID={`${props.testID}-cancel`}
             >
@@ -45,13 +53,21 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              onPress={() => props.onAnswer(true)}
+              accessibilityLabel={props.confirmLabel}
+              onPress={() => answer(true)}
+              disabled={busy}
+              aria-disabled={busy}
+              aria-busy={busy}
               style={({ pressed }) => [styles.button, { backgroundColor: props.tint }, pressed && styles.pressed]}
               testID={`${props.testID}-confirm`}
             >
-              <Text style={[styles.confirmText, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={2}>
-                {props.confirmLabel}
-              </Text>
+              {busy ? (
+                <ActivityIndicator size="small" color="#FFFFFF" testID={`${props.testID}-spinner`} />
+              ) : (
+                <Text style={[styles.confirmText, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={2}>
+                  {props.confirmLabel}
+                </Text>
+              )}
             </Pressable>
           </View>
         </View>

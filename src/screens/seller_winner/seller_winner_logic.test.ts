@@ -1,17 +1,24 @@
+import { formatTime } from '../notifications/notifications_logic';
 import { formatBidTime, parseProductId, readAmount, readWinnerRecord } from './seller_winner_logic';
 
 const en = (e: string) => e;
 
 describe('formatBidTime', () => {
+  // A zoned time is an instant, shown on the phone's clock as the notifications show theirs.
   test.each([
-    ['2024-03-05T09:07:00', '5/3/2024  9:07'],
-    ['2024-03-05T09:07:00Z', '5/3/2024  9:07'],
-    ['2024-03-05T23:30:00.123Z', '5/3/2024  23:30'],
-    // A zoned time is shown in UTC, across the day boundary too.
-    ['2024-03-05T01:15:00+03:00', '4/3/2024  22:15'],
-    ['2024-12-31T22:05:00-0230', '1/1/2025  0:35'],
-    ['2024-03-05 14:00', '5/3/2024  14:00'],
-    ['2024-03-05', '5/3/2024  0:00'],
+    ['2024-03-05T00:14:00Z', Date.UTC(2024, 2, 5, 0, 14)],
+    ['2024-03-05T23:30:00.123Z', Date.UTC(2024, 2, 5, 23, 30)],
+    ['2024-03-05T01:15:00+03:00', Date.UTC(2024, 2, 4, 22, 15)],
+    ['2024-12-31T22:05:00-0230', Date.UTC(2025, 0, 1, 0, 35)],
+  ])('%s shows the instant on the local clock', (text, instant) => {
+    expect(formatBidTime(text, en)).toBe(formatTime(new Date(instant)));
+  });
+
+  test.each([
+    // Without a zone a time is shown as written.
+    ['2024-03-05T09:07:00', '5/3/2024 • 9:07'],
+    ['2024-03-05 14:00', '5/3/2024 • 14:00'],
+    ['2024-03-05', '5/3/2024 • 0:00'],
     ['yesterday', 'yesterday'],
     ['2024-02-30T10:00:00Z', '2024-02-30T10:00:00Z'],
     ['2024-13-01T10:00:00Z', '2024-13-01T10:00:00Z'],

@@ -2,6 +2,7 @@
 import { isJsonMap, type JsonMap } from '../../models/json_read';
 import { ImageUrlHelper } from '../../utils/image_url_helper';
 import { formatUsd, iqdPlainRounded } from '../../utils/money';
+import { formatLocalTime } from '../../utils/local_time';
 
 type T = (en: string, ar: string) => string;
 
@@ -77,26 +78,27 @@ export function winningDinars(amount: number): string {
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
- * A bid time as "day/month/year  hour:minute" (only the minute padded). A time
- * with a zone designator is shown in UTC, one without as written; text that is
- * not a date and time is shown unchanged; no text gives "N/A".
+ * A bid time in the notifications' format ("day/month/year • hour:minute", only
+ * the minute padded). A time with a zone designator is an instant, shown on the
+ * phone's clock like every other time in the app; one without is shown as
+ * written; text that is not a date and time is shown unchanged; no text gives "N/A".
  */
 export function formatBidTime(value: string | null, t: T): string {
   if (value == null) return t('N/A', 'غير متوفر');
   const m = ISO.exec(value.trim());
   if (!m) return value;
-  let [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0'].map(Number);
+  const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0'].map(Number);
   const second = Number(m[6] ?? '0');
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return value;
   const written = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
   if (written.getUTCDate() !== day) return value;
   const zone = m[8];
-  if (zone && zone.toUpperCase() !== 'Z') {
+  if (!zone) return formatLocalTime(new Date(year, month - 1, day, hour, minute, second));
+  let offsetMin = 0;
+  if (zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    const offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
-    const utc = new Date(written.getTime() - sign * offsetMin * 60000);
-    [year, month, day, hour, minute] = [utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate(), utc.getUTCHours(), utc.getUTCMinutes()];
+    offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
   }
-  return `${day}/${month}/${year}  ${hour}:${String(minute).padStart(2, '0')}`;
+  return formatLocalTime(new Date(written.getTime() - offsetMin * 60000));
 }

@@ -5,6 +5,7 @@ import { fontFor } from '../../theme/typography';
 import { gradientStyle } from '../../utils/gradient';
 import { Icon, type IconName } from '../../widgets/icon';
 import type { ContainerView, Tier } from './vip_containers_logic';
+import { startAligned } from '../../utils/text_align';
 
 export const GOLD = '#F5C542';
 export const DEEP = '#1A0B2E';
@@ -82,19 +83,19 @@ export const ContainerCard = memo(function ContainerCard({
           </Text>
         </View>
         <View style={styles.details}>
-          <Text style={[styles.name, { fontFamily: fontFor(700, false) }]} numberOfLines={1} testID={`${testID}-name`}>
+          <Text style={[styles.name, { fontFamily: fontFor(700, false) }, startAligned(rtl)]} numberOfLines={1} testID={`${testID}-name`}>
             {`Container ${container.code}`}
           </Text>
           <View style={styles.labelRow}>
             <Icon name="package-variant" size={14} color="rgba(255,255,255,0.7)" />
-            <Text style={[styles.label, { fontFamily: fontFor(500, false) }]} numberOfLines={1}>
+            <Text style={[styles.label, { fontFamily: fontFor(500, false) }, startAligned(rtl)]} numberOfLines={1}>
               {container.categoryLabel}
             </Text>
           </View>
           <View style={styles.factsRow}>
             <View>
-              <Text style={[styles.factLabel, { fontFamily: fontFor(500, rtl) }]}>{t('Starts In', 'يبدأ خلال')}</Text>
-              <Text style={[styles.factValue, { fontFamily: fontFor(700, false) }]}>00:14:36</Text>
+              <Text style={[styles.factLabel, { fontFamily: fontFor(500, rtl) }, startAligned(rtl)]}>{t('Starts In', 'يبدأ خلال')}</Text>
+              <Text style={[styles.factValue, { fontFamily: fontFor(700, false) }, startAligned(rtl)]}>00:14:36</Text>
             </View>
             <View style={styles.bidders}>
               <Icon name="account-group" size={18} color={GOLD} />

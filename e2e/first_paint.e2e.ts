@@ -1,0 +1,148 @@
+import fs from 'fs';
+import path from 'path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startDevBuild } from './support/dev_build';
+import { api, API_BASE, getBrowser, PHONE_SIZE, seedStorage, WEB_URL } from './support/harness';
+
+// Each route's HTML is written at build time: the frame paints before any script has run,
+// in the stored language's direction, and the scripts then take the page over without
+// redrawing it.
+
+let lotPath: string;
+
+beforeAll(async () => {
+  const list = await api<{ data: { id: number }[] }>('products?page=1&limit=1');
+  lotPath = `/product-details/${list.data[0].id}`;
+});
+
+async function phoneContext(options: { javaScriptEnabled?: boolean } = {}): Promise<BrowserContext> {
+  const browser = await getBrowser();
+  return browser.newContext({ viewport: PHONE_SIZE, deviceScaleFactor: 1, locale: 'en-US', ...options });
+}
+
+/** Box of a test id on the page, or null when it is not drawn. */
+async function boxOf(page: Page, testId: string) {
+  return page.getByTestId(testId).first().boundingBox();
+}
+
+/** A screenshot for a person to look at; a page without scripts cannot be watched for stillness, and the frame does not move. */
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.resolve(__dirname, 'screenshots');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+const onScreen = (box: { x: number; y: number; width: number; height: number } | null) =>
+  !!box && box.width > 0 && box.height > 0 && box.y >= 0 && box.y + box.height <= PHONE_SIZE.height && box.x >= 0 && box.x + box.width <= PHONE_SIZE.width;
+
+describe('before any script runs', () => {
+  let context: BrowserContext;
+  beforeAll(async () => {
+    context = await phoneContext({ javaScriptEnabled: false });
+  });
+  afterAll(() => context.close());
+
+  test('"/home" shows the header, the grid skeleton and the tab bar, with its styles and a description', async () => {
+    const page = await context.newPage();
+    const response = await page.goto(`${WEB_URL}/home`);
+    expect(response?.status()).toBe(200);
+    const header = await boxOf(page, 'first-frame-header');
+    const bar = await boxOf(page, 'first-frame-tab-bar');
+    expect(onScreen(header)).toBe(true);
+    expect(onScreen(bar)).toBe(true);
+    // Styled, not bare markup: the header sits at the top, the tab bar floats at the bottom.
+    expect(header!.y).toBeLessThan(20);
+    expect(bar!.y + bar!.height).toBeGreaterThan(PHONE_SIZE.height - 20);
+    // The grid's skeleton runs on below the fold.
+    const grid = await boxOf(page, 'first-frame-grid');
+    expect(grid!.height).toBeGreaterThan(200);
+    expect(grid!.y).toBeLessThan(PHONE_SIZE.height / 2);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/luxury/i);
+    expect(await page.locator('link[rel="preconnect"]').first().getAttribute('href')).toBe(new URL(API_BASE).origin);
+    await shot(page, 'first-paint-home-no-script');
+    await page.close();
+  });
+
+  test('a lot page shows the lot frame', async () => {
+    const page = await context.newPage();
+    expect((await page.goto(WEB_URL + lotPath))?.status()).toBe(200);
+    expect(onScreen(await boxOf(page, 'first-frame-lot'))).toBe(true);
+    expect(await page.getByTestId('first-frame-tab-bar').count()).toBe(0);
+    await page.close();
+  });
+
+  test.each(['/bids', '/profile'])('%s, a page of its own user, shows the shell with a loader', async (location) => {
+    const page = await context.newPage();
+    await page.goto(WEB_URL + location);
+    expect(onScreen(await boxOf(page, 'first-frame-header'))).toBe(true);
+    expect(onScreen(await boxOf(page, 'first-frame-tab-bar'))).toBe(true);
+    expect(await page.getByTestId('first-frame-grid').count()).toBe(0);
+    expect(await page.getByRole('progressbar').count()).toBe(1);
+    await page.close();
+  });
+
+  test('robots.txt is a real one and a missing page is a 404', async () => {
+    const robots = await fetch(`${WEB_URL}/robots.txt`);
+    expect(robots.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*/m);
+    expect((await fetch(`${WEB_URL}/favicon.ico`)).headers.get('content-type')).toBe('image/x-icon');
+    expect((await fetch(`${WEB_URL}/no-such-page`)).status).toBe(404);
+  });
+});
+
+describe('the first paint follows the stored language', () => {
+  test.each([
+    ['Arabic', 'rtl', 'ar-IQ'],
+    ['Kurdish', 'rtl', 'en-US'],
+    ['English', 'ltr', 'en-US'],
+  ])('with %s stored, "/home" is drawn %s before the app\'s scripts arrive', async (language, dir, lang) => {
+    const context = await phoneContext();
+    await seedStorage(context, { 'box:appLanguage': language });
+    // Only the page's own head script runs: the app's bundles never arrive.
+    await context.route('**/_expo/static/js/**', (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(`${WEB_URL}/home`);
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([dir, lang]);
+    // The menu button starts the header: on the right when right to left.
+    const header = await boxOf(page, 'first-frame-header');
+    const menu = await page.getByTestId('first-frame-header').locator('div').first().boundingBox();
+    const startsRight = menu!.x > header!.x + header!.width / 2;
+    expect(startsRight).toBe(dir === 'rtl');
+    if (language === 'Arabic') await shot(page, 'first-paint-home-arabic-no-script');
+    await context.close();
+  });
+});
+
+describe('then the scripts take the page over', () => {
+  let dev: Awaited<ReturnType<typeof startDevBuild>>;
+  beforeAll(async () => {
+    dev = await startDevBuild();
+  }, 420_000);
+  afterAll(() => dev?.close());
+
+  test.each([
+    ['English', '/home', 'home-screen'],
+    ['Arabic', '/home', 'home-screen'],
+    ['English', 'lot', 'product-details-screen'],
+    ['Arabic', 'lot', 'product-details-screen'],
+  ])('in %s, %s hydrates without a warning and shows its screen', async (language, where, screenId) => {
+    const context = await phoneContext();
+    await seedStorage(context, { 'box:appLanguage': language });
+    const page = await context.newPage();
+    const complaints: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error' && message.type() !== 'warning') return;
+      // A development bundle served without Metro looks for Metro's reload socket: tooling, not the app.
+      if (/WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/.test(message.text())) return;
+      complaints.push(`${message.type()}: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => complaints.push(`uncaught: ${error.message}`));
+    await page.goto(dev.url + (where === 'lot' ? lotPath : where));
+    await page.getByTestId(screenId).first().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.getByTestId('app-booting').count()).toBe(0);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(language === 'Arabic' ? 'rtl' : 'ltr');
+    expect(complaints).toEqual([]);
+    await context.close();
+  });
+});

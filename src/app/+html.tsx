@@ -1,0 +1,50 @@
+import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
+import type { PropsWithChildren } from 'react';
+
+import { Config } from '../config';
+import '../theme/app_fonts';
+import { fontFaceCss, FONT_FACES_STYLE_ID } from '../theme/font_faces.web';
+import { ZelColors } from '../theme/zel_theme';
+import { FIRST_PAINT_LANGUAGE_SCRIPT } from '../web/first_paint_language';
+import { scriptsAfterPaint } from '../web/scripts_after_paint';
+
+// The page around every pre-rendered route of the web build (never part of the phone apps).
+const API_ORIGIN = (() => {
+  try {
+    return new URL(Config.apiBaseUrl).origin;
+  } catch {
+    return null;
+  }
+})();
+
+const PAGE_STYLE = `html,body{background-color:${ZelColors.background}}`;
+
+export default function Root({ children }: PropsWithChildren) {
+  // The build's own head and body parts: styles, scripts, favicon, the pages' head tags.
+  const { htmlAttributes, bodyAttributes, headNodes, bodyNodes } = useServerDocumentContext();
+  const { head, body } = scriptsAfterPaint(headNodes, bodyNodes);
+  return (
+    <html lang="en-US" dir="ltr" {...htmlAttributes}>
+      <head>
+        <meta charSet="utf-8" />
+        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <meta name="theme-color" content={ZelColors.background} />
+        {/* Before anything is drawn: the stored language's direction. */}
+        <script dangerouslySetInnerHTML={{ __html: FIRST_PAINT_LANGUAGE_SCRIPT }} />
+        {/* The API answers scripts (CORS, no credentials) and pictures (plain): one warm connection each. */}
+        {API_ORIGIN && <link rel="preconnect" href={API_ORIGIN} crossOrigin="anonymous" />}
+        {API_ORIGIN && <link rel="preconnect" href={API_ORIGIN} />}
+        <ScrollViewStyleReset />
+        <style dangerouslySetInnerHTML={{ __html: PAGE_STYLE }} />
+        {/* The text and icon faces, so the frame's text and icons draw in them from the first paint. */}
+        <style id={FONT_FACES_STYLE_ID} dangerouslySetInnerHTML={{ __html: fontFaceCss() }} />
+        {head}
+      </head>
+      <body {...bodyAttributes}>
+        {children}
+        {body}
+      </body>
+    </html>
+  );
+}
