@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../theme/zel_theme';
 
 import { useReducedMotion } from './use_reduced_motion';
 
@@ -17,9 +19,8 @@ export function usePulse(durationMs: number): Animated.Value {
       value.setValue(0);
       return undefined;
     }
-    const useNativeDriver = Platform.OS !== 'web';
     const way = (toValue: number) =>
-      Animated.timing(value, { toValue, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver });
+      Animated.timing(value, { toValue, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([way(1), way(0)]));
     loop.start();
     return () => loop.stop();

@@ -11,7 +11,7 @@ import { listView } from '../queries/list_view';
 import { reloadMyBids, useMyBids } from '../queries/my_bids';
 import { SocketService } from '../services/socket_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { Icon } from '../widgets/icon';
 import { NotificationBell } from '../widgets/notification_bell';
 import { IconButton, ScreenFrame } from '../widgets/screen_frame';
@@ -22,7 +22,6 @@ import { PlaceBidModal } from './place_bid_modal';
 import { serverNow } from '../services/server_clock';
 import { spacePresses } from '../widgets/space_key';
 
-const useNativeDriver = Platform.OS !== 'web';
 const VIOLET = '#7C3AED';
 
 function haptic(run: () => Promise<void>): void {
@@ -71,7 +70,7 @@ export function BidsScreen() {
   const headerFade = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const fade = Animated.timing(headerFade, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver });
+    const fade = Animated.timing(headerFade, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
     fade.start();
     return () => fade.stop();
   }, [headerFade]);

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -20,7 +19,7 @@ import type { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
 import { LuxuryProductCard, ShimmerCard } from '../widgets/luxury_product_card';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -32,7 +31,6 @@ import { CategoryPills } from './buyer_dashboard/category_pills';
 import { DashboardHeader, HEADER_EXPANDED } from './buyer_dashboard/dashboard_header';
 import { useProductPages } from './buyer_dashboard/use_product_pages';
 
-const useNativeDriver = Platform.OS !== 'web';
 const H_PADDING = 16;
 const GAP = 12;
 // Width over height. The shared card's picture, price and button need this much height;
@@ -59,7 +57,7 @@ const GridCell = memo(function GridCell({
 }) {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const anim = Animated.timing(value, { toValue: 1, duration: 350 + 50 * (index % 8), useNativeDriver });
+    const anim = Animated.timing(value, { toValue: 1, duration: 350 + 50 * (index % 8), useNativeDriver: USE_NATIVE_DRIVER });
     anim.start();
     return () => anim.stop();
   }, [value, index]);
@@ -124,7 +122,7 @@ export function BuyerDashboardScreen() {
     };
     void loadCategories();
     void loadProducts();
-    const anim = Animated.timing(contentShown, { toValue: 1, duration: 900, delay: 300, useNativeDriver });
+    const anim = Animated.timing(contentShown, { toValue: 1, duration: 900, delay: 300, useNativeDriver: USE_NATIVE_DRIVER });
     anim.start();
     return () => anim.stop();
   }, [isMounted, loadProducts, contentShown]);

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,7 +11,8 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
- ScrollViewInstance } from 'react-native';
+  ScrollViewInstance,
+} from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
@@ -23,7 +23,7 @@ import { ImageService } from '../services/image_service';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../services/photo_picker';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
-import { CARD_SHADOW, shadowStyleFor, ZelColors } from '../theme/zel_theme';
+import { CARD_SHADOW, shadow, USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { categoryLabel } from '../utils/categories';
 import { DropDownField } from '../widgets/drop_down_field';
 import { Icon, type IconName } from '../widgets/icon';
@@ -40,8 +40,7 @@ import {
   type Condition,
   type FieldErrors,
 } from './product_creation/product_creation_logic';
-
-const NATIVE = Platform.OS !== 'web';
+import { Button } from '../widgets/button';
 
 interface Category {
   id: number;
@@ -84,7 +83,7 @@ export function ProductCreationScreen() {
   const uploaded = useRef<{ photo: PickedPhoto; url: string } | null>(null);
 
   useEffect(() => {
-    const animation = Animated.timing(entry, { toValue: 1, duration: 700, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE });
+    const animation = Animated.timing(entry, { toValue: 1, duration: 700, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [entry]);
@@ -364,24 +363,18 @@ export function ProductCreationScreen() {
             ))}
           </View>
 
-          <Pressable
+          <Button
             onPress={() => void createProduct()}
-            disabled={submitting}
-            aria-disabled={submitting}
-            accessibilityRole="button"
+            busy={submitting}
             accessibilityLabel={t('Launch Auction', 'إطلاق المزاد الآن')}
-            style={[styles.launch, submitting && styles.launchBusy]}
+            style={styles.launch}
+            inactiveStyle={styles.launchBusy}
             testID="launch-auction"
+            spinnerTestID="launch-spinner"
           >
-            {submitting ? (
-              <ActivityIndicator size="small" color="#FFFFFF" testID="launch-spinner" />
-            ) : (
-              <>
-                <Icon name="rocket-launch" size={20} color="#FFFFFF" />
-                <Text style={[styles.launchText, { fontFamily: family(700) }]}>{t('Launch Auction', 'إطلاق المزاد الآن')}</Text>
-              </>
-            )}
-          </Pressable>
+            <Icon name="rocket-launch" size={20} color="#FFFFFF" />
+            <Text style={[styles.launchText, { fontFamily: family(700) }]}>{t('Launch Auction', 'إطلاق المزاد الآن')}</Text>
+          </Button>
         </Animated.View>
       </ScrollView>
     </ScreenFrame>
@@ -413,7 +406,7 @@ function DurationButton({
   const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     // The purple fill fades over the grey one: opacity runs on the native driver, colours would not.
-    const animation = Animated.timing(shade, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: NATIVE });
+    const animation = Animated.timing(shade, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: USE_NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [selected, shade]);
@@ -429,7 +422,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 48 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, ...shadowStyleFor(CARD_SHADOW, Platform.OS) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 18, ...shadow(CARD_SHADOW) },
   info: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderWidth: 1, borderColor: '#EDE9FE' },
   infoTitle: { fontSize: 15, color: ZelColors.text },
   infoText: { fontSize: 12, color: ZelColors.secondaryText, marginTop: 2 },

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
@@ -9,7 +9,7 @@ import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { useAuctionReminderModal } from '../widgets/auction_reminder_modal';
 import { FullscreenImageViewer } from '../widgets/fullscreen_image_viewer';
 import { shareText } from '../widgets/share_text';
@@ -62,8 +62,6 @@ function haptic(kind: 'selection' | 'light' | 'medium'): void {
       : Haptics.impactAsync(kind === 'light' ? Haptics.ImpactFeedbackStyle.Light : Haptics.ImpactFeedbackStyle.Medium);
   run.catch(() => undefined);
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 interface LiveProps {
   productId: number;
@@ -330,8 +328,8 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   useEffect(() => {
     if (!hasData) return;
     const run = Animated.parallel([
-      Animated.timing(galleryEntrance, { toValue: 1, duration: 350, useNativeDriver }),
-      Animated.timing(bidderEntrance, { toValue: 1, duration: 400, delay: 100, useNativeDriver }),
+      Animated.timing(galleryEntrance, { toValue: 1, duration: 350, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(bidderEntrance, { toValue: 1, duration: 400, delay: 100, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     run.start();
     return () => run.stop();

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
@@ -11,7 +11,7 @@ import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { ImageUrlHelper } from '../utils/image_url_helper';
 import { AppDrawer } from '../widgets/app_drawer';
@@ -33,7 +33,6 @@ import {
 } from './wishlist/wishlist_logic';
 import { startAligned } from '../utils/text_align';
 
-const useNativeDriver = Platform.OS !== 'web';
 const VIOLET = '#7C3AED';
 const ROSE = '#E11D48';
 
@@ -66,7 +65,7 @@ export function WishlistScreen() {
   const titleIn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const run = Animated.timing(titleIn, { toValue: 1, duration: 350, easing: Easing.out(Easing.ease), useNativeDriver });
+    const run = Animated.timing(titleIn, { toValue: 1, duration: 350, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
     run.start();
     return () => run.stop();
   }, [titleIn]);
@@ -243,7 +242,7 @@ const WishlistCard = memo(function WishlistCard({
       duration: 400,
       delay: index * 70,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();
@@ -253,7 +252,7 @@ const WishlistCard = memo(function WishlistCard({
 
   useEffect(() => {
     if (!removing) return;
-    const run = Animated.timing(fade, { toValue: 0, duration: 250, easing: Easing.linear, useNativeDriver });
+    const run = Animated.timing(fade, { toValue: 0, duration: 250, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
     run.start();
     const timer = setTimeout(() => {
       onRemove(product);
