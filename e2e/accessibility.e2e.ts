@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { newContext, openPage, seedStorage, SEEDED, serverSignIn, sessionStorageEntries, WEB_URL } from './support/harness';
+import { newContext, openPage, seedStorage, SEEDED, serverSignIn, sessionStorageEntries, waitForPath, WEB_URL } from './support/harness';
+import { until } from './support/settle';
 
 // Controls are found the way a screen reader finds them: by role and name, with
 // their checked, selected, pressed and disabled states.
@@ -206,4 +207,28 @@ describe('audit of every screen', () => {
     },
     300_000,
   );
+});
+
+describe('the splash in the accessibility tree', () => {
+  test.each([
+    ['signed out', undefined],
+    ['a buyer', SEEDED.buyer],
+  ] as const)('%s: while it shows it is the only screen, and once home shows it is gone', async (_who, phone) => {
+    const { page, context } = await openPage('/splash', { signedInAs: phone });
+    try {
+      await page.getByTestId('splash-screen').waitFor({ timeout: 15_000 });
+      // Only what is on screen: no other screen drawn under the splash for a reader to find.
+      expect(await page.getByRole('main').count()).toBe(1);
+      expect(await page.getByRole('navigation').count()).toBe(0);
+      await waitForPath(page, '/home', 20_000);
+      await page.getByTestId('home-grid').waitFor({ timeout: 20_000 });
+      await until(
+        async () => (await page.getByTestId('splash-screen').count()) === 0 || !(await page.getByTestId('splash-screen').isVisible()),
+        'the splash leaves the page',
+      );
+      expect(await page.getByRole('main').count()).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
 });
