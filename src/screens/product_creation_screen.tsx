@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,6 +17,7 @@ import {
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
+import { useCategories } from '../queries/categories';
 import { apiService, type UploadFile } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { ImageService } from '../services/image_service';
@@ -71,10 +72,12 @@ export function ProductCreationScreen() {
   const [duration, setDuration] = useState<1 | 2 | 3>(1);
   const [condition, setCondition] = useState<Condition | null>(null);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  const [categories, setCategories] = useState<Category[]>([]);
+  const categoriesQuery = useCategories();
+  const categoryList = categoriesQuery.data;
+  const categories = useMemo<Category[]>(() => (categoryList ? readCategories(categoryList) : []), [categoryList]);
   const [categoryId, setCategoryId] = useState<number | null>(null);
   // The list starts loading as the screen is first shown.
-  const [categoriesLoading, setCategoriesLoading] = useState(true);
+  const categoriesLoading = categoriesQuery.isPending;
   const [entry] = useState(() => new Animated.Value(0));
   // A second press while the first is still checking the role must not start another listing.
   const busy = useRef(false);
@@ -88,22 +91,14 @@ export function ProductCreationScreen() {
     return () => animation.stop();
   }, [entry]);
 
-  // Loading categories: once, when the screen is first shown; no retry (the drop-down then stays empty).
+  // Categories are asked for when the screen opens; a failure is told once, and the drop-down stays empty.
+  const categoriesError = categoriesQuery.error;
   useEffect(() => {
-    apiService()
-      .getAllCategories()
-      .then((list) => {
-        if (isMounted()) setCategories(readCategories(list));
-      })
-      .catch((e: unknown) => {
-        if (!isMounted()) return;
-        showSnackBar({ text: `${t('Error loading categories', 'خطأ في تحميل الفئات')}: ${toAppError(e).text}`, kind: 'error', rtl: isArabic });
-      })
-      .finally(() => {
-        if (isMounted()) setCategoriesLoading(false);
-      });
+    if (!categoriesError) return;
+    showSnackBar({ text: `${t('Error loading categories', 'خطأ في تحميل الفئات')}: ${toAppError(categoriesError).text}`, kind: 'error', rtl: isArabic });
+    // Told in the language of the moment it failed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [categoriesError]);
 
   async function handlePick(source: PhotoSource) {
     try {
