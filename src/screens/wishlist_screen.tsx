@@ -31,6 +31,7 @@ import {
   wishlistTimerText,
 } from './wishlist/wishlist_logic';
 import { startAligned } from '../utils/text_align';
+import { Button } from '../widgets/button';
 
 const VIOLET = '#7C3AED';
 const ROSE = '#E11D48';
@@ -281,14 +282,15 @@ const WishlistCard = memo(function WishlistCard({
         </View>
         <IconButton icon="heart" label={t('Remove from favorites', 'إزالة من المفضلة')} color={ROSE} size={18} onPress={remove} style={styles.heart} testID={`wishlist-heart-${product.id}`} />
         <View style={styles.buttons}>
-          <Pressable onPress={() => onOpen(product)} accessibilityRole="button" style={[styles.button, styles.bidButton]} testID={`wishlist-bid-${product.id}`}>
+          <Button onPress={() => onOpen(product)} style={[styles.button, styles.bidButton]} testID={`wishlist-bid-${product.id}`}>
             <Icon name="gavel" size={12} color="#FFFFFF" />
             <Text style={[styles.buttonText, font(600), { color: '#FFFFFF' }]} numberOfLines={1}>{t('Place Bid', 'زايد')}</Text>
-          </Pressable>
-          <Pressable onPress={remove} accessibilityRole="button" style={[styles.button, styles.removeButton]} testID={`wishlist-remove-${product.id}`}>
+          </Button>
+          {/* Unavailable while the card fades out. */}
+          <Button onPress={remove} disabled={removing} inactiveStyle={null} style={[styles.button, styles.removeButton]} testID={`wishlist-remove-${product.id}`}>
             <Icon name="trash-can-outline" size={12} color={ROSE} />
             <Text style={[styles.buttonText, font(600), { color: ROSE }]} numberOfLines={1}>{t('Remove', 'حذف')}</Text>
-          </Pressable>
+          </Button>
         </View>
       </View>
     </Animated.View>
