@@ -6,6 +6,7 @@ import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
+import { useWishlist, wishlistChanged } from '../queries/wishlist';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
@@ -159,7 +160,8 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const reminder = useAuctionReminderModal();
 
   const [imageIndex, setImageIndex] = useState(0);
-  const [isFavourite, setIsFavourite] = useState(false);
+  // The heart as last pressed; until then, as the viewer's wishlist has it.
+  const [chosenFavourite, setIsFavourite] = useState<boolean | null>(null);
   const [bidAmount, setBidAmount] = useState(INITIAL_BID_AMOUNT);
   const [isBidding, setIsBidding] = useState(false);
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
@@ -180,23 +182,9 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const wishlistBusy = useRef(false);
   // Place Bid and Buy Now: the answers to a bid float clear of them.
   const bidActions = useRef<ViewInstance>(null);
-  const favouriteTouched = useRef(false);
-
-  // The viewer's wishlist, for the heart.
-  useEffect(() => {
-    let cancelled = false;
-    if (!isLoggedIn || productId === null) return undefined;
-    apiService()
-      .getWishlist()
-      .then((wishlist) => {
-        if (!cancelled && !favouriteTouched.current) setIsFavourite(wishlist.some((p) => p.id === productId));
-      })
-      // Without the wishlist the heart simply starts empty.
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, [isLoggedIn, productId]);
+  // Without the wishlist the heart simply starts empty.
+  const saved = useWishlist(isLoggedIn && productId !== null).data;
+  const isFavourite = chosenFavourite ?? saved?.some((p) => p.id === productId) ?? false;
 
   const onMinus = () => {
     const next = stepDown(page.latest(), bidAmount);
@@ -278,13 +266,13 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     const current = page.latest();
     if (!current || wishlistBusy.current) return;
     wishlistBusy.current = true;
-    favouriteTouched.current = true;
     const before = isFavourite;
     setIsFavourite(!before);
     try {
       const response = await apiService().toggleWishlist(current.id);
       if (!isMounted()) return;
       const added = wishlistStateAfterToggle(response, before);
+      void wishlistChanged();
       setIsFavourite(added);
       if (announce) {
         showSnackBar({
