@@ -33,7 +33,6 @@ describe('profile', () => {
       const profile = await api<{ data: { name: string; referral_code: string } }>('auth/profile', { token: session!.accessToken });
       await page.getByTestId('profile-name').getByText(profile.data.name).waitFor();
       expect(await screenDir(page, 'profile-screen')).toBe('ltr');
-      await page.waitForTimeout(1000);
       await snap(page, 'profile_en');
 
       await page.getByTestId('profile-copy-code').click();
@@ -52,7 +51,6 @@ describe('profile', () => {
       await page.getByTestId('bottom-nav-bar').getByText('حسابي').waitFor();
       expect(await page.evaluate(() => localStorage.getItem('box:appLanguage'))).toBe('Arabic');
       await page.getByTestId('profile-scroll').evaluate((el) => el.scrollTo(0, 0));
-      await page.waitForTimeout(500);
       await snap(page, 'profile_ar');
     } finally {
       await context.close();
@@ -181,7 +179,6 @@ describe('invite and earn', () => {
         expect(await page.getByTestId('invite-count').innerText()).toBe(lang === 'Arabic' ? '1 مستخدم' : '1 users');
         expect((await page.getByTestId('invite-reward-usd').innerText()).replace(/[\u2066-\u2069]/g, '')).toBe('$5.00');
         expect(await screenDir(page, 'invite-screen')).toBe(lang === 'Arabic' ? 'rtl' : 'ltr');
-        await page.waitForTimeout(700);
         await snap(page, `invite_${lang === 'Arabic' ? 'ar' : 'en'}`);
 
         if (lang === 'English') {
@@ -235,7 +232,6 @@ describe('notifications', () => {
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="notification-card-unread"]').length === 2);
       expect(fetches).toBe(0);
       expect(await page.getByTestId('notification-title').allInnerTexts()).toEqual(["You've been outbid", "You've been outbid"]);
-      await page.waitForTimeout(600);
       await snap(page, 'notifications_en');
 
       const unreadOnServer = async () =>
@@ -260,7 +256,6 @@ describe('notifications', () => {
       await arabic.page.getByTestId('notification-card-read').first().waitFor({ timeout: 10_000 });
       expect(await screenDir(arabic.page, 'notifications-screen')).toBe('rtl');
       await arabic.page.getByText('مركز الإشعارات').waitFor();
-      await arabic.page.waitForTimeout(600);
       await snap(arabic.page, 'notifications_ar');
     } finally {
       await arabic.context.close();

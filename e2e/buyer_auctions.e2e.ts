@@ -2,7 +2,9 @@ import { randomInt } from 'crypto';
 import type { Page } from 'playwright-core';
 
 import { api, newContext, openPage, otpSignIn, SEEDED, serverSignIn, snap, WEB_URL, type Session } from './support/harness';
+import { liveConnected } from './support/live';
 import { LOTS } from './support/lots';
+import { quietNetwork, until } from './support/settle';
 
 // The lots these tests bid on, save and end.
 const {
@@ -42,15 +44,6 @@ async function waitForText(page: Page, testID: string, expected: string, timeout
   );
 }
 
-/** Waits until `check` holds, asking every 200 ms. */
-async function until(check: () => Promise<boolean>, timeout = 8000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 async function open(location: string, session: Session, lang: 'English' | 'Arabic' = 'English') {
   const opened = await openPage(location, { signedInAs: session.user.phone, lang });
   opened.page.setDefaultTimeout(8000);
@@ -79,8 +72,6 @@ describe('my bids', () => {
       await snap(page, 'place_bid_sheet_en');
       await page.getByTestId('place-bid-submit').click();
       await page.getByTestId('place-bid-success').waitFor();
-      // Let the badge spring in before the picture is taken.
-      await page.waitForTimeout(700);
       await snap(page, 'place_bid_success_en');
 
       // The sheet closes itself and the list comes back with the new amount.
@@ -148,7 +139,7 @@ describe('wishlist', () => {
     try {
       await lot.page.getByTestId('product-details-screen').waitFor();
       await lot.page.getByTestId('gallery-heart').click();
-      await until(async () => (await savedIds()).includes(SAVED_LOT));
+      await until(async () => (await savedIds()).includes(SAVED_LOT), 'the server has the lot saved', 8000);
     } finally {
       await lot.context.close();
     }
@@ -158,7 +149,6 @@ describe('wishlist', () => {
     try {
       await page.getByTestId(`wishlist-card-${SAVED_LOT}`).waitFor();
       await page.getByTestId(`wishlist-card-${SECOND_SAVED_LOT}`).waitFor();
-      await page.waitForTimeout(600);
       await snap(page, 'wishlist_en');
 
       // The server cannot be reached: the card comes back with the failure's text.
@@ -181,7 +171,6 @@ describe('wishlist', () => {
     try {
       await ar.page.getByTestId(`wishlist-card-${SECOND_SAVED_LOT}`).waitFor();
       await ar.page.getByText('المفضلة', { exact: true }).first().waitFor();
-      await ar.page.waitForTimeout(600);
       await snap(ar.page, 'wishlist_ar');
     } finally {
       await ar.context.close();
@@ -214,7 +203,6 @@ describe('reminders and outbid notices', () => {
       page.setDefaultTimeout(8000);
       await page.getByTestId('figure-time-remaining').click();
       await page.getByText('You will be notified 5 minutes').waitFor();
-      await page.waitForTimeout(600);
       await snap(page, 'reminder_dialog_en');
       const openedAt = Date.now();
       await page.getByTestId('auction-reminder-ok').click();
@@ -230,7 +218,11 @@ describe('reminders and outbid notices', () => {
       // About a minute after opening: the lot ends 6 minutes after it was set, the reminder comes at 5.
       expect(shown[0].at - openedAt).toBeGreaterThan(45_000);
       expect(shown[0].at - openedAt).toBeLessThan(75_000);
-      await page.waitForTimeout(2000);
+      // A second reminder would be due at the same moment: two ticks of the page's clock later it has not come.
+      for (let tick = 0; tick < 2; tick++) {
+        const shownNow = await page.getByTestId('countdown').innerText();
+        await page.waitForFunction((was) => document.querySelector('[data-testid="countdown"]')?.textContent !== was, shownNow);
+      }
       expect(await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown.length)).toBe(1);
     } finally {
       await context.close();
@@ -251,7 +243,6 @@ describe('reminders and outbid notices', () => {
       await page.getByText('سنذكّرك هنا قبل 5 دقائق من انتهاء المزاد ما دام ZEL مفتوحاً.').waitFor();
       await page.getByTestId('auction-reminder-hint').waitFor();
       expect(await page.getByTestId('auction-reminder-modal').locator('xpath=..').getAttribute('dir')).toBe('rtl');
-      await page.waitForTimeout(600);
       await snap(page, 'reminder_dialog_blocked_ar');
     } finally {
       await context.close();
@@ -264,16 +255,21 @@ describe('reminders and outbid notices', () => {
     const { page, context } = await open('/bids', buyer);
     try {
       await page.getByTestId(`bid-card-${OUTBID_LOT}`).waitFor();
-      // Wait until the page's socket is in: the server greets it in the buyer's own room.
-      await page.waitForTimeout(1500);
+      // The page has loaded what it asks for, and the server has accepted its live connection
+      // (which puts it in the buyer's own room).
+      await liveConnected(page);
+      await quietNetwork(page);
       const rival = await serverSignIn(SEEDED.secondBuyer);
       await bidOn(OUTBID_LOT, rival, 20);
       const title = (await api<{ data: { title: string } }>(`products/${OUTBID_LOT}`)).data.title;
       await page.getByText(`You've been outbid on ${title}`).waitFor({ timeout: 8000 });
       await page.getByTestId('notification-bell-count').waitFor();
       expect(await page.getByTestId('notification-bell-count').innerText()).toBe('1');
-      // The list catches up without a reload: the server now counts the bid as lost.
-      await page.getByRole('tab', { name: 'Lost (1)' }).waitFor();
+      // The list catches up without a reload: the lot still runs, so the outbid bid stays
+      // under Active with its chip, ready to be raised.
+      await page.getByTestId(`bid-status-${OUTBID_LOT}`).filter({ hasText: "You've been outbid!" }).waitFor();
+      await page.getByRole('tab', { name: 'Active Bids (1)' }).waitFor();
+      expect(await page.getByRole('tab', { name: 'Lost (0)' }).count()).toBe(1);
       await snap(page, 'outbid_notice_en');
       await page.getByRole('button', { name: 'View', exact: true }).click();
       await page.waitForURL(`**/product-details/${OUTBID_LOT}`);

@@ -56,7 +56,6 @@ describe('bidding history in the browser', () => {
   test.each(['English', 'Arabic'] as const)('screenshots of "/buyer/bidding-history" in %s', async (lang) => {
     const { page, context } = await openPage('/buyer/bidding-history', { lang, signedInAs: SEEDED.buyer });
     await page.getByTestId('history-entry-0').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(800);
     await snap(page, `bidding-history-${lang.toLowerCase()}`);
     await context.close();
   }, 60000);

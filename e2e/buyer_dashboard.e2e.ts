@@ -1,6 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 
 import { newContext, openPage, SEEDED, seedStorage, serverSignIn, sessionStorageEntries, snap, WEB_URL } from './support/harness';
+import { quietNetwork, settled, until } from './support/settle';
 
 interface PageAnswer {
   query: URLSearchParams;
@@ -91,14 +92,15 @@ describe('buyer dashboard in the browser', () => {
     // Scroll until the last page has come and a further scroll asks nothing more.
     for (let i = 0; i < 15; i++) {
       await scrollToEnd(page);
-      await page.waitForTimeout(500);
+      await quietNetwork(page);
+      await settled(page);
       const last = answers[answers.length - 1];
       if (last && last.pagination.page >= last.pagination.pages && i > 3) break;
     }
-    const settled = answers.length;
+    const heard = answers.length;
     await scrollToEnd(page);
-    await page.waitForTimeout(800);
-    expect(answers.length).toBe(settled);
+    await quietNetwork(page);
+    expect(answers.length).toBe(heard);
 
     const pagesAsked = answers.map((a) => Number(a.query.get('page')));
     const total = answers[0].pagination.pages;
@@ -114,11 +116,11 @@ describe('buyer dashboard in the browser', () => {
   test('a category pill and a submitted search each start again from page 1', async () => {
     const { page, context, answers } = await openDashboard();
     await scrollToEnd(page);
-    for (let i = 0; i < 10 && answers.length < 2; i++) await page.waitForTimeout(300);
+    await until(async () => answers.length >= 2, 'page 2 has come');
     expect(answers.slice(0, 2).map((a) => a.query.get('page'))).toEqual(['1', '2']);
 
     const arrived = async (from: number, match: (a: PageAnswer) => boolean) => {
-      for (let i = 0; i < 20 && !answers.slice(from).some(match); i++) await page.waitForTimeout(250);
+      await until(async () => answers.slice(from).some(match), 'the new list has come');
       return answers.slice(from).filter(match);
     };
     let before = answers.length;
@@ -129,27 +131,27 @@ describe('buyer dashboard in the browser', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-section-title"]')?.textContent === 'Bags');
 
     await page.getByTestId('dashboard-search').fill('bag');
-    await page.waitForTimeout(600);
     before = answers.length;
     await page.getByTestId('dashboard-search').press('Enter');
     const [searched, ...rest] = await arrived(before, (a) => a.query.get('search') != null);
     expect(searched.query.get('page')).toBe('1');
     expect(searched.query.get('search')).toBe('bag');
     expect(searched.query.get('category')).toBe('Bags');
-    // Typing alone sent nothing: the submitted search is the only request with it.
+    // Typing alone sent nothing: once the page has gone quiet, the submitted search is the only
+    // first page asked with it (the rest are later pages of its list).
+    await quietNetwork(page);
     expect(answers.filter((a) => a.query.get('search') != null)).toEqual([searched, ...rest]);
+    expect(rest.filter((a) => a.query.get('page') === '1')).toEqual([]);
     await context.close();
   }, 60000);
 
   test.each(['English', 'Arabic'] as const)('screenshots of "/buyer-dashboard" in %s', async (lang) => {
     const { page, context } = await openDashboard(lang);
-    await page.waitForTimeout(1500);
     await snap(page, `buyer-dashboard-${lang.toLowerCase()}`);
     await page.getByTestId('dashboard-grid').evaluate((el) => {
       const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
       scroller.scrollTop = 700;
     });
-    await page.waitForTimeout(800);
     await snap(page, `buyer-dashboard-${lang.toLowerCase()}-grid`);
     await context.close();
   }, 60000);

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { startDevBuild } from './support/dev_build';
 import { newContext, SEEDED, seedStorage, serverSignIn, sessionStorageEntries } from './support/harness';
+import { quietNetwork, settled } from './support/settle';
 
 // The development build keeps React's and react-native-web's own warnings (a
 // rejected style, a button inside a button), so a walk through every landed
@@ -49,8 +50,11 @@ async function waitForPath(page: Page, pathname: string): Promise<void> {
   await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout: 15_000 });
 }
 
-// Lets entrance animations, timers and image loads run, so late warnings show up too.
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+// Lets entrance animations, image loads and the requests they start finish, so late warnings show up too.
+async function settle(page: Page): Promise<void> {
+  await quietNetwork(page);
+  await settled(page);
+}
 
 describe('the browser console stays clean', () => {
   test.each(['English', 'Arabic'] as const)('signed out in %s: splash, home, drawer, a lot, sign-in, terms, privacy, sign-up', async (lang) => {
@@ -77,7 +81,7 @@ describe('the browser console stays clean', () => {
     await page.getByTestId('home-grid').waitFor();
     await page.locator('[data-testid^="product-card-"][data-testid$="-press"]').first().click();
     await page.getByTestId('product-details-screen').waitFor({ timeout: 15_000 });
-    await settle(page, 1200);
+    await settle(page);
     await page.getByTestId('figure-time-remaining').click();
     await page.getByTestId('auction-reminder-ok').click();
     await page.getByRole('button', { name: t('Back', 'رجوع') }).first().click();

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { controlServer } from './support/outage';
 import { api, newContext, openPage, SEEDED, serverSignIn, snap } from './support/harness';
+import { roomJoined } from './support/live';
 import { LOTS } from './support/lots';
-import { until } from './support/settle';
+import { quietNetwork, until } from './support/settle';
 
 const { watched: WATCHED_LOT, clock: CLOCK_LOT } = LOTS.liveRecovery;
 const HOUR = 3600_000;
@@ -74,12 +75,12 @@ describe('a watching product page and a server restart', () => {
     const context = await newContext();
     const server = await controlServer(context);
     try {
-      const joined = server.roomJoined(WATCHED_LOT);
       const { page } = await openPage(`/product-details/${WATCHED_LOT}`, { context, signedInAs: SEEDED.buyer });
       const before = await priceOf(WATCHED_LOT);
       await waitForText(page, 'current-bid-value', `$${before}`, 20_000);
-      // The page was listening live before the server went away.
-      await joined;
+      // The page has loaded all it asks for and is listening live before the server goes away.
+      await roomJoined(page, WATCHED_LOT);
+      await quietNetwork(page);
 
       await server.down();
       const bidder = await serverSignIn(SEEDED.secondBuyer);

@@ -5,7 +5,6 @@ describe('live sales in the browser', () => {
     const { page, context } = await openPage('/live-sales', { lang, signedInAs: SEEDED.buyer });
     const notify = page.getByTestId('live-sales-notify');
     await notify.waitFor({ timeout: 20000 });
-    await page.waitForTimeout(600);
     await snap(page, `live-sales-${lang.toLowerCase()}`);
     await notify.click();
     const on = lang === 'English' ? 'Alert Activated' : 'تم تفعيل التنبيه بنجاح';

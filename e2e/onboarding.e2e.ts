@@ -101,7 +101,6 @@ test('a signed-out visit to "/" shows the splash and then the catalogue after ab
   const { page, context } = await openPage('/');
   await page.getByTestId('splash-screen').waitFor();
   const shownAt = Date.now();
-  await page.waitForTimeout(1600);
   await snap(page, 'onboarding-splash-en');
   await waitForPath(page, '/home', 10000);
   const elapsed = Date.now() - shownAt;
@@ -117,21 +116,17 @@ describe('screenshots at phone size', () => {
     const { page, context } = await openPage('/auth', { lang, storage: { 'prefs:user_role': 'company_products' } });
     await page.getByTestId('auth-screen').waitFor();
     await page.getByTestId('phone-input').fill('7701234567');
-    await page.waitForTimeout(1000);
     await snap(page, `onboarding-auth-phone-${tag}`);
 
     await requestSignInCode(page, freshNationalNumber());
     await fillCode(page, 'otp-box', '123');
-    await page.waitForTimeout(1000);
     await snap(page, `onboarding-auth-code-${tag}`);
 
     await page.goto(WEB_URL + '/signup?role=company_products');
     await page.getByTestId('signup-screen').waitFor();
-    await page.waitForTimeout(800);
     await snap(page, `onboarding-signup-${tag}`);
 
     await page.getByTestId('send-otp-button').click();
-    await page.waitForTimeout(300);
     await snap(page, `onboarding-signup-errors-${tag}`);
 
     for (const [location, testID, name] of [
@@ -143,7 +138,6 @@ describe('screenshots at phone size', () => {
     ]) {
       await page.goto(WEB_URL + location);
       await page.getByTestId(testID).waitFor();
-      await page.waitForTimeout(900);
       await snap(page, `onboarding-${name}-${tag}`);
     }
     await context.close();

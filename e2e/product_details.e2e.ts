@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { api, openPage, SEEDED, snap, waitForPath } from './support/harness';
 import { LOTS } from './support/lots';
+import { settled } from './support/settle';
 
 // The shared machine is busy at times; steps carry their own shorter limits.
 jest.setTimeout(60_000);
@@ -141,12 +142,10 @@ describe('the road of one bid', () => {
       await page.getByTestId('buy-now-button').click();
       await page.getByTestId('buy-now-sheet').waitFor();
       await page.getByTestId('buy-now-phone').fill('+9647700000001');
-      await page.waitForTimeout(500);
       await snap(page, 'product_details_buy_now_sheet_en');
       await page.getByTestId('buy-now-confirm').click();
       await page.getByTestId('purchase-success-dialog').waitFor({ timeout: 5000 });
       expect(await textOf(page, 'order-reference')).toMatch(/^Order Reference: ZEL-\d+$/);
-      await page.waitForTimeout(500);
       await snap(page, 'product_details_purchase_confirmed_en');
       await page.getByTestId('purchase-done').click();
       await page.getByTestId('purchase-success-dialog').waitFor({ state: 'detached', timeout: 5000 });
@@ -221,8 +220,8 @@ describe('gallery', () => {
       await waitForText(page, 'gallery-counter', '1/2', 6000);
       await page.waitForFunction((el) => el!.scrollLeft < 2, await pager.elementHandle(), { timeout: 2000 });
 
-      // A swipe (here a sideways wheel) the user makes sets the counter.
-      await page.waitForTimeout(800);
+      // A swipe (here a sideways wheel) the user makes sets the counter, once the pager has come to rest.
+      await settled(page);
       await pager.hover();
       await page.mouse.wheel(width, 0);
       await waitForText(page, 'gallery-counter', '2/2', 2000);
@@ -262,27 +261,21 @@ describe('how the page looks', () => {
         }),
       );
       expect(cut).toEqual([]);
-      // Let the pictures arrive before taking the picture.
-      await page.waitForTimeout(800);
       await snap(page, `product_details_top_${tag}`);
       const scroller = page.getByTestId('product-details-scroll');
       await scroller.evaluate((el) => el.scrollBy(0, 560));
-      await page.waitForTimeout(300);
       await snap(page, `product_details_middle_${tag}`);
       await scroller.evaluate((el) => el.scrollBy(0, 2000));
-      await page.waitForTimeout(300);
       await snap(page, `product_details_bottom_${tag}`);
       await page.getByTestId('figure-time-remaining').scrollIntoViewIfNeeded();
       await page.getByTestId('figure-time-remaining').click();
       await page.getByTestId('auction-reminder-modal').waitFor();
-      await page.waitForTimeout(400);
       await snap(page, `product_details_reminder_${tag}`);
       await page.getByTestId('auction-reminder-ok').click();
       await page.getByTestId('auction-reminder-modal').waitFor({ state: 'detached', timeout: 5000 });
 
       await page.getByTestId('buy-now-button').click();
       await page.getByTestId('buy-now-sheet').waitFor();
-      await page.waitForTimeout(500);
       await snap(page, `product_details_buy_now_sheet_${tag}`);
       await page.getByTestId('buy-now-close').click();
       await page.getByTestId('buy-now-sheet').waitFor({ state: 'detached', timeout: 5000 });

@@ -250,7 +250,6 @@ describe('winner of an ended lot in the browser', () => {
     const usd = await page.getByTestId('winner-bid-usd').innerText();
     expect(usd.replace(/[\u2066-\u2069]/g, '')).toBe(`$${answer.data.bid.amount.toFixed(2)}`);
     expect((await page.getByTestId('winner-info-phone-value').innerText()).replace(/[\u2066-\u2069]/g, '')).toBe(answer.data.winner.phone);
-    await page.waitForTimeout(900);
     await snap(page, `seller-winner-${lang.toLowerCase()}`);
     await page.getByTestId('contact-winner').scrollIntoViewIfNeeded();
     await snap(page, `seller-winner-${lang.toLowerCase()}-bottom`);

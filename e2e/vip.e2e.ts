@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, SEEDED, snap } from './support/harness';
+import { settled } from './support/settle';
 
 const WATCH_MODE = 'Watch Mode Active: Regular customers cannot bid in VIP auctions.';
 
@@ -83,11 +84,11 @@ describe('VIP containers and the live arena in the browser', () => {
 
   test.each(['English', 'Arabic'] as const)('screenshots of the containers and the arena in %s', async (lang) => {
     const { page, context } = await openContainers(SEEDED.buyer, { lang });
-    await page.waitForTimeout(600);
     await snap(page, `vip-containers-${lang.toLowerCase()}`);
     await page.getByTestId('vip-container-G-102-join').click();
     await page.getByTestId('arena-stage').waitFor();
-    await page.waitForTimeout(1200);
+    // The stage picture has arrived and the seats have stopped moving into place.
+    await settled(page);
 
     // Every seat's box sits over a chair of the picture: the seat boxes keep inside the stage,
     // in four rows of ten, each seat left of the next.
@@ -103,17 +104,13 @@ describe('VIP containers and the live arena in the browser', () => {
     }
     await snap(page, `vip-arena-${lang.toLowerCase()}`);
     await page.getByTestId('arena-chip-20').click();
-    await page.waitForTimeout(400);
     await snap(page, `vip-arena-${lang.toLowerCase()}-bid`);
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(500);
     await snap(page, `vip-arena-${lang.toLowerCase()}-lower`);
     await page.getByTestId('arena-lot-strip').click();
-    await page.waitForTimeout(600);
     await snap(page, `vip-arena-${lang.toLowerCase()}-lot`);
     await page.getByTestId('arena-lot-back').click();
     await page.getByTestId('arena-custom').click();
-    await page.waitForTimeout(400);
     await snap(page, `vip-arena-${lang.toLowerCase()}-custom`);
     await context.close();
   }, 90000);

@@ -3,6 +3,7 @@ import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { apiPortFor, e2eSlot, webPortFor } from './config';
+import { recordLive } from './live';
 import { settled } from './settle';
 
 const { launchOptions } = require('../../scripts/chromium.js');
@@ -161,6 +162,7 @@ export async function openPage(
   }
   if (Object.keys(entries).length) await seedStorage(context, entries);
   const page = await context.newPage();
+  recordLive(page);
   await page.goto(WEB_URL + location);
   return { page, context, session };
 }
@@ -174,10 +176,11 @@ const SHOTS = path.resolve(__dirname, '../screenshots');
 
 /**
  * Saves a phone-sized screenshot under e2e/screenshots/ (git-ignored) for a person to look
- * at, once the page has stopped moving and its pictures have arrived.
+ * at, once the page has stopped moving and its pictures have arrived. A page with a
+ * pulsing badge never stops moving, so after a few seconds it is taken as it is.
  */
 export async function snap(page: Page, name: string): Promise<string> {
-  await settled(page);
+  await settled(page, { timeout: 4000 }).catch(() => undefined);
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, `${name}.png`);
   await page.screenshot({ path: file });

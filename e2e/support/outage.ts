@@ -10,12 +10,7 @@ export interface Outage {
    * `sockets: false` only requests get through, so the live connection stays away.
    */
   up(options?: { sockets?: boolean }): void;
-  /** Resolves once the server has acknowledged the page's joining of the lot's room on the live connection now open. */
-  roomJoined(productId: number): Promise<void>;
 }
-
-// Socket.IO over Engine.IO: "4" a message, then "2" an event or "3" an answer, the answer's number, the payload.
-const FRAME = /^4([23])(\d+)(.*)$/s;
 
 /**
  * A server outage as one browser context sees it (a restart, a lost network),
@@ -29,14 +24,6 @@ export async function controlServer(context: BrowserContext, { startDown = false
   let socketsDown = startDown;
   // Each live connection: the page's side and the server's side.
   const open = new Map<WebSocketRoute, WebSocketRoute>();
-  // Rooms the server confirmed on a connection still open, and who waits for one.
-  const joined = new Set<string>();
-  const joinWaiters = new Map<string, Set<() => void>>();
-  const confirm = (productId: string) => {
-    joined.add(productId);
-    for (const resolve of joinWaiters.get(productId) ?? []) resolve();
-    joinWaiters.delete(productId);
-  };
 
   // Socket.IO's long-polling fallback is a live connection too.
   const isSocketIo = (url: string) => new URL(url).pathname.startsWith('/socket.io');
@@ -57,27 +44,6 @@ export async function controlServer(context: BrowserContext, { startDown = false
       return;
     }
     open.set(ws, server);
-    // Join requests waiting for the server's answer, by answer number.
-    const asked = new Map<string, string>();
-    // Handling messages stops Playwright forwarding them: pass each on by hand.
-    ws.onMessage((message) => {
-      const frame = typeof message === 'string' ? FRAME.exec(message) : null;
-      if (frame?.[1] === '2') {
-        const [event, payload] = JSON.parse(frame[3]) as [string, { product_id?: unknown } | undefined];
-        if (event === 'join_product_room') asked.set(frame[2], String(payload?.product_id));
-      }
-      server.send(message);
-    });
-    server.onMessage((message) => {
-      const frame = typeof message === 'string' ? FRAME.exec(message) : null;
-      const productId = frame?.[1] === '3' ? asked.get(frame[2]) : undefined;
-      if (productId !== undefined) {
-        asked.delete(frame![2]);
-        const [answer] = JSON.parse(frame![3]) as [{ success?: boolean } | undefined];
-        if (answer?.success) confirm(productId);
-      }
-      ws.send(message);
-    });
     // Handling a close stops Playwright forwarding it: pass it on by hand.
     ws.onClose((code, reason) => {
       open.delete(ws);
@@ -95,21 +61,11 @@ export async function controlServer(context: BrowserContext, { startDown = false
       socketsDown = true;
       const live = [...open];
       open.clear();
-      joined.clear();
       await Promise.all(live.flatMap(([page, server]) => [page.close(), server.close()]));
     },
     up({ sockets = true } = {}) {
       isDown = false;
       socketsDown = !sockets;
-    },
-    roomJoined(productId) {
-      const id = String(productId);
-      if (joined.has(id)) return Promise.resolve();
-      return new Promise((resolve) => {
-        const waiters = joinWaiters.get(id) ?? new Set();
-        waiters.add(resolve);
-        joinWaiters.set(id, waiters);
-      });
     },
   };
 }

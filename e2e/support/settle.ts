@@ -3,35 +3,60 @@ import type { Page } from 'playwright-core';
 /**
  * Waits until nothing on the page moves: no finite CSS animation or transition running,
  * no element added or removed, no inline style (where the app's animations write) or
- * scroll position changing and every visible picture loaded, for `quietMs` in a row. Endless ones (spinners) do not count: they never stop.
+ * scroll position changing and every visible picture loaded, for `quietMs` in a row.
+ * Endless motion does not count: CSS animations that repeat forever (spinners), and an
+ * element whose style has kept changing for `endlessMs` (a pulse, a shimmer) is left out.
  */
-export async function settled(page: Page, { quietMs = 250, timeout = 15_000 } = {}): Promise<void> {
+export async function settled(page: Page, { quietMs = 250, endlessMs = 2500, timeout = 15_000 } = {}): Promise<void> {
   const key = `__still_${Math.random().toString(36).slice(2)}`;
   await page.waitForFunction(
-    ({ key: slot, quiet }) => {
+    ({ key: slot, quiet, endless }) => {
+      interface Watch {
+        since: number;
+        rest: string;
+        styles: Map<Element, { style: string | null; busySince: number; changedAt: number }>;
+        endless: Set<Element>;
+      }
+      const store = window as unknown as Record<string, Watch | undefined>;
+      const now = performance.now();
+      const watch = (store[slot] ??= { since: now, rest: '', styles: new Map(), endless: new Set() });
+      let changed = false;
+      for (const el of Array.from(document.querySelectorAll('[style]'))) {
+        const style = el.getAttribute('style');
+        const seen = watch.styles.get(el);
+        if (!seen) {
+          watch.styles.set(el, { style, busySince: now, changedAt: now });
+          changed = true;
+          continue;
+        }
+        if (seen.style === style) continue;
+        // A pause of a few polls ends a run of changes; a run longer than `endless` never ends.
+        if (now - seen.changedAt > 300) seen.busySince = now;
+        seen.style = style;
+        seen.changedAt = now;
+        if (now - seen.busySince > endless) watch.endless.add(el);
+        if (!watch.endless.has(el)) changed = true;
+      }
       const moving = document
         .getAnimations()
         .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
       const loading = Array.from(document.images).some((img) => !img.complete && img.getBoundingClientRect().width > 0);
-      const styles = Array.from(document.querySelectorAll('[style]'), (el) => el.getAttribute('style')).join('|');
       const scrolls = Array.from(document.querySelectorAll('*'))
         .filter((el) => el.scrollTop || el.scrollLeft)
         .map((el) => `${el.scrollTop},${el.scrollLeft}`)
         .join('|');
-      const count = document.getElementsByTagName('*').length;
-      const sign = `${count}#${styles}#${scrolls}#${window.scrollX},${window.scrollY}`;
-      const store = window as unknown as Record<string, { sign: string; since: number } | undefined>;
-      const now = performance.now();
-      const last = store[slot];
-      if (moving || loading || !last || last.sign !== sign) {
-        store[slot] = { sign, since: now };
+      const rest = `${document.getElementsByTagName('*').length}#${scrolls}#${window.scrollX},${window.scrollY}`;
+      if (rest !== watch.rest) changed = true;
+      watch.rest = rest;
+      if (changed || moving || loading) {
+        watch.since = now;
         return false;
       }
-      if (now - last.since < quiet) return false;
+      if (now - watch.since < quiet) return false;
       delete store[slot];
       return true;
     },
-    { key, quiet: quietMs },
+    { key, quiet: quietMs, endless: endlessMs },
     { polling: 50, timeout },
   );
 }
@@ -42,7 +67,8 @@ export async function until(check: () => Promise<boolean>, what: string, timeout
   for (;;) {
     if (await check()) return;
     if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
+    // How often to ask, not a wait for anything: each check reads the state afresh.
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 

@@ -1,5 +1,5 @@
 // A long session: lot pages opened from the home grid and left with the back button,
-// 10 visits to warm up, then 100 measured. Prints how much the page's JavaScript heap,
+// 200 visits to warm up, then 100 measured. Prints how much the page's JavaScript heap,
 // DOM nodes and event listeners grew over the 100 visits (each measured after a full
 // garbage collection), so something kept per visit shows as growth.
 // Run alone: npx tsx scripts/bench/lot_visits.bench.ts
@@ -8,7 +8,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startServers } from './support/browser';
 import { record } from './support/results';
 
-const WARM_UP = 10;
+// Long enough for the engine to have compiled the lot page's hot code: over the first
+// 200 visits the heap grows by 1.7 MB and then 0.7 MB of compiled code, then stays flat,
+// so a shorter warm-up measures the compiler, not what the app keeps.
+const WARM_UP = 200;
 const VISITS = 100;
 // Lots opened in turn: the first cards of the grid, all on the first screen.
 const LOTS_IN_TURN = 4;
@@ -30,13 +33,80 @@ async function sample(cdp: CDPSession): Promise<Sample> {
   return { heap: usedSize, nodes: get('Nodes'), listeners: get('JSEventListeners') };
 }
 
-async function visit(page: Page, ids: string[], n: number): Promise<void> {
-  const id = ids[n % ids.length];
-  await page.getByTestId(id).click();
-  await page.getByTestId('product-details-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('back-button').first().click();
-  await page.getByTestId('home-grid').waitFor({ timeout: 30_000 });
-  await page.locator(`[data-testid="${id}"]`).waitFor({ timeout: 30_000 });
+// The visits run from a driver inside the page that asks for each tap through a binding,
+// so the measured loop evaluates no script: every Playwright locator step (and every
+// DevTools evaluation) compiles fresh code the inspector keeps, about 20 kB a visit,
+// which would show as growth of the page's heap although the app keeps nothing.
+const DRIVER = `window.__benchDrive = (ids, from, count) => {
+  const sel = (id) => '[data-testid="' + id + '"]';
+  // The centre of the element where a tap reaches it (nothing over it), or null.
+  const reach = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    if (!(r.width > 0 && r.height > 0)) return null;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return hit && el.contains(hit) ? { x, y } : null;
+  };
+  const frame = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const until = async (check) => {
+    const end = Date.now() + 30000;
+    for (;;) {
+      const value = check();
+      if (value) return value;
+      if (Date.now() > end) throw new Error('timed out');
+      await frame();
+    }
+  };
+  // Taps once the element holds still (entrance and back animations done).
+  const tap = async (selector) => {
+    let last = await until(() => reach(selector));
+    for (;;) {
+      await frame();
+      const now = await until(() => reach(selector));
+      if (now.x === last.x && now.y === last.y) break;
+      last = now;
+    }
+    window.__benchTap(JSON.stringify(last));
+  };
+  (async () => {
+    for (let n = from; n < from + count; n++) {
+      const id = ids[n % ids.length];
+      await tap(sel(id + '-press'));
+      await until(() => reach(sel('product-details-screen')));
+      await tap(sel('product-details-screen') + ' ' + sel('back-button'));
+      // The home screen stays mounted under the lot page: wait for the lot page to go.
+      await until(() => !document.querySelector(sel('product-details-screen')));
+      await until(() => reach(sel(id + '-press')));
+    }
+  })().then(() => window.__benchDone('ok'), (e) => window.__benchDone(String(e)));
+};
+window.__benchReach = (id) => {
+  const el = document.querySelector('[data-testid="' + id + '"]');
+  if (!el) return false;
+  const r = el.getBoundingClientRect();
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  return r.width > 0 && !!hit && el.contains(hit);
+}`;
+
+async function drive(page: Page, cdp: CDPSession, ids: string[], from: number, count: number): Promise<void> {
+  const done = new Promise<string>((resolve) => {
+    const onCall = (e: { name: string; payload: string }) => {
+      if (e.name === '__benchTap') {
+        const at = JSON.parse(e.payload) as { x: number; y: number };
+        void page.mouse.click(at.x, at.y);
+      } else if (e.name === '__benchDone') {
+        cdp.off('Runtime.bindingCalled', onCall);
+        resolve(e.payload);
+      }
+    };
+    cdp.on('Runtime.bindingCalled', onCall);
+  });
+  await cdp.send('Runtime.evaluate', { expression: `__benchDrive(${JSON.stringify(ids)}, ${from}, ${count})` });
+  const outcome = await done;
+  if (outcome !== 'ok') throw new Error(`visits stopped: ${outcome}`);
 }
 
 async function main(): Promise<void> {
@@ -47,15 +117,29 @@ async function main(): Promise<void> {
     await page.goto(`${harness.WEB_URL}/home`);
     await page.getByTestId('home-grid').waitFor({ timeout: 60_000 });
     await page.locator(CARD).first().waitFor({ timeout: 60_000 });
-    const ids = (await page.locator(CARD).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? '')))
-      .filter((id) => /^product-card-\d+$/.test(id))
-      .slice(0, LOTS_IN_TURN);
+    const cards = (await page.locator(CARD).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))).filter((id) =>
+      /^product-card-\d+$/.test(id),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    for (let i = 0; i < WARM_UP; i++) await visit(page, ids, i);
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: '__benchTap' });
+    await cdp.send('Runtime.addBinding', { name: '__benchDone' });
+    await cdp.send('Runtime.evaluate', { expression: DRIVER });
+    // The first cards a tap reaches without scrolling.
+    const ids: string[] = [];
+    for (const id of cards) {
+      if (ids.length >= LOTS_IN_TURN) break;
+      const { result } = (await cdp.send('Runtime.evaluate', { expression: `__benchReach(${JSON.stringify(`${id}-press`)})`, returnByValue: true })) as { result: { value: boolean } };
+      if (result.value) ids.push(id);
+    }
+    if (ids.length === 0) throw new Error('no card in reach on the first screen');
+    const start = await sample(cdp);
+    await drive(page, cdp, ids, 0, WARM_UP);
     const before = await sample(cdp);
+    console.log(`${WARM_UP} warm-up visits: heap ${(start.heap / 1e6).toFixed(2)} → ${(before.heap / 1e6).toFixed(2)} MB`);
     const started = Date.now();
-    for (let i = 0; i < VISITS; i++) await visit(page, ids, WARM_UP + i);
+    await drive(page, cdp, ids, WARM_UP, VISITS);
     const after = await sample(cdp);
     const growth = (after.heap - before.heap) / 1e6;
     console.log(

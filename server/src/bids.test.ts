@@ -30,6 +30,12 @@ function next<T = unknown>(socket: Socket, event: string, ms = 3000): Promise<T>
 
 const join = (socket: Socket, productId: number) => socket.emitWithAck('join_product_room', { product_id: String(productId) });
 
+/**
+ * A round trip on the connection: the server answers in order, so once the answer is in,
+ * everything it sent this socket before (say, during a request already answered) has come.
+ */
+const caughtUp = (socket: Socket) => socket.emitWithAck('leave_product_room', { product_id: '0' });
+
 /** A live lot of another seller that the buyer does not lead. */
 async function liveLot(leaderId?: number) {
   const { json } = await call(server, 'products?limit=100');
@@ -199,7 +205,7 @@ describe('live updates', () => {
 
     const stored = (await call(server, 'notifications?read=false&limit=50', { token: buyer.accessToken })).json.data;
     expect(stored[0]).toMatchObject({ id: n.id, title: "You've been outbid" });
-    await new Promise((r) => setTimeout(r, 100));
+    await Promise.all([caughtUp(outsider), caughtUp(secondSocket)]);
     expect(strayUpdates).toEqual([]);
     expect(secondNotes).toEqual([]);
   });
@@ -215,8 +221,13 @@ describe('live updates', () => {
     expect(await join(watcher, 61)).toMatchObject({ success: false });
     const seen: unknown[] = [];
     watcher.on('bid_update', (p) => seen.push(p));
+    // Control: a connection still in the room hears the bid.
+    const stayer = await socketFor(server);
+    await join(stayer, lot.id);
+    const heard = next(stayer, 'bid_update');
     await call(server, 'bids/place', { token: second.accessToken, body: { productId: lot.id, amount: lot.current_price + 10 } });
-    await new Promise((r) => setTimeout(r, 150));
+    await heard;
+    await caughtUp(watcher);
     expect(seen).toEqual([]);
   });
 

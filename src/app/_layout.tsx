@@ -1,7 +1,7 @@
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
@@ -19,6 +19,7 @@ import { FirstFrame } from '../widgets/first_frame';
 import { SnackBarHost } from '../widgets/snack_bar_host';
 import { isPrerendering } from '../utils/prerender';
 import { landingPath } from '../services/landing_path';
+import { setPageLanguage } from '../utils/page_language';
 
 // Start-up, and in browsers the landing screen's code, begin as this module loads rather than
 // after the first render: the catalogue's first list is then on its way while the shell is
@@ -57,15 +58,7 @@ export default function RootLayout() {
   useEffect(() => AppRouter.setCurrentPath(pathname), [pathname]);
   useEffect(() => listenForHideBarsKey(), []);
 
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const doc = (globalThis as { document?: { documentElement: { dir: string; lang: string }; title: string } }).document;
-    if (!doc) return;
-    doc.documentElement.dir = appDir;
-    // Kurdish falls back to US English for the toolkit's own texts.
-    doc.documentElement.lang = locale.languageCode === 'ar' ? 'ar-IQ' : 'en-US';
-    doc.title = 'VELMORO';
-  }, [appDir, locale]);
+  useEffect(() => setPageLanguage(appDir, locale.languageCode), [appDir, locale]);
 
   const ready = started && fontsReady;
   useEffect(() => {

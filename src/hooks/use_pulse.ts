@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../theme/zel_theme';
 
 /**
  * A value that runs 0 → 1 → 0 forever, one way per `durationMs`, eased in and
@@ -10,9 +12,8 @@ import { Animated, Easing, Platform } from 'react-native';
 export function usePulse(durationMs: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
     const way = (toValue: number) =>
-      Animated.timing(value, { toValue, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver });
+      Animated.timing(value, { toValue, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([way(1), way(0)]));
     loop.start();
     return () => loop.stop();

@@ -11,18 +11,15 @@ import { apiService } from '../services/api_service';
 import { AppLocalizations } from '../services/app_localizations';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { easedRange, Gradients, gradientStyle, USE_NATIVE_DRIVER } from './onboarding/gradient';
-import { COUNTRY_CODE, digitsOnly, isLoginPhoneValid, normalizeLoginPhone } from './onboarding/phone_rules';
+import { COUNTRY_CODE, digitsOnly, isLoginPhoneValid, normalizeLoginPhone } from '../utils/phone';
 import {
-  BackArrow,
   CODE_LENGTH,
   CodeBoxes,
   emptyCode,
   failureText,
-  LanguageButton,
   MainButton,
   OnboardingColors,
   PhoneField,
@@ -33,6 +30,10 @@ import {
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { easedRange } from '../utils/eased_range';
+import { Gradients, gradientStyle } from '../utils/gradient';
+import { Button } from '../widgets/button';
+import { BackArrow, LanguageButton } from '../widgets/page_frame';
 
 const ZEL_LOGO = require('../../assets/images/onboarding/zel_logo.png');
 
@@ -301,17 +302,16 @@ export function AuthScreen() {
   const otpStep = (
     <View>
       <CodeBoxes values={code} onChange={setCode} look="auth" autoFocus />
-      <Pressable
+      <Button
         testID="resend-button"
-        accessibilityRole="button"
-        aria-disabled={loading}
         disabled={loading}
         onPress={() => void handleResendOTP()}
-        style={[styles.resend, loading && styles.disabled]}
+        style={styles.resend}
+        inactiveStyle={styles.disabled}
       >
         <Icon name="refresh" size={18} color={ZelColors.primary} />
         <Text style={[styles.link, { fontFamily: semiBold }]}>{t("Didn't receive code? Resend SMS", 'لم تستلم الرمز؟ إعادة الإرسال')}</Text>
-      </Pressable>
+      </Button>
       <MainButton
         testID="verify-button"
         label={t('Verify & Enter Platform', 'تأكيد ودخول المنصة')}

@@ -11,7 +11,7 @@ import { listView } from '../queries/list_view';
 import { reloadMyBids, useMyBids } from '../queries/my_bids';
 import { SocketService } from '../services/socket_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { Icon } from '../widgets/icon';
 import { NotificationBell } from '../widgets/notification_bell';
 import { IconButton, ScreenFrame } from '../widgets/screen_frame';
@@ -21,7 +21,6 @@ import { BID_SORTS, bidsInTab, raiseFloorOf, sortBids, tabCounts, type BidSort, 
 import { PlaceBidModal } from './place_bid_modal';
 import { serverNow } from '../services/server_clock';
 
-const useNativeDriver = Platform.OS !== 'web';
 const VIOLET = '#7C3AED';
 
 function haptic(run: () => Promise<void>): void {
@@ -70,7 +69,7 @@ export function BidsScreen() {
   const headerFade = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const fade = Animated.timing(headerFade, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver });
+    const fade = Animated.timing(headerFade, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
     fade.start();
     return () => fade.stop();
   }, [headerFade]);

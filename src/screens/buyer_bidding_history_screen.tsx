@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
 import { ZelColors } from '../theme/zel_theme';
 import { ListEndWatch } from '../utils/paging';
@@ -27,31 +26,23 @@ const SPINNER_ROW = 64;
 /** The buyer's record of bids: totals, four status filters and the entries, page by page. */
 export function BuyerBiddingHistoryScreen() {
   const { t, isArabic } = useLanguage();
-  const isMounted = useMounted();
-  const history = useBiddingHistory();
-  const { reload, loadMore } = history;
   const [status, setStatus] = useState<StatusKey | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const statusRef = useRef<StatusKey | null>(null);
+  const history = useBiddingHistory(status);
+  const { reload, loadMore } = history;
+  const [pulled, setPulled] = useState(false);
+  if (pulled && !history.loading) setPulled(false);
+  const refreshing = pulled && history.loading;
   const [listEnd] = useState(() => new ListEndWatch(SPINNER_ROW));
 
-  const loadFirstPage = useCallback(() => reload(statusRef.current), [reload]);
-
-  useEffect(() => {
-    void loadFirstPage();
-  }, [loadFirstPage]);
+  const loadFirstPage = useCallback(() => void reload(), [reload]);
 
   const onStatusFilter = (key: StatusKey | null) => {
-    if (key === statusRef.current) return;
-    statusRef.current = key;
-    setStatus(key);
-    void loadFirstPage();
+    if (key !== status) setStatus(key);
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await loadFirstPage();
-    if (isMounted()) setRefreshing(false);
+  const onRefresh = () => {
+    setPulled(true);
+    loadFirstPage();
   };
 
   const spinnerRowShown = history.hasMore && history.entries.length > 0;
@@ -90,7 +81,7 @@ export function BuyerBiddingHistoryScreen() {
     body = (
       <ErrorView
         text={history.error}
-        onRetry={() => void loadFirstPage()}
+        onRetry={loadFirstPage}
         retryLabel={t('Try Again', 'إعادة المحاولة')}
         testID="history-error"
       />
@@ -143,7 +134,7 @@ export function BuyerBiddingHistoryScreen() {
         title={t('Live Bid Activity', 'سجل المزايدات الحية')}
         fallback="/home"
         actions={
-          <IconButton icon="refresh" label={t('Refresh', 'تحديث')} onPress={() => void loadFirstPage()} testID="history-refresh" />
+          <IconButton icon="refresh" label={t('Refresh', 'تحديث')} onPress={loadFirstPage} testID="history-refresh" />
         }
       />
       <AnalyticsBar totals={totalsOf(history.analytics, history.entries.length)} isArabic={isArabic} t={t} />

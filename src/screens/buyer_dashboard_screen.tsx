@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -15,12 +14,11 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import type { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
-import { apiService } from '../services/api_service';
+import { useCategories } from '../queries/categories';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
 import { LuxuryProductCard, ShimmerCard } from '../widgets/luxury_product_card';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -32,7 +30,6 @@ import { CategoryPills } from './buyer_dashboard/category_pills';
 import { DashboardHeader, HEADER_EXPANDED } from './buyer_dashboard/dashboard_header';
 import { useProductPages } from './buyer_dashboard/use_product_pages';
 
-const useNativeDriver = Platform.OS !== 'web';
 const H_PADDING = 16;
 const GAP = 12;
 // Width over height. The shared card's picture, price and button need this much height;
@@ -59,7 +56,7 @@ const GridCell = memo(function GridCell({
 }) {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const anim = Animated.timing(value, { toValue: 1, duration: 350 + 50 * (index % 8), useNativeDriver });
+    const anim = Animated.timing(value, { toValue: 1, duration: 350 + 50 * (index % 8), useNativeDriver: USE_NATIVE_DRIVER });
     anim.start();
     return () => anim.stop();
   }, [value, index]);
@@ -92,49 +89,44 @@ function LoadingGrid({ width, height }: { width: number; height: number }) {
 /** The buyers' paged catalogue of live auctions, twenty lots a page. */
 export function BuyerDashboardScreen() {
   const { t, isArabic } = useLanguage();
-  const isMounted = useMounted();
   const { width: windowWidth } = useWindowDimensions();
   const cell = cellSize(windowWidth);
 
-  const pages = useProductPages();
+  // The list asked for: the category chosen and the search as last submitted.
+  const [asked, setAsked] = useState({ category: ALL_CATEGORY, search: '' });
+  const pages = useProductPages(asked.category, asked.search);
   const { reload, loadMore } = pages;
-  const [categories, setCategories] = useState<string[]>([ALL_CATEGORY]);
+  const categoryList = useCategories().data;
+  const categories = useMemo(() => categoryPills(categoryList ?? []), [categoryList]);
   const [selected, setSelected] = useState(ALL_CATEGORY);
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
+  const [pulled, setPulled] = useState(false);
+  if (pulled && !pages.loading) setPulled(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [contentShown] = useState(() => new Animated.Value(0));
   // Latest choices for callbacks that outlive a render.
   const choice = useRef({ category: ALL_CATEGORY, search: '' });
   const [listEnd] = useState(() => new ListEndWatch(LOAD_MORE_DISTANCE));
 
-  const loadProducts = useCallback(
-    () => reload(choice.current.category, choice.current.search),
-    [reload],
-  );
+  // The same list again starts over from its first page; another one is asked for by its key.
+  const loadProducts = useCallback(() => {
+    const next = { ...choice.current };
+    if (next.category === asked.category && next.search === asked.search) void reload();
+    else setAsked(next);
+  }, [asked, reload]);
 
   useEffect(() => {
-    const loadCategories = async () => {
-      try {
-        const list = await apiService().getAllCategories();
-        if (isMounted()) setCategories(categoryPills(list));
-      } catch {
-        // Only "All" stays.
-      }
-    };
-    void loadCategories();
-    void loadProducts();
-    const anim = Animated.timing(contentShown, { toValue: 1, duration: 900, delay: 300, useNativeDriver });
+    const anim = Animated.timing(contentShown, { toValue: 1, duration: 900, delay: 300, useNativeDriver: USE_NATIVE_DRIVER });
     anim.start();
     return () => anim.stop();
-  }, [isMounted, loadProducts, contentShown]);
+  }, [contentShown]);
 
   const onCategorySelected = useCallback(
     (name: string) => {
       if (name === choice.current.category) return;
       choice.current.category = name;
       setSelected(name);
-      void loadProducts();
+      loadProducts();
     },
     [loadProducts],
   );
@@ -143,16 +135,15 @@ export function BuyerDashboardScreen() {
     choice.current.search = text;
     setSearch(text);
   };
-  const onSearchSubmit = () => void loadProducts();
+  const onSearchSubmit = () => loadProducts();
   const onClear = () => {
     onSearchChange('');
-    void loadProducts();
+    loadProducts();
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await loadProducts();
-    if (isMounted()) setRefreshing(false);
+  const onRefresh = () => {
+    setPulled(true);
+    loadProducts();
   };
 
   const checkNearEnd = useCallback(
@@ -196,7 +187,7 @@ export function BuyerDashboardScreen() {
         <Text style={[styles.errorText, font(400)]} numberOfLines={3} testID="dashboard-error-text">
           {pages.error}
         </Text>
-        <Pressable onPress={() => void loadProducts()} accessibilityRole="button" style={styles.retry} testID="dashboard-retry">
+        <Pressable onPress={loadProducts} accessibilityRole="button" style={styles.retry} testID="dashboard-retry">
           <Text style={[styles.retryText, font(600)]}>{t('Try Again', 'حاول مرة أخرى')}</Text>
         </Pressable>
       </View>
@@ -263,7 +254,7 @@ export function BuyerDashboardScreen() {
           keyboardShouldPersistTaps="handled"
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
+              refreshing={pulled && pages.loading}
               onRefresh={onRefresh}
               progressViewOffset={HEADER_EXPANDED}
               colors={[ZelColors.primary]}

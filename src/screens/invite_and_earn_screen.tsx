@@ -9,7 +9,7 @@ import type { JsonMap } from '../models/json_read';
 import { apiService } from '../services/api_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { gradientStyle } from '../utils/gradient';
 import { Icon } from '../widgets/icon';
@@ -17,7 +17,6 @@ import { IconButton, ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { shareText } from '../widgets/share_text';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { LoadingView } from '../widgets/state_views';
-import { USE_NATIVE_DRIVER } from './onboarding/gradient';
 import {
   invitationMessage,
   readCodeAnswer,

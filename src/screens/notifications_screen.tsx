@@ -9,12 +9,11 @@ import { SIGNED_OUT } from '../queries/wallet';
 import { AppError, toAppError } from '../services/app_error';
 import { SocketService } from '../services/socket_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { Icon } from '../widgets/icon';
 import { IconButton, ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
-import { USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { badgeFor, formatTime, readFlagFor, type NotificationFilter } from './notifications/notifications_logic';
 
 const GOLD = '#D4A537';

@@ -1,7 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Keyboard,
@@ -22,13 +21,14 @@ import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { formatIqd } from '../utils/money';
 import { webDir } from '../utils/web_dir';
 import { directionStyle } from '../widgets/screen_frame';
 import { Icon, type IconName } from '../widgets/icon';
-import { showSnackBar, SnackBarHost } from '../widgets/snack_bar_host';
+import { SheetSnackBar } from '../widgets/sheet_snack_bar';
+import { showSnackBar } from '../widgets/snack_bar_host';
 import {
   adjustBid,
   bareFailureText,
@@ -38,12 +38,12 @@ import {
   QUICK_INCREMENTS,
   quickIncrementBid,
 } from './place_bid/place_bid_logic';
+import { Button } from '../widgets/button';
 
 /** How long the success view stays before the sheet closes itself. */
 export const SUCCESS_CLOSE_MS = 1400;
 
 const VIOLET = '#5B21B6';
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface PlaceBidModalProps {
   visible: boolean;
@@ -83,7 +83,7 @@ export function PlaceBidModal(props: PlaceBidModalProps) {
       {/* Mounted per opening, so every opening starts from the reference bid. */}
       {props.visible ? <PlaceBidSheet {...props} /> : null}
       {/* On phones the sheet is a window above the app's messages; on the web they float above it already. */}
-      {props.visible && Platform.OS !== 'web' ? <SnackBarHost /> : null}
+      {props.visible ? <SheetSnackBar /> : null}
     </Modal>
   );
 }
@@ -111,13 +111,13 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
 
   useEffect(() => {
     const entrance = Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 400, easing: Easing.out(Easing.ease), useNativeDriver }),
-      Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.out(Easing.back(1.7)), useNativeDriver }),
+      Animated.timing(fade, { toValue: 1, duration: 400, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.out(Easing.back(1.7)), useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     const beat = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.05, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+        Animated.timing(pulse, { toValue: 1.05, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );
     entrance.start();
@@ -136,7 +136,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
 
   useEffect(() => {
     if (!success) return;
-    const spring = Animated.spring(badge, { toValue: 1, friction: 4, tension: 60, useNativeDriver });
+    const spring = Animated.spring(badge, { toValue: 1, friction: 4, tension: 60, useNativeDriver: USE_NATIVE_DRIVER });
     spring.start();
     const timer = setTimeout(() => {
       if (isMounted()) close(true);
@@ -281,25 +281,19 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
               })}
             </View>
 
-            <Pressable
+            <Button
               onPress={() => void handleSubmit()}
-              disabled={submitting}
-              aria-disabled={submitting}
-              accessibilityRole="button"
+              busy={submitting}
               testID="place-bid-submit"
-              style={[styles.submit, ZelColors.buttonShadow, submitting && styles.submitBusy]}
+              spinnerTestID="place-bid-spinner"
+              style={[styles.submit, ZelColors.buttonShadow]}
+              inactiveStyle={styles.submitBusy}
             >
-              {submitting ? (
-                <ActivityIndicator color="#FFFFFF" testID="place-bid-spinner" />
-              ) : (
-                <>
-                  <Icon name="gavel" size={20} color="#FFFFFF" />
-                  <Text style={[styles.submitText, font(700)]} numberOfLines={1}>
-                    {isArabic ? `تأكيد المزايدة بمبلغ ${ltrRun(`$${selectedBid}`, true)}` : `Place Bid Now ($${selectedBid})`}
-                  </Text>
-                </>
-              )}
-            </Pressable>
+                <Icon name="gavel" size={20} color="#FFFFFF" />
+                <Text style={[styles.submitText, font(700)]} numberOfLines={1}>
+                  {isArabic ? `تأكيد المزايدة بمبلغ ${ltrRun(`$${selectedBid}`, true)}` : `Place Bid Now ($${selectedBid})`}
+                </Text>
+            </Button>
           </>
         )}
       </Animated.View>

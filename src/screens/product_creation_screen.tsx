@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,18 +11,20 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
- ScrollViewInstance } from 'react-native';
+  ScrollViewInstance,
+} from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
+import { useCategories } from '../queries/categories';
 import { apiService, type UploadFile } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { ImageService } from '../services/image_service';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../services/photo_picker';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
-import { CARD_SHADOW, shadowStyleFor, ZelColors } from '../theme/zel_theme';
+import { CARD_SHADOW, shadow, USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { categoryLabel } from '../utils/categories';
 import { DropDownField } from '../widgets/drop_down_field';
 import { Icon, type IconName } from '../widgets/icon';
@@ -40,8 +41,7 @@ import {
   type Condition,
   type FieldErrors,
 } from './product_creation/product_creation_logic';
-
-const NATIVE = Platform.OS !== 'web';
+import { Button } from '../widgets/button';
 
 interface Category {
   id: number;
@@ -72,10 +72,12 @@ export function ProductCreationScreen() {
   const [duration, setDuration] = useState<1 | 2 | 3>(1);
   const [condition, setCondition] = useState<Condition | null>(null);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  const [categories, setCategories] = useState<Category[]>([]);
+  const categoriesQuery = useCategories();
+  const categoryList = categoriesQuery.data;
+  const categories = useMemo<Category[]>(() => (categoryList ? readCategories(categoryList) : []), [categoryList]);
   const [categoryId, setCategoryId] = useState<number | null>(null);
   // The list starts loading as the screen is first shown.
-  const [categoriesLoading, setCategoriesLoading] = useState(true);
+  const categoriesLoading = categoriesQuery.isPending;
   const [entry] = useState(() => new Animated.Value(0));
   // A second press while the first is still checking the role must not start another listing.
   const busy = useRef(false);
@@ -84,27 +86,19 @@ export function ProductCreationScreen() {
   const uploaded = useRef<{ photo: PickedPhoto; url: string } | null>(null);
 
   useEffect(() => {
-    const animation = Animated.timing(entry, { toValue: 1, duration: 700, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE });
+    const animation = Animated.timing(entry, { toValue: 1, duration: 700, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [entry]);
 
-  // Loading categories: once, when the screen is first shown; no retry (the drop-down then stays empty).
+  // Categories are asked for when the screen opens; a failure is told once, and the drop-down stays empty.
+  const categoriesError = categoriesQuery.error;
   useEffect(() => {
-    apiService()
-      .getAllCategories()
-      .then((list) => {
-        if (isMounted()) setCategories(readCategories(list));
-      })
-      .catch((e: unknown) => {
-        if (!isMounted()) return;
-        showSnackBar({ text: `${t('Error loading categories', 'خطأ في تحميل الفئات')}: ${toAppError(e).text}`, kind: 'error', rtl: isArabic });
-      })
-      .finally(() => {
-        if (isMounted()) setCategoriesLoading(false);
-      });
+    if (!categoriesError) return;
+    showSnackBar({ text: `${t('Error loading categories', 'خطأ في تحميل الفئات')}: ${toAppError(categoriesError).text}`, kind: 'error', rtl: isArabic });
+    // Told in the language of the moment it failed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [categoriesError]);
 
   async function handlePick(source: PhotoSource) {
     try {
@@ -364,24 +358,18 @@ export function ProductCreationScreen() {
             ))}
           </View>
 
-          <Pressable
+          <Button
             onPress={() => void createProduct()}
-            disabled={submitting}
-            aria-disabled={submitting}
-            accessibilityRole="button"
+            busy={submitting}
             accessibilityLabel={t('Launch Auction', 'إطلاق المزاد الآن')}
-            style={[styles.launch, submitting && styles.launchBusy]}
+            style={styles.launch}
+            inactiveStyle={styles.launchBusy}
             testID="launch-auction"
+            spinnerTestID="launch-spinner"
           >
-            {submitting ? (
-              <ActivityIndicator size="small" color="#FFFFFF" testID="launch-spinner" />
-            ) : (
-              <>
-                <Icon name="rocket-launch" size={20} color="#FFFFFF" />
-                <Text style={[styles.launchText, { fontFamily: family(700) }]}>{t('Launch Auction', 'إطلاق المزاد الآن')}</Text>
-              </>
-            )}
-          </Pressable>
+            <Icon name="rocket-launch" size={20} color="#FFFFFF" />
+            <Text style={[styles.launchText, { fontFamily: family(700) }]}>{t('Launch Auction', 'إطلاق المزاد الآن')}</Text>
+          </Button>
         </Animated.View>
       </ScrollView>
     </ScreenFrame>
@@ -413,7 +401,7 @@ function DurationButton({
   const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     // The purple fill fades over the grey one: opacity runs on the native driver, colours would not.
-    const animation = Animated.timing(shade, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: NATIVE });
+    const animation = Animated.timing(shade, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: USE_NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [selected, shade]);
@@ -429,7 +417,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 48 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, ...shadowStyleFor(CARD_SHADOW, Platform.OS) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 18, ...shadow(CARD_SHADOW) },
   info: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderWidth: 1, borderColor: '#EDE9FE' },
   infoTitle: { fontSize: 15, color: ZelColors.text },
   infoText: { fontSize: 12, color: ZelColors.secondaryText, marginTop: 2 },

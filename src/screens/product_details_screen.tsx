@@ -1,15 +1,16 @@
 import * as Haptics from 'expo-haptics';
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
+import { useWishlist, wishlistChanged } from '../queries/wishlist';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { useAuctionReminderModal } from '../widgets/auction_reminder_modal';
 import { FullscreenImageViewer } from '../widgets/fullscreen_image_viewer';
 import { shareText } from '../widgets/share_text';
@@ -60,8 +61,6 @@ function haptic(kind: 'selection' | 'light' | 'medium'): void {
       : Haptics.impactAsync(kind === 'light' ? Haptics.ImpactFeedbackStyle.Light : Haptics.ImpactFeedbackStyle.Medium);
   run.catch(() => undefined);
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 interface LiveProps {
   productId: number;
@@ -159,7 +158,8 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const reminder = useAuctionReminderModal();
 
   const [imageIndex, setImageIndex] = useState(0);
-  const [isFavourite, setIsFavourite] = useState(false);
+  // The heart as last pressed; until then, as the viewer's wishlist has it.
+  const [chosenFavourite, setIsFavourite] = useState<boolean | null>(null);
   const [bidAmount, setBidAmount] = useState(INITIAL_BID_AMOUNT);
   const [isBidding, setIsBidding] = useState(false);
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
@@ -180,23 +180,9 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const wishlistBusy = useRef(false);
   // Place Bid and Buy Now: the answers to a bid float clear of them.
   const bidActions = useRef<ViewInstance>(null);
-  const favouriteTouched = useRef(false);
-
-  // The viewer's wishlist, for the heart.
-  useEffect(() => {
-    let cancelled = false;
-    if (!isLoggedIn || productId === null) return undefined;
-    apiService()
-      .getWishlist()
-      .then((wishlist) => {
-        if (!cancelled && !favouriteTouched.current) setIsFavourite(wishlist.some((p) => p.id === productId));
-      })
-      // Without the wishlist the heart simply starts empty.
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, [isLoggedIn, productId]);
+  // Without the wishlist the heart simply starts empty.
+  const saved = useWishlist(isLoggedIn && productId !== null).data;
+  const isFavourite = chosenFavourite ?? saved?.some((p) => p.id === productId) ?? false;
 
   const onMinus = () => {
     const next = stepDown(page.latest(), bidAmount);
@@ -278,13 +264,13 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     const current = page.latest();
     if (!current || wishlistBusy.current) return;
     wishlistBusy.current = true;
-    favouriteTouched.current = true;
     const before = isFavourite;
     setIsFavourite(!before);
     try {
       const response = await apiService().toggleWishlist(current.id);
       if (!isMounted()) return;
       const added = wishlistStateAfterToggle(response, before);
+      void wishlistChanged();
       setIsFavourite(added);
       if (announce) {
         showSnackBar({
@@ -328,8 +314,8 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   useEffect(() => {
     if (!hasData) return;
     const run = Animated.parallel([
-      Animated.timing(galleryEntrance, { toValue: 1, duration: 350, useNativeDriver }),
-      Animated.timing(bidderEntrance, { toValue: 1, duration: 400, delay: 100, useNativeDriver }),
+      Animated.timing(galleryEntrance, { toValue: 1, duration: 350, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(bidderEntrance, { toValue: 1, duration: 400, delay: 100, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     run.start();
     return () => run.stop();

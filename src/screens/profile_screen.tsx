@@ -12,12 +12,11 @@ import { toAppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { Icon } from '../widgets/icon';
 import { IconButton, ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { blurStyle, easedRange, gradientStyle, USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { ConfirmDialog } from './profile/confirm_dialog';
 import { gradientText } from './profile/gradient_text';
 import { LanguageSheet } from './profile/language_sheet';
@@ -32,6 +31,8 @@ import {
   STORED_NAME_FALLBACK,
   type ProfileData,
 } from './profile/profile_logic';
+import { blurStyle, gradientStyle } from '../utils/gradient';
+import { easedRange } from '../utils/eased_range';
 
 const GOLD = '#D4A537';
 const DARK_GOLD = '#B07D12';

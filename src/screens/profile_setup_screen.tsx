@@ -1,23 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
-import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { BackArrow, FieldLabel, FormField, type IconName, sharedStyles, SolidButton } from './onboarding/widgets';
+import { FieldLabel, FormField, type IconName, SolidButton } from './onboarding/widgets';
 import { Icon } from '../widgets/icon';
-import { directionStyle, webDir } from '../utils/web_dir';
+import { PageFrame } from '../widgets/page_frame';
 
 const SAMPLE_NAME = 'Noor Al-Hashimi';
 const SAMPLE_EMAIL = 'noor.alhashimi@example.com';
 
 /** A profile form with sample values; saving is only shown, nothing is sent or kept. */
 export function ProfileSetupScreen() {
-  const { isArabic, t, dir } = useLanguage();
+  const { isArabic, t } = useLanguage();
   const isMounted = useMounted();
   const [name, setName] = useState(SAMPLE_NAME);
   const [email, setEmail] = useState(SAMPLE_EMAIL);
@@ -53,49 +51,43 @@ export function ProfileSetupScreen() {
   );
 
   return (
-    <View testID="profile-setup-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
-      <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-        <View style={sharedStyles.whiteTopBar}>
-          <BackArrow onPress={() => AppRouter.back()} />
-          <Text style={[styles.topTitle, { fontFamily: fontFor(700, isArabic) }]}>{t('Edit Profile Settings', 'تعديل الملف الشخصي')}</Text>
-          <View style={styles.topSpacer} />
+    <PageFrame
+      testID="profile-setup-screen"
+      title={t('Edit Profile Settings', 'تعديل الملف الشخصي')}
+      onBack={() => AppRouter.back()}
+      trailing={<View style={styles.topSpacer} />}
+      scrollStyle={styles.scroll}
+    >
+      <View style={styles.avatar}>
+        <Icon name="account" size={50} color="#FFFFFF" />
+        <View style={styles.cameraBadge}>
+          <Icon name="camera" size={14} color={ZelColors.primary} />
         </View>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.avatar}>
-            <Icon name="account" size={50} color="#FFFFFF" />
-            <View style={styles.cameraBadge}>
-              <Icon name="camera" size={14} color={ZelColors.primary} />
-            </View>
-          </View>
+      </View>
 
-          {field('account-outline', t('Full Name', 'الاسم الكامل'), 'profile-name-input', name, setName, t('Enter full name', 'أدخل اسمك'))}
-          {field('email-outline', t('Email Address', 'البريد الإلكتروني'), 'profile-email-input', email, setEmail, 'name@example.com')}
-          <View style={styles.sideBySide}>
-            <View style={styles.half}>
-              {field('city-variant-outline', t('City', 'المحافظة'), 'profile-city-input', city, setCity, t('Baghdad', 'بغداد'))}
-            </View>
-            <View style={styles.half}>
-              {field('map-marker-outline', t('District', 'المنطقة'), 'profile-district-input', district, setDistrict, t('Karada', 'الكرادة'))}
-            </View>
-          </View>
+      {field('account-outline', t('Full Name', 'الاسم الكامل'), 'profile-name-input', name, setName, t('Enter full name', 'أدخل اسمك'))}
+      {field('email-outline', t('Email Address', 'البريد الإلكتروني'), 'profile-email-input', email, setEmail, 'name@example.com')}
+      <View style={styles.sideBySide}>
+        <View style={styles.half}>
+          {field('city-variant-outline', t('City', 'المحافظة'), 'profile-city-input', city, setCity, t('Baghdad', 'بغداد'))}
+        </View>
+        <View style={styles.half}>
+          {field('map-marker-outline', t('District', 'المنطقة'), 'profile-district-input', district, setDistrict, t('Karada', 'الكرادة'))}
+        </View>
+      </View>
 
-          <SolidButton
-            testID="save-profile-button"
-            label={t('Save Profile Changes', 'حفظ التغييرات')}
-            loading={saving}
-            onPress={saveProfile}
-            style={styles.saveButton}
-          />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+      <SolidButton
+        testID="save-profile-button"
+        label={t('Save Profile Changes', 'حفظ التغييرات')}
+        loading={saving}
+        onPress={saveProfile}
+        style={styles.saveButton}
+      />
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ZelColors.background },
-  safe: { flex: 1 },
-  topTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: ZelColors.text },
   topSpacer: { width: 40 },
   scroll: { padding: 20, paddingBottom: 32 },
   avatar: {

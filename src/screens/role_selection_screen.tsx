@@ -9,12 +9,12 @@ import { homeFor } from '../router/routes';
 import { apiService } from '../services/api_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
-import { USE_NATIVE_DRIVER } from './onboarding/gradient';
-import { BackArrow, type IconName, LanguageButton, OnboardingColors, sharedStyles, SolidButton } from './onboarding/widgets';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
+import { type IconName, OnboardingColors, sharedStyles, SolidButton } from './onboarding/widgets';
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { BackArrow, LanguageButton } from '../widgets/page_frame';
 
 const BUYER = Role.buyer;
 const SELLER = Role.seller;

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
@@ -8,10 +8,11 @@ import { usePulse } from '../hooks/use_pulse';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
-import { CARD_SHADOW, shadowStyleFor, ZelColors } from '../theme/zel_theme';
+import { CARD_SHADOW, shadow, ZelColors } from '../theme/zel_theme';
 import { Icon, type IconName } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
+import { Button } from '../widgets/button';
 
 const PERKS: { icon: IconName; color: string; en: [string, string]; ar: [string, string] }[] = [
   {
@@ -172,24 +173,18 @@ export function SellerDashboardScreen() {
                 testID="waitlist-contact"
                 onSubmitEditing={() => void handleJoinWaitlist()}
               />
-              <Pressable
+              <Button
                 onPress={() => void handleJoinWaitlist()}
-                disabled={joining}
-                aria-disabled={joining}
-                accessibilityRole="button"
+                busy={joining}
                 accessibilityLabel={t('Reserve VIP Spot', 'حجز مقعد الأولوية')}
-                style={[styles.button, joining && styles.buttonBusy]}
+                style={styles.button}
+                inactiveStyle={styles.buttonBusy}
                 testID="waitlist-join"
+                spinnerTestID="waitlist-joining"
               >
-                {joining ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" testID="waitlist-joining" />
-                ) : (
-                  <>
-                    <Text style={[styles.buttonText, { fontFamily: family(700) }]}>{t('Reserve VIP Spot', 'حجز مقعد الأولوية')}</Text>
-                    <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={18} color="#FFFFFF" />
-                  </>
-                )}
-              </Pressable>
+                <Text style={[styles.buttonText, { fontFamily: family(700) }]}>{t('Reserve VIP Spot', 'حجز مقعد الأولوية')}</Text>
+                <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={18} color="#FFFFFF" />
+              </Button>
             </View>
           )}
         </View>
@@ -208,7 +203,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F59E0B',
     alignItems: 'center',
     justifyContent: 'center',
-    ...shadowStyleFor({ color: '#F59E0B', opacity: 0.45, offsetX: 0, offsetY: 8, blurRadius: 24, elevation: 8 }, Platform.OS),
+    ...shadow({ color: '#F59E0B', opacity: 0.45, offsetX: 0, offsetY: 8, blurRadius: 24, elevation: 8 }),
   },
   tag: {
     alignSelf: 'center',
@@ -224,7 +219,7 @@ const styles = StyleSheet.create({
   tagText: { color: '#DC2626', fontSize: 11, letterSpacing: 0.4 },
   headline: { fontSize: 24, lineHeight: 34, color: ZelColors.text, textAlign: 'center', marginTop: 18 },
   body: { fontSize: 14, lineHeight: 22, color: ZelColors.secondaryText, textAlign: 'center', marginTop: 10, marginBottom: 18 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadowStyleFor(CARD_SHADOW, Platform.OS) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
   perk: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 12 },
   perkIcon: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   perkTexts: { flex: 1 },

@@ -1,8 +1,8 @@
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { fontFor } from '../theme/typography';
-import { CARD_SHADOW, shadowStyleFor, ZelColors } from '../theme/zel_theme';
+import { CARD_SHADOW, shadow, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { Icon } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
@@ -79,13 +79,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    ...shadowStyleFor({ color: '#1E1B4B', opacity: 0.3, offsetX: 0, offsetY: 8, blurRadius: 20, elevation: 6 }, Platform.OS),
+    ...shadow({ color: '#1E1B4B', opacity: 0.3, offsetX: 0, offsetY: 8, blurRadius: 20, elevation: 6 }),
   },
   revenueLabel: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 13 },
   revenueAmount: { color: '#FFFFFF', fontSize: 30, marginTop: 6 },
   revenueIqd: { color: '#FBBF24', fontSize: 13, marginTop: 4 },
   coin: { width: 56, height: 56, borderRadius: 28, backgroundColor: 'rgba(251, 191, 36, 0.15)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadowStyleFor(CARD_SHADOW, Platform.OS) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
   escrow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { fontSize: 14, color: ZelColors.text },

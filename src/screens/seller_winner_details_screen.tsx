@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
@@ -10,7 +10,7 @@ import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
-import { CARD_SHADOW, shadowStyleFor, ZelColors } from '../theme/zel_theme';
+import { CARD_SHADOW, shadow, USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { gradientStyle } from '../utils/gradient';
 import { placeCall } from '../utils/phone_call';
@@ -27,7 +27,6 @@ import {
   type WinnerRecord,
 } from './seller_winner/seller_winner_logic';
 
-const NATIVE = Platform.OS !== 'web';
 const HEADER_HIGH = 120;
 const HEADER_LOW = 64;
 
@@ -51,7 +50,7 @@ export function SellerWinnerDetailsScreen({ productId }: { productId: string }) 
       if (response.success === true) {
         setLoad({ kind: 'done', data: isJsonMap(response.data) ? response.data : null });
         entry.setValue(0);
-        Animated.timing(entry, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: NATIVE }).start();
+        Animated.timing(entry, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
       } else {
         const message = typeof response.message === 'string' && response.message !== '' ? response.message : null;
         setLoad({ kind: 'error', message: message ?? t('Failed to load winner details', 'فشل تحميل تفاصيل الفائز') });
@@ -279,7 +278,7 @@ const styles = StyleSheet.create({
   headerTitle: { color: '#FFFFFF', fontSize: 20 },
   headerSubtitle: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 13, marginTop: 2 },
   list: { padding: 16, paddingBottom: 40, gap: 14, flexGrow: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadowStyleFor(CARD_SHADOW, Platform.OS) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
   hero: { alignItems: 'center', paddingVertical: 24 },
   trophy: {
     width: 84,
@@ -288,7 +287,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F59E0B',
     alignItems: 'center',
     justifyContent: 'center',
-    ...shadowStyleFor({ color: '#F59E0B', opacity: 0.4, offsetX: 0, offsetY: 6, blurRadius: 18, elevation: 6 }, Platform.OS),
+    ...shadow({ color: '#F59E0B', opacity: 0.4, offsetX: 0, offsetY: 6, blurRadius: 18, elevation: 6 }),
   },
   congrats: { fontSize: 14, color: '#D97706', marginTop: 14 },
   winnerName: { fontSize: 22, color: ZelColors.text, marginTop: 4, textAlign: 'center' },

@@ -1,10 +1,10 @@
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { usePulse } from '../hooks/use_pulse';
 import { AppRouter } from '../router/app_router';
 import { fontFor } from '../theme/typography';
-import { CARD_SHADOW, shadowStyleFor, ZelColors } from '../theme/zel_theme';
+import { CARD_SHADOW, shadow, ZelColors } from '../theme/zel_theme';
 import { Icon, type IconName } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     height: 140,
     borderRadius: 70,
     backgroundColor: ZelColors.primary,
-    ...shadowStyleFor({ color: ZelColors.primary, opacity: 0.9, offsetX: 0, offsetY: 0, blurRadius: 30, elevation: 10 }, Platform.OS),
+    ...shadow({ color: ZelColors.primary, opacity: 0.9, offsetX: 0, offsetY: 0, blurRadius: 30, elevation: 10 }),
   },
   disc: { width: 92, height: 92, borderRadius: 46, backgroundColor: ZelColors.primary, alignItems: 'center', justifyContent: 'center' },
   tag: {
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderWidth: 1,
     borderColor: '#F3E8FF',
-    ...shadowStyleFor(CARD_SHADOW, Platform.OS),
+    ...shadow(CARD_SHADOW),
   },
   featureIcon: { width: 48, height: 48, borderRadius: 14, backgroundColor: '#F5F3FF', alignItems: 'center', justifyContent: 'center' },
   featureTitle: { fontSize: 15, color: ZelColors.text },

@@ -1,7 +1,6 @@
 import * as Crypto from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, BackHandler, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
@@ -13,20 +12,17 @@ import { apiService } from '../services/api_service';
 import { ReferralService } from '../services/referral_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { USE_NATIVE_DRIVER } from './onboarding/gradient';
-import { digitsOnly, isSignupPhoneValid, normalizeSignupPhone } from './onboarding/phone_rules';
+import { digitsOnly, isSignupPhoneValid, normalizeSignupPhone } from '../utils/phone';
 import {
-  BackArrow,
   CODE_LENGTH,
   CodeBoxes,
   emptyCode,
   failureText,
   FieldLabel,
   FormField,
-  LanguageButton,
   MainButton,
   OnboardingColors,
   PhoneField,
@@ -38,7 +34,7 @@ import {
 import { logger } from '../utils/logger';
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
-import { directionStyle, webDir } from '../utils/web_dir';
+import { LanguageButton, PageFrame } from '../widgets/page_frame';
 
 const VELMORO_LOGO = require('../../assets/images/onboarding/velmoro_logo.png');
 
@@ -77,7 +73,7 @@ function stillVerified(last: Verification | null, phone: string): boolean {
 }
 
 export function SignupScreen({ role }: { role?: string }) {
-  const { isArabic, t, dir } = useLanguage();
+  const { isArabic, t } = useLanguage();
   const isMounted = useMounted();
   const effectiveRole = role ? role : DEFAULT_ROLE;
 
@@ -424,24 +420,13 @@ export function SignupScreen({ role }: { role?: string }) {
   );
 
   return (
-    <View testID="signup-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
-      <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-        <View style={[sharedStyles.whiteTopBar, styles.topBar]}>
-          <BackArrow onPress={handleBack} />
-          <LanguageButton />
-        </View>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Animated.View style={{ opacity: fade }}>{step === 0 ? form : verification}</Animated.View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <PageFrame testID="signup-screen" onBack={handleBack} trailing={<LanguageButton />} scrollStyle={styles.scroll}>
+      <Animated.View style={{ opacity: fade }}>{step === 0 ? form : verification}</Animated.View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ZelColors.background },
-  safe: { flex: 1 },
-  topBar: { justifyContent: 'space-between' },
   scroll: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
   logo: { width: 170, height: 80, alignSelf: 'center' },
   title: { marginTop: 12, fontSize: 23, color: ZelColors.text, textAlign: 'center' },

@@ -7,10 +7,12 @@ import { AppRouter } from '../router/app_router';
 import { StorageService } from '../services/storage_service';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { RoleGuard } from '../router/role_guard';
-import { blurStyle, easedRange, Gradients, gradientStyle, USE_NATIVE_DRIVER } from './onboarding/gradient';
 import { OnboardingColors } from './onboarding/widgets';
 import { Icon } from '../widgets/icon';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { blurStyle, Gradients, gradientStyle } from '../utils/gradient';
+import { easedRange } from '../utils/eased_range';
+import { USE_NATIVE_DRIVER } from '../theme/zel_theme';
 
 /** How long the brand card stays before the app moves on. */
 export const SPLASH_DURATION_MS = 3200;

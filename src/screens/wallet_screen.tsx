@@ -14,7 +14,6 @@ import { Icon, type IconName } from '../widgets/icon';
 import { IconButton, ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { ErrorView, LoadingView } from '../widgets/state_views';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { gradientStyle } from './onboarding/gradient';
 import {
   dinars,
   dollars,
@@ -24,6 +23,7 @@ import {
   transactionDate,
   type WalletTransaction,
 } from './wallet/wallet_logic';
+import { gradientStyle } from '../utils/gradient';
 
 const GOLD = '#D4A537';
 const GREEN = '#16A34A';

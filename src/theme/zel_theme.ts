@@ -60,6 +60,14 @@ export function shadowStyleFor(shadow: Shadow, os: PlatformOSType): ShadowStyle 
   };
 }
 
+/** One shadow for the platform the app runs on. */
+export function shadow(spec: Shadow): ShadowStyle {
+  return shadowStyleFor(spec, Platform.OS);
+}
+
+/** Animations run on the native driver except on the web, which has none. */
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
 /** The brand palette. */
 export const ZelColors = {
   primary: '#A855F7',
@@ -78,6 +86,8 @@ export const ZelColors = {
   divider: '#F3E8FF',
   dividerThickness: 1,
   dividerSpace: 1,
+  /** A call to action that cannot act yet. */
+  idleButton: '#C4C4CC',
 
   // Dark theme: the same scheme and surfaces, only these differ.
   darkText: '#FAF5FF',
@@ -86,6 +96,6 @@ export const ZelColors = {
   darkDivider: withOpacity('#D8B4FE', 0.2),
   darkFieldBorder: withOpacity('#EDE9FE', 0.8),
 
-  buttonShadow: shadowStyleFor(BUTTON_SHADOW, Platform.OS),
-  cardShadow: shadowStyleFor(CARD_SHADOW, Platform.OS),
+  buttonShadow: shadow(BUTTON_SHADOW),
+  cardShadow: shadow(CARD_SHADOW),
 } as const;

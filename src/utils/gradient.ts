@@ -14,3 +14,10 @@ export function gradientStyle(css: string): ViewStyle {
 export function blurStyle(radius: number): ViewStyle {
   return { filter: `blur(${radius}px)` } as unknown as ViewStyle;
 }
+
+/** The app's named gradients, as CSS. */
+export const Gradients = {
+  authBackground: 'linear-gradient(160deg, #3B0764 0%, #6D28D9 38%, #A855F7 70%, #EC4899 100%)',
+  activeButton: 'linear-gradient(90deg, #7C3AED 0%, #A855F7 55%, #C084FC 100%)',
+  gold: 'linear-gradient(90deg, #F9E7A1 0%, #D4A537 50%, #B07D12 100%)',
+};

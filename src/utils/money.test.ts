@@ -1,5 +1,6 @@
 import {
   formatIqd,
+  formatUsdCents,
   iqdGroupedRounded,
   iqdGroupedWhole,
   iqdPlainRounded,
@@ -56,5 +57,18 @@ describe('dinar estimates', () => {
   it.each([Number.NaN, Number.POSITIVE_INFINITY, 1e15])('shows 0 for an amount it cannot hold (%p)', (usd) => {
     expect(iqdGroupedWhole(usd)).toBe('0');
     expect(formatIqd(usd)).toBe('≈ 0 IQD');
+  });
+});
+
+describe('dollars and cents', () => {
+  it.each<[number, string]>([
+    [0, '$0.00'],
+    [5, '$5.00'],
+    [1234.5, '$1234.50'],
+    [0.005, '$0.01'],
+    [Number.NaN, '$0.00'],
+    [Number.POSITIVE_INFINITY, '$0.00'],
+  ])('%p shows as %p', (usd, text) => {
+    expect(formatUsdCents(usd)).toBe(text);
   });
 });

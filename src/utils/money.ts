@@ -22,6 +22,11 @@ export function formatUsd(value: number, options: { decimals?: number; grouped?:
   return `$${text}`;
 }
 
+/** "$1234.50": dollars and cents, ungrouped, as account balances show. */
+export function formatUsdCents(value: number): string {
+  return formatUsd(value, { decimals: 2, grouped: false });
+}
+
 /** "$1234": "$" and the whole dollars, no grouping (fraction dropped). */
 export function formatUsdWhole(value: number): string {
   return `$${Math.trunc(isShowableAmount(value) ? value : 0)}`;

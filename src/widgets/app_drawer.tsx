@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,7 +20,7 @@ import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor, FontWeight } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import type { DrawerDialogKind } from './drawer_dialog';
 import { Icon, type IconName } from './icon';
 import { shareText } from './share_text';
@@ -30,7 +29,6 @@ import { directionStyle, webDir } from '../utils/web_dir';
 
 const HEADER_BG = require('../../assets/images/catalogue/drawer_header_bg.png');
 const GOLD = '#D4A017';
-const useNativeDriver = Platform.OS !== 'web';
 
 interface NavRow {
   key: string;
@@ -139,7 +137,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
       toValue: visible ? 1 : 0,
       duration: visible ? 260 : 200,
       easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     anim.start(({ finished }) => {
       if (finished && !visibleRef.current && isMounted()) setShown(false);

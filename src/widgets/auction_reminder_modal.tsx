@@ -1,10 +1,10 @@
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { ReminderService, type ReminderOutcome, type ReminderRequest } from '../services/reminder_service';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { fontFor } from '../theme/typography';
 import { webDir } from '../utils/web_dir';
 import { Icon } from './icon';
@@ -25,8 +25,6 @@ export interface AuctionReminderModalProps {
 function fireAndForget(haptic: Promise<void>): void {
   haptic.catch(() => undefined);
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** What the dialog says: its promise only once the reminder is really set. */
 function messageFor(status: ReminderStatus, t: (en: string, ar: string) => string): string[] {
@@ -64,8 +62,8 @@ export function AuctionReminderModal({ visible, status, onClose }: AuctionRemind
     bellScale.setValue(0.94);
     // One 350 ms run for the card's entrance and the bell's swell.
     const animation = Animated.parallel([
-      Animated.timing(cardScale, { toValue: 1, duration: 350, easing: Easing.out(Easing.back(1.7)), useNativeDriver }),
-      Animated.timing(bellScale, { toValue: 1.06, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+      Animated.timing(cardScale, { toValue: 1, duration: 350, easing: Easing.out(Easing.back(1.7)), useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(bellScale, { toValue: 1.06, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     animation.start();
     return () => animation.stop();

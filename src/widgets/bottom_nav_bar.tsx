@@ -1,12 +1,12 @@
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
 import { AppRouter } from '../router/app_router';
 import { useCurrentPath } from '../router/use_current_path';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { Icon, type IconName } from './icon';
 import { SelectableBox } from './selectable_box';
 import { directionStyle, webDir } from '../utils/web_dir';
@@ -49,7 +49,6 @@ export function activeTabFor(path: string): NavTab['key'] | null {
   return NAV_TABS.find((tab) => tab.activeOn.includes(path))?.key ?? null;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const INACTIVE = '#9CA3AF';
 const PILL_ON = { backgroundColor: '#F3E8FF' };
 const PILL_OFF = { backgroundColor: 'rgba(243, 232, 255, 0)' };
@@ -78,8 +77,8 @@ const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
     pressing.current = true;
     const ease = Easing.inOut(Easing.ease);
     Animated.sequence([
-      Animated.timing(scale, { toValue: 0.85, duration: 140, easing: ease, useNativeDriver }),
-      Animated.timing(scale, { toValue: 1, duration: 140, easing: ease, useNativeDriver }),
+      Animated.timing(scale, { toValue: 0.85, duration: 140, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1, duration: 140, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
     ]).start(({ finished }) => {
       pressing.current = false;
       if (finished) onTap();

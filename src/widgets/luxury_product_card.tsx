@@ -4,7 +4,6 @@ import {
   Easing,
   LayoutChangeEvent,
   PixelRatio,
-  Platform,
   Pressable,
   StyleProp,
   StyleSheet,
@@ -16,7 +15,7 @@ import {
 import { useLanguage } from '../hooks/use_language';
 import { ProductModel } from '../models/product_model';
 import { fontFor } from '../theme/typography';
-import { ZelColors } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { categoryLabel } from '../utils/categories';
 import { ImageUrlHelper, sizedImageUrl } from '../utils/image_url_helper';
 import { formatUsdWhole } from '../utils/money';
@@ -121,8 +120,6 @@ export interface LuxuryProductCardProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
   const { product, onPress, onTap, isWishlisted, onWishlistToggle, animateEntrance = true, style, testID } = props;
@@ -268,7 +265,7 @@ function useCardEntrance(animate: boolean) {
         toValue: 1,
         duration: 300,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     },
     [progress],

@@ -4,15 +4,15 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { useNow } from '../../hooks/use_now';
 import type { BidModel } from '../../models/bid_model';
 import { fontFor } from '../../theme/typography';
-import { ZelColors } from '../../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
 import { ImageUrlHelper } from '../../utils/image_url_helper';
 import { formatUsdWhole } from '../../utils/money';
 import { Icon, type IconName } from '../../widgets/icon';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { bidderCountOf, currentBidFigureOf, formatTimeLeft, isFinished, isUrgent, statusChipOf } from './bids_logic';
+import { Button } from '../../widgets/button';
 
-const useNativeDriver = Platform.OS !== 'web';
 const VIOLET = '#7C3AED';
 const GOLD = '#C9A227';
 const GREEN = { fg: '#15803D', bg: '#DCFCE7' };
@@ -45,7 +45,7 @@ export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entr
       duration: 300,
       delay: 80 * index,
       easing: Easing.out(Easing.ease),
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();
@@ -54,7 +54,7 @@ export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entr
   }, [entranceKey, entrance]);
 
   const pressTo = (toValue: number) =>
-    Animated.timing(press, { toValue, duration: 120, easing: Easing.linear, useNativeDriver }).start();
+    Animated.timing(press, { toValue, duration: 120, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }).start();
 
   const finished = isFinished(bid, listedAt);
   const chip = statusChipOf(bid);
@@ -109,19 +109,18 @@ export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entr
       </Pressable>
       <View style={styles.divider} />
       <View style={styles.buttons}>
-        <Pressable
-          onPress={finished ? undefined : () => onRaise(bid)}
+        <Button
+          onPress={() => onRaise(bid)}
           disabled={finished}
-          aria-disabled={finished}
-          accessibilityRole="button"
           testID={`bid-raise-${bid.productId}`}
           style={[styles.button, finished ? styles.raiseOff : styles.raiseOn]}
+          inactiveStyle={null}
         >
           <Icon name="gavel" size={17} color={finished ? '#9CA3AF' : '#FFFFFF'} />
           <Text style={[styles.buttonText, font(600), { color: finished ? '#9CA3AF' : '#FFFFFF' }]} numberOfLines={1}>
             {t('Increase Bid', 'رفع العرض')}
           </Text>
-        </Pressable>
+        </Button>
         <Pressable
           onPress={() => onOpen(bid)}
           accessibilityRole="button"

@@ -3,14 +3,13 @@ import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
-import { ZelColors } from '../../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
 import { gradientStyle } from '../../utils/gradient';
 import { Icon, type IconName } from '../../widgets/icon';
 
 export const HEADER_EXPANDED = 200;
 export const HEADER_COLLAPSED = 56;
 const COLLAPSE_RANGE = HEADER_EXPANDED - HEADER_COLLAPSED;
-const useNativeDriver = Platform.OS !== 'web';
 
 function TopBtn({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   return (
@@ -55,7 +54,7 @@ export function DashboardHeader({
   const [focused, setFocused] = useState(false);
   const [entry] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const anim = Animated.timing(entry, { toValue: 1, duration: 700, useNativeDriver });
+    const anim = Animated.timing(entry, { toValue: 1, duration: 700, useNativeDriver: USE_NATIVE_DRIVER });
     anim.start();
     return () => anim.stop();
   }, [entry]);

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../models/json_read';
-import { iqdPlainRounded } from '../../utils/money';
+import { formatUsdCents, iqdPlainRounded } from '../../utils/money';
 import { safeToDouble } from '../../utils/numbers';
 
 export interface ReferralCodeData {
@@ -41,7 +41,7 @@ export function referralDate(row: JsonMap): string | null {
 }
 
 export function rewardDollars(balance: number): string {
-  return `$${balance.toFixed(2)}`;
+  return formatUsdCents(balance);
 }
 
 /** "≈ 11400 IQD": rounded to the dinar, no grouping. */

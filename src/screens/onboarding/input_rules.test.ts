@@ -1,6 +1,13 @@
 import { latinDigits, parseAmount } from '../../utils/digits';
 import { codeBoxChange } from './code_input';
-import { isLoginPhoneValid, isSignupPhoneValid, normalizeLoginPhone, normalizeSignupPhone, phoneFieldText } from './phone_rules';
+import {
+  internationalPhone,
+  isLoginPhoneValid,
+  isSignupPhoneValid,
+  normalizeLoginPhone,
+  normalizeSignupPhone,
+  phoneFieldText,
+} from '../../utils/phone';
 
 describe('phone field', () => {
   test.each([
@@ -81,5 +88,19 @@ describe('digits other keyboards type', () => {
     ['', null],
   ])('amount %p → %p', (text, amount) => {
     expect(parseAmount(text)).toBe(amount);
+  });
+});
+
+describe('the +964 form the service sends', () => {
+  it.each<[string, string | null]>([
+    ['+9647701234567', '+9647701234567'],
+    ['9647701234567', '+9647701234567'],
+    ['009647701234567', '+9647701234567'],
+    ['07701234567', '+9647701234567'],
+    ['  +9647701234567 ', '+9647701234567'],
+    ['+447700900123', null],
+    ['7701234567', null],
+  ])('%p becomes %p', (typed, sent) => {
+    expect(internationalPhone(typed)).toBe(sent);
   });
 });

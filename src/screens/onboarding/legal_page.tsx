@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
 import { AppRouter } from '../../router/app_router';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
-import { BackArrow, type IconName, LanguageButton, sharedStyles, SolidButton } from './widgets';
+import { type IconName, SolidButton } from './widgets';
 import { Icon } from '../../widgets/icon';
-import { directionStyle, webDir } from '../../utils/web_dir';
+import { LanguageButton, PageFrame } from '../../widgets/page_frame';
 
 interface LegalPageProps {
   testID: string;
@@ -23,39 +22,25 @@ interface LegalPageProps {
 
 /** The frame of the terms and privacy pages: top bar, summary card, sections, closing button. */
 export function LegalPage({ testID, title, summaryIcon, summaryColor, headline, subtitle, buttonLabel, children }: LegalPageProps) {
-  const { isArabic, dir } = useLanguage();
+  const { isArabic } = useLanguage();
   return (
-    <View testID={testID} style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
-      <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-        <View style={sharedStyles.whiteTopBar}>
-          <BackArrow onPress={() => AppRouter.back()} />
-          <Text numberOfLines={1} style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>
-            {title}
-          </Text>
-          <LanguageButton />
+    <PageFrame testID={testID} title={title} onBack={() => AppRouter.back()} trailing={<LanguageButton />} scrollStyle={styles.scroll}>
+      <View style={[styles.summary, ZelColors.cardShadow]}>
+        <View style={[styles.summaryIcon, { backgroundColor: `${summaryColor}1F` }]}>
+          <Icon name={summaryIcon} size={28} color={summaryColor} />
         </View>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={[styles.summary, ZelColors.cardShadow]}>
-            <View style={[styles.summaryIcon, { backgroundColor: `${summaryColor}1F` }]}>
-              <Icon name={summaryIcon} size={28} color={summaryColor} />
-            </View>
-            <View style={styles.summaryText}>
-              <Text style={[styles.headline, { fontFamily: fontFor(700, isArabic) }]}>{headline}</Text>
-              <Text style={[styles.subtitle, { fontFamily: fontFor(400, isArabic) }]}>{subtitle}</Text>
-            </View>
-          </View>
-          {children}
-          <SolidButton testID="legal-close-button" label={buttonLabel} onPress={() => AppRouter.back()} style={styles.button} />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        <View style={styles.summaryText}>
+          <Text style={[styles.headline, { fontFamily: fontFor(700, isArabic) }]}>{headline}</Text>
+          <Text style={[styles.subtitle, { fontFamily: fontFor(400, isArabic) }]}>{subtitle}</Text>
+        </View>
+      </View>
+      {children}
+      <SolidButton testID="legal-close-button" label={buttonLabel} onPress={() => AppRouter.back()} style={styles.button} />
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ZelColors.background },
-  safe: { flex: 1 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: ZelColors.text },
   scroll: { padding: 16, paddingBottom: 32 },
   summary: {
     flexDirection: 'row',

@@ -1,9 +1,7 @@
 import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -11,17 +9,17 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
- TextInputInstance } from 'react-native';
+  TextInputInstance,
+} from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
 import { toAppError } from '../../services/app_error';
-import { LanguageService } from '../../services/language_service';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { fontFor } from '../../theme/typography';
-import { ZelColors } from '../../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
 import { CODE_LENGTH, codeBoxChange } from './code_input';
-import { COUNTRY_CODE, phoneFieldText } from './phone_rules';
-import { Gradients, gradientStyle, USE_NATIVE_DRIVER } from './gradient';
+import { COUNTRY_CODE, phoneFieldText } from '../../utils/phone';
+import { Button } from '../../widgets/button';
 import { Icon, type IconName } from '../../widgets/icon';
 import { directionStyle, webDir } from '../../utils/web_dir';
 
@@ -33,7 +31,6 @@ export const OnboardingColors = {
   deepGold: '#B07D12',
   palePink: '#FBCFE8',
   grey: '#D1D5DB',
-  greyButton: '#C4C4CC',
   success: '#22C55E',
   purpleTint: '#F5EDFF',
   deepPurple: '#4C1D95',
@@ -63,35 +60,6 @@ export function showError(title: string, message: string, rtl = false): void {
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Globe button that switches between English and Arabic (Kurdish switches to Arabic). */
-export function LanguageButton({ color = ZelColors.primary, testID = 'language-button' }: { color?: string; testID?: string }) {
-  const { isArabic } = useLanguage();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => LanguageService.setLanguage(isArabic ? 'English' : 'Arabic')}
-      style={styles.languageButton}
-      hitSlop={8}
-    >
-      <Icon name="web" size={18} color={color} />
-      <Text style={[styles.languageLabel, { color, fontFamily: fontFor(600, !isArabic) }]}>
-        {isArabic ? 'English' : 'العربية'}
-      </Text>
-    </Pressable>
-  );
-}
-
-/** Back arrow that points the reading direction's way back. */
-export function BackArrow({ onPress, color = ZelColors.text, testID = 'back-button' }: { onPress: () => void; color?: string; testID?: string }) {
-  const { isArabic, t } = useLanguage();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Back', 'رجوع')} onPress={onPress} hitSlop={10} style={styles.backButton}>
-      <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={24} color={color} />
-    </Pressable>
-  );
 }
 
 /** Scale of a main button: down to 0.95 while pressed, and a full press to await. */
@@ -126,37 +94,25 @@ interface MainButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/**
- * The purple gradient call to action; greyed while it cannot act, and then
- * disabled (no press scaling, screen readers hear it as unavailable).
- */
+/** The gradient call to action with its label and arrow; greyed and disabled while it cannot act. */
 export function MainButton({ label, active, loading, onRelease, scale, onPressIn, onPressOut, icon = 'arrow-right', testID, style }: MainButtonProps) {
   const { isArabic } = useLanguage();
   const arrow: IconName = icon === 'arrow-right' && isArabic ? 'arrow-left' : icon;
   return (
-    <Animated.View style={[{ transform: [{ scale }] }, style]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        // A greyed button is disabled for real: a release would do nothing, and on the web
-        // only the disabled flag reaches the page (react-native-web ignores aria-disabled here).
-        disabled={!active || loading}
-        aria-busy={loading}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-        onPress={onRelease}
-        style={[styles.mainButton, active ? [gradientStyle(Gradients.activeButton), ZelColors.buttonShadow] : styles.mainButtonIdle]}
-      >
-        {loading ? (
-          <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} size="small" color="#FFFFFF" />
-        ) : (
-          <View style={styles.mainButtonContent}>
-            <Text style={[styles.mainButtonLabel, { fontFamily: fontFor(600, isArabic) }]}>{label}</Text>
-            <Icon name={arrow} size={20} color="#FFFFFF" />
-          </View>
-        )}
-      </Pressable>
-    </Animated.View>
+    <Button
+      variant="gradient"
+      testID={testID}
+      disabled={!active}
+      busy={loading}
+      scale={scale}
+      outerStyle={style}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onPress={onRelease}
+    >
+      <Text style={[styles.mainButtonLabel, { fontFamily: fontFor(600, isArabic) }]}>{label}</Text>
+      <Icon name={arrow} size={20} color="#FFFFFF" />
+    </Button>
   );
 }
 
@@ -169,28 +125,14 @@ interface SolidButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A full-width purple button; shows a spinner and ignores presses while loading. */
+/** A full-width purple button with its label; a spinner and no presses while loading. */
 export function SolidButton({ label, onPress, loading = false, testID, children, style }: SolidButtonProps) {
   const { isArabic } = useLanguage();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      aria-disabled={loading}
-      aria-busy={loading}
-      disabled={loading}
-      onPress={onPress}
-      style={[styles.solidButton, ZelColors.buttonShadow, loading && styles.solidBusy, style]}
-    >
-      {loading ? (
-        <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} size="small" color="#FFFFFF" />
-      ) : (
-        <>
-          <Text style={[styles.mainButtonLabel, { fontFamily: fontFor(600, isArabic) }]}>{label}</Text>
-          {children}
-        </>
-      )}
-    </Pressable>
+    <Button variant="solid" testID={testID} busy={loading} onPress={onPress} style={style}>
+      <Text style={[styles.mainButtonLabel, { fontFamily: fontFor(600, isArabic) }]}>{label}</Text>
+      {children}
+    </Button>
   );
 }
 
@@ -249,16 +191,6 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
 
 /** Styles several onboarding screens share. */
 export const sharedStyles = StyleSheet.create({
-  whiteTopBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: ZelColors.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: ZelColors.divider,
-  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -404,27 +336,6 @@ export function ReadingCard({ heading, body, lead }: { heading: string; body: st
 }
 
 const styles = StyleSheet.create({
-  languageButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
-  },
-  languageLabel: { fontSize: 13 },
-  backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-  mainButton: {
-    height: 56,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: ZelColors.primary,
-  },
-  mainButtonIdle: { backgroundColor: OnboardingColors.greyButton },
-  mainButtonContent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   mainButtonLabel: { color: '#FFFFFF', fontSize: 16 },
   fieldLabel: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
   fieldLabelText: { fontSize: 14, color: ZelColors.text },
@@ -456,16 +367,6 @@ const styles = StyleSheet.create({
   formInputFocused: { borderColor: ZelColors.primary },
   formInputError: { borderColor: ZelColors.error },
   formError: { marginTop: 5, fontSize: 12, color: ZelColors.error },
-  solidButton: {
-    height: 54,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    backgroundColor: ZelColors.primary,
-  },
-  solidBusy: { opacity: 0.8 },
   phoneRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,8 +16,8 @@ import { useMounted } from '../../hooks/use_mounted';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
-import { SnackBarHost } from '../../widgets/snack_bar_host';
-import { BusyButton } from './detail_sections';
+import { Button } from '../../widgets/button';
+import { SheetSnackBar } from '../../widgets/sheet_snack_bar';
 import { dollarsIn } from './product_details_logic';
 import { directionStyle, webDir } from '../../utils/web_dir';
 import { Icon } from '../../widgets/icon';
@@ -46,9 +46,8 @@ export function BuyNowSheet(props: BuyNowSheetProps) {
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
       {/* Mounted per opening, so every opening starts from fresh fields. */}
       {props.visible ? <BuyNowForm {...props} /> : null}
-      {/* On phones the sheet is a window of its own above the app's messages, so a failed
-          purchase is shown here; on the web the app's messages already float above sheets. */}
-      {props.visible && Platform.OS !== 'web' ? <SnackBarHost /> : null}
+      {/* A failed purchase is told inside the sheet. */}
+      {props.visible ? <SheetSnackBar /> : null}
     </Modal>
   );
 }
@@ -106,11 +105,11 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
                 style={input}
               />
             </View>
-            <BusyButton testID="buy-now-confirm" busy={isBuying} onPress={handleConfirm} style={styles.confirm}>
+            <Button testID="buy-now-confirm" busy={isBuying} onPress={handleConfirm} style={styles.confirm}>
               <Text style={[styles.confirmText, { fontFamily: fontFor(700, isArabic) }]}>
                 {`${t('Confirm & Buy Now (', 'تأكيد الشراء الآن (')}${dollarsIn(price, isArabic)})`}
               </Text>
-            </BusyButton>
+            </Button>
           </ScrollView>
         </View>
     </KeyboardAvoidingView>

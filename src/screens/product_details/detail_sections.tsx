@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
@@ -7,6 +7,7 @@ import { ZelColors } from '../../theme/zel_theme';
 import { dollarsIn } from './product_details_logic';
 import { PAGE_PADDING, ROSE, sectionStyles } from './section_styles';
 import { CountdownText } from '../../widgets/countdown_text';
+import { Button } from '../../widgets/button';
 import { Icon, type IconName } from '../../widgets/icon';
 import { formatUsdWhole } from '../../utils/money';
 
@@ -35,37 +36,6 @@ export function HeartButton({
       style={style}
     >
       <Icon name={isFavourite ? 'heart' : 'heart-outline'} size={size} color={isFavourite ? ROSE : ZelColors.text} />
-    </Pressable>
-  );
-}
-
-/** A button that spins and takes no presses while its request runs. */
-export function BusyButton({
-  testID,
-  busy,
-  disabled = false,
-  onPress,
-  style,
-  children,
-}: {
-  testID: string;
-  busy: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      aria-disabled={busy || disabled}
-      aria-busy={busy}
-      disabled={busy || disabled}
-      onPress={onPress}
-      style={[style, (busy || disabled) && styles.busy]}
-    >
-      {busy ? <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#FFFFFF" /> : children}
     </Pressable>
   );
 }
@@ -243,24 +213,17 @@ export function BiddingCard({
         </Pressable>
       </View>
       <View ref={actionsRef} style={[sectionStyles.row, styles.actions]}>
-        <BusyButton testID="place-bid-button" busy={isBidding} disabled={offline} onPress={onPlaceBid} style={styles.placeBid}>
+        <Button testID="place-bid-button" busy={isBidding} disabled={offline} onPress={onPlaceBid} style={styles.placeBid}>
           <Icon name="gavel" size={18} color="#FFFFFF" />
           <Text style={[styles.placeBidText, { fontFamily: fontFor(700, isArabic) }]}>{t('Place Bid', 'زايد الآن')}</Text>
-        </BusyButton>
-        <Pressable
-          testID="buy-now-button"
-          accessibilityRole="button"
-          aria-disabled={offline}
-          disabled={offline}
-          onPress={onBuyNow}
-          style={[styles.buyNow, offline && styles.busy]}
-        >
+        </Button>
+        <Button testID="buy-now-button" disabled={offline} onPress={onBuyNow} style={styles.buyNow}>
           <Icon name="shopping-outline" size={18} color={ZelColors.primary} />
           <View style={styles.buyNowTexts}>
             <Text style={[styles.buyNowLabel, { fontFamily: fontFor(600, isArabic) }]}>{t('Buy Now', 'شراء فوري')}</Text>
             <Text testID="buy-now-price" style={[styles.buyNowPrice, { fontFamily: fontFor(700, false) }]}>{formatUsdWhole(buyNowPrice)}</Text>
           </View>
-        </Pressable>
+        </Button>
       </View>
       {offline && (
         <Text testID="offline-bidding-note" style={[styles.offlineNote, { fontFamily: fontFor(500, isArabic) }]}>

@@ -1,4 +1,4 @@
-import { iqdGroupedWhole } from '../../utils/money';
+import { formatUsdCents, iqdGroupedWhole } from '../../utils/money';
 
 export interface ProfileData {
   name: string | null;
@@ -17,7 +17,7 @@ export function displayName(name: string | null | undefined, memberLabel: string
 
 /** "$2.50": the reward balance with two decimals. */
 export function rewardDollars(balance: number): string {
-  return `$${(Number.isFinite(balance) ? balance : 0).toFixed(2)}`;
+  return formatUsdCents(balance);
 }
 
 /** "≈ 3,800 IQD": the dinar estimate with the fraction dropped, digits grouped. */

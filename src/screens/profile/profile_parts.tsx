@@ -2,9 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontFor } from '../../theme/typography';
-import { ZelColors } from '../../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
 import { Icon, type IconName } from '../../widgets/icon';
-import { USE_NATIVE_DRIVER } from '../onboarding/gradient';
 
 /** Fades its child in and slides it up from 18 % of its height, driven by `progress` (0 → 1). */
 export function AnimatedItem({ progress, children }: { progress: Animated.AnimatedInterpolation<number>; children: ReactNode }) {

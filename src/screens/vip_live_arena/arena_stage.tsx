@@ -19,17 +19,17 @@ import {
   wholeBid,
   type Bidder,
 } from './arena_logic';
+import { USE_NATIVE_DRIVER } from '../../theme/zel_theme';
 
 export const ARENA_PICTURE = require('../../../assets/images/vip_arena_bg.png');
 export const GOLD = '#F5C542';
-const useNativeDriver = Platform.OS !== 'web';
 const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 /** The gold pill over a seat that has just bid: pops in from 30 % with a spring and rises 10 px. */
 function BidPill({ amount, testID }: { amount: number; testID: string }) {
   const [pop] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const anim = Animated.timing(pop, { toValue: 1, duration: 250, easing: Easing.elastic(1.2), useNativeDriver });
+    const anim = Animated.timing(pop, { toValue: 1, duration: 250, easing: Easing.elastic(1.2), useNativeDriver: USE_NATIVE_DRIVER });
     anim.start();
     return () => anim.stop();
   }, [pop]);
@@ -95,8 +95,8 @@ function StageGlow() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(glow, { toValue: 1, duration: 1800, useNativeDriver }),
-        Animated.timing(glow, { toValue: 0, duration: 1800, useNativeDriver }),
+        Animated.timing(glow, { toValue: 1, duration: 1800, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(glow, { toValue: 0, duration: 1800, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );
     loop.start();

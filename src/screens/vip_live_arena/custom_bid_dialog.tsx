@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { fontFor } from '../../theme/typography';
 import { Icon } from '../../widgets/icon';
-import { SnackBarHost } from '../../widgets/snack_bar_host';
+import { SheetSnackBar } from '../../widgets/sheet_snack_bar';
 import { wholeBid } from './arena_logic';
 import { GOLD } from './arena_stage';
 
@@ -29,7 +29,7 @@ export function CustomBidDialog({
       {/* Mounted per opening, so the field starts from the price of that moment. */}
       {visible ? <CustomBidForm currentBid={currentBid} onPlace={onPlace} onCancel={onCancel} /> : null}
       {/* On phones the dialog is a window above the app's messages, so it shows its own. */}
-      {visible && Platform.OS !== 'web' ? <SnackBarHost /> : null}
+      {visible ? <SheetSnackBar /> : null}
     </Modal>
   );
 }

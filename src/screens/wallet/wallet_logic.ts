@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../models/json_read';
-import { iqdGroupedWhole } from '../../utils/money';
+import { formatUsdCents, iqdGroupedWhole } from '../../utils/money';
 import { safeToDouble } from '../../utils/numbers';
 
 export interface WalletSummary {
@@ -44,7 +44,7 @@ export function isIncoming(tx: Pick<WalletTransaction, 'type' | 'amount'>): bool
 
 /** "+$10.00" or "-$25.00": the direction's sign and the absolute amount. */
 export function signedAmount(tx: Pick<WalletTransaction, 'type' | 'amount'>): string {
-  return `${isIncoming(tx) ? '+' : '-'}$${Math.abs(tx.amount).toFixed(2)}`;
+  return `${isIncoming(tx) ? '+' : '-'}${formatUsdCents(Math.abs(tx.amount))}`;
 }
 
 /** The date part of the creation time (its first 10 characters), or `recent` when there is none. */
@@ -53,7 +53,7 @@ export function transactionDate(createdAt: string | null, recent = 'Recent'): st
 }
 
 export function dollars(amount: number): string {
-  return `$${amount.toFixed(2)}`;
+  return formatUsdCents(amount);
 }
 
 /** "≈ 19,000 IQD": fraction dropped, thousands grouped. */

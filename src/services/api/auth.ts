@@ -1,6 +1,7 @@
 import { isJsonMap, JsonMap, optionalText, RecordFormatError, textForm } from '../../models/json_read';
 import { Role } from '../../models/role';
 import { logger } from '../../utils/logger';
+import { internationalPhone } from '../../utils/phone';
 import { AppError } from '../app_error';
 import { ReferralService } from '../referral_service';
 import { SocketService } from '../socket_service';
@@ -9,12 +10,9 @@ import type { HttpCore } from './http_core';
 
 /** Brings an Iraqi mobile number into its +964 form. */
 export function normalizePhone(phone: string): string {
-  const p = phone.trim();
-  if (p.startsWith('+964')) return p;
-  if (p.startsWith('964')) return `+${p}`;
-  if (p.startsWith('00964')) return `+964${p.slice(5)}`;
-  if (p.startsWith('0')) return `+964${p.slice(1)}`;
-  throw AppError.plain('Invalid phone format. Must start with +964');
+  const international = internationalPhone(phone);
+  if (international === null) throw AppError.plain('Invalid phone format. Must start with +964');
+  return international;
 }
 
 export function requireIntValue(value: unknown, what: string): number {

@@ -1,8 +1,9 @@
-// Iraqi mobile numbers as the sign-in and sign-up forms take them. The two
-// forms differ on purpose: sign-in insists on a ten-digit national part,
-// sign-up accepts nine or ten digits and only strips a zero from eleven.
+// Iraqi mobile numbers: as the sign-in and sign-up forms take them, and as the
+// service sends them. The two forms differ on purpose: sign-in insists on a
+// ten-digit national part, sign-up accepts nine or ten digits and only strips a
+// zero from eleven.
 
-import { digitsOnly, latinDigits } from '../../utils/digits';
+import { digitsOnly, latinDigits } from './digits';
 
 export { digitsOnly };
 
@@ -50,4 +51,17 @@ export function normalizeSignupPhone(text: string): string {
   if (digits.startsWith('00964')) return COUNTRY_CODE + digits.substring(5);
   if (digits.startsWith('964')) return '+' + digits;
   return COUNTRY_CODE + digits;
+}
+
+/**
+ * The +964 form of a number given in any usual way ("+964…", "964…", "00964…",
+ * "0…"), or null for one that is not Iraqi.
+ */
+export function internationalPhone(phone: string): string | null {
+  const p = phone.trim();
+  if (p.startsWith('+964')) return p;
+  if (p.startsWith('964')) return `+${p}`;
+  if (p.startsWith('00964')) return `${COUNTRY_CODE}${p.slice(5)}`;
+  if (p.startsWith('0')) return `${COUNTRY_CODE}${p.slice(1)}`;
+  return null;
 }

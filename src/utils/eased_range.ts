@@ -1,15 +1,4 @@
-import { Animated, Platform } from 'react-native';
-
-export { blurStyle, gradientStyle } from '../../utils/gradient';
-
-/** Animations run on the native driver except on the web, which has none. */
-export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-
-export const Gradients = {
-  authBackground: 'linear-gradient(160deg, #3B0764 0%, #6D28D9 38%, #A855F7 70%, #EC4899 100%)',
-  activeButton: 'linear-gradient(90deg, #7C3AED 0%, #A855F7 55%, #C084FC 100%)',
-  gold: 'linear-gradient(90deg, #F9E7A1 0%, #D4A537 50%, #B07D12 100%)',
-};
+import type { Animated } from 'react-native';
 
 /**
  * An eased interpolation, sampled into short linear steps: the native driver

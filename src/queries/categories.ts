@@ -1,0 +1,17 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import type { JsonMap } from '../models/json_read';
+import { apiService } from '../services/api_service';
+import { queryClient } from './query_client';
+
+export const categoriesKey = ['categories'] as const;
+
+/** The catalogue's categories as the server lists them. */
+export const categoriesQuery = queryOptions({
+  queryKey: categoriesKey,
+  queryFn: (): Promise<JsonMap[]> => apiService().getAllCategories(),
+});
+
+export function useCategories() {
+  return useQuery(categoriesQuery, queryClient);
+}
