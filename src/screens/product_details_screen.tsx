@@ -6,6 +6,7 @@ import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
+import { useWishlist, wishlistChanged } from '../queries/wishlist';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
@@ -26,6 +27,8 @@ import {
   SimilarAuctionsHeader,
   TitleConditionRow,
 } from './product_details/detail_sections';
+import { brandedTitle } from '../router/page_titles';
+import { setDocumentTitle } from '../utils/document_meta';
 import { GallerySection, placeholderGalleryUrls } from './product_details/gallery_section';
 import { useLiveLot } from './product_details/live_lot';
 import {
@@ -157,7 +160,8 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const reminder = useAuctionReminderModal();
 
   const [imageIndex, setImageIndex] = useState(0);
-  const [isFavourite, setIsFavourite] = useState(false);
+  // The heart as last pressed; until then, as the viewer's wishlist has it.
+  const [chosenFavourite, setIsFavourite] = useState<boolean | null>(null);
   const [bidAmount, setBidAmount] = useState(INITIAL_BID_AMOUNT);
   const [isBidding, setIsBidding] = useState(false);
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
@@ -178,23 +182,9 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   const wishlistBusy = useRef(false);
   // Place Bid and Buy Now: the answers to a bid float clear of them.
   const bidActions = useRef<ViewInstance>(null);
-  const favouriteTouched = useRef(false);
-
-  // The viewer's wishlist, for the heart.
-  useEffect(() => {
-    let cancelled = false;
-    if (!isLoggedIn || productId === null) return undefined;
-    apiService()
-      .getWishlist()
-      .then((wishlist) => {
-        if (!cancelled && !favouriteTouched.current) setIsFavourite(wishlist.some((p) => p.id === productId));
-      })
-      // Without the wishlist the heart simply starts empty.
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, [isLoggedIn, productId]);
+  // Without the wishlist the heart simply starts empty.
+  const saved = useWishlist(isLoggedIn && productId !== null).data;
+  const isFavourite = chosenFavourite ?? saved?.some((p) => p.id === productId) ?? false;
 
   const onMinus = () => {
     const next = stepDown(page.latest(), bidAmount);
@@ -276,13 +266,13 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     const current = page.latest();
     if (!current || wishlistBusy.current) return;
     wishlistBusy.current = true;
-    favouriteTouched.current = true;
     const before = isFavourite;
     setIsFavourite(!before);
     try {
       const response = await apiService().toggleWishlist(current.id);
       if (!isMounted()) return;
       const added = wishlistStateAfterToggle(response, before);
+      void wishlistChanged();
       setIsFavourite(added);
       if (announce) {
         showSnackBar({
@@ -333,6 +323,11 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     return () => run.stop();
   }, [hasData, galleryEntrance, bidderEntrance]);
 
+  const lotTitle = product ? displayTitleOf(product.title, isArabic) : '';
+  useEffect(() => {
+    setDocumentTitle(brandedTitle(lotTitle || (isArabic ? 'المزاد' : 'Auction')));
+  }, [lotTitle, isArabic]);
+
   if (page.state === 'loading') {
     return (
       <ScreenFrame dir={dir} topBar={<PlainAppBar />} testID="product-details-loading">
@@ -372,6 +367,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
             onToggleFavourite={() => void toggleFavourite(false)}
             onOpenViewer={setViewerIndex}
             horizontalPadding={PAGE_PADDING}
+            title={displayTitleOf(product.title, isArabic)}
           />
         </Animated.View>
         <TitleConditionRow title={displayTitleOf(product.title, isArabic)} />
@@ -455,7 +451,7 @@ const styles = StyleSheet.create({
   },
   logo: { marginStart: 4 },
   logoFallback: { fontSize: 18, fontWeight: '700', color: ZelColors.text, letterSpacing: 2, marginStart: 4 },
-  tagline: { fontSize: 9.5, color: ZelColors.primary, letterSpacing: 1, marginTop: 1 },
+  tagline: { fontSize: 9.5, color: ZelColors.primaryText, letterSpacing: 1, marginTop: 1 },
   content: { paddingTop: 14 },
   offline: { marginTop: 0, marginBottom: 12 },
   gallery: { paddingHorizontal: PAGE_PADDING },

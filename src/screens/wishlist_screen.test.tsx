@@ -84,6 +84,15 @@ describe('removing a saved lot', () => {
     expect(currentSnackBar()).toMatchObject({ text: failure.text, kind: 'error' });
   });
 
+  test('the last one gone leaves the empty view, not the suggestions', async () => {
+    mockApi.toggleWishlist.mockResolvedValue({ success: true, data: { product_id: 1, in_wishlist: false } });
+    await open([saved(1)]);
+    await remove(1);
+    expect(cards()).toEqual([]);
+    expect(screen.getByText('No favorites saved yet')).toBeTruthy();
+    expect(mockApi.getWishlist).toHaveBeenCalledTimes(1);
+  });
+
   test('that the server still holds afterwards stays on screen', async () => {
     mockApi.toggleWishlist.mockResolvedValue({ success: true, data: { product_id: 1, in_wishlist: true } });
     await open([saved(1), saved(2)]);

@@ -1,14 +1,14 @@
 import * as Haptics from 'expo-haptics';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import { useNow } from '../hooks/use_now';
 import { usePulse } from '../hooks/use_pulse';
 import type { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
-import { apiService } from '../services/api_service';
+import { usePullToRefresh } from '../queries/list_view';
+import { useWishlist, useWishlistRemoval } from '../queries/wishlist';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
@@ -27,7 +27,6 @@ import {
   curatedLuxuryWishlist,
   displayTitleOf,
   priceOf,
-  restoreAt,
   stillSavedAfter,
   wishlistTimerText,
 } from './wishlist/wishlist_logic';
@@ -53,14 +52,24 @@ const GRID_GAP = 12;
 /** The buyer's saved lots in a two-column grid; suggestions while nothing is saved. */
 export function WishlistScreen() {
   const { t, isArabic } = useLanguage();
-  const isMounted = useMounted();
-  const [items, setItems] = useState<ProductModel[]>([]);
-  const [source, setSource] = useState<Source>('saved');
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const wishlist = useWishlist();
+  const { refreshing, onRefresh } = usePullToRefresh(wishlist);
+  const removal = useWishlistRemoval(stillSavedAfter);
+  // Whether the last answer was empty: the suggestions stand in for it until the next answer,
+  // and the ones removed stay away meanwhile.
+  const [shownFor, setShownFor] = useState({ at: -1, samples: false, removed: [] as number[] });
+  if (wishlist.data !== undefined && wishlist.dataUpdatedAt !== shownFor.at) {
+    setShownFor({ at: wishlist.dataUpdatedAt, samples: wishlist.data.length === 0, removed: [] });
+  }
+  const source: Source = shownFor.samples ? 'samples' : 'saved';
+  const items = useMemo(
+    () => (shownFor.samples ? curatedLuxuryWishlist().filter((p) => !shownFor.removed.includes(p.id)) : (wishlist.data ?? [])),
+    [shownFor, wishlist.data],
+  );
+  const isLoading = wishlist.data === undefined && wishlist.isFetching;
+  // A failure is not an empty wishlist: say so rather than show suggestions as saved lots.
+  const errorText = wishlist.data === undefined && wishlist.isError && !wishlist.isFetching ? toAppError(wishlist.error).text : null;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const itemsRef = useRef(items);
   // Half the row each, also for a card alone in the last row.
   const cellWidth = (useWindowDimensions().width - GRID_PADDING * 2 - GRID_GAP) / 2;
   const titleIn = useRef(new Animated.Value(0)).current;
@@ -71,63 +80,29 @@ export function WishlistScreen() {
     return () => run.stop();
   }, [titleIn]);
 
-  const show = (list: ProductModel[]) => {
-    itemsRef.current = list;
-    setItems(list);
-  };
-
-  const loadWishlist = useCallback(async () => {
-    setIsLoading(true);
-    setErrorText(null);
-    try {
-      const saved = await apiService().getWishlist();
-      if (!isMounted()) return;
-      setSource(saved.length > 0 ? 'saved' : 'samples');
-      show(saved.length > 0 ? saved : curatedLuxuryWishlist());
-    } catch (e) {
-      if (!isMounted()) return;
-      // A failure is not an empty wishlist: say so rather than show suggestions as saved lots.
-      show([]);
-      setErrorText(toAppError(e).text);
-    } finally {
-      if (isMounted()) setIsLoading(false);
-    }
-  }, [isMounted]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- loading the wishlist is what opening the screen does
-    void loadWishlist();
-  }, [loadWishlist]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await loadWishlist();
-    if (isMounted()) setRefreshing(false);
-  };
-
+  const { mutate: removeSaved } = removal;
   const removeItem = useCallback(
-    async (product: ProductModel) => {
+    (product: ProductModel) => {
       Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
-      const index = itemsRef.current.findIndex((p) => p.id === product.id);
+      const index = items.findIndex((p) => p.id === product.id);
       if (index < 0) return;
-      show(itemsRef.current.filter((p) => p.id !== product.id));
       // A suggestion is not saved anywhere: sending its id would change whatever real lot has it.
-      if (source === 'samples') return;
-      try {
-        const answer = await apiService().toggleWishlist(product.id);
-        if (!isMounted()) return;
-        if (stillSavedAfter(answer)) {
-          show(restoreAt(itemsRef.current, product, index));
-          return;
-        }
-        showSnackBar({ text: t('Removed from saved items', 'تمت الإزالة من المفضلة بنجاح'), kind: 'violet', durationMs: 1000 });
-      } catch (e) {
-        if (!isMounted()) return;
-        show(restoreAt(itemsRef.current, product, index));
-        showSnackBar({ text: toAppError(e).text, kind: 'error' });
+      if (source === 'samples') {
+        setShownFor((shown) => ({ ...shown, removed: [...shown.removed, product.id] }));
+        return;
       }
+      // Told only while the page is still open.
+      removeSaved(
+        { product, index },
+        {
+          onSuccess: (kept) => {
+            if (!kept) showSnackBar({ text: t('Removed from saved items', 'تمت الإزالة من المفضلة بنجاح'), kind: 'violet', durationMs: 1000 });
+          },
+          onError: (e) => showSnackBar({ text: toAppError(e).text, kind: 'error' }),
+        },
+      );
     },
-    [isMounted, source, t],
+    [items, removeSaved, source, t],
   );
 
   const onOpen = useCallback((product: ProductModel) => {
@@ -139,7 +114,7 @@ export function WishlistScreen() {
 
   const body = () => {
     if (isLoading) return <LoadingView testID="wishlist-loading" />;
-    if (errorText !== null) return <ErrorView text={errorText} onRetry={() => void loadWishlist()} testID="wishlist-error" />;
+    if (errorText !== null) return <ErrorView text={errorText} onRetry={() => void wishlist.refetch()} testID="wishlist-error" />;
     if (items.length === 0) return <EmptyWishlist isArabic={isArabic} />;
     return (
       <FlatList
@@ -160,7 +135,7 @@ export function WishlistScreen() {
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
         testID="wishlist-grid"
       />
     );
@@ -283,7 +258,7 @@ const WishlistCard = memo(function WishlistCard({
       testID={`wishlist-card-${product.id}`}
     >
       <View style={[styles.card, ZelColors.cardShadow]}>
-        <Pressable onPress={() => onOpen(product)} accessibilityRole="button" accessibilityLabel={title} style={styles.cardMain} testID={`wishlist-open-${product.id}`}>
+        <Pressable onPress={() => onOpen(product)} accessibilityRole="button" style={styles.cardMain} testID={`wishlist-open-${product.id}`}>
           <RemotePicture uri={picture ? null : imageUri} fallback={picture ?? PRODUCT_PLACEHOLDER} style={styles.picture} />
           <Text style={[styles.cardTitle, font(700), startAligned(isArabic)]} numberOfLines={1} testID={`wishlist-title-${product.id}`}>
             {title}
@@ -337,7 +312,7 @@ const styles = StyleSheet.create({
   circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FCE7F3' },
   brand: { alignItems: 'center', flexShrink: 1 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  brandLine: { fontSize: 9.5, letterSpacing: 1.5, color: '#C9A227', marginTop: 2 },
+  brandLine: { fontSize: 9.5, letterSpacing: 1.5, color: ZelColors.goldText, marginTop: 2 },
   headerEnd: { flexDirection: 'row', gap: 8 },
   titleBlock: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 10 },
   title: { fontSize: 24, color: ZelColors.text },
