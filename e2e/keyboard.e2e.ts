@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { api, openPage, SEEDED, waitForPath } from './support/harness';
+import { randomInt } from 'crypto';
+
+import { api, openPage, otpSignIn, SEEDED, waitForPath } from './support/harness';
 import { LOTS } from './support/lots';
 
 // Everything here is done with the keyboard alone: Tab, Shift+Tab, Space, Enter, Escape and typing.
@@ -150,6 +152,76 @@ describe('a sheet by keyboard', () => {
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'buy-now-button');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** A sheet, how to reach its opener, and what must have focus inside it. */
+interface SheetCase {
+  name: string;
+  /** Opens the page the sheet opens from, signed in as needed. */
+  open: () => ReturnType<typeof openPage>;
+  opener: string;
+  sheet: string;
+  first: string;
+  controls: string[];
+}
+
+const SHEETS: SheetCase[] = [
+  {
+    name: 'the raise-bid sheet on my bids',
+    open: async () => {
+      // A buyer of his own with one live bid, so the list holds just that lot.
+      const buyer = await otpSignIn(`+96477${String(randomInt(10_000_000, 99_999_999))}`);
+      const { price } = await lotOnServer(BID_LOT);
+      await api('bids/place', { body: { productId: BID_LOT, amount: price + 5 }, token: buyer.accessToken });
+      return openPage('/bids', { signedInAs: buyer.user.phone });
+    },
+    opener: `bid-raise-${BID_LOT}`,
+    sheet: 'place-bid-sheet',
+    first: 'place-bid-minus',
+    controls: ['place-bid-minus', 'place-bid-plus', 'quick-increment-25', 'place-bid-submit'],
+  },
+  {
+    name: 'the language sheet on the profile',
+    open: () => openPage('/profile', { signedInAs: SEEDED.buyer }),
+    opener: 'menu-language',
+    sheet: 'language-sheet',
+    first: 'language-english',
+    controls: ['language-english', 'language-arabic'],
+  },
+];
+
+describe('every sheet by keyboard', () => {
+  test.each(SHEETS)('$name: focus moves in, stays in, and Escape hands it back to the opener', async (c) => {
+    const { page, context } = await c.open();
+    try {
+      page.setDefaultTimeout(10_000);
+      await page.getByTestId(c.opener).waitFor();
+      await tabTo(page, c.opener, 40);
+      await page.keyboard.press('Enter');
+      await page.getByTestId(c.sheet).waitFor();
+      // Once it has come in, the sheet is the page's one dialog.
+      await page.getByRole('dialog').waitFor();
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, c.first);
+
+      const inside = (sheet: string) =>
+        page.waitForFunction((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), sheet, { timeout: 2000 });
+      const seen = new Set<string | null>();
+      for (const key of ['Tab', 'Shift+Tab']) {
+        for (let i = 0; i < c.controls.length + 3; i++) {
+          await page.keyboard.press(key);
+          await inside(c.sheet);
+          seen.add((await focused(page)).testID);
+        }
+      }
+      expect([...seen]).toEqual(expect.arrayContaining(c.controls));
+
+      await page.keyboard.press('Escape');
+      await page.getByTestId(c.sheet).waitFor({ state: 'detached' });
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, c.opener);
     } finally {
       await context.close();
     }

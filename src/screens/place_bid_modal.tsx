@@ -39,6 +39,7 @@ import {
   quickIncrementBid,
 } from './place_bid/place_bid_logic';
 import { Button } from '../widgets/button';
+import { useSheetFocus } from '../widgets/sheet_focus';
 
 /** How long the success view stays before the sheet closes itself. */
 export const SUCCESS_CLOSE_MS = 1400;
@@ -103,6 +104,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
   const closed = useRef(false);
   // Messages float above the sheet so they never hide its chips or its button.
   const sheet = useRef<ViewInstance>(null);
+  const focus = useSheetFocus();
 
   const fade = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0.92)).current;
@@ -214,6 +216,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
           { paddingBottom: 24 + bottomInset + keyboard, opacity: fade, transform: [{ scale }] },
         ]}
       >
+        <View {...focus.sheet}>
         <View style={styles.handle} />
         {success ? (
           <View style={styles.successView} testID="place-bid-success">
@@ -249,7 +252,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
             </View>
 
             <View style={styles.stepper}>
-              <StepButton icon="minus" color="#8B7FA8" label={t('Lower the bid by $1', 'خفض المزايدة 1$')} onPress={() => adjust(-1)} testID="place-bid-minus" />
+              <StepButton focusProps={focus.first} icon="minus" color="#8B7FA8" label={t('Lower the bid by $1', 'خفض المزايدة 1$')} onPress={() => adjust(-1)} testID="place-bid-minus" />
               <View style={styles.amountColumn}>
                 <Text style={[styles.amount, latin(700)]} testID="place-bid-amount" numberOfLines={1} adjustsFontSizeToFit>
                   {`$ ${selectedBid}`}
@@ -296,6 +299,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
             </Button>
           </>
         )}
+        </View>
       </Animated.View>
     </View>
   );
@@ -307,7 +311,9 @@ function StepButton({
   label,
   onPress,
   testID,
+  focusProps,
 }: {
+  focusProps?: Record<string, unknown>;
   icon: IconName;
   color: string;
   label: string;
@@ -316,6 +322,7 @@ function StepButton({
 }) {
   return (
     <Pressable
+      {...focusProps}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -7,6 +7,7 @@ import { ZelColors } from '../../theme/zel_theme';
 import { webDir } from '../../utils/web_dir';
 import { Icon } from '../../widgets/icon';
 import { directionStyle } from '../../widgets/screen_frame';
+import { useSheetFocus } from '../../widgets/sheet_focus';
 
 /** The two languages the sheet offers; Kurdish is not one of them. */
 export const SHEET_LANGUAGES = [
@@ -16,30 +17,47 @@ export const SHEET_LANGUAGES = [
 
 /** Bottom sheet to pick the app's language; a choice applies at once and closes it. */
 export function LanguageSheet({ visible, onClose, onPick }: { visible: boolean; onClose: () => void; onPick: (name: 'English' | 'Arabic') => void }) {
-  const { t, isArabic, dir } = useLanguage();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.layer, directionStyle(dir)]} {...webDir(dir)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="language-sheet-backdrop" />
-        <View style={styles.sheet} testID="language-sheet">
-          <View style={styles.handle} />
-          <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Select Language', 'اختر لغة التطبيق')}</Text>
-          {SHEET_LANGUAGES.map((language) => (
-            <LanguageTile
-              key={language.name}
-              label={language.label}
-              selected={language.name === 'Arabic' ? isArabic : !isArabic}
-              onPress={() => onPick(language.name)}
-              testID={language.testID}
-            />
-          ))}
-        </View>
-      </View>
+      {/* Mounted per opening, so focus moves onto its first choice each time. */}
+      {visible ? <LanguageChoices onClose={onClose} onPick={onPick} /> : null}
     </Modal>
   );
 }
 
-function LanguageTile({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+function LanguageChoices({ onClose, onPick }: { onClose: () => void; onPick: (name: 'English' | 'Arabic') => void }) {
+  const { t, isArabic, dir } = useLanguage();
+  const focus = useSheetFocus();
+  return (
+    <View style={[styles.layer, directionStyle(dir)]} {...webDir(dir)}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="language-sheet-backdrop" />
+      <View {...focus.sheet} style={styles.sheet} testID="language-sheet">
+        <View style={styles.handle} />
+        <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Select Language', 'اختر لغة التطبيق')}</Text>
+        {SHEET_LANGUAGES.map((language, i) => (
+          <LanguageTile
+            key={language.name}
+            focusProps={i === 0 ? focus.first : undefined}
+            label={language.label}
+            selected={language.name === 'Arabic' ? isArabic : !isArabic}
+            onPress={() => onPick(language.name)}
+            testID={language.testID}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface LanguageTileProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+  focusProps?: Record<string, unknown>;
+}
+
+function LanguageTile({ label, selected, onPress, testID, focusProps }: LanguageTileProps) {
   const emphasis = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
     // Colours cannot run on the native driver.
@@ -51,7 +69,7 @@ function LanguageTile({ label, selected, onPress, testID }: { label: string; sel
   const borderColor = emphasis.interpolate({ inputRange: [0, 1], outputRange: ['#EDE9FE', ZelColors.primary] });
   const arabicLabel = /[\u0600-\u06FF]/.test(label);
   return (
-    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={selected} testID={testID}>
+    <Pressable {...focusProps} onPress={onPress} accessibilityRole="radio" aria-checked={selected} testID={testID}>
       <Animated.View style={[styles.tile, { backgroundColor, borderColor }]}>
         <Text
           style={[
