@@ -1,6 +1,7 @@
 // Metro: the cut-down WOFF2 fonts are assets, react-native-paper's built-in icon lookup
-// draws with the app's own icon set instead of pulling in the whole icon family, and
-// react-native-web's locale context keeps its value between renders.
+// draws with the app's own icon set instead of pulling in the whole icon family,
+// react-native-web's locale context keeps its value between renders, and the router's event
+// emitter forgets a closed route's listeners.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -19,6 +20,9 @@ const PAPER_ICON_MODULES = new Set([
 // react-native-web's locale context, with a provider that keeps its value (see the file).
 const RNW_LOCALE = path.join('react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
 const LOCALE_CONTEXT = path.join(__dirname, 'src/web/locale_context.js');
+// The router's event emitter, with one that lets go of a closed route's listeners (see the file).
+const ROUTER_EMITTER = path.join('expo-router', 'build', 'react-navigation', 'core', 'useEventEmitter.js');
+const EVENT_EMITTER = path.join(__dirname, 'src/web/event_emitter.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)) {
@@ -26,6 +30,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(RNW_LOCALE)) return { type: 'sourceFile', filePath: LOCALE_CONTEXT };
+  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(ROUTER_EMITTER)) return { type: 'sourceFile', filePath: EVENT_EMITTER };
   return resolved;
 };
 

@@ -68,7 +68,7 @@ describe('my bids', () => {
       await page.getByTestId('place-bid-sheet').waitFor();
       expect(await page.getByTestId('place-bid-amount').innerText()).toBe(`$ ${raised + 1}`);
       await page.getByRole('button', { name: '+ $25', exact: true }).click();
-      expect(await page.getByRole('button', { name: '+ $25', exact: true }).getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByRole('button', { name: '+ $25', exact: true }).getAttribute('aria-pressed')).toBe('true');
       await snap(page, 'place_bid_sheet_en');
       await page.getByTestId('place-bid-submit').click();
       await page.getByTestId('place-bid-success').waitFor();

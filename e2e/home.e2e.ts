@@ -29,7 +29,7 @@ async function gridTitles(page: Page): Promise<string[]> {
   for (let step = 0; step < 100 && quiet < 3; step++) {
     const known = titles.size;
     const cards = await page.$$eval('[data-testid^="product-card-"][data-testid$="-press"]', (nodes) =>
-      nodes.map((n) => [n.getAttribute('data-testid') ?? '', n.getAttribute('aria-label') ?? ''] as const),
+      nodes.map((n) => [n.getAttribute('data-testid') ?? '', n.querySelector('[data-testid$="-title"]')?.textContent ?? ''] as const),
     );
     for (const [id, title] of cards) if (!titles.has(id)) titles.set(id, title);
     const atEnd = await page.getByTestId('home-scroll').evaluate((el) => {

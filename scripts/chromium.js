@@ -24,6 +24,8 @@ function findChromium() {
 function launchOptions() {
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
+  // Extra switches for one run (a bench that needs the engine set up its own way).
+  if (process.env.ZEL_CHROMIUM_ARGS) args.push(...process.env.ZEL_CHROMIUM_ARGS.split(' ').filter(Boolean));
   return { executablePath: findChromium(), headless: true, args };
 }
 

@@ -5,6 +5,7 @@
 const TABLE = {
   account: { notices: [40, 39, 38, 37, 36, 35] },
   buyerAuctions: { won: 43, raised: 44, secondSaved: 45, second: 46, blockedReminder: 47, saved: 48, reminder: 49, outbid: 52 },
+  keyboard: { bids: 31, buyNow: 29 },
   liveRecovery: { watched: 53, clock: 54 },
   productDetails: { softClose: 55, buyNow: 56, live: 57, shot: 58, refused: 59, ending: 60 },
   snackBars: { page: 50, sheet: 41 },

@@ -8,9 +8,15 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startServers } from './support/browser';
 import { record } from './support/results';
 
-// Long enough for the engine to have compiled the lot page's hot code: over the first
-// 200 visits the heap grows by 1.7 MB and then 0.7 MB of compiled code, then stays flat,
-// so a shorter warm-up measures the compiler, not what the app keeps.
+// The engine's optimising compilers off for this run: with them on, the heap also grows by
+// the machine code they keep making for the lot page as it gets hot (a heap snapshot shows
+// the growth as compiled code, not objects), which is the engine's, not something the app
+// keeps. Each bench runs in a process of its own, so this reaches only this browser.
+process.env.ZEL_CHROMIUM_ARGS = '--js-flags=--no-maglev,--no-turbofan,--no-sparkplug';
+
+// Long enough for the engine to have compiled the lot page's code once (with every compiler
+// on, the first 200 visits grow the heap by 1.7 MB and then 0.7 MB of compiled code), so a
+// shorter warm-up measures the compiler, not what the app keeps.
 const WARM_UP = 200;
 const VISITS = 100;
 // Lots opened in turn: the first cards of the grid, all on the first screen.

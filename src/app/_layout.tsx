@@ -14,12 +14,13 @@ import { routeFileName, ROUTES } from '../router/routes';
 import { listenForHideBarsKey } from '../router/system_bars';
 import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
+import { setDocumentLanguage, setDocumentTitle } from '../utils/document_meta';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { pageTitleFor, screenNamesItself } from '../router/page_titles';
 import { FirstFrame } from '../widgets/first_frame';
 import { SnackBarHost } from '../widgets/snack_bar_host';
 import { isPrerendering } from '../utils/prerender';
 import { landingPath } from '../services/landing_path';
-import { setPageLanguage } from '../utils/page_language';
 
 // Start-up, and in browsers the landing screen's code, begin as this module loads rather than
 // after the first render: the catalogue's first list is then on its way while the shell is
@@ -58,7 +59,14 @@ export default function RootLayout() {
   useEffect(() => AppRouter.setCurrentPath(pathname), [pathname]);
   useEffect(() => listenForHideBarsKey(), []);
 
-  useEffect(() => setPageLanguage(appDir, locale.languageCode), [appDir, locale]);
+  const isArabic = locale.languageCode === 'ar';
+  useEffect(() => {
+    // Kurdish falls back to US English for the toolkit's own texts.
+    setDocumentLanguage(isArabic ? 'ar-IQ' : 'en-US', appDir);
+  }, [appDir, isArabic]);
+  useEffect(() => {
+    if (!screenNamesItself(pathname)) setDocumentTitle(pageTitleFor(pathname, isArabic));
+  }, [pathname, isArabic]);
 
   const ready = started && fontsReady;
   useEffect(() => {
@@ -82,7 +90,6 @@ export default function RootLayout() {
         <Stack
           screenOptions={{
             headerShown: false,
-            title: 'VELMORO',
             animation: 'fade',
             contentStyle: { backgroundColor: ZelColors.background },
           }}

@@ -103,6 +103,43 @@ describe('phone step', () => {
     expect(screen.getByTestId('send-code-button')).toBeEnabled();
   });
 
+  it.each([
+    ['English', 'I agree to the Terms & Conditions and Privacy Policy', 'Phone number'],
+    ['Arabic', 'أوافق على الشروط والأحكام و سياسة الخصوصية', 'رقم الهاتف'],
+  ])('in %s the terms box is a named checkbox whose state a screen reader hears', async (language, terms, phone) => {
+    await act(() => LanguageService.setLanguage(language));
+    await render(<AuthScreen />);
+    expect(screen.getByLabelText(phone)).toBe(screen.getByTestId('phone-input'));
+    const box = () => screen.getByRole('checkbox', { name: terms });
+    expect(box()).toBeChecked();
+    await fireEvent.press(box());
+    expect(box()).not.toBeChecked();
+    await fireEvent.press(box());
+    expect(box()).toBeChecked();
+  });
+
+  it('Enter in the phone field sends the code, and Enter in the last box verifies it', async () => {
+    await render(<AuthScreen />);
+    await typePhone('770123');
+    await fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
+    expect(mockApi.sendOTP).not.toHaveBeenCalled();
+    mockApi.sendOTP.mockResolvedValueOnce({ success: true });
+    await typePhone('7701234567');
+    await fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
+    await screen.findByTestId('otp-box-0');
+    expect(mockApi.sendOTP).toHaveBeenCalledTimes(1);
+    mockApi.verifyOTP.mockReturnValueOnce(new Promise(() => undefined));
+    await typeCode('12345');
+    await fireEvent(screen.getByTestId('otp-box-5'), 'submitEditing');
+    expect(mockApi.verifyOTP).not.toHaveBeenCalled();
+    await typeCode('123456');
+    await fireEvent(screen.getByTestId('otp-box-5'), 'submitEditing');
+    await waitFor(() => expect(mockApi.verifyOTP).toHaveBeenCalled());
+    // Once, with the whole code: the short one was never sent.
+    expect(mockApi.verifyOTP).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(mockApi.verifyOTP.mock.calls[0])).toContain('123456');
+  });
+
   it('greys the button when the terms are unticked, even with a valid number', async () => {
     await render(<AuthScreen />);
     await typePhone('7701234567');

@@ -30,6 +30,8 @@ import {
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { spacePresses } from '../widgets/space_key';
+import { useReducedMotion } from '../hooks/use_reduced_motion';
 import { easedRange } from '../utils/eased_range';
 import { Gradients, gradientStyle } from '../utils/gradient';
 import { Button } from '../widgets/button';
@@ -39,7 +41,13 @@ const ZEL_LOGO = require('../../assets/images/onboarding/zel_logo.png');
 
 function useTimedValue(duration: number, easing: (t: number) => number) {
   const value = useState(() => new Animated.Value(0))[0];
+  const still = useReducedMotion();
   const play = () => {
+    // Asked for less motion: shown at once, without the entrance.
+    if (still) {
+      value.setValue(1);
+      return;
+    }
     value.setValue(0);
     Animated.timing(value, { toValue: 1, duration, easing, useNativeDriver: USE_NATIVE_DRIVER }).start();
   };
@@ -239,6 +247,9 @@ export function AuthScreen() {
           frame={phoneFrame}
           onFocus={() => setPhoneFocused(true)}
           onBlur={() => setPhoneFocused(false)}
+          onSubmit={() => {
+            if (!loading && isPhoneNumberValid && termsAgreed) void handlePhoneSubmit();
+          }}
           autoFocus
           flagIcon
         />
@@ -251,6 +262,7 @@ export function AuthScreen() {
         <Pressable
           testID="terms-checkbox"
           accessibilityRole="checkbox"
+          {...spacePresses(() => setTermsAgreed((agreed) => !agreed))}
           aria-checked={termsAgreed}
           accessibilityLabel={
             t('I agree to the ', 'أوافق على ') + t('Terms & Conditions', 'الشروط والأحكام') + t(' and ', ' و ') + t('Privacy Policy', 'سياسة الخصوصية')
@@ -301,7 +313,15 @@ export function AuthScreen() {
 
   const otpStep = (
     <View>
-      <CodeBoxes values={code} onChange={setCode} look="auth" autoFocus />
+      <CodeBoxes
+        values={code}
+        onChange={setCode}
+        look="auth"
+        autoFocus
+        onSubmit={() => {
+          if (!loading && enteredOTP.length === CODE_LENGTH) void handleOTPVerify();
+        }}
+      />
       <Button
         testID="resend-button"
         disabled={loading}
@@ -328,7 +348,7 @@ export function AuthScreen() {
   );
 
   return (
-    <View testID="auth-screen" style={[styles.root, directionStyle(dir), gradientStyle(Gradients.authBackground)]} {...webDir(dir)}>
+    <View role="main" testID="auth-screen" style={[styles.root, directionStyle(dir), gradientStyle(Gradients.authBackground)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.topBar}>
@@ -401,7 +421,7 @@ const styles = StyleSheet.create({
   hint: { marginTop: 8, fontSize: 12, color: ZelColors.secondaryText, textAlign: 'auto' },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 20 },
   termsText: { flex: 1, fontSize: 13, lineHeight: 20, color: ZelColors.text },
-  link: { color: ZelColors.primary, fontSize: 13.5 },
+  link: { color: ZelColors.primaryText, fontSize: 13.5 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 18, flexWrap: 'wrap' },
   mutedText: { fontSize: 13.5, color: ZelColors.secondaryText },
   resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginVertical: 20, paddingVertical: 6 },

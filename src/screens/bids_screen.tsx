@@ -20,6 +20,7 @@ import { BidCard } from './bids/bid_card';
 import { BID_SORTS, bidsInTab, raiseFloorOf, sortBids, tabCounts, type BidSort, type BidTab } from './bids/bids_logic';
 import { PlaceBidModal } from './place_bid_modal';
 import { serverNow } from '../services/server_clock';
+import { spacePresses } from '../widgets/space_key';
 
 const VIOLET = '#7C3AED';
 
@@ -169,15 +170,17 @@ export function BidsScreen() {
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ tab: key, en, ar }) => {
           const on = key === tab;
+          const choose = () => {
+            haptic(() => Haptics.selectionAsync());
+            setTab(key);
+          };
           return (
             <Pressable
               key={key}
               accessibilityRole="tab"
               aria-selected={on}
-              onPress={() => {
-                haptic(() => Haptics.selectionAsync());
-                setTab(key);
-              }}
+              onPress={choose}
+              {...spacePresses(choose)}
               style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
               testID={`bids-tab-${key}`}
             >
@@ -243,7 +246,7 @@ const styles = StyleSheet.create({
   circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FCE7F3' },
   brand: { alignItems: 'center' },
   brandWord: { fontSize: 26, letterSpacing: 4, color: VIOLET, fontFamily: 'PlayfairDisplay_700Bold' },
-  brandLine: { fontSize: 10, letterSpacing: 2, color: '#C9A227', fontFamily: fontFor(600, false) },
+  brandLine: { fontSize: 10, letterSpacing: 2, color: ZelColors.goldText, fontFamily: fontFor(600, false) },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 8 },
   // Each chip as wide as its label, the room left shared out, so no label is cut.
   tab: { flexGrow: 1, flexShrink: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, borderWidth: 1 },

@@ -109,7 +109,7 @@ export function BuyerBiddingHistoryScreen() {
         ListFooterComponent={
           spinnerRowShown ? (
             <View style={styles.spinnerRow} testID="history-more-spinner">
-              <ActivityIndicator color={ZelColors.primary} />
+              <ActivityIndicator color={ZelColors.primary} accessibilityLabel={t('Loading more', 'جارٍ تحميل المزيد')} />
             </View>
           ) : undefined
         }

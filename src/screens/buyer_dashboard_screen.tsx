@@ -223,7 +223,7 @@ export function BuyerDashboardScreen() {
   const footer =
     count > 0 && (pages.loadingMore || pages.retryPending) ? (
       <View style={styles.footer} testID="dashboard-more-spinner">
-        <ActivityIndicator color={ZelColors.primary} />
+        <ActivityIndicator color={ZelColors.primary} accessibilityLabel={t('Loading more', 'جارٍ تحميل المزيد')} />
       </View>
     ) : (
       <View style={styles.footerSpace} />
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
   errorPanel: { alignItems: 'center', paddingHorizontal: 24 },
   errorTitle: { fontSize: 18, color: ZelColors.text, marginTop: 12, textAlign: 'center' },
   errorText: { fontSize: 14, color: ZelColors.secondaryText, marginTop: 8, textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 12, backgroundColor: ZelColors.primary },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 12, backgroundColor: ZelColors.primaryFill },
   retryText: { color: '#FFFFFF', fontSize: 14 },
   titleRow: {
     flexDirection: 'row',

@@ -53,6 +53,7 @@ import {
 } from './home/grid_geometry';
 import { FadeIn, PulsingDot } from './home/home_motion';
 import { TileView, useTileEntrance } from './home/tile_entrance';
+import { spacePresses } from '../widgets/space_key';
 
 export { ShimmerCard } from '../widgets/luxury_product_card';
 
@@ -98,6 +99,7 @@ const CategoryTile = memo(function CategoryTile({
       style={styles.categoryTile}
       onPress={() => onSelect(category.name)}
       accessibilityRole="tab"
+      {...spacePresses(() => onSelect(category.name))}
       aria-selected={selected}
       testID={`category-${category.name}`}
     >
@@ -203,7 +205,7 @@ function ShortcutCard({
       </View>
       <View style={styles.shortcutThumb}>
         {!thumbFailed && (
-          <Image source={thumb} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setThumbFailed(true)} />
+          <Image source={thumb} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setThumbFailed(true)} />
         )}
       </View>
     </Pressable>
@@ -372,7 +374,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   }
 
   return (
-    <View style={[styles.root, directionStyle(isArabic ? 'rtl' : 'ltr')]} {...webDir(isArabic ? 'rtl' : 'ltr')} testID="home-screen">
+    <View role="main" style={[styles.root, directionStyle(isArabic ? 'rtl' : 'ltr')]} {...webDir(isArabic ? 'rtl' : 'ltr')} testID="home-screen">
       <FadeIn duration={600} style={styles.header}>
         <IconButton icon="menu" onPress={() => setDrawerOpen(true)} testID="home-menu" label={t('Menu', 'القائمة')} />
         <View style={styles.brand}>
@@ -483,7 +485,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
           />
         </FadeIn>
 
-        <FadeIn duration={450} delay={150} style={styles.categories}>
+        <FadeIn duration={450} delay={150} style={styles.categories} role="tablist">
           {HOME_CATEGORIES.map((c) => (
             <CategoryTile
               key={c.name}
@@ -571,7 +573,7 @@ const styles = StyleSheet.create({
   },
   shortcutText: { flex: 1, minWidth: 0, gap: 1 },
   shortcutCaptionRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  shortcutCaption: { fontSize: 8, letterSpacing: 0.8, color: ZelColors.primary, flexShrink: 1 },
+  shortcutCaption: { fontSize: 8, letterSpacing: 0.8, color: ZelColors.primaryText, flexShrink: 1 },
   shortcutTitle: { fontSize: 14, lineHeight: 20, color: ZelColors.text },
   shortcutSubtitle: { fontSize: 9.5, lineHeight: 13, color: ZelColors.secondaryText },
   shortcutThumb: { width: 40, height: 40, borderRadius: 12, overflow: 'hidden' },

@@ -29,7 +29,7 @@ import {
 import { spacedCode } from './profile/profile_logic';
 import { startAligned } from '../utils/text_align';
 
-const GREEN = '#16A34A';
+const GREEN = ZelColors.successText;
 
 /** The user's own referral code to copy or share, the rewards it earned and who signed up with it. */
 export function InviteAndEarnScreen() {
@@ -238,14 +238,14 @@ const styles = StyleSheet.create({
     gap: 8,
     borderRadius: 16,
     paddingVertical: 14,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
   },
   pressed: { opacity: 0.85 },
   shareText: { color: '#FFFFFF', fontSize: 15 },
   heading: { fontSize: 16, color: ZelColors.text, marginTop: 24, marginBottom: 12 },
   step: { flexDirection: 'row', gap: 12, backgroundColor: ZelColors.surface, borderRadius: 18, borderWidth: 1, borderColor: '#F3E8FF', padding: 14, marginBottom: 10 },
   stepNumber: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F3E8FF', alignItems: 'center', justifyContent: 'center' },
-  stepNumberText: { color: ZelColors.primary, fontSize: 15 },
+  stepNumberText: { color: ZelColors.primaryText, fontSize: 15 },
   stepBody: { flex: 1 },
   stepTitle: { fontSize: 14, color: ZelColors.text },
   stepText: { fontSize: 13, lineHeight: 19, color: ZelColors.secondaryText, marginTop: 3 },

@@ -10,6 +10,7 @@ import { blurStyle, gradientStyle } from '../utils/gradient';
 import { Icon, type IconName } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
+import { spacePresses } from '../widgets/space_key';
 
 const FEATURES: readonly { icon: IconName; colour: string; title: [string, string]; text: [string, string] }[] = [
   {
@@ -106,6 +107,7 @@ export function LiveSalesScreen() {
           ref={notifyButton}
           onPress={onNotify}
           accessibilityRole="switch"
+          {...spacePresses(onNotify)}
           aria-checked={alertOn}
           style={({ pressed }) => [styles.notify, { backgroundColor: alertOn ? '#16A34A' : '#7C3AED' }, pressed && { opacity: 0.9 }]}
           testID="live-sales-notify"

@@ -15,6 +15,7 @@ import { IconButton, ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
 import { badgeFor, formatTime, readFlagFor, type NotificationFilter } from './notifications/notifications_logic';
+import { spacePresses } from '../widgets/space_key';
 
 const GOLD = '#D4A537';
 const PINK_FRAME = '#FBCFE8';
@@ -127,6 +128,7 @@ function FilterChip({ label, selected, onPress, isArabic, testID }: { label: str
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
+      {...spacePresses(onPress)}
       aria-selected={selected}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       testID={testID}
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 6, paddingBottom: 12 },
   chip: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20 },
   chipSelected: {
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     shadowColor: ZelColors.primary,
     shadowOpacity: 0.3,
     shadowRadius: 8,
@@ -193,5 +195,5 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontSize: 15, color: ZelColors.text },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ZelColors.primary },
   message: { fontSize: 13, lineHeight: 19, color: ZelColors.secondaryText, marginTop: 4 },
-  time: { fontSize: 11, color: '#9CA3AF', marginTop: 6 },
+  time: { fontSize: 11, color: ZelColors.inactiveText, marginTop: 6 },
 });

@@ -37,7 +37,7 @@ const iqd = () => screen.getByTestId('place-bid-iqd').props.children;
 const selectedChips = () =>
   [5, 10, 25, 50, 100].filter((v) => {
     const props = screen.getByTestId(`quick-increment-${v}`).props;
-    return props['aria-selected'] ?? props.accessibilityState?.selected;
+    return props['aria-pressed'] ?? props.accessibilityState?.selected;
   });
 const press = async (id: string) => await fireEvent.press(screen.getByTestId(id));
 

@@ -271,7 +271,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
                     key={v}
                     onPress={() => onQuickIncrement(v)}
                     accessibilityRole="button"
-                    aria-selected={on}
+                    aria-pressed={on}
                     testID={`quick-increment-${v}`}
                     style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                   >

@@ -27,6 +27,8 @@ import {
   SimilarAuctionsHeader,
   TitleConditionRow,
 } from './product_details/detail_sections';
+import { brandedTitle } from '../router/page_titles';
+import { setDocumentTitle } from '../utils/document_meta';
 import { GallerySection, placeholderGalleryUrls } from './product_details/gallery_section';
 import { useLiveLot } from './product_details/live_lot';
 import {
@@ -321,6 +323,11 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     return () => run.stop();
   }, [hasData, galleryEntrance, bidderEntrance]);
 
+  const lotTitle = product ? displayTitleOf(product.title, isArabic) : '';
+  useEffect(() => {
+    setDocumentTitle(brandedTitle(lotTitle || (isArabic ? 'المزاد' : 'Auction')));
+  }, [lotTitle, isArabic]);
+
   if (page.state === 'loading') {
     return (
       <ScreenFrame dir={dir} topBar={<PlainAppBar />} testID="product-details-loading">
@@ -360,6 +367,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
             onToggleFavourite={() => void toggleFavourite(false)}
             onOpenViewer={setViewerIndex}
             horizontalPadding={PAGE_PADDING}
+            title={displayTitleOf(product.title, isArabic)}
           />
         </Animated.View>
         <TitleConditionRow title={displayTitleOf(product.title, isArabic)} />
@@ -443,7 +451,7 @@ const styles = StyleSheet.create({
   },
   logo: { marginStart: 4 },
   logoFallback: { fontSize: 18, fontWeight: '700', color: ZelColors.text, letterSpacing: 2, marginStart: 4 },
-  tagline: { fontSize: 9.5, color: ZelColors.primary, letterSpacing: 1, marginTop: 1 },
+  tagline: { fontSize: 9.5, color: ZelColors.primaryText, letterSpacing: 1, marginTop: 1 },
   content: { paddingTop: 14 },
   offline: { marginTop: 0, marginBottom: 12 },
   gallery: { paddingHorizontal: PAGE_PADDING },

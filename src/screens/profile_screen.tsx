@@ -257,7 +257,7 @@ function Avatar({ pulse, label }: { pulse: Animated.Value; label: string }) {
   const ringScale = pulse.interpolate({ inputRange: [0, 1], outputRange: [(AVATAR + 6) / (AVATAR + 9), 1] });
   const glowOpacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.3, 0.5] });
   return (
-    <View style={styles.avatarWrap} accessibilityLabel={label}>
+    <View style={styles.avatarWrap} role="img" accessibilityLabel={label}>
       <View style={styles.avatarBox}>
         <Animated.View style={[styles.glow, { opacity: glowOpacity }]} />
         <Animated.View style={[styles.ring, { transform: [{ scale: ringScale }] }]} />
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   avatarBox: { width: AVATAR + 9 * 2, height: AVATAR + 9 * 2, alignItems: 'center', justifyContent: 'center' },
   glow: { position: 'absolute', width: AVATAR + 30, height: AVATAR + 30, borderRadius: (AVATAR + 30) / 2, backgroundColor: GOLD, ...blurStyle(12) },
   ring: { position: 'absolute', width: AVATAR + 9 * 2, height: AVATAR + 9 * 2, borderRadius: AVATAR, backgroundColor: GOLD },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: ZelColors.primary, alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: '#FFFFFF' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: ZelColors.primaryFill, alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: '#FFFFFF' },
   verified: { position: 'absolute', bottom: 8, end: 8, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 2 },
   identity: { alignItems: 'center', marginTop: 14, marginBottom: 20 },
   name: { fontSize: 22, color: '#6D28D9', textAlign: 'center' },

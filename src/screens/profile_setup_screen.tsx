@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     marginBottom: 24,
   },
   cameraBadge: {

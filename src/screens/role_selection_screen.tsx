@@ -14,6 +14,7 @@ import { type IconName, OnboardingColors, sharedStyles, SolidButton } from './on
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { spacePresses } from '../widgets/space_key';
 import { BackArrow, LanguageButton } from '../widgets/page_frame';
 
 const BUYER = Role.buyer;
@@ -71,7 +72,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
   }
 
   return (
-    <View testID="role-selection-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
+    <View role="main" testID="role-selection-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={styles.topBar}>
           <BackArrow onPress={() => AppRouter.back()} />
@@ -96,6 +97,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
               selected={selectedRole === BUYER}
               onPress={() => setSelectedRole(BUYER)}
               accent={ZelColors.primary}
+              accentText={ZelColors.primaryText}
               icon="diamond-stone"
               title={t('ZEL Curated Auctions (Buyer)', 'مزادات ZEL الحصرية (مشتري)')}
               tag={t('ACTIVE', 'موصى به')}
@@ -109,6 +111,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
               selected={selectedRole === SELLER}
               onPress={() => setSelectedRole(SELLER)}
               accent={OnboardingColors.gold}
+              accentText={ZelColors.goldText}
               icon="storefront-outline"
               title={t('ZEL VIP Seller Club (Coming Soon)', 'نادي بائعي ZEL الفاخر (قريباً)')}
               tag={t('COMING SOON', 'قريباً')}
@@ -133,13 +136,15 @@ interface RoleCardProps {
   selected: boolean;
   onPress: () => void;
   accent: string;
+  /** The accent's darker shade for the tag's text. */
+  accentText: string;
   icon: IconName;
   title: string;
   tag: string;
   description: string;
 }
 
-function RoleCard({ testID, selected, onPress, accent, icon, title, tag, description }: RoleCardProps) {
+function RoleCard({ testID, selected, onPress, accent, accentText, icon, title, tag, description }: RoleCardProps) {
   const { isArabic } = useLanguage();
   const [emphasis] = useState(() => new Animated.Value(selected ? 1 : 0));
 
@@ -154,7 +159,7 @@ function RoleCard({ testID, selected, onPress, accent, icon, title, tag, descrip
   const frameWidth = emphasis.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
 
   return (
-    <Pressable testID={testID} accessibilityRole="radio" aria-checked={selected} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="radio" aria-checked={selected} onPress={onPress} {...spacePresses(onPress)}>
       <Animated.View
         style={[
           styles.card,
@@ -169,7 +174,7 @@ function RoleCard({ testID, selected, onPress, accent, icon, title, tag, descrip
           <View style={styles.cardTitleRow}>
             <Text style={[styles.cardTitle, { fontFamily: fontFor(700, isArabic) }]}>{title}</Text>
             <View style={[styles.tag, { backgroundColor: `${accent}22` }]}>
-              <Text style={[styles.tagText, { color: accent, fontFamily: fontFor(700, isArabic) }]}>{tag}</Text>
+              <Text style={[styles.tagText, { color: accentText, fontFamily: fontFor(700, isArabic) }]}>{tag}</Text>
             </View>
           </View>
           <Text style={[styles.cardDescription, { fontFamily: fontFor(400, isArabic) }]}>{description}</Text>

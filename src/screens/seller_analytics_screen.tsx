@@ -9,7 +9,7 @@ import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 
 // Demonstration figures: the same for every account and every visit.
 const METRICS: { en: string; ar: string; value: string; icon: IconName; color: string }[] = [
-  { en: 'Active Auctions', ar: 'مزادات نشطة', value: '18', icon: 'lightning-bolt', color: ZelColors.primary },
+  { en: 'Active Auctions', ar: 'مزادات نشطة', value: '18', icon: 'lightning-bolt', color: ZelColors.primaryText },
   { en: 'Success Rate', ar: 'معدل النجاح', value: '94.2%', icon: 'trending-up', color: '#16A34A' },
   { en: 'Total Bids Placed', ar: 'إجمالي المزايدات', value: '3,420', icon: 'gavel', color: '#F59E0B' },
   { en: 'Unique Buyers', ar: 'العملاء المشترون', value: '840', icon: 'account-group', color: '#6366F1' },
@@ -30,7 +30,7 @@ export function SellerAnalyticsScreen() {
   const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
   return (
     <ScreenFrame dir={appDir} testID="seller-analytics-screen" topBar={<TopBar fallback="/seller-dashboard" style={styles.bar} />}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         <Text style={[styles.title, { fontFamily: family(700) }]} accessibilityRole="header">
           {t('Seller Analytics & Insights', 'إحصائيات وتحليلات التاجر')}
         </Text>
@@ -59,7 +59,7 @@ export function SellerAnalyticsScreen() {
             {WEEK.map((bar) => (
               <View key={bar.day} style={styles.barColumn} testID={`bar-${bar.day}`}>
                 <View style={[styles.bar24, { height: bar.height, backgroundColor: bar.highlighted ? ZelColors.primary : '#E5E7EB' }]} />
-                <Text style={[styles.day, { fontFamily: fontFor(bar.highlighted ? 700 : 400), color: bar.highlighted ? ZelColors.primary : ZelColors.secondaryText }]}>
+                <Text style={[styles.day, { fontFamily: fontFor(bar.highlighted ? 700 : 400), color: bar.highlighted ? ZelColors.primaryText : ZelColors.secondaryText }]}>
                   {bar.day}
                 </Text>
               </View>
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 17, color: ZelColors.text, marginTop: 24, marginBottom: 12 },
   chartHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardText: { fontSize: 15, color: ZelColors.text },
-  up: { fontSize: 12, color: '#16A34A' },
+  up: { fontSize: 12, color: ZelColors.successText },
   bars: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end', height: 180, marginTop: 16 },
   barColumn: { alignItems: 'center', justifyContent: 'flex-end' },
   bar24: { width: 24, borderRadius: 8 },

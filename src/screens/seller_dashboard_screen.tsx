@@ -106,7 +106,7 @@ export function SellerDashboardScreen() {
         </View>
 
         <View style={styles.tag}>
-          <Icon name="lock-clock" size={15} color="#DC2626" />
+          <Icon name="lock-clock" size={15} color={ZelColors.dangerText} />
           <Text style={[styles.tagText, { fontFamily: family(700) }]}>{t('VIP SELLER CLUB — COMING SOON', 'عضوية البائعين الحصريين — قريباً')}</Text>
         </View>
 
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 4,
   },
-  tagText: { color: '#DC2626', fontSize: 11, letterSpacing: 0.4 },
+  tagText: { color: ZelColors.dangerText, fontSize: 11, letterSpacing: 0.4 },
   headline: { fontSize: 24, lineHeight: 34, color: ZelColors.text, textAlign: 'center', marginTop: 18 },
   body: { fontSize: 14, lineHeight: 22, color: ZelColors.secondaryText, textAlign: 'center', marginTop: 10, marginBottom: 18 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 52,
     borderRadius: 14,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

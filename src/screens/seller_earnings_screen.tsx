@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { fontSize: 14, color: ZelColors.text },
   muted: { fontSize: 12, color: ZelColors.secondaryText, marginTop: 3 },
-  escrowAmount: { fontSize: 16, color: '#D97706' },
+  escrowAmount: { fontSize: 16, color: ZelColors.warningText },
   heading: { fontSize: 17, color: ZelColors.text, marginTop: 24, marginBottom: 12 },
   payout: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
-  payoutAmount: { fontSize: 14, color: '#16A34A' },
+  payoutAmount: { fontSize: 14, color: ZelColors.successText },
 });

@@ -199,7 +199,7 @@ function WinnerCards({
         <Animated.View style={[styles.card, styles.row, { opacity: entry }]} testID="winner-product">
           <View style={styles.thumb}>
             {product.imageUrl && !imageFailed ? (
-              <Image source={{ uri: product.imageUrl }} style={styles.thumbImage} contentFit="cover" onError={() => setImageFailed(true)} testID="winner-product-image" />
+              <Image source={{ uri: product.imageUrl }} accessibilityLabel={product.title} style={styles.thumbImage} contentFit="cover" onError={() => setImageFailed(true)} testID="winner-product-image" />
             ) : (
               <Icon name={imageFailed ? 'image-broken-variant' : 'package-variant-closed'} size={34} color="#9CA3AF" />
             )}
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadow({ color: '#F59E0B', opacity: 0.4, offsetX: 0, offsetY: 6, blurRadius: 18, elevation: 6 }),
   },
-  congrats: { fontSize: 14, color: '#D97706', marginTop: 14 },
+  congrats: { fontSize: 14, color: ZelColors.warningText, marginTop: 14 },
   winnerName: { fontSize: 22, color: ZelColors.text, marginTop: 4, textAlign: 'center' },
   muted: { fontSize: 13, color: ZelColors.secondaryText, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, color: ZelColors.secondaryText },
   productTitle: { fontSize: 16, color: ZelColors.text, marginTop: 4 },
   amounts: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 8, flexWrap: 'wrap', gap: 8 },
-  amount: { fontSize: 28, color: '#16A34A' },
+  amount: { fontSize: 28, color: ZelColors.successText },
   dinars: { fontSize: 14, color: ZelColors.secondaryText },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   cardTitle: { fontSize: 16, color: ZelColors.text, marginBottom: 6 },

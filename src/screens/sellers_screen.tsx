@@ -95,10 +95,10 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: ZelColors.primary,
-    ...shadow({ color: ZelColors.primary, opacity: 0.9, offsetX: 0, offsetY: 0, blurRadius: 30, elevation: 10 }),
+    backgroundColor: ZelColors.primaryFill,
+    ...shadow({ color: ZelColors.primaryText, opacity: 0.9, offsetX: 0, offsetY: 0, blurRadius: 30, elevation: 10 }),
   },
-  disc: { width: 92, height: 92, borderRadius: 46, backgroundColor: ZelColors.primary, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 92, height: 92, borderRadius: 46, backgroundColor: ZelColors.primaryFill, alignItems: 'center', justifyContent: 'center' },
   tag: {
     alignSelf: 'center',
     flexDirection: 'row',
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 22,
   },
-  tagText: { color: ZelColors.primary, fontSize: 12 },
+  tagText: { color: ZelColors.primaryText, fontSize: 12 },
   headline: { fontSize: 24, color: ZelColors.text, textAlign: 'center', marginTop: 16 },
   body: { fontSize: 14, lineHeight: 22, color: ZelColors.secondaryText, textAlign: 'center', marginTop: 10, marginBottom: 20 },
   feature: {
@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
   featureIcon: { width: 48, height: 48, borderRadius: 14, backgroundColor: '#F5F3FF', alignItems: 'center', justifyContent: 'center' },
   featureTitle: { fontSize: 15, color: ZelColors.text },
   featureText: { fontSize: 13, color: ZelColors.secondaryText, marginTop: 2 },
-  button: { marginTop: 16, height: 54, borderRadius: 16, backgroundColor: ZelColors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 16, height: 54, borderRadius: 16, backgroundColor: ZelColors.primaryFill, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

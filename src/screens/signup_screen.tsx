@@ -437,7 +437,7 @@ const styles = StyleSheet.create({
   mainButton: { marginTop: 10 },
   signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 18, flexWrap: 'wrap' },
   muted: { fontSize: 13.5, color: ZelColors.secondaryText },
-  link: { fontSize: 13.5, color: ZelColors.primary },
+  link: { fontSize: 13.5, color: ZelColors.primaryText },
   codeStep: { paddingTop: 30 },
   mailBadge: {
     width: 84,

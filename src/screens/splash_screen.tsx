@@ -103,7 +103,7 @@ export function SplashScreen() {
   const progressX = progress.interpolate({ inputRange: [0, 1], outputRange: [-60, 150] });
 
   return (
-    <View testID="splash-screen" style={[styles.root, directionStyle(dir), gradientStyle(SPLASH_BACKGROUND)]} {...webDir(dir)}>
+    <View role="main" testID="splash-screen" style={[styles.root, directionStyle(dir), gradientStyle(SPLASH_BACKGROUND)]} {...webDir(dir)}>
       <View
         pointerEvents="none"
         style={[

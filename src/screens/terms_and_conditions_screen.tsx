@@ -63,7 +63,7 @@ export function TermsAndConditionsScreen() {
       testID="terms-screen"
       title={t('Terms & Conditions', 'الشروط والأحكام')}
       summaryIcon="check-decagram"
-      summaryColor={ZelColors.primary}
+      summaryColor={ZelColors.primaryText}
       headline={t('Official Velmoro Platform', 'منصة Velmoro الرسمية')}
       subtitle={t('Last Updated: 2026 • Buyer & Seller Protection', 'آخر تحديث: 2026 • حماية المشتري والبائع')}
       buttonLabel={t('I Understand & Agree', 'فهمت وموافق')}
@@ -81,5 +81,5 @@ export function TermsAndConditionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  number: { fontSize: 15, color: ZelColors.primary },
+  number: { fontSize: 15, color: ZelColors.primaryText },
 });

@@ -82,7 +82,7 @@ export function VipContainersScreen() {
     <ScreenFrame dir={appDir} style={styles.frame} topBar={bar} testID="vip-containers-screen">
       {loading ? (
         <View style={styles.centre} testID="vip-loading">
-          <ActivityIndicator size="large" color={GOLD} />
+          <ActivityIndicator size="large" color={GOLD} accessibilityLabel={t('Loading', 'جارٍ التحميل')} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

@@ -26,7 +26,7 @@ import {
 import { gradientStyle } from '../utils/gradient';
 
 const GOLD = '#D4A537';
-const GREEN = '#16A34A';
+const GREEN = ZelColors.successText;
 
 function lightTap(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
@@ -118,7 +118,7 @@ function WalletBody({ data, isArabic, onRefresh }: { data: JsonMap; isArabic: bo
 
       <View style={styles.tiles}>
         <StatTile icon="arrow-down" color={GREEN} label={t('Total Inflow', 'إجمالي الأرباح')} value={dollars(wallet.totalEarned)} isArabic={isArabic} testID="wallet-inflow" />
-        <StatTile icon="arrow-up" color={ZelColors.error} label={t('Total Spent', 'المصروف بالمزايدات')} value={dollars(wallet.totalSpent)} isArabic={isArabic} testID="wallet-spent" />
+        <StatTile icon="arrow-up" color={ZelColors.dangerText} label={t('Total Spent', 'المصروف بالمزايدات')} value={dollars(wallet.totalSpent)} isArabic={isArabic} testID="wallet-spent" />
       </View>
 
       <View style={styles.heading}>
@@ -178,7 +178,7 @@ function StatTile({ icon, color, label, value, isArabic, testID }: { icon: IconN
 
 function TransactionRow({ tx, isArabic, fallback }: { tx: WalletTransaction; isArabic: boolean; fallback: string }) {
   const incoming = isIncoming(tx);
-  const color = incoming ? GREEN : ZelColors.error;
+  const color = incoming ? GREEN : ZelColors.dangerText;
   return (
     <View style={styles.row} testID="wallet-transaction">
       <View style={[styles.rowBadge, { backgroundColor: incoming ? '#DCFCE7' : '#FEE2E2' }]}>

@@ -29,7 +29,7 @@ import {
 } from './wins/wins_logic';
 
 const VIOLET = '#7C3AED';
-const GOLD = '#B7791F';
+const GOLD = ZelColors.goldText;
 
 /** The auctions the signed-in buyer has won. */
 export function WinsScreen() {
@@ -128,7 +128,6 @@ const WonCard = memo(function WonCard({
     <Pressable
       onPress={() => onOpen(entry)}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={[styles.card, ZelColors.cardShadow]}
       testID={`won-card-${key}`}
     >
@@ -204,7 +203,7 @@ const styles = StyleSheet.create({
   chipRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   categoryChip: { flexShrink: 1, backgroundColor: '#F5F3FF', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   categoryText: { fontSize: 10.5, color: VIOLET },
-  wonBadge: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#D4A017', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  wonBadge: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: ZelColors.goldFill, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   wonText: { fontSize: 10.5, color: '#FFFFFF' },
   cardTitle: { fontSize: 14, color: ZelColors.text, lineHeight: 19 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },

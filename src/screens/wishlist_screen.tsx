@@ -258,7 +258,7 @@ const WishlistCard = memo(function WishlistCard({
       testID={`wishlist-card-${product.id}`}
     >
       <View style={[styles.card, ZelColors.cardShadow]}>
-        <Pressable onPress={() => onOpen(product)} accessibilityRole="button" accessibilityLabel={title} style={styles.cardMain} testID={`wishlist-open-${product.id}`}>
+        <Pressable onPress={() => onOpen(product)} accessibilityRole="button" style={styles.cardMain} testID={`wishlist-open-${product.id}`}>
           <RemotePicture uri={picture ? null : imageUri} fallback={picture ?? PRODUCT_PLACEHOLDER} style={styles.picture} />
           <Text style={[styles.cardTitle, font(700), startAligned(isArabic)]} numberOfLines={1} testID={`wishlist-title-${product.id}`}>
             {title}
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
   circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FCE7F3' },
   brand: { alignItems: 'center', flexShrink: 1 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  brandLine: { fontSize: 9.5, letterSpacing: 1.5, color: '#C9A227', marginTop: 2 },
+  brandLine: { fontSize: 9.5, letterSpacing: 1.5, color: ZelColors.goldText, marginTop: 2 },
   headerEnd: { flexDirection: 'row', gap: 8 },
   titleBlock: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 10 },
   title: { fontSize: 24, color: ZelColors.text },

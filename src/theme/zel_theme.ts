@@ -96,6 +96,30 @@ export const ZelColors = {
   darkDivider: withOpacity('#D8B4FE', 0.2),
   darkFieldBorder: withOpacity('#EDE9FE', 0.8),
 
+  // Text roles: the palette's accents stay as fills, borders and gradients; text and
+  // icons that carry meaning take these darker shades, which read at 4.5:1 or more
+  // on white, the page background and the pale violet tint.
+  /** Violet text and links on light surfaces (prices, active labels). */
+  primaryText: '#7E22CE',
+  /** The fill behind white text (filled buttons, chips): white on it reads at 5.4:1. */
+  primaryFill: '#9333EA',
+  /** Inactive labels and icons (the bottom bar's other tabs). */
+  inactiveText: '#6B7280',
+  /** Countdowns, warnings and losses in red. */
+  dangerText: '#BE123C',
+  /** Gains, wins and "paid" in green. */
+  successText: '#15803D',
+  /** Amber states ("pending"). */
+  warningText: '#B45309',
+  /** Gold text on white and cream (brand lines, the seller's card). */
+  goldText: '#7A5C0E',
+  /** The fill behind white text in gold (the "won" badge). */
+  goldFill: '#8A6A12',
+  /** The fill behind white text in red (badges, ended chips). */
+  dangerFill: '#BE123C',
+  /** The fill behind white text in green. */
+  successFill: '#15803D',
+
   buttonShadow: shadow(BUTTON_SHADOW),
   cardShadow: shadow(CARD_SHADOW),
 } as const;

@@ -26,6 +26,7 @@ import { Icon, type IconName } from './icon';
 import { shareText } from './share_text';
 import { ltrRun } from '../utils/bidi';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { spacePresses } from './space_key';
 
 const HEADER_BG = require('../../assets/images/catalogue/drawer_header_bg.png');
 const GOLD = '#D4A017';
@@ -47,7 +48,7 @@ export const DRAWER_ROWS: readonly NavRow[] = [
     en: 'My Bids',
     ar: 'مزاداتي المباشرة',
     icon: 'gavel',
-    badge: { en: 'Live', ar: 'مباشر', color: ZelColors.primary },
+    badge: { en: 'Live', ar: 'مباشر', color: ZelColors.primaryText },
     go: '/bids',
   },
   { key: 'wishlist', en: 'Wishlist', ar: 'قائمة المفضلة', icon: 'heart', go: '/wishlist' },
@@ -57,7 +58,7 @@ export const DRAWER_ROWS: readonly NavRow[] = [
     en: 'ZEL Sellers Marketplace',
     ar: 'سوق بائعي ZEL',
     icon: 'storefront',
-    badge: { en: 'New', ar: 'جديد', color: ZelColors.primary },
+    badge: { en: 'New', ar: 'جديد', color: ZelColors.primaryText },
     push: '/sellers',
   },
   {
@@ -232,6 +233,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
         onPress={() => selectLanguage(name)}
         style={[styles.langBtn, selected ? styles.langBtnOn : styles.langBtnOff]}
         accessibilityRole="radio"
+        {...spacePresses(() => selectLanguage(name))}
         aria-checked={selected}
         testID={testID}
       >
@@ -258,7 +260,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
             </Animated.View>
             <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
               <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + 22 }]}>
-                <Image source={HEADER_BG} style={StyleSheet.absoluteFill} contentFit="fill" />
+                <Image source={HEADER_BG} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="fill" />
                 <View style={styles.headerBadge}>
                   <Icon name="star-four-points" size={24} color="#FFFFFF" />
                 </View>
@@ -373,12 +375,12 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, color: ZelColors.secondaryText, marginHorizontal: 6, marginBottom: 8 },
   langRow: { flexDirection: 'row', gap: 10, marginHorizontal: 6 },
   langBtn: { flex: 1, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  langBtnOn: { backgroundColor: ZelColors.primary },
+  langBtnOn: { backgroundColor: ZelColors.primaryFill },
   langBtnOff: { backgroundColor: '#F5F3FF' },
   langText: { fontSize: 14 },
   footer: { paddingHorizontal: 18, paddingTop: 12, borderTopWidth: 1, borderTopColor: ZelColors.divider },
   footerBtn: { height: 46, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   logoutBtn: { borderWidth: 1.5, borderColor: ZelColors.error, backgroundColor: '#FFFFFF' },
-  loginBtn: { backgroundColor: ZelColors.primary },
+  loginBtn: { backgroundColor: ZelColors.primaryFill },
   footerText: { fontSize: 14 },
 });

@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 42,
     borderRadius: 14,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,

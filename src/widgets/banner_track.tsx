@@ -48,7 +48,7 @@ export const BannerDots = memo(function BannerDots({
 }: BannerDotsProps) {
   const index = useSyncExternalStore(shown.subscribe, shown.getSnapshot, shown.getSnapshot);
   return (
-    <View style={style} accessibilityLabel={`${index + 1} / ${count}`} testID="banner-dots">
+    <View style={style} role="img" accessibilityLabel={`${index + 1} / ${count}`} testID="banner-dots">
       {Array.from({ length: count }, (_d, i) => (
         <View key={i} style={[dotStyle, i === index && activeDot]} testID={i === index ? 'banner-dot-active' : `banner-dot-${i}`} />
       ))}

@@ -109,6 +109,7 @@ export const BannerDots = memo(function BannerDots({
         box.current = el as unknown as HTMLElement | null;
       }}
       style={style}
+      role="img"
       testID="banner-dots"
     >
       {Array.from({ length: count }, (_d, i) => (

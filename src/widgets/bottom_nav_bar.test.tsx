@@ -68,3 +68,15 @@ test('labels follow the language', async () => {
   await act(() => LanguageService.setLanguage('Arabic'));
   expect(['الرئيسية', 'المزادات', 'المفضلة', 'الرابحة', 'حسابي'].every((l) => screen.queryByText(l))).toBe(true);
 });
+
+test.each([
+  ['English', '/wins', 'Won', ['Home', 'Bids', 'Wishlist', 'Profile']],
+  ['Arabic', '/bids', 'المزادات', ['الرئيسية', 'المفضلة', 'الرابحة', 'حسابي']],
+])('in %s on %s the bar is a navigation of links, the current page\'s selected', async (language, path, current, others) => {
+  LanguageService.setLanguage(language);
+  atPath(path);
+  await render(<BottomNavBar />);
+  expect(screen.getByTestId('bottom-nav-links')).toHaveProp('role', 'navigation');
+  expect(screen.getByRole('link', { name: current, selected: true })).toBeTruthy();
+  for (const name of others) expect(screen.getByRole('link', { name, selected: false })).toBeTruthy();
+});

@@ -8,6 +8,7 @@ import { useCurrentPath } from '../router/use_current_path';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { Icon, type IconName } from './icon';
+import { currentItemProps } from './current_item';
 import { SelectableBox } from './selectable_box';
 import { directionStyle, webDir } from '../utils/web_dir';
 
@@ -49,7 +50,7 @@ export function activeTabFor(path: string): NavTab['key'] | null {
   return NAV_TABS.find((tab) => tab.activeOn.includes(path))?.key ?? null;
 }
 
-const INACTIVE = '#9CA3AF';
+const INACTIVE = ZelColors.inactiveText;
 const PILL_ON = { backgroundColor: '#F3E8FF' };
 const PILL_OFF = { backgroundColor: 'rgba(243, 232, 255, 0)' };
 
@@ -85,13 +86,13 @@ const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
     });
   };
 
-  const color = active ? ZelColors.primary : INACTIVE;
+  const color = active ? ZelColors.primaryText : INACTIVE;
   return (
     <Pressable
       style={styles.item}
       onPress={handleTap}
-      accessibilityRole="tab"
-      aria-selected={active}
+      accessibilityRole="link"
+      {...currentItemProps(active, 'page')}
       accessibilityLabel={label}
       testID={`nav-tab-${tab.key}`}
     >
@@ -137,7 +138,7 @@ export function BottomNavBar() {
       pointerEvents="box-none"
       testID="bottom-nav-bar"
     >
-      <View style={styles.bar}>
+      <View style={styles.bar} role="navigation" aria-label={t('Main menu', 'القائمة الرئيسية')} testID="bottom-nav-links">
         {NAV_TABS.map((tab) => (
           <BouncingBottomNavItem
             key={tab.key}

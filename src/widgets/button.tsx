@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, type StyleProp, typ
 
 import { Gradients, gradientStyle } from '../utils/gradient';
 import { ZelColors } from '../theme/zel_theme';
+import { useKeepFocus } from './keep_focus';
 
 /**
  * `gradient`: the purple call to action, grey while it cannot act; `solid`: flat purple;
@@ -54,8 +55,10 @@ export function Button({
 }: ButtonProps) {
   const off = busy || disabled;
   const look = LOOKS[variant];
+  const keepFocus = useKeepFocus(busy);
   const button = (
     <Pressable
+      {...keepFocus}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -89,7 +92,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
     paddingHorizontal: 20,
-    backgroundColor: ZelColors.primary,
+    // Under the gradient where it draws; white text reads at AA on this where it does not.
+    backgroundColor: ZelColors.primaryFill,
   },
   gradientIdle: { backgroundColor: ZelColors.idleButton },
   solid: {
@@ -99,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     ...ZelColors.buttonShadow,
   },
   solidBusy: { opacity: 0.8 },

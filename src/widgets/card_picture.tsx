@@ -22,6 +22,9 @@ export const CardPicture = memo(function CardPicture({ uri, fallback, style }: C
       {state !== 'failed' && (
         <Image
           source={uri ? { uri } : fallback}
+          // The card names the lot: its picture adds nothing for a screen reader.
+          accessibilityLabel=""
+          accessible={false}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           // Decoded at the view's size (about 400 × 350 px at most on phones), not the file's.
@@ -35,7 +38,7 @@ export const CardPicture = memo(function CardPicture({ uri, fallback, style }: C
         />
       )}
       {state === 'loading' && (
-        <View style={styles.centre} pointerEvents="none">
+        <View style={styles.centre} pointerEvents="none" aria-hidden>
           <ActivityIndicator size="small" color={ZelColors.primary} />
         </View>
       )}

@@ -41,7 +41,7 @@ export const CardPicture = memo(function CardPicture({ uri, fallback, style }: C
         />
       )}
       {state === 'loading' && (
-        <View style={styles.centre} pointerEvents="none">
+        <View style={styles.centre} pointerEvents="none" aria-hidden>
           <ActivityIndicator size="small" color={ZelColors.primary} />
         </View>
       )}

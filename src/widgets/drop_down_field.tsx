@@ -8,6 +8,7 @@ import { useLanguage } from '../hooks/use_language';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { webDir } from '../utils/web_dir';
+import { spacePresses } from './space_key';
 
 export interface DropDownItem<T> {
   value: T;
@@ -55,20 +56,22 @@ export function DropDownField<T extends string | number>({
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={hint} testID={`${testID}-backdrop`} />
         <View style={styles.sheetHolder} pointerEvents="box-none">
-          <View style={[styles.sheet, directionStyle(dir)]} {...webDir(dir)} accessibilityRole="menu" testID={`${testID}-list`}>
+          <View style={[styles.sheet, directionStyle(dir)]} {...webDir(dir)} accessibilityRole="radiogroup" aria-label={hint} testID={`${testID}-list`}>
             <Text style={[styles.sheetTitle, { fontFamily: fontFor(700, isArabic) }]}>{hint}</Text>
             <ScrollView>
               {items.map((item) => {
                 const selected = item.value === value;
+                const choose = () => {
+                  setOpen(false);
+                  onChange(item.value);
+                };
                 return (
                   <Pressable
                     key={String(item.value)}
-                    onPress={() => {
-                      setOpen(false);
-                      onChange(item.value);
-                    }}
-                    accessibilityRole="menuitem"
-                    aria-selected={selected}
+                    onPress={choose}
+                    {...spacePresses(choose)}
+                    accessibilityRole="radio"
+                    aria-checked={selected}
                     style={[styles.item, selected && styles.itemSelected]}
                     testID={`${testID}-option-${item.value}`}
                   >
@@ -100,7 +103,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   value: { flex: 1, fontSize: 14, color: ZelColors.text },
-  hint: { color: '#9CA3AF' },
+  hint: { color: ZelColors.inactiveText },
   backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(17, 24, 39, 0.45)' },
   sheetHolder: { flex: 1, justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 18, paddingVertical: 12, maxHeight: '70%' },

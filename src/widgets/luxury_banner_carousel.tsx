@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useReducedMotion } from '../hooks/use_reduced_motion';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { nowTicker } from '../hooks/use_now';
@@ -171,7 +172,7 @@ const Slide = memo(function Slide({
       {/* Every slide comes round within 16 s: its pictures load with the page (after what is
           on screen) rather than as the strip nears them, so none arrives blank and no load
           lands while the page sits idle. */}
-      <Image source={slide.background} style={StyleSheet.absoluteFill} contentFit="fill" loading="eager" priority={priority} />
+      <Image source={slide.background} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="fill" loading="eager" priority={priority} />
       <View style={[styles.slideText, { maxWidth: room }]}>
         <View style={styles.badge}>
           <Text style={[styles.badgeText, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
@@ -206,6 +207,11 @@ const Slide = memo(function Slide({
         {!pictureFailed && (
           <Image
             source={slide.picture}
+            accessibilityLabel={
+              isArabic
+                ? `${slide.title.ar}، الصورة ${index + 1} من ${BANNER_SLIDES.length}`
+                : `${slide.title.en}, picture ${index + 1} of ${BANNER_SLIDES.length}`
+            }
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             loading="eager"
@@ -251,7 +257,10 @@ export function LuxuryBannerCarousel() {
 
   // Advances on the app's one-second clock instead of a timer of its own: every fourth
   // tick, counted from the first tick at least 3.5 s after the carousel showed.
+  const still = useReducedMotion();
   useEffect(() => {
+    // Reduced motion: the slides move only when swiped.
+    if (still) return undefined;
     let lastMove = Date.now();
     const stopListening = nowTicker.subscribe(() => {
       if (!isMounted()) return;
@@ -264,7 +273,7 @@ export function LuxuryBannerCarousel() {
       stopListening();
       trackRef.current.stop();
     };
-  }, [isMounted, showSlide, shown]);
+  }, [isMounted, showSlide, shown, still]);
 
   // In Arabic the slides run from the right, so a swipe's meaning flips.
   const rtlRef = useRef(isArabic);
@@ -349,7 +358,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 6,

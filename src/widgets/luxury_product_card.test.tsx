@@ -146,3 +146,26 @@ describe('actions', () => {
     expect(screen.getByTestId('card-image-failed')).toBeTruthy();
   });
 });
+
+describe('what a phone screen reader gets', () => {
+  test.each([
+    ['English', 'Classic Flap Handbag, current bid $480, 2 hours 5 minutes left'],
+    ['Arabic', 'حقيبة يد كلاسيكية بغطاء، المزاد الحالي $480، متبقي 2 ساعة و5 دقيقة'],
+  ])('in %s the card is one button named title first, then price and time left', async (language, name) => {
+    LanguageService.setLanguage(language);
+    const endTime = new Date(NOW + 2 * HOUR + 5 * 60_000 + 30_000);
+    await render(<LuxuryProductCard testID="p" product={lot({ current_bid: 480 })} endTime={endTime} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('p-press'));
+    // The picture says nothing of its own beside the title.
+    expect(screen.getByTestId('card-image')).toHaveProp('accessible', false);
+  });
+
+  test('the time left in the name follows the clock by the minute', async () => {
+    await render(<LuxuryProductCard testID="p" product={lot({ current_bid: 480 })} endTime={new Date(NOW + 61 * 60_000)} />);
+    expect(screen.getByTestId('p-press')).toHaveProp('accessibilityLabel', 'Classic Flap Handbag, current bid $480, 1 hour 1 minute left');
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('p-press')).toHaveProp('accessibilityLabel', 'Classic Flap Handbag, current bid $480, 1 hour left');
+    await act(() => jest.advanceTimersByTime(60 * 60_000));
+    expect(screen.getByTestId('p-press')).toHaveProp('accessibilityLabel', 'Classic Flap Handbag, current bid $480, ended');
+  });
+});

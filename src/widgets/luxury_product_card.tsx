@@ -20,11 +20,13 @@ import { categoryLabel } from '../utils/categories';
 import { ImageUrlHelper, sizedImageUrl } from '../utils/image_url_helper';
 import { formatUsdWhole } from '../utils/money';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { useCardLabel } from './card_label';
 import { CardPicture } from './card_picture';
 import { CountdownText } from './countdown_text';
 import { Icon } from './icon';
 import { useLiveEndTime } from '../hooks/use_live_end_time';
 import { usePulse } from '../hooks/use_pulse';
+import { useReducedMotion } from '../hooks/use_reduced_motion';
 import { serverNow } from '../services/server_clock';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
@@ -148,7 +150,9 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
 
   const handlePress = onPress ?? onTap;
 
-  const entrance = useCardEntrance(animateEntrance);
+  const still = useReducedMotion();
+  const entrance = useCardEntrance(animateEntrance && !still);
+  const spoken = useCardLabel(cardTitle(title, isArabic), currentBid, endTime.getTime(), isArabic);
 
   const dir = isArabic ? 'rtl' : 'ltr';
   // Latin titles in an Arabic layout still line up on the right.
@@ -159,7 +163,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
         style={styles.body}
         onPress={handlePress}
         accessibilityRole="button"
-        accessibilityLabel={cardTitle(title, isArabic)}
+        {...spoken}
         testID={testID ? `${testID}-press` : undefined}
       >
         <View>
@@ -170,19 +174,9 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
             fallback={PRODUCT_PLACEHOLDER}
             style={styles.picture}
           />
-          <View style={styles.timerChip}>
-            <Icon name="clock-outline" size={11} color="#FFFFFF" />
-            <CountdownText
-              endMs={endTime.getTime()}
-              isArabic={isArabic}
-              style={[styles.timerText, { fontFamily: fontFor(600, isArabic) }]}
-              testID={testID ? `${testID}-timer` : 'card-timer'}
-              live={countdownLive}
-            />
-          </View>
         </View>
         <View style={styles.info}>
-          <Text style={[styles.title, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
+          <Text style={[styles.title, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1} testID={testID ? `${testID}-title` : undefined}>
             {cardTitle(title, isArabic)}
           </Text>
           <Text
@@ -209,6 +203,17 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
               </Text>
             </View>
           </View>
+        </View>
+        {/* Over the picture, but after the title and price in reading order. */}
+        <View style={styles.timerChip}>
+          <Icon name="clock-outline" size={11} color="#FFFFFF" />
+          <CountdownText
+            endMs={endTime.getTime()}
+            isArabic={isArabic}
+            style={[styles.timerText, { fontFamily: fontFor(600, isArabic) }]}
+            testID={testID ? `${testID}-timer` : 'card-timer'}
+            live={countdownLive}
+          />
         </View>
       </Pressable>
       {/* A sibling laid over the picture, not a child of the card's button: a button inside a button is invalid on the web. */}
@@ -347,7 +352,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 3, gap: 6 },
   priceCol: { flexShrink: 1 },
   caption: { fontSize: 10, lineHeight: 13, color: ZelColors.secondaryText },
-  price: { fontSize: 14, lineHeight: 18, color: ZelColors.primary },
+  price: { fontSize: 14, lineHeight: 18, color: ZelColors.primaryText },
   bids: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingBottom: 2, flexShrink: 1 },
   bidsText: { fontSize: 10, lineHeight: 13, color: ZelColors.secondaryText },
   button: {
@@ -356,7 +361,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 8,
     borderRadius: 10,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,7 +10,7 @@ import { directionStyle, webDir } from '../utils/web_dir';
 import { Icon } from './icon';
 
 /** Globe button that switches between English and Arabic (Kurdish switches to Arabic). */
-export function LanguageButton({ color = ZelColors.primary, testID = 'language-button' }: { color?: string; testID?: string }) {
+export function LanguageButton({ color = ZelColors.primaryText, testID = 'language-button' }: { color?: string; testID?: string }) {
   const { isArabic } = useLanguage();
   return (
     <Pressable
@@ -56,7 +56,8 @@ interface PageFrameProps {
 export function PageFrame({ testID, onBack, title, trailing, scrollStyle, children }: PageFrameProps) {
   const { isArabic, dir } = useLanguage();
   return (
-    <View testID={testID} style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
+    // The page's one main landmark.
+    <View role="main" testID={testID} style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={styles.topBar}>
           <BackArrow onPress={onBack} />

@@ -31,6 +31,9 @@ export function RemotePicture({
       {source && state !== 'failed' ? (
         <Image
           source={source}
+          // Beside the lot's title in its card: nothing more to say.
+          accessibilityLabel=""
+          accessible={false}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={150}
@@ -38,7 +41,11 @@ export function RemotePicture({
           onError={() => setState('failed')}
         />
       ) : null}
-      {source && state === 'loading' ? <ActivityIndicator size="small" color={ZelColors.primary} /> : null}
+      {source && state === 'loading' ? (
+        <View aria-hidden>
+          <ActivityIndicator size="small" color={ZelColors.primary} />
+        </View>
+      ) : null}
       {!source || state === 'failed' ? <Icon name={failedIcon} size={28} color="#C4B5FD" /> : null}
     </View>
   );

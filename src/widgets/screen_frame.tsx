@@ -39,8 +39,11 @@ export function ScreenFrame({
     <SafeAreaView edges={edges} style={[styles.safe, style]} testID={testID}>
       <View style={[styles.root, directionStyle(direction)]} {...webDir(direction)}>
         <FrameDirection.Provider value={direction}>
-          {topBar}
-          {children}
+          {topBar ? <View role="banner">{topBar}</View> : null}
+          {/* The one main landmark of the page; the top bar is its header beside it. */}
+          <View role="main" style={styles.root}>
+            {children}
+          </View>
         </FrameDirection.Provider>
       </View>
     </SafeAreaView>

@@ -8,9 +8,10 @@ import { ZelColors } from '../theme/zel_theme';
 
 /** A centred spinner for a screen or section that is loading. */
 export function LoadingView({ style, testID = 'loading-view' }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  const { t } = useLanguage();
   return (
     <View style={[styles.centre, style]} testID={testID}>
-      <ActivityIndicator size="large" color={ZelColors.primary} />
+      <ActivityIndicator size="large" color={ZelColors.primary} accessibilityLabel={t('Loading', 'جارٍ التحميل')} />
     </View>
   );
 }
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
   },
   retryText: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -49,13 +49,28 @@ const metric = (lhr: LighthouseResult, id: string): number => {
   return value;
 };
 
-/** One Lighthouse run on `url` in a fresh browser. */
-export async function lighthouseRun(url: string, categories: Category[] = ['performance']): Promise<LighthouseRun> {
+/**
+ * One Lighthouse run on `url` in a fresh browser. `storage` is written to the page's
+ * localStorage before the app's scripts run on every load (the app's language, say);
+ * Lighthouse then leaves storage as it is.
+ */
+export async function lighthouseRun(
+  url: string,
+  categories: Category[] = ['performance'],
+  storage?: Record<string, string>,
+): Promise<LighthouseRun> {
   const { default: lighthouse } = await import('lighthouse');
   const browser = await launch();
   try {
     const page = await browser.newPage();
-    const result = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: categories }, undefined, page as never);
+    if (storage) {
+      await page.evaluateOnNewDocument((entries: Record<string, string>) => {
+        if (location.protocol !== 'http:') return;
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
+    }
+    const flags = { output: 'json' as const, logLevel: 'error' as const, onlyCategories: categories, disableStorageReset: Boolean(storage) };
+    const result = await lighthouse(url, flags, undefined, page as never);
     const lhr = result?.lhr as unknown as LighthouseResult | undefined;
     if (!lhr) throw new Error(`Lighthouse returned nothing for ${url}`);
     if (lhr.runtimeError) throw new Error(`Lighthouse could not load ${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);

@@ -35,7 +35,6 @@ export default function ShellLayout() {
       <Stack
         screenOptions={{
           headerShown: false,
-          title: 'VELMORO',
           animation: 'fade',
           animationDuration: 280,
           contentStyle: { backgroundColor: ZelColors.background },

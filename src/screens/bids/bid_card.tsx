@@ -16,7 +16,7 @@ import { Button } from '../../widgets/button';
 const VIOLET = '#7C3AED';
 const GOLD = '#C9A227';
 const GREEN = { fg: '#15803D', bg: '#DCFCE7' };
-const RED = { fg: '#DC2626', bg: '#FEE2E2' };
+const RED = { fg: ZelColors.dangerText, bg: '#FEE2E2' };
 
 export interface BidCardProps {
   bid: BidModel;
@@ -77,7 +77,6 @@ export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entr
         onPressOut={() => pressTo(1)}
         onPress={() => onOpen(bid)}
         accessibilityRole="button"
-        accessibilityLabel={title}
         testID={`bid-card-open-${bid.productId}`}
       >
         <View style={styles.topRow}>

@@ -9,6 +9,7 @@ import { ImageUrlHelper } from '../../utils/image_url_helper';
 import { Icon } from '../../widgets/icon';
 import { SelectableBox } from '../../widgets/selectable_box';
 import { badgeOf, entryDinars, entryDollars, STATUS_FILTERS, type HistoryEntry, type StatusKey } from './bidding_history_logic';
+import { spacePresses } from '../../widgets/space_key';
 
 const INK = '#1E1B4B';
 const CHIP_PLAIN = { backgroundColor: '#F3E8FF' };
@@ -47,9 +48,9 @@ export function AnalyticsBar({
     <View style={styles.analytics} testID="history-analytics">
       <Metric label={t('Total Bids', 'إجمالي المزايدات')} value={totals.total} color="#7C3AED" isArabic={isArabic} testID="history-total" />
       <View style={styles.separator} />
-      <Metric label={t('In Progress', 'مزادات جارية')} value={totals.active} color="#D97706" isArabic={isArabic} testID="history-active" />
+      <Metric label={t('In Progress', 'مزادات جارية')} value={totals.active} color={ZelColors.warningText} isArabic={isArabic} testID="history-active" />
       <View style={styles.separator} />
-      <Metric label={t('Auctions Won', 'مزادات رابحة')} value={totals.won} color="#16A34A" isArabic={isArabic} testID="history-won" />
+      <Metric label={t('Auctions Won', 'مزادات رابحة')} value={totals.won} color={ZelColors.successText} isArabic={isArabic} testID="history-won" />
     </View>
   );
 }
@@ -68,7 +69,7 @@ const FilterChip = memo(function FilterChip({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.chipWrap} onPress={onPress} accessibilityRole="button" aria-selected={selected} testID={testID}>
+    <Pressable style={styles.chipWrap} onPress={onPress} {...spacePresses(onPress)} accessibilityRole="tab" aria-selected={selected} testID={testID}>
       <SelectableBox selected={selected} plain={CHIP_PLAIN} chosen={CHIP_CHOSEN} style={styles.chip}>
         <Text
           style={[styles.chipText, { color: selected ? '#FFFFFF' : '#6B21A8', fontFamily: fontFor(selected ? 700 : 500, isArabic) }]}
@@ -114,7 +115,7 @@ function Thumbnail({ path }: { path: string }) {
   return (
     <View style={styles.thumb}>
       {uri && !failed ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} />
+        <Image source={{ uri }} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} />
       ) : (
         <Icon name="image-off-outline" size={26} color={ZelColors.secondaryText} testID="history-thumb-missing" />
       )}
@@ -144,7 +145,6 @@ export const EntryCard = memo(function EntryCard({
         if (entry.productId != null) onOpen(entry.productId);
       }}
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
       testID={testID}
     >
       <Thumbnail path={entry.image} />

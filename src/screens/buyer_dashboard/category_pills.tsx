@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ALL_CATEGORY } from './buyer_dashboard_logic';
+import { spacePresses } from '../../widgets/space_key';
 
 const PURPLE = '#7C3AED';
 
@@ -31,7 +32,8 @@ const Pill = memo(function Pill({
   return (
     <Pressable
       onPress={() => onSelect(name)}
-      accessibilityRole="button"
+      accessibilityRole="tab"
+      {...spacePresses(() => onSelect(name))}
       aria-selected={selected}
       testID={`dashboard-pill-${name}`}
     >
@@ -57,7 +59,7 @@ export function CategoryPills({
   onSelect: (name: string) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="dashboard-pills">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="dashboard-pills" accessibilityRole="tablist">
       {categories.map((name) => (
         <Pill
           key={name}

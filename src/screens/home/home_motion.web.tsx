@@ -8,7 +8,7 @@ import { EASE_OUT_CUBIC_CSS } from './tile_entrance_timing';
 // the first frame, and no script runs per frame while the page opens.
 
 /** Fades in (ease-out) and rises `rise` points, `delay` ms after it first shows. */
-export function FadeIn({ duration, delay = 0, rise = 0, style, children }: FadeInProps) {
+export function FadeIn({ duration, delay = 0, rise = 0, style, role, children }: FadeInProps) {
   const entrance = useMemo(
     () =>
       ({
@@ -26,7 +26,11 @@ export function FadeIn({ duration, delay = 0, rise = 0, style, children }: FadeI
       }) as unknown as ViewStyle,
     [duration, delay, rise],
   );
-  return <View style={[style, entrance]}>{children}</View>;
+  return (
+    <View role={role} style={[style, entrance]}>
+      {children}
+    </View>
+  );
 }
 
 const PULSE = {

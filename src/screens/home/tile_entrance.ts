@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useReducedMotion } from '../../hooks/use_reduced_motion';
 import { TILE_ENTRANCE_MS, tileEntranceDelay } from './tile_entrance_timing';
 
 /** The view a tile's entrance style goes on: an animated one on phones. */
@@ -8,7 +9,8 @@ export const TileView = Animated.View;
 
 /** A grid tile's entrance (fade in, rise 8 % of its height, grow from 96 %), for a `TileView`. */
 export function useTileEntrance(index: number, shownAt: number, height: number) {
-  const [start] = useState(() => tileEntranceDelay(index, shownAt, Date.now()));
+  const still = useReducedMotion();
+  const [start] = useState(() => (still ? null : tileEntranceDelay(index, shownAt, Date.now())));
   const [value] = useState(() => new Animated.Value(start === null ? 1 : 0));
   useEffect(() => {
     if (start === null) return;

@@ -146,10 +146,12 @@ interface PhoneFieldProps {
   onFocus?: () => void;
   onBlur?: () => void;
   flagIcon?: boolean;
+  /** Enter (the keyboard's send key) in the field. */
+  onSubmit?: () => void;
 }
 
 /** "+964" and the national number; left to right in every language, as numbers are read. */
-export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocus, onFocus, onBlur, flagIcon = false }: PhoneFieldProps) {
+export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocus, onFocus, onBlur, flagIcon = false, onSubmit }: PhoneFieldProps) {
   const { t } = useLanguage();
   return (
     <View style={[styles.phoneRow, directionStyle('ltr'), frame]} {...webDir('ltr')}>
@@ -164,6 +166,8 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
         onChangeText={(text) => onChangeText(phoneFieldText(text))}
         onFocus={onFocus}
         onBlur={onBlur}
+        onSubmitEditing={onSubmit}
+        returnKeyType="send"
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel-national"
@@ -202,11 +206,11 @@ export const sharedStyles = StyleSheet.create({
     backgroundColor: OnboardingColors.purpleTint,
     marginTop: 6,
   },
-  pillText: { fontSize: 11.5, letterSpacing: 1.1, color: ZelColors.primary },
+  pillText: { fontSize: 11.5, letterSpacing: 1.1, color: ZelColors.primaryText },
 });
 
 /** An icon and a bold label above a field. */
-export function FieldLabel({ icon, text, color = ZelColors.primary }: { icon: IconName; text: string; color?: string }) {
+export function FieldLabel({ icon, text, color = ZelColors.primaryText }: { icon: IconName; text: string; color?: string }) {
   const { isArabic } = useLanguage();
   return (
     <View style={styles.fieldLabel}>
@@ -223,13 +227,16 @@ interface CodeBoxesProps {
   look: 'auth' | 'signup';
   autoFocus?: boolean;
   testIDPrefix?: string;
+  /** Enter in the last box. */
+  onSubmit?: () => void;
 }
 
 /**
  * Six one-digit boxes. Typing moves forward, clearing moves back; a pasted
  * code is spread over the boxes from the one it was pasted into.
  */
-export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPrefix = 'otp-box' }: CodeBoxesProps) {
+export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPrefix = 'otp-box', onSubmit }: CodeBoxesProps) {
+  const { t } = useLanguage();
   const inputs = useRef<(TextInputInstance | null)[]>([]);
   const [focused, setFocused] = useState<number | null>(null);
 
@@ -260,7 +267,9 @@ export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPre
               inputs.current[index] = input;
             }}
             testID={`${testIDPrefix}-${index}`}
-            accessibilityLabel={`Digit ${index + 1}`}
+            accessibilityLabel={t(`Digit ${index + 1}`, `الرقم ${index + 1}`)}
+            onSubmitEditing={index === values.length - 1 ? onSubmit : undefined}
+            returnKeyType={index === values.length - 1 ? 'done' : 'next'}
             value={value}
             onChangeText={(text) => handleChange(index, text)}
             onKeyPress={({ nativeEvent }) => {

@@ -21,6 +21,7 @@ import { SheetSnackBar } from '../../widgets/sheet_snack_bar';
 import { dollarsIn } from './product_details_logic';
 import { directionStyle, webDir } from '../../utils/web_dir';
 import { Icon } from '../../widgets/icon';
+import { useSheetFocus } from '../../widgets/sheet_focus';
 import { latinDigits } from '../../utils/digits';
 import { formatUsdWhole } from '../../utils/money';
 
@@ -58,6 +59,7 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
   const [address, setAddress] = useState(DEFAULT_DELIVERY_ADDRESS);
   const [phone, setPhone] = useState('');
   const [isBuying, setIsBuying] = useState(false);
+  const focus = useSheetFocus();
 
   const handleConfirm = async () => {
     if (isBuying) return;
@@ -73,13 +75,14 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
-        <Pressable style={styles.flex} onPress={onClose} accessibilityLabel={t('Close', 'إغلاق')} />
-        <View {...webDir(dir)} style={[styles.panel, directionStyle(dir)]} testID="buy-now-sheet">
+        {/* Tapping outside closes; keyboards close with Escape, so the backdrop is no tab stop. */}
+        <Pressable style={styles.flex} onPress={onClose} focusable={false} aria-hidden />
+        <View {...focus.sheet} {...webDir(dir)} style={[styles.panel, directionStyle(dir)]} testID="buy-now-sheet">
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.handle} />
             <View style={styles.headerRow}>
               <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Confirm Buy Now', 'تأكيد الشراء الفوري')}</Text>
-              <Pressable testID="buy-now-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
+              <Pressable {...focus.first} testID="buy-now-close" accessibilityRole="button" accessibilityLabel={t('Close', 'إغلاق')} onPress={onClose} style={styles.close}>
                 <Icon name="close" size={20} color={ZelColors.text} />
               </Pressable>
             </View>
@@ -92,13 +95,14 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
             <Text style={label}>{t('Delivery Address', 'عنوان التوصيل')}</Text>
             <View style={styles.field}>
               <Icon name="map-marker-outline" size={20} color={ZelColors.primary} />
-              <TextInput testID="buy-now-address" value={address} onChangeText={setAddress} style={input} />
+              <TextInput testID="buy-now-address" accessibilityLabel={t('Delivery Address', 'عنوان التوصيل')} value={address} onChangeText={setAddress} style={input} />
             </View>
             <Text style={label}>{t('Contact Phone Number', 'رقم الهاتف للتوصيل')}</Text>
             <View style={styles.field}>
               <Icon name="phone-outline" size={20} color={ZelColors.primary} />
               <TextInput
                 testID="buy-now-phone"
+                accessibilityLabel={t('Contact Phone Number', 'رقم الهاتف للتوصيل')}
                 value={phone}
                 onChangeText={setPhone}
                 keyboardType="phone-pad"
@@ -163,7 +167,7 @@ const styles = StyleSheet.create({
   close: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
   priceBox: { backgroundColor: '#FAF5FF', borderRadius: 16, padding: 14, marginBottom: 16, alignItems: 'center' },
   priceLabel: { color: ZelColors.secondaryText, fontSize: 13 },
-  price: { color: ZelColors.primary, fontSize: 26, marginTop: 4 },
+  price: { color: ZelColors.primaryText, fontSize: 26, marginTop: 4 },
   fieldLabel: { color: ZelColors.text, fontSize: 13, marginBottom: 6 },
   field: {
     flexDirection: 'row',
@@ -179,7 +183,7 @@ const styles = StyleSheet.create({
   confirm: {
     height: 54,
     borderRadius: 16,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 6,
@@ -189,13 +193,13 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: ZelColors.surface, borderRadius: 24, padding: 24, alignItems: 'center' },
   check: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#22C55E', alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { color: ZelColors.text, fontSize: 20, marginTop: 14, textAlign: 'center' },
-  dialogRef: { color: ZelColors.primary, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  dialogRef: { color: ZelColors.primaryText, fontSize: 14, marginTop: 8, textAlign: 'center' },
   dialogNote: { color: ZelColors.secondaryText, fontSize: 13, lineHeight: 20, marginTop: 10, textAlign: 'center' },
   done: {
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 14,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 18,

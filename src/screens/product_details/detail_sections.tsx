@@ -125,7 +125,7 @@ export function FiguresRow({
   return (
     <View style={[sectionStyles.card, sectionStyles.row, styles.figures]}>
       <Figure label={t('Current Bid', 'المزاد الحالي')} testID="figure-current-bid">
-        <Text testID="current-bid-value" style={[value, { color: ZelColors.primary }]}>{formatUsdWhole(currentPrice)}</Text>
+        <Text testID="current-bid-value" style={[value, { color: ZelColors.primaryText }]}>{formatUsdWhole(currentPrice)}</Text>
       </Figure>
       <View style={styles.divider} />
       <Figure label={t('Total Bids', 'المزايدات')} testID="figure-total-bids">
@@ -135,7 +135,7 @@ export function FiguresRow({
       <View style={styles.divider} />
       <Figure label={t('Time Remaining', 'الوقت المتبقي')} testID="figure-time-remaining" onPress={onTimePress} wide>
         <Icon name="clock-outline" size={13} color={ROSE} />
-        <CountdownText endMs={endMs} isArabic={isArabic} style={[value, styles.iconGap, styles.timer, { color: ROSE }]} />
+        <CountdownText endMs={endMs} isArabic={isArabic} style={[value, styles.iconGap, styles.timer, { color: ZelColors.dangerText }]} />
       </Figure>
       <View style={styles.divider} />
       <Figure label={t('Minimum Next Bid', 'أقل مزايدة قادمة')} testID="figure-minimum-next-bid">
@@ -386,7 +386,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     paddingVertical: 5,
     borderRadius: 12,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     marginStart: 8,
   },
   leadingText: { color: '#FFFFFF', fontSize: 11, marginStart: 3 },
@@ -417,7 +417,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 14,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -426,7 +426,7 @@ const styles = StyleSheet.create({
     flex: 6,
     height: 52,
     borderRadius: 16,
-    backgroundColor: ZelColors.primary,
+    backgroundColor: ZelColors.primaryFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -451,7 +451,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buyNowTexts: { marginStart: 6, alignItems: 'center' },
-  buyNowLabel: { color: ZelColors.primary, fontSize: 12 },
+  buyNowLabel: { color: ZelColors.primaryText, fontSize: 12 },
   buyNowPrice: { color: ZelColors.text, fontSize: 14 },
   assurance: { marginHorizontal: PAGE_PADDING, marginTop: 14, alignItems: 'flex-start' },
   assuranceItem: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
@@ -469,6 +469,6 @@ const styles = StyleSheet.create({
   noticeTitle: { color: ZelColors.text, fontSize: 14 },
   description: { color: ZelColors.secondaryText, fontSize: 13.5, lineHeight: 21, marginTop: 8 },
   readMore: { marginTop: 6 },
-  readMoreText: { color: ZelColors.primary, fontSize: 13, marginEnd: 2 },
+  readMoreText: { color: ZelColors.primaryText, fontSize: 13, marginEnd: 2 },
   similarHeader: { marginTop: 22 },
 });

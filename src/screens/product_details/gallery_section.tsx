@@ -21,6 +21,8 @@ import { thumbnailOverlayCount } from './product_details_logic';
 import { HeartButton } from './detail_sections';
 import { Icon } from '../../widgets/icon';
 import { directionStyle, webDir } from '../../utils/web_dir';
+import { currentItemProps } from '../../widgets/current_item';
+import { useReducedMotion } from '../../hooks/use_reduced_motion';
 
 export const GALLERY_HEIGHT = 240;
 
@@ -51,9 +53,11 @@ export interface GallerySectionProps {
   onToggleFavourite: () => void;
   onOpenViewer: (index: number) => void;
   horizontalPadding: number;
+  /** The lot's title as shown, for the pictures' descriptions. */
+  title: string;
 }
 
-function GalleryPicture({ uri, width }: { uri: string; width: number }) {
+function GalleryPicture({ uri, width, alt }: { uri: string; width: number; alt: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <View style={[styles.page, { width }]}>
@@ -62,6 +66,7 @@ function GalleryPicture({ uri, width }: { uri: string; width: number }) {
       ) : (
         <Image
           source={{ uri }}
+          accessibilityLabel={alt}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={200}
@@ -69,7 +74,7 @@ function GalleryPicture({ uri, width }: { uri: string; width: number }) {
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' ? <ActivityIndicator style={styles.spinner} color={ZelColors.primary} /> : null}
+      {state === 'loading' ? <ActivityIndicator style={styles.spinner} color={ZelColors.primary} aria-hidden /> : null}
     </View>
   );
 }
@@ -83,9 +88,11 @@ export function GallerySection({
   onToggleFavourite,
   onOpenViewer,
   horizontalPadding,
+  title,
 }: GallerySectionProps) {
   const { t } = useLanguage();
   const { width: windowWidth } = useWindowDimensions();
+  const pictureAlt = (i: number) => t(`${title}, picture ${i + 1} of ${images.length}`, `${title}، الصورة ${i + 1} من ${images.length}`);
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const pagerWidth = Math.max(1, measuredWidth ?? windowWidth - 2 * horizontalPadding - THUMB_SIZE - STRIP_GAP);
   const pager = useRef<ScrollViewInstance>(null);
@@ -93,11 +100,13 @@ export function GallerySection({
   const count = images.length;
 
   // Every 4 s the next page, wrapping to the first.
+  const still = useReducedMotion();
   useEffect(() => {
-    if (count <= 1) return;
+    // Reduced motion: pictures change only when the user asks.
+    if (count <= 1 || still) return;
     const timer = setInterval(() => onIndexChange((i) => (i + 1) % count), AUTO_SLIDE_MS);
     return () => clearInterval(timer);
-  }, [count, slideEpoch, onIndexChange]);
+  }, [count, slideEpoch, onIndexChange, still]);
 
   // The pager follows the index, whoever changed it.
   useEffect(() => {
@@ -130,13 +139,13 @@ export function GallerySection({
             <Pressable
               key={`${i}-${uri}`}
               testID={`gallery-thumb-${i}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              accessibilityLabel={t(`Picture ${i + 1}`, `الصورة ${i + 1}`)}
+              accessibilityRole="button"
+              {...currentItemProps(selected)}
+              accessibilityLabel={t(`Picture ${i + 1} of ${count}`, `الصورة ${i + 1} من ${count}`)}
               onPress={() => onIndexChange(i)}
               style={[styles.thumb, selected ? styles.thumbSelected : styles.thumbIdle]}
             >
-              <Image source={{ uri }} style={styles.thumbImage} contentFit="cover" />
+              <Image source={{ uri }} accessibilityLabel="" style={styles.thumbImage} contentFit="cover" />
               {overlay !== null ? (
                 <View style={styles.overlay} testID="gallery-thumb-overlay">
                   <Text style={styles.overlayText}>{`+${overlay}`}</Text>
@@ -161,8 +170,16 @@ export function GallerySection({
           testID="gallery-pager"
         >
           {images.map((uri, i) => (
-            <Pressable key={`${i}-${uri}`} testID={`gallery-page-${i}`} onPress={() => onOpenViewer(i)}>
-              <GalleryPicture uri={uri} width={pagerWidth} />
+            <Pressable
+              key={`${i}-${uri}`}
+              testID={`gallery-page-${i}`}
+              onPress={() => onOpenViewer(i)}
+              accessibilityRole="button"
+              accessibilityLabel={pictureAlt(i)}
+              // One tab stop for the pager: the picture in view; the thumbnails reach the others.
+              focusable={i === index}
+            >
+              <GalleryPicture uri={uri} width={pagerWidth} alt={pictureAlt(i)} />
             </Pressable>
           ))}
         </ScrollView>

@@ -57,7 +57,7 @@ function LanguageTile({ label, selected, onPress, testID }: { label: string; sel
           style={[
             styles.tileText,
             { fontFamily: fontFor(selected ? 700 : 500, arabicLabel) },
-            selected && { color: ZelColors.primary },
+            selected && { color: ZelColors.primaryText },
           ]}
         >
           {label}

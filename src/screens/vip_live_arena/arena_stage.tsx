@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { fontFor } from '../../theme/typography';
 import { gradientStyle } from '../../utils/gradient';
 import { webDir } from '../../utils/web_dir';
+import { useLanguage } from '../../hooks/use_language';
 import { Icon } from '../../widgets/icon';
 import { directionStyle } from '../../widgets/screen_frame';
 import {
@@ -145,15 +146,17 @@ export function ArenaStage({
   onSeat: (b: Bidder) => void;
 }) {
   const height = Math.round(width * STAGE_ASPECT);
+  // The arena's own texts are English only; its icon-only controls are named in the app's language.
+  const { t } = useLanguage();
   return (
     <View style={[styles.stage, { width, height }, directionStyle('ltr')]} {...webDir('ltr')} testID="arena-stage">
-      <Image source={ARENA_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" testID="arena-picture" />
+      <Image source={ARENA_PICTURE} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" testID="arena-picture" />
       <StageGlow />
       <View style={styles.topRow}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.round} testID="arena-back">
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={t('Back', 'رجوع')} style={styles.round} testID="arena-back">
           <Icon name="arrow-left" size={20} color="#FFFFFF" />
         </Pressable>
-        <Pressable onPress={onOpenLot} accessibilityRole="button" accessibilityLabel="Lot details" style={styles.round} testID="arena-bell">
+        <Pressable onPress={onOpenLot} accessibilityRole="button" accessibilityLabel={t('Lot details', 'تفاصيل القطعة')} style={styles.round} testID="arena-bell">
           <Icon name="bell-outline" size={20} color="#FFFFFF" />
         </Pressable>
       </View>
@@ -186,7 +189,8 @@ export function ArenaStage({
       </View>
       <Pressable
         onPress={onOpenLot}
-        accessibilityLabel="Lot details"
+        accessibilityRole="button"
+        accessibilityLabel={t('Lot details', 'تفاصيل القطعة')}
         style={[styles.lotZone, { start: width * 0.3, width: width * 0.4 }]}
         testID="arena-lot-zone"
       />

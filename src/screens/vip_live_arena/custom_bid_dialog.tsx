@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
 import { Icon } from '../../widgets/icon';
 import { SheetSnackBar } from '../../widgets/sheet_snack_bar';
@@ -35,6 +36,7 @@ export function CustomBidDialog({
 }
 
 function CustomBidForm({ currentBid, onPlace, onCancel }: { currentBid: number; onPlace: (text: string) => boolean; onCancel: () => void }) {
+  const { t } = useLanguage();
   const [text, setText] = useState(() => String(wholeBid(currentBid + 10)));
   return (
     <View style={styles.scrim}>
@@ -54,7 +56,7 @@ function CustomBidForm({ currentBid, onPlace, onCancel }: { currentBid: number; 
             selectTextOnFocus
             onSubmitEditing={() => onPlace(text)}
             style={[styles.input, F(700), Platform.OS === 'web' && ({ outlineStyle: 'none' } as object)]}
-            accessibilityLabel="Bid amount"
+            accessibilityLabel={t('Bid amount', 'مبلغ المزايدة')}
             testID="arena-custom-input"
           />
         </View>

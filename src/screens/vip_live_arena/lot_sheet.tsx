@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
 import { gradientStyle } from '../../utils/gradient';
 import { Icon } from '../../widgets/icon';
@@ -11,10 +12,11 @@ const F = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, false) });
 
 /** The lot's specifications, with the container it belongs to. */
 export function LotSheet({ visible, code, onClose }: { visible: boolean; code: string; onClose: () => void }) {
+  const closeLabel = useLanguage().t('Close', 'إغلاق');
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} />
         <View style={styles.sheet} testID="arena-lot-sheet">
           <View style={styles.handle} />
           <ScrollView contentContainerStyle={styles.content}>

@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+
+import { api, openPage, SEEDED, waitForPath } from './support/harness';
+import { LOTS } from './support/lots';
+
+// Everything here is done with the keyboard alone: Tab, Shift+Tab, Space, Enter, Escape and typing.
+jest.setTimeout(60_000);
+
+const BID_LOT = LOTS.keyboard.bids;
+const BUY_NOW_LOT = LOTS.keyboard.buyNow;
+
+/** What has keyboard focus: its test id, role and name as the page gives them. */
+function focused(page: Page): Promise<{ testID: string | null; role: string | null; name: string; tag: string }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      testID: el?.getAttribute('data-testid') ?? null,
+      role: el?.getAttribute('role') ?? null,
+      name: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim(),
+      tag: el?.tagName.toLowerCase() ?? '',
+    };
+  });
+}
+
+/** Presses Tab until `testID` has focus; returns every stop on the way (the target last). */
+async function tabTo(page: Page, testID: string, limit = 40): Promise<Awaited<ReturnType<typeof focused>>[]> {
+  const stops = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    stops.push(now);
+    if (now.testID === testID) return stops;
+  }
+  throw new Error(`${testID} not reached in ${limit} Tab presses: ${stops.map((s) => s.testID ?? s.tag).join(', ')}`);
+}
+
+const textOf = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+
+async function lotOnServer(id: number): Promise<{ price: number; totalBids: number }> {
+  const { data } = await api<{ data: { current_bid: number | null; starting_price: number; total_bids: number } }>(`products/${id}`);
+  return { price: Math.trunc(data.current_bid ?? data.starting_price), totalBids: data.total_bids };
+}
+
+describe('sign-in by keyboard', () => {
+  test('Space and Enter toggle the terms box, Enter sends the code, Enter in the last box signs in', async () => {
+    const { page, context } = await openPage('/auth');
+    try {
+      page.setDefaultTimeout(10_000);
+      await page.getByTestId('phone-input').waitFor();
+      // The phone field takes focus on arrival.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'phone-input');
+      await page.keyboard.type(SEEDED.buyer.replace('+964', ''));
+
+      const box = page.getByRole('checkbox', { name: 'I agree to the Terms & Conditions and Privacy Policy' });
+      await tabTo(page, 'terms-checkbox', 3);
+      expect(await box.isChecked()).toBe(true);
+      await page.keyboard.press('Space');
+      expect(await box.isChecked()).toBe(false);
+      expect(await page.getByTestId('send-code-button').getAttribute('aria-disabled')).toBe('true');
+      await page.keyboard.press('Enter');
+      expect(await box.isChecked()).toBe(true);
+      // Space on the box must not scroll the page or move focus.
+      await page.keyboard.press('Space');
+      await page.keyboard.press('Space');
+      expect(await box.isChecked()).toBe(true);
+      expect((await focused(page)).testID).toBe('terms-checkbox');
+
+      // Back in the phone field, Enter sends the code.
+      await page.keyboard.press('Shift+Tab');
+      expect((await focused(page)).testID).toBe('phone-input');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('otp-box-0').waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'otp-box-0');
+
+      const { code } = await api<{ code: string }>(`__test__/otp?phone=${encodeURIComponent(SEEDED.buyer)}`);
+      // Each digit moves focus on to the next box.
+      await page.keyboard.type(code);
+      expect((await focused(page)).testID).toBe('otp-box-5');
+      await page.keyboard.press('Enter');
+      await waitForPath(page, '/home', 15_000);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a lot\'s page by keyboard', () => {
+  test('Place Bid comes before the similar lots, every stop on the way is named, and two bids go in by keyboard alone', async () => {
+    const before = await lotOnServer(BID_LOT);
+    const { page, context } = await openPage(`/product-details/${BID_LOT}`, { signedInAs: SEEDED.secondBuyer });
+    try {
+      page.setDefaultTimeout(10_000);
+      await page.getByTestId('product-details-screen').waitFor();
+      // The similar lots are on the page before we count the stops in front of Place Bid.
+      await page.locator('[data-testid^="similar-"]:not([data-testid="similar-auctions"])').first().waitFor({ state: 'attached' });
+      const stops = await tabTo(page, 'place-bid-button', 25);
+      expect(stops.filter((s) => !s.name)).toEqual([]);
+      expect(stops.filter((s) => s.testID?.startsWith('similar-'))).toEqual([]);
+
+      const first = Number((await textOf(page, 'bid-amount')).replace(/[^0-9]/g, ''));
+      expect(first).toBeGreaterThan(before.price);
+      await page.keyboard.press('Enter');
+      await page.waitForFunction((want) => document.querySelector('[data-testid="current-bid-value"]')?.textContent === want, `$${first}`);
+      // Focus is back on the button once it stops spinning, ready for the next bid.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'place-bid-button');
+      const second = Number((await textOf(page, 'bid-amount')).replace(/[^0-9]/g, ''));
+      expect(second).toBeGreaterThan(first);
+      await page.keyboard.press('Space');
+      await page.waitForFunction((want) => document.querySelector('[data-testid="current-bid-value"]')?.textContent === want, `$${second}`);
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'place-bid-button');
+
+      expect(await lotOnServer(BID_LOT)).toEqual({ price: second, totalBids: before.totalBids + 2 });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a sheet by keyboard', () => {
+  test('focus moves into the buy-now sheet, stays inside it, and Escape closes it back onto its opener', async () => {
+    const { page, context } = await openPage(`/product-details/${BUY_NOW_LOT}`, { signedInAs: SEEDED.secondBuyer });
+    try {
+      page.setDefaultTimeout(10_000);
+      await page.getByTestId('product-details-screen').waitFor();
+      await tabTo(page, 'buy-now-button', 30);
+      await page.keyboard.press('Enter');
+      const sheet = page.getByTestId('buy-now-sheet');
+      await sheet.waitFor();
+      // Once it has slid in, the sheet is the page's one dialog.
+      await page.getByRole('dialog').waitFor();
+
+      // Past the last control the modal's edge takes focus and hands it straight back inside.
+      const focusInSheet = () =>
+        page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="buy-now-sheet"]'), undefined, { timeout: 2000 });
+      await focusInSheet();
+      expect((await focused(page)).testID).toBe('buy-now-close');
+      // Round the sheet's controls and past them, both ways: focus never leaves it.
+      const seen = new Set<string | null>();
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Tab');
+        await focusInSheet();
+        seen.add((await focused(page)).testID);
+      }
+      expect([...seen]).toEqual(expect.arrayContaining(['buy-now-close', 'buy-now-address', 'buy-now-phone']));
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Shift+Tab');
+        await focusInSheet();
+      }
+
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'buy-now-button');
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,166 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { matchRoute } from '../router/routes';
+import { ZelColors } from '../theme/zel_theme';
+import { NAV_TABS } from './bottom_nav_bar';
+import { Icon } from './icon';
+
+// What a browser page shows while the app starts, also what the build writes
+// into each route's HTML, so the frame paints before any script runs, and the scripts'
+// first render matches it exactly. It depends on the path alone: no language, no size,
+// no stored state (the head script sets the page's direction, which the start/end
+// styles follow). Labels are left out for the same reason.
+
+const BAR_HEIGHT = 64;
+const BAR_GAP = 10;
+
+function Bar({ width, height = 10, style }: { width: number | `${number}%`; height?: number; style?: object }) {
+  return <View style={[styles.bone, { width, height }, style]} />;
+}
+
+function ShellHeader() {
+  return (
+    <View style={styles.header} testID="first-frame-header">
+      <Icon name="menu" size={22} color={ZelColors.text} style={styles.headerIcon} />
+      <View style={styles.brand}>
+        <View style={styles.brandRow}>
+          <Icon name="star-four-points" size={13} color={ZelColors.secondary} />
+          <Text style={styles.logo}>Z E L</Text>
+        </View>
+      </View>
+      <Icon name="bell-outline" size={22} color={ZelColors.text} style={styles.headerIcon} />
+      <Icon name="heart-outline" size={22} color={ZelColors.text} style={styles.headerIcon} />
+    </View>
+  );
+}
+
+function TabBar({ path }: { path: string }) {
+  return (
+    <View style={styles.tabWrap} testID="first-frame-tab-bar">
+      <View style={styles.tabBar}>
+        {NAV_TABS.map((tab) => {
+          const active = tab.activeOn.includes(path);
+          return (
+            <View key={tab.key} style={styles.tab}>
+              <View style={[styles.pill, active && styles.pillOn]}>
+                <Icon name={active ? (tab.activeIcon ?? tab.icon) : tab.icon} size={22} color={active ? ZelColors.primary : INACTIVE} />
+              </View>
+              <Bar width={30} height={6} style={styles.tabLabel} />
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function HomeSkeleton() {
+  return (
+    <View testID="first-frame-grid">
+      <View style={styles.search} />
+      <View style={styles.banner} />
+      <View style={styles.row}>
+        <View style={styles.shortcut} />
+        <View style={styles.shortcut} />
+      </View>
+      {[0, 1].map((row) => (
+        <View key={row} style={styles.row}>
+          <View style={styles.tile} />
+          <View style={styles.tile} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function LotSkeleton() {
+  return (
+    <View testID="first-frame-lot">
+      <View style={styles.lotBar}>
+        {/* the back arrow points the way the page runs: a plain disc until the direction is known */}
+        <View style={styles.disc} />
+        <Text style={styles.logo}>Z E L</Text>
+        <Icon name="share-variant-outline" size={22} color={ZelColors.text} />
+      </View>
+      <View style={styles.gallery} />
+      <View style={styles.lotText}>
+        <Bar width="70%" height={18} />
+        <Bar width="40%" />
+        <Bar width="100%" height={72} style={styles.lotCard} />
+        <Bar width="100%" height={120} style={styles.lotCard} />
+      </View>
+    </View>
+  );
+}
+
+/** The frame of the page at `path`: the shell with its header and tab bar, a lot's page, or a loader. */
+export function FirstFrame({ path, testID = 'app-booting' }: { path: string; testID?: string }) {
+  const route = matchRoute(path);
+  let body;
+  if (route?.shell) {
+    body = (
+      <>
+        <ShellHeader />
+        {route.path === '/home' ? <HomeSkeleton /> : <Loader />}
+        <TabBar path={route.path} />
+      </>
+    );
+  } else if (route?.name === 'product' || route?.name === 'product-details') {
+    body = <LotSkeleton />;
+  } else {
+    body = <Loader />;
+  }
+  return (
+    <View style={styles.root} testID={testID} aria-busy>
+      {body}
+    </View>
+  );
+}
+
+function Loader() {
+  return (
+    <View style={styles.loader}>
+      <ActivityIndicator color={ZelColors.primary} />
+    </View>
+  );
+}
+
+const INACTIVE = '#9CA3AF';
+const BONE = '#EFE8F5';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ZelColors.background, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 4, height: 58 },
+  headerIcon: { padding: 9 },
+  brand: { flex: 1, alignItems: 'center' },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  logo: { fontSize: 18, fontWeight: '700', letterSpacing: 2, color: '#7C3AED' },
+  bone: { backgroundColor: BONE, borderRadius: 8 },
+  search: { height: 48, marginHorizontal: 16, marginTop: 8, borderRadius: 24, backgroundColor: ZelColors.surface, borderWidth: 1, borderColor: ZelColors.divider },
+  banner: { height: 180, marginHorizontal: 16, marginTop: 16, borderRadius: 20, backgroundColor: BONE },
+  row: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 16 },
+  shortcut: { flex: 1, height: 84, borderRadius: 16, backgroundColor: BONE },
+  tile: { flex: 1, height: 250, borderRadius: 16, backgroundColor: BONE },
+  tabWrap: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 16, paddingBottom: BAR_GAP },
+  tabBar: {
+    height: BAR_HEIGHT,
+    borderRadius: 32,
+    backgroundColor: ZelColors.surface,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 6,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pill: { width: 58, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  pillOn: { backgroundColor: '#F3E8FF' },
+  tabLabel: { marginTop: 4 },
+  lotBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 56, paddingHorizontal: 16 },
+  gallery: { height: 360, backgroundColor: '#F5F0FA' },
+  lotText: { padding: 16, gap: 10 },
+  lotCard: { borderRadius: 16, marginTop: 6 },
+  disc: { width: 24, height: 24, borderRadius: 12, backgroundColor: BONE },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

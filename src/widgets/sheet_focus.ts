@@ -1,0 +1,15 @@
+export interface SheetFocus {
+  /** Spread on the sheet's first control. */
+  first: Record<string, unknown>;
+  /** Spread on the sheet's panel. */
+  sheet: Record<string, unknown>;
+}
+
+/**
+ * Keyboard focus for a sheet: its first control takes focus on opening and Tab goes
+ * round its controls. Phones need nothing: a screen reader moves into a newly shown
+ * modal window and stays there by itself.
+ */
+export function useSheetFocus(): SheetFocus {
+  return { first: {}, sheet: {} };
+}
