@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import type { JsonMap } from '../models/json_read';
-import { apiService } from '../services/api_service';
+import { useReferral } from '../queries/referral';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
@@ -35,40 +35,29 @@ const GREEN = ZelColors.successText;
 export function InviteAndEarnScreen() {
   const { t, isArabic } = useLanguage();
   const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [referralCode, setReferralCode] = useState<string | null>(null);
-  const [rewardBalance, setRewardBalance] = useState(0);
-  const [referrals, setReferrals] = useState<JsonMap[]>([]);
+  const { code, history } = useReferral();
+  // No code to show: the panel reads "---" and the balance stays at nothing.
+  const read = useMemo(() => (code.data ? readCodeAnswer(code.data) : null), [code.data]);
+  const loading = code.isPending;
+  const referralCode = read?.code ?? null;
+  const rewardBalance = read?.rewardBalance ?? 0;
+  // Without an answer the empty panel stays.
+  const referrals = useMemo(() => (history.data ? (readHistoryAnswer(history.data) ?? []) : []), [history.data]);
   const fade = useRef(new Animated.Value(0)).current;
 
-  const loadReferralData = useCallback(async () => {
-    try {
-      const read = readCodeAnswer(await apiService().getReferralCode());
-      if (read && isMounted()) {
-        setReferralCode(read.code);
-        setRewardBalance(read.rewardBalance);
-        // Kept for the profile page, which shows them without asking the server.
-        if (read.code) await StorageService.saveReferralCode(read.code);
-        await StorageService.saveRewardBalance(read.rewardBalance);
-      }
-    } catch {
-      // No code to show: the panel reads "---" and the balance stays as it was.
-    }
-    if (!isMounted()) return;
-    setLoading(false);
-    Animated.timing(fade, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
-    try {
-      const rows = readHistoryAnswer(await apiService().getReferralHistory());
-      if (rows && isMounted()) setReferrals(rows);
-    } catch {
-      // The empty panel stays.
-    }
-  }, [fade, isMounted]);
+  // Kept for the profile page, which shows them without asking the server.
+  useEffect(() => {
+    if (!read) return;
+    if (read.code) StorageService.saveReferralCode(read.code).catch(() => undefined);
+    StorageService.saveRewardBalance(read.rewardBalance).catch(() => undefined);
+  }, [read]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- fetching the code is what opening the page does
-    void loadReferralData();
-  }, [loadReferralData]);
+    if (loading) return;
+    const run = Animated.timing(fade, { toValue: 1, duration: 600, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
+    run.start();
+    return () => run.stop();
+  }, [loading, fade]);
 
   const copyToClipboard = async () => {
     if (!referralCode) return;
