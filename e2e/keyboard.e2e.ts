@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { randomInt } from 'crypto';
 
-import { api, openPage, otpSignIn, SEEDED, waitForPath } from './support/harness';
+import { api, openPage, otpSignIn, SEEDED, snap, waitForPath } from './support/harness';
 import { LOTS } from './support/lots';
 
 // Everything here is done with the keyboard alone: Tab, Shift+Tab, Space, Enter, Escape and typing.
@@ -222,6 +222,41 @@ describe('every sheet by keyboard', () => {
       await page.keyboard.press('Escape');
       await page.getByTestId(c.sheet).waitFor({ state: 'detached' });
       await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, c.opener);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** The focused element's outline as the browser draws it. */
+function ringOf(page: Page): Promise<{ testID: string | null; style: string; width: number; color: string }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const css = getComputedStyle(el);
+    return { testID: el.getAttribute('data-testid'), style: css.outlineStyle, width: parseFloat(css.outlineWidth), color: css.outlineColor };
+  });
+}
+
+// The violet text role: 6.5:1 against the white gap the ring leaves around a control.
+const RING = { style: 'solid', width: 3, color: 'rgb(126, 34, 206)' };
+
+describe('the focus ring', () => {
+  test.each([
+    { name: 'sign-in', path: '/auth', stops: ['terms-checkbox', 'register-link', 'language-button'], click: 'terms-checkbox', signedIn: false, shot: 'focus_ring_auth' },
+    { name: 'a lot\'s page', path: `/product-details/${BUY_NOW_LOT}`, stops: ['place-bid-button', 'buy-now-button'], click: 'gallery-thumb-1', signedIn: true, shot: 'focus_ring_lot' },
+  ])('$name: controls reached by Tab show the ring, a mouse click shows none', async (c) => {
+    const { page, context } = await openPage(c.path, c.signedIn ? { signedInAs: SEEDED.secondBuyer } : undefined);
+    try {
+      page.setDefaultTimeout(10_000);
+      await page.getByTestId(c.stops[0]).waitFor();
+      for (const stop of c.stops) {
+        await tabTo(page, stop, 30);
+        expect(await ringOf(page)).toEqual({ testID: stop, ...RING });
+      }
+      await snap(page, c.shot);
+      await page.getByTestId(c.click).click();
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, c.click);
+      expect((await ringOf(page)).style).toBe('none');
     } finally {
       await context.close();
     }

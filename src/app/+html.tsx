@@ -17,7 +17,15 @@ const API_ORIGIN = (() => {
   }
 })();
 
-const PAGE_STYLE = `html,body{background-color:${ZelColors.background}}`;
+// Keyboard focus shows as a violet ring with a white gap inside it, so the ring reads at
+// 3:1 or more next to the gap whatever the control or the page behind it is; a mouse
+// or touch press draws none. Important, because the controls' own styles clear outlines.
+const FOCUS_RING =
+  `:focus-visible{outline:3px solid ${ZelColors.primaryText}!important;outline-offset:2px!important;` +
+  'box-shadow:0 0 0 2px #FFFFFF!important}' +
+  ':focus:not(:focus-visible){outline:none!important}';
+
+const PAGE_STYLE = `html,body{background-color:${ZelColors.background}}${FOCUS_RING}`;
 
 export default function Root({ children }: PropsWithChildren) {
   // The build's own head and body parts: styles, scripts, favicon, the pages' head tags.
