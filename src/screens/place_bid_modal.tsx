@@ -399,7 +399,8 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: ZelColors.text },
   chipTextOn: { color: '#FFFFFF' },
   submit: {
-    height: 54,
+    minHeight: 54,
+    paddingVertical: 8,
     borderRadius: 18,
     backgroundColor: VIOLET,
     flexDirection: 'row',

@@ -100,7 +100,8 @@ const BouncingBottomNavItem = memo(function BouncingBottomNavItem({
         <SelectableBox selected={active} plain={PILL_OFF} chosen={PILL_ON} style={styles.pill}>
           <Icon name={active ? (tab.activeIcon ?? tab.icon) : tab.icon} size={22} color={color} />
         </SelectableBox>
-        <Text numberOfLines={1} style={[styles.label, { color, fontFamily: fontFor(active ? 700 : 500, isArabic) }]}>
+        {/* The bar keeps one height (screens leave room for it), so its labels stop growing at 1.5×. */}
+        <Text numberOfLines={1} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE} style={[styles.label, { color, fontFamily: fontFor(active ? 700 : 500, isArabic) }]}>
           {label}
         </Text>
       </Animated.View>
@@ -153,6 +154,8 @@ export function BottomNavBar() {
     </View>
   );
 }
+
+const TAB_LABEL_MAX_SCALE = 1.5;
 
 const styles = StyleSheet.create({
   // Floats over the screen's bottom edge; screens keep space for it under their content.

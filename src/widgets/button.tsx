@@ -84,8 +84,10 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
+  // Heights are floors: at large system text sizes the label wraps and the button grows.
   gradient: {
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 8,
     borderRadius: 16,
     flexDirection: 'row',
     alignItems: 'center',
@@ -97,7 +99,8 @@ const styles = StyleSheet.create({
   },
   gradientIdle: { backgroundColor: ZelColors.idleButton },
   solid: {
-    height: 54,
+    minHeight: 54,
+    paddingVertical: 8,
     borderRadius: 16,
     flexDirection: 'row',
     alignItems: 'center',

@@ -422,9 +422,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { marginTop: 12, alignItems: 'stretch' },
+  // The two main actions grow with large system text rather than clip their labels.
   placeBid: {
     flex: 6,
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 6,
     borderRadius: 16,
     backgroundColor: ZelColors.primaryFill,
     flexDirection: 'row',
@@ -441,7 +443,8 @@ const styles = StyleSheet.create({
   placeBidText: { color: '#FFFFFF', fontSize: 16, marginStart: 8 },
   buyNow: {
     flex: 5,
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 6,
     marginStart: 10,
     borderRadius: 16,
     borderWidth: 1.5,
