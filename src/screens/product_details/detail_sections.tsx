@@ -426,7 +426,6 @@ const styles = StyleSheet.create({
   placeBid: {
     flex: 6,
     minHeight: 52,
-    paddingVertical: 6,
     borderRadius: 16,
     backgroundColor: ZelColors.primaryFill,
     flexDirection: 'row',
@@ -444,7 +443,6 @@ const styles = StyleSheet.create({
   buyNow: {
     flex: 5,
     minHeight: 52,
-    paddingVertical: 6,
     marginStart: 10,
     borderRadius: 16,
     borderWidth: 1.5,
