@@ -192,6 +192,14 @@ const SHEETS: SheetCase[] = [
     first: 'language-english',
     controls: ['language-english', 'language-arabic'],
   },
+  {
+    name: 'the reminder dialog on a lot page',
+    open: () => openPage(`/product-details/${BID_LOT}`, { signedInAs: SEEDED.buyer }),
+    opener: 'figure-time-remaining',
+    sheet: 'auction-reminder-modal',
+    first: 'auction-reminder-ok',
+    controls: ['auction-reminder-ok'],
+  },
 ];
 
 describe('every sheet by keyboard', () => {

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { ReminderService, type ReminderOutcome, type ReminderRequest } from '../services/reminder_service';
@@ -9,6 +9,7 @@ import { fontFor } from '../theme/typography';
 import { webDir } from '../utils/web_dir';
 import { Icon } from './icon';
 import { directionStyle } from './screen_frame';
+import { useSheetFocus } from './sheet_focus';
 
 /** The dialog's answer: true when closed with "OK", undefined when dismissed. */
 export type ReminderResult = true | undefined;
@@ -51,7 +52,7 @@ function messageFor(status: ReminderStatus, t: (en: string, ar: string) => strin
 
 /** Tells the buyer how the reminder for the lot's last five minutes went. */
 export function AuctionReminderModal({ visible, status, onClose }: AuctionReminderModalProps) {
-  const { t, isArabic, dir } = useLanguage();
+  const { dir } = useLanguage();
   const cardScale = useRef(new Animated.Value(0)).current;
   const bellScale = useRef(new Animated.Value(0.94)).current;
 
@@ -74,39 +75,48 @@ export function AuctionReminderModal({ visible, status, onClose }: AuctionRemind
     onClose(true);
   };
 
-  const lines = messageFor(status, t);
-
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(undefined)}>
-      <Pressable
-        testID="auction-reminder-backdrop"
-        accessibilityLabel={t('Close', 'إغلاق')}
-        style={styles.backdrop}
-        onPress={() => onClose(undefined)}
-      >
+      <View style={styles.backdrop}>
+        {/* Beside the card, not around it: only the dim area dismisses, and the card itself is no tab stop. */}
+        <Pressable
+          testID="auction-reminder-backdrop"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose(undefined)}
+        />
         <Animated.View {...webDir(dir)} style={[styles.card, directionStyle(dir), { transform: [{ scale: cardScale }] }]}>
-          {/* Swallow taps on the card so only the backdrop dismisses. */}
-          <Pressable testID="auction-reminder-modal" style={styles.cardInner} onPress={() => undefined}>
-            <Animated.View style={[styles.badge, { transform: [{ scale: bellScale }] }]}>
-              <Icon name={status.kind === 'scheduled' && status.via === 'in-app' ? 'bell-off-outline' : 'bell-ring'} size={34} color={ZelColors.primary} />
-            </Animated.View>
-            {status.kind === 'setting' ? <ActivityIndicator color={ZelColors.primary} style={styles.spinner} testID="auction-reminder-setting" /> : null}
-            {lines.map((line, i) => (
-              <Text
-                key={i}
-                testID={i === 0 ? 'auction-reminder-message' : 'auction-reminder-hint'}
-                style={[i === 0 ? styles.message : styles.hint, { fontFamily: fontFor(i === 0 ? 500 : 400, isArabic) }]}
-              >
-                {line}
-              </Text>
-            ))}
-            <Pressable testID="auction-reminder-ok" accessibilityRole="button" style={styles.okButton} onPress={handleOk}>
-              <Text style={[styles.okText, { fontFamily: fontFor(600, isArabic) }]}>{t('OK', 'حسناً')}</Text>
-            </Pressable>
-          </Pressable>
+          <ReminderCard status={status} bellScale={bellScale} onOk={handleOk} />
         </Animated.View>
-      </Pressable>
+      </View>
     </Modal>
+  );
+}
+
+/** The card's content; mounted each time the dialog shows, so keyboard focus moves to OK then. */
+function ReminderCard({ status, bellScale, onOk }: { status: ReminderStatus; bellScale: Animated.Value; onOk: () => void }) {
+  const { t, isArabic } = useLanguage();
+  const focus = useSheetFocus();
+  const lines = messageFor(status, t);
+  return (
+    <View {...focus.sheet} testID="auction-reminder-modal" style={styles.cardInner}>
+      <Animated.View style={[styles.badge, { transform: [{ scale: bellScale }] }]}>
+        <Icon name={status.kind === 'scheduled' && status.via === 'in-app' ? 'bell-off-outline' : 'bell-ring'} size={34} color={ZelColors.primary} />
+      </Animated.View>
+      {status.kind === 'setting' ? <ActivityIndicator color={ZelColors.primary} style={styles.spinner} testID="auction-reminder-setting" /> : null}
+      {lines.map((line, i) => (
+        <Text
+          key={i}
+          testID={i === 0 ? 'auction-reminder-message' : 'auction-reminder-hint'}
+          style={[i === 0 ? styles.message : styles.hint, { fontFamily: fontFor(i === 0 ? 500 : 400, isArabic) }]}
+        >
+          {line}
+        </Text>
+      ))}
+      <Pressable {...focus.first} testID="auction-reminder-ok" accessibilityRole="button" style={styles.okButton} onPress={onOk}>
+        <Text style={[styles.okText, { fontFamily: fontFor(600, isArabic) }]}>{t('OK', 'حسناً')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
