@@ -61,8 +61,8 @@ export function shadowStyleFor(shadow: Shadow, os: PlatformOSType): ShadowStyle 
 }
 
 /** One shadow for the platform the app runs on. */
-export function shadow(spec: Shadow): ShadowStyle {
-  return shadowStyleFor(spec, Platform.OS);
+export function shadow(look: Shadow): ShadowStyle {
+  return shadowStyleFor(look, Platform.OS);
 }
 
 /** Animations run on the native driver except on the web, which has none. */
