@@ -33,7 +33,11 @@ async function relay(to: URL) {
       server = make();
       await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        for (const s of open) s.destroy();
+      }),
   };
 }
 

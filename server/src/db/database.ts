@@ -199,8 +199,19 @@ async function listenChannel(url: string, options: { options?: string }, name: s
     };
     c.on('error', lost);
     c.on('end', lost);
-    await c.connect();
-    await c.query(`LISTEN ${quoted}`);
+    try {
+      await c.connect();
+      await c.query(`LISTEN ${quoted}`);
+    } catch (err) {
+      // A half-open connection would otherwise stay open past close().
+      void c.end().catch(() => undefined);
+      throw err;
+    }
+    // close() may have run while this connection was being opened.
+    if (closed) {
+      await c.end().catch(() => undefined);
+      return;
+    }
     client = c;
     wait = 100;
   };
