@@ -1,6 +1,6 @@
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -40,7 +40,9 @@ function useStarted(): boolean {
   useEffect(() => {
     let alive = true;
     startOnce().finally(() => {
-      if (alive) setStarted(true);
+      // The whole shell and the first screen render in this one update: as a transition React
+      // renders it in slices, so the page still answers a tap while it is built.
+      if (alive) startTransition(() => setStarted(true));
     });
     return () => {
       alive = false;

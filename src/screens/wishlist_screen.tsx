@@ -14,7 +14,7 @@ import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { ImageUrlHelper } from '../utils/image_url_helper';
-import { AppDrawer } from '../widgets/app_drawer';
+import { LazyAppDrawer } from '../widgets/lazy_app_drawer';
 import { Icon } from '../widgets/icon';
 import { PRODUCT_PLACEHOLDER } from '../widgets/luxury_product_card';
 import { NotificationBell } from '../widgets/notification_bell';
@@ -164,7 +164,7 @@ export function WishlistScreen() {
         <Text style={[styles.subtitle, font(500)]}>{t('Your saved items from auctions', 'عناصرك المحفوظة والمتابعة من المزادات')}</Text>
       </Animated.View>
       <View style={styles.body}>{body()}</View>
-      <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <LazyAppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </ScreenFrame>
   );
 }
