@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -15,20 +14,17 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
-import { AppRouter } from '../router/app_router';
-import { apiService } from '../services/api_service';
-import { toAppError } from '../services/app_error';
+import { usePlaceBid } from '../hooks/use_place_bid';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
+import { haptic } from '../utils/haptics';
 import { formatIqd } from '../utils/money';
 import { webDir } from '../utils/web_dir';
 import { directionStyle } from '../widgets/screen_frame';
 import { Icon, type IconName } from '../widgets/icon';
 import { SheetSnackBar } from '../widgets/sheet_snack_bar';
-import { showSnackBar } from '../widgets/snack_bar_host';
 import {
   adjustBid,
   bareFailureText,
@@ -55,11 +51,6 @@ export interface PlaceBidModalProps {
   /** true after a bid went through; undefined when dismissed or sent to sign in. */
   onClose: (result?: true) => void;
 }
-
-function haptic(run: () => Promise<void>): void {
-  run().catch(() => undefined);
-}
-const impact = (style: Haptics.ImpactFeedbackStyle) => haptic(() => Haptics.impactAsync(style));
 
 /** The keyboard's height on phones, so the sheet's bottom stays above it. */
 function useKeyboardInset(): number {
@@ -91,7 +82,6 @@ export function PlaceBidModal(props: PlaceBidModalProps) {
 
 function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBidModalProps) {
   const { t, isArabic, dir } = useLanguage();
-  const isMounted = useMounted();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const keyboard = useKeyboardInset();
   const minBid = minBidOf(currentBid);
@@ -99,12 +89,12 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
   const [selectedBid, setSelectedBid] = useState(minBid);
   // Mirrors the amount as text; submitting reads it, as a typed amount would be.
   const amountText = useRef(String(minBid));
-  const [submitting, setSubmitting] = useState(false);
   const [success, setSuccess] = useState(false);
   const closed = useRef(false);
   // Messages float above the sheet so they never hide its chips or its button.
   const sheet = useRef<ViewInstance>(null);
   const focus = useSheetFocus();
+  const bid = usePlaceBid(productId, { avoid: sheet, sendFeel: 'heavy', feelOutcomes: true, failureText: bareFailureText });
 
   const fade = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0.92)).current;
@@ -141,7 +131,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
     const spring = Animated.spring(badge, { toValue: 1, friction: 4, tension: 60, useNativeDriver: USE_NATIVE_DRIVER });
     spring.start();
     const timer = setTimeout(() => {
-      if (isMounted()) close(true);
+      close(true);
     }, SUCCESS_CLOSE_MS);
     return () => {
       spring.stop();
@@ -156,47 +146,25 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
   };
 
   const adjust = (delta: number) => {
-    impact(Haptics.ImpactFeedbackStyle.Light);
+    haptic('light');
     choose(adjustBid(selectedBid, delta, currentBid));
   };
 
   const onQuickIncrement = (increment: number) => {
-    haptic(() => Haptics.selectionAsync());
+    haptic('selection');
     choose(quickIncrementBid(currentBid, increment));
   };
 
-  const handleSubmit = async () => {
-    if (submitting || success) return;
+  const handleSubmit = () => {
+    if (success) return;
     const amount = parseBidText(amountText.current);
-    if (amount === null || amount < minBid) {
-      haptic(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error));
-      showSnackBar({
-        text: `${t('Bid must be greater than $', 'يجب أن تكون المزايدة أعلى من $')}${currentBid}`,
-        kind: 'error',
-        avoid: sheet,
-      });
-      return;
-    }
-    if (!(await StorageService.isLoggedIn())) {
-      impact(Haptics.ImpactFeedbackStyle.Medium);
-      if (!isMounted()) return;
-      close();
-      void AppRouter.push('/auth');
-      return;
-    }
-    impact(Haptics.ImpactFeedbackStyle.Heavy);
-    setSubmitting(true);
-    try {
-      await apiService().placeBid(productId, amount);
-      if (!isMounted()) return;
-      setSubmitting(false);
-      setSuccess(true);
-      impact(Haptics.ImpactFeedbackStyle.Heavy);
-    } catch (e) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      showSnackBar({ text: bareFailureText(toAppError(e).text), kind: 'error', avoid: sheet });
-    }
+    bid.place({
+      amount: amount ?? 0,
+      signedIn: () => StorageService.isLoggedIn(),
+      refusal: amount === null || amount < minBid ? `${t('Bid must be greater than $', 'يجب أن تكون المزايدة أعلى من $')}${currentBid}` : null,
+      leaving: () => close(),
+      placed: () => setSuccess(true),
+    });
   };
 
   const font = (weight: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(weight, isArabic) });
@@ -285,8 +253,8 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
             </View>
 
             <Button
-              onPress={() => void handleSubmit()}
-              busy={submitting}
+              onPress={handleSubmit}
+              busy={bid.placing}
               testID="place-bid-submit"
               spinnerTestID="place-bid-spinner"
               style={[styles.submit, ZelColors.buttonShadow]}
