@@ -10,8 +10,8 @@ import { formatUsdWhole } from '../utils/money';
 import { startAligned } from '../utils/text_align';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { useCardLabel } from './card_label';
-import { CardPicture } from './card_picture';
 import { Icon } from './icon';
+import { RemotePicture } from './remote_picture';
 import { BIDS_ICON_SIZE, CARD_LOOKS, type CardLook } from './product_card_looks';
 
 export interface ProductCardProps {
@@ -69,7 +69,13 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
       <Pressable style={styles.body} onPress={onPress} accessibilityRole="button" {...spoken} testID={props.pressTestID}>
         <View>
           {/* Keyed by the address so a new picture starts from its spinner. */}
-          <CardPicture key={props.pictureUri} uri={props.pictureUri} fallback={props.fallback} style={[styles.picture, own.picture]} />
+          <RemotePicture
+            key={props.pictureUri}
+            uri={props.pictureUri}
+            fallback={props.fallback}
+            failedColor={ZelColors.secondaryText}
+            style={[styles.picture, own.picture]}
+          />
         </View>
         <View style={own.info}>
           <Text style={[styles.title, own.title, align, font(700)]} numberOfLines={1} testID={props.titleTestID}>
