@@ -164,7 +164,11 @@ interface SheetCase {
   /** Opens the page the sheet opens from, signed in as needed. */
   open: () => ReturnType<typeof openPage>;
   opener: string;
+  /** A control the opener shows (a drawer's row, say) that opens the sheet in its place. */
+  via?: string;
   sheet: string;
+  /** The dialog's name, as a screen reader announces it. */
+  title: string | RegExp;
   first: string;
   controls: string[];
 }
@@ -181,6 +185,7 @@ const SHEETS: SheetCase[] = [
     },
     opener: `bid-raise-${BID_LOT}`,
     sheet: 'place-bid-sheet',
+    title: 'Live Bid Stepper',
     first: 'place-bid-minus',
     controls: ['place-bid-minus', 'place-bid-plus', 'quick-increment-25', 'place-bid-submit'],
   },
@@ -189,6 +194,7 @@ const SHEETS: SheetCase[] = [
     open: () => openPage('/profile', { signedInAs: SEEDED.buyer }),
     opener: 'menu-language',
     sheet: 'language-sheet',
+    title: 'Select Language',
     first: 'language-english',
     controls: ['language-english', 'language-arabic'],
   },
@@ -197,9 +203,35 @@ const SHEETS: SheetCase[] = [
     open: () => openPage(`/product-details/${BID_LOT}`, { signedInAs: SEEDED.buyer }),
     opener: 'figure-time-remaining',
     sheet: 'auction-reminder-modal',
+    // Named by what it says (the browser reminds in the page itself).
+    title: /^We will remind you here 5 minutes before the auction ends/,
     first: 'auction-reminder-ok',
     controls: ['auction-reminder-ok'],
   },
+  ...(['category', 'condition'] as const).map((field) => ({
+    name: `the ${field} list on the listing form`,
+    open: () => openPage('/product-create', { signedInAs: SEEDED.seller }),
+    opener: `listing-${field}`,
+    sheet: `listing-${field}-list`,
+    title: field === 'category' ? 'Select Category' : 'Select Condition',
+    // Nothing chosen yet: focus starts on the first item.
+    first: field === 'category' ? 'listing-category-option-1' : 'listing-condition-option-New',
+    controls:
+      field === 'category'
+        ? ['listing-category-option-1', 'listing-category-option-2']
+        : ['listing-condition-option-New', 'listing-condition-option-Used', 'listing-condition-option-Working'],
+  })),
+  ...(['support', 'about'] as const).map((box) => ({
+    name: `the drawer's ${box} box`,
+    open: () => openPage('/home', { signedInAs: SEEDED.buyer }),
+    // The drawer goes away as the box opens, so focus comes back to what opened the drawer.
+    opener: 'home-menu',
+    via: `drawer-row-${box}`,
+    sheet: 'drawer-dialog',
+    title: box === 'support' ? 'ZEL Concierge Support' : 'About ZEL',
+    first: 'drawer-dialog-ok',
+    controls: ['drawer-dialog-ok'],
+  })),
 ];
 
 describe('every sheet by keyboard', () => {
@@ -210,9 +242,14 @@ describe('every sheet by keyboard', () => {
       await page.getByTestId(c.opener).waitFor();
       await tabTo(page, c.opener, 40);
       await page.keyboard.press('Enter');
+      if (c.via) {
+        await page.getByTestId(c.via).waitFor();
+        await tabTo(page, c.via, 30);
+        await page.keyboard.press('Enter');
+      }
       await page.getByTestId(c.sheet).waitFor();
-      // Once it has come in, the sheet is the page's one dialog.
-      await page.getByRole('dialog').waitFor();
+      // Once it has come in, the sheet is the page's one dialog, named for a screen reader.
+      await page.getByRole('dialog', { name: c.title, exact: true }).waitFor();
       await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, c.first);
 
       const inside = (sheet: string) =>
