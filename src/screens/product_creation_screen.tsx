@@ -472,7 +472,8 @@ const styles = StyleSheet.create({
   durationText: { fontSize: 13 },
   launch: {
     marginTop: 28,
-    height: 56,
+    // Grows with large system text rather than clipping its label.
+    minHeight: 56,
     borderRadius: 16,
     backgroundColor: ZelColors.primaryFill,
     flexDirection: 'row',
