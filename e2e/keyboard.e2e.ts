@@ -221,6 +221,46 @@ const SHEETS: SheetCase[] = [
         ? ['listing-category-option-1', 'listing-category-option-2']
         : ['listing-condition-option-New', 'listing-condition-option-Used', 'listing-condition-option-Working'],
   })),
+  ...([
+    ['logout', 'profile-logout', 'Confirm Logout'],
+    ['delete', 'menu-delete', 'Delete Account'],
+  ] as const).map(([question, opener, title]) => ({
+    name: `the ${question} question on the profile`,
+    open: () => openPage('/profile', { signedInAs: SEEDED.buyer }),
+    opener,
+    sheet: `${question}-dialog`,
+    title,
+    // Focus starts on the answer that changes nothing.
+    first: `${question}-dialog-cancel`,
+    controls: [`${question}-dialog-cancel`, `${question}-dialog-confirm`],
+  })),
+  {
+    name: 'the lot sheet in the VIP arena',
+    open: () => openPage('/vip/arena', { signedInAs: SEEDED.buyer }),
+    opener: 'arena-lot-strip',
+    sheet: 'arena-lot-sheet',
+    title: /^ASUS ROG/,
+    first: 'arena-lot-back',
+    controls: ['arena-lot-back'],
+  },
+  {
+    name: 'the custom bid in the VIP arena',
+    open: () => openPage('/vip/arena', { signedInAs: SEEDED.buyer }),
+    opener: 'arena-custom',
+    sheet: 'arena-custom-dialog',
+    title: 'Custom VIP Bid',
+    first: 'arena-custom-input',
+    controls: ['arena-custom-input', 'arena-custom-cancel', 'arena-custom-place'],
+  },
+  {
+    name: 'the VIP-only notice on the containers',
+    open: () => openPage('/vip/containers', { signedInAs: SEEDED.secondBuyer }),
+    opener: 'vip-container-S-205-join',
+    sheet: 'vip-permission-dialog',
+    title: 'VIP Bidders Only',
+    first: 'vip-permission-close',
+    controls: ['vip-permission-close', 'vip-permission-watch'],
+  },
   ...(['support', 'about'] as const).map((box) => ({
     name: `the drawer's ${box} box`,
     open: () => openPage('/home', { signedInAs: SEEDED.buyer }),
