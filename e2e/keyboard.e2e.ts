@@ -158,6 +158,43 @@ describe('a sheet by keyboard', () => {
   });
 });
 
+describe('the VIP arena\'s seats by keyboard', () => {
+  test('the forty seats are one Tab stop walked with the arrow keys, so the bid buttons come soon after', async () => {
+    const { page, context } = await openPage('/vip/arena', { signedInAs: SEEDED.buyer });
+    try {
+      page.setDefaultTimeout(10_000);
+      await page.getByTestId('arena-seat-40').waitFor();
+      await tabTo(page, 'arena-seat-1', 6);
+      const moves: [string, string][] = [
+        ['ArrowRight', 'arena-seat-2'],
+        ['ArrowDown', 'arena-seat-12'],
+        ['ArrowLeft', 'arena-seat-11'],
+        // Before a row's first seat comes the row above's last.
+        ['ArrowLeft', 'arena-seat-10'],
+        ['End', 'arena-seat-40'],
+        ['ArrowDown', 'arena-seat-40'],
+        ['ArrowUp', 'arena-seat-30'],
+        ['Home', 'arena-seat-1'],
+        ['ArrowUp', 'arena-seat-1'],
+        ['ArrowRight', 'arena-seat-2'],
+      ];
+      for (const [key, want] of moves) {
+        await page.keyboard.press(key);
+        expect([key, (await focused(page)).testID]).toEqual([key, want]);
+      }
+      // Tab leaves the seats at once; coming back lands on the seat left last.
+      const after = await tabTo(page, 'arena-custom', 4);
+      expect(after.filter((s) => s.testID?.startsWith('arena-seat-'))).toEqual([]);
+      for (let i = 0; i < after.length; i++) await page.keyboard.press('Shift+Tab');
+      expect((await focused(page)).testID).toBe('arena-seat-2');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('snack-bar-text').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 /** A sheet, how to reach its opener, and what must have focus inside it. */
 interface SheetCase {
   name: string;
@@ -234,6 +271,15 @@ const SHEETS: SheetCase[] = [
     first: `${question}-dialog-cancel`,
     controls: [`${question}-dialog-cancel`, `${question}-dialog-confirm`],
   })),
+  {
+    name: 'the picture viewer on a lot page',
+    open: () => openPage('/product-details/3', { signedInAs: SEEDED.buyer }),
+    opener: 'gallery-page-0',
+    sheet: 'fullscreen-image-viewer',
+    title: 'Picture 1 of 3',
+    first: 'viewer-close',
+    controls: ['viewer-close', 'viewer-picture-0', 'viewer-picture-1', 'viewer-picture-2'],
+  },
   {
     name: 'the lot sheet in the VIP arena',
     open: () => openPage('/vip/arena', { signedInAs: SEEDED.buyer }),

@@ -93,7 +93,8 @@ function DropDownList<T extends string | number>({ value, items, hint, onClose, 
         testID={`${testID}-list`}
       >
         <Text style={[styles.sheetTitle, { fontFamily: fontFor(700, isArabic) }]}>{hint}</Text>
-        <ScrollView>
+        {/* Inset, so the keyboard's focus ring around an item is not cut by the list's edges. */}
+        <ScrollView contentContainerStyle={styles.list}>
           {items.map((item, i) => {
             const selected = item.value === value;
             const choose = () => {
@@ -142,7 +143,8 @@ const styles = StyleSheet.create({
   sheetHolder: { flex: 1, justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 18, paddingVertical: 12, maxHeight: '70%' },
   sheetTitle: { fontSize: 16, color: ZelColors.text, paddingHorizontal: 18, paddingBottom: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 14, gap: 8 },
+  list: { paddingHorizontal: 8, paddingVertical: 4 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 14, gap: 8, borderRadius: 12 },
   itemSelected: { backgroundColor: '#F5F3FF' },
   itemText: { flex: 1, fontSize: 15, color: ZelColors.text },
 });

@@ -51,11 +51,10 @@ function CustomBidForm({ currentBid, onPlace, onCancel }: { currentBid: number; 
         <View style={styles.field}>
           <Text style={[styles.prefix, F(700)]}>$ </Text>
           <TextInput
-            {...focus.first}
+            {...focus.field}
             value={text}
             onChangeText={setText}
             keyboardType="number-pad"
-            autoFocus
             selectTextOnFocus
             onSubmitEditing={() => onPlace(text)}
             style={[styles.input, F(700), Platform.OS === 'web' && ({ outlineStyle: 'none' } as object)]}
