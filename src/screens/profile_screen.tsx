@@ -31,12 +31,13 @@ import {
   STORED_NAME_FALLBACK,
   type ProfileData,
 } from './profile/profile_logic';
-import { blurStyle, gradientStyle } from '../utils/gradient';
+import { blurStyle, Gradients, gradientStyle } from '../utils/gradient';
 import { easedRange } from '../utils/eased_range';
+import { ZelTones } from '../theme/tones';
 
-const GOLD = '#D4A537';
-const DARK_GOLD = '#B07D12';
-const MUTED_PURPLE = '#8B5CF6';
+const GOLD = ZelTones.gold500;
+const DARK_GOLD = ZelTones.gold700;
+const MUTED_PURPLE = ZelTones.violet500;
 const ITEM_COUNT = 6;
 const AVATAR = 86;
 const overshoot = Easing.out(Easing.back(1.70158));
@@ -156,7 +157,7 @@ export function ProfileScreen() {
             </View>
           </AnimatedItem>
           <AnimatedItem progress={items[2]}>
-            <View style={[styles.walletCard, gradientStyle('linear-gradient(135deg, #3B0764 0%, #6D28D9 60%, #A855F7 100%)')]} testID="profile-wallet-card">
+            <View style={[styles.walletCard, gradientStyle(Gradients.walletCard)]} testID="profile-wallet-card">
               <View style={styles.walletHead}>
                 <Animated.View style={{ opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }}>
                   <Icon name="wallet" size={22} color={GOLD} />
@@ -172,7 +173,7 @@ export function ProfileScreen() {
                 </Text>
               </View>
               <ScaleButton onPress={() => void AppRouter.push('/wallet')} label={t('Manage & Withdraw', 'إدارة وسحب الرصيد')} style={styles.walletButton} testID="profile-wallet-button">
-                <Icon name="arrow-up" size={18} color="#3B0764" />
+                <Icon name="arrow-up" size={18} color={ZelTones.purple950} />
                 <Text style={[styles.walletButtonText, { fontFamily: fontFor(700, isArabic) }]}>{t('Manage & Withdraw', 'إدارة وسحب الرصيد')}</Text>
               </ScaleButton>
             </View>
@@ -197,17 +198,17 @@ export function ProfileScreen() {
           ) : null}
           <AnimatedItem progress={items[showReferral ? 4 : 3]}>
             <View style={styles.menu} testID="profile-menu">
-              <MenuItem icon="gavel" iconColor={ZelColors.primary} tileColor="#F3E8FF" label={t('My Active Bids', 'مزاداتي النشطة')} onPress={() => void AppRouter.push('/buyer-bidding-history')} isArabic={isArabic} testID="menu-active-bids" />
+              <MenuItem icon="gavel" iconColor={ZelColors.primary} tileColor={ZelTones.purple100} label={t('My Active Bids', 'مزاداتي النشطة')} onPress={() => void AppRouter.push('/buyer-bidding-history')} isArabic={isArabic} testID="menu-active-bids" />
               <View style={styles.divider} />
-              <MenuItem icon="share-variant" iconColor={GOLD} tileColor="#FEF3C7" label={t('Invite & Earn Rewards', 'شارك واكسب المكافآت')} onPress={() => void AppRouter.push('/invite-and-earn')} isArabic={isArabic} testID="menu-invite" />
+              <MenuItem icon="share-variant" iconColor={GOLD} tileColor={ZelTones.amber100} label={t('Invite & Earn Rewards', 'شارك واكسب المكافآت')} onPress={() => void AppRouter.push('/invite-and-earn')} isArabic={isArabic} testID="menu-invite" />
               <View style={styles.divider} />
-              <MenuItem icon="translate" iconColor={ZelColors.primary} tileColor="#F3E8FF" label={t('Application Language', 'لغة التطبيق')} value={isArabic ? 'العربية' : 'English'} onPress={() => setDialog('language')} isArabic={isArabic} testID="menu-language" />
+              <MenuItem icon="translate" iconColor={ZelColors.primary} tileColor={ZelTones.purple100} label={t('Application Language', 'لغة التطبيق')} value={isArabic ? 'العربية' : 'English'} onPress={() => setDialog('language')} isArabic={isArabic} testID="menu-language" />
               <View style={styles.divider} />
-              <MenuItem icon="file-document-outline" iconColor={DARK_GOLD} tileColor="#FEF9E7" label={t('Terms & Conditions', 'الشروط والأحكام')} onPress={() => void AppRouter.push('/terms-and-conditions')} isArabic={isArabic} testID="menu-terms" />
+              <MenuItem icon="file-document-outline" iconColor={DARK_GOLD} tileColor={ZelTones.cream50} label={t('Terms & Conditions', 'الشروط والأحكام')} onPress={() => void AppRouter.push('/terms-and-conditions')} isArabic={isArabic} testID="menu-terms" />
               <View style={styles.divider} />
-              <MenuItem icon="shield-lock-outline" iconColor={MUTED_PURPLE} tileColor="#EDE9FE" label={t('Privacy Policy', 'سياسة الخصوصية')} onPress={() => void AppRouter.push('/privacy-policy')} isArabic={isArabic} testID="menu-privacy" />
+              <MenuItem icon="shield-lock-outline" iconColor={MUTED_PURPLE} tileColor={ZelTones.violet100} label={t('Privacy Policy', 'سياسة الخصوصية')} onPress={() => void AppRouter.push('/privacy-policy')} isArabic={isArabic} testID="menu-privacy" />
               <View style={styles.divider} />
-              <MenuItem icon="delete-outline" iconColor={ZelColors.error} tileColor="#FEE2E2" label={t('Delete Account', 'حذف الحساب نهائياً')} onPress={() => setDialog('delete')} isArabic={isArabic} testID="menu-delete" />
+              <MenuItem icon="delete-outline" iconColor={ZelColors.error} tileColor={ZelTones.red100} label={t('Delete Account', 'حذف الحساب نهائياً')} onPress={() => setDialog('delete')} isArabic={isArabic} testID="menu-delete" />
             </View>
           </AnimatedItem>
           <AnimatedItem progress={items[showReferral ? 5 : 4]}>
@@ -261,11 +262,11 @@ function Avatar({ pulse, label }: { pulse: Animated.Value; label: string }) {
       <View style={styles.avatarBox}>
         <Animated.View style={[styles.glow, { opacity: glowOpacity }]} />
         <Animated.View style={[styles.ring, { transform: [{ scale: ringScale }] }]} />
-        <View style={[styles.avatar, gradientStyle('linear-gradient(135deg, #7C3AED 0%, #A855F7 60%, #C084FC 100%)')]}>
-          <Icon name="account" size={46} color="#FFFFFF" />
+        <View style={[styles.avatar, gradientStyle(Gradients.avatar)]}>
+          <Icon name="account" size={46} color={ZelColors.onPrimary} />
         </View>
         <View style={styles.verified}>
-          <Icon name="check-decagram" size={18} color="#22C55E" />
+          <Icon name="check-decagram" size={18} color={ZelTones.green500} />
         </View>
       </View>
     </View>
@@ -292,23 +293,23 @@ function Shimmer({ pulse }: { pulse: Animated.Value }) {
 }
 
 const styles = StyleSheet.create({
-  barLine: { height: 1.5, backgroundColor: '#F9A8D4', opacity: 0.6 },
+  barLine: { height: 1.5, backgroundColor: ZelTones.pink300, opacity: 0.6 },
   scroll: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 120 },
   avatarWrap: { alignItems: 'center' },
   avatarBox: { width: AVATAR + 9 * 2, height: AVATAR + 9 * 2, alignItems: 'center', justifyContent: 'center' },
   glow: { position: 'absolute', width: AVATAR + 30, height: AVATAR + 30, borderRadius: (AVATAR + 30) / 2, backgroundColor: GOLD, ...blurStyle(12) },
   ring: { position: 'absolute', width: AVATAR + 9 * 2, height: AVATAR + 9 * 2, borderRadius: AVATAR, backgroundColor: GOLD },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: ZelColors.primaryFill, alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: '#FFFFFF' },
-  verified: { position: 'absolute', bottom: 8, end: 8, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 2 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: ZelColors.primaryFill, alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: ZelTones.white },
+  verified: { position: 'absolute', bottom: 8, end: 8, backgroundColor: ZelColors.surface, borderRadius: 12, padding: 2 },
   identity: { alignItems: 'center', marginTop: 14, marginBottom: 20 },
-  name: { fontSize: 22, color: '#6D28D9', textAlign: 'center' },
+  name: { fontSize: 22, color: ZelTones.violet700, textAlign: 'center' },
   phone: { fontSize: 14, color: ZelColors.secondaryText, marginTop: 4 },
-  walletCard: { borderRadius: 24, padding: 20, backgroundColor: '#4C1D95', marginBottom: 16 },
+  walletCard: { borderRadius: 24, padding: 20, backgroundColor: ZelTones.violet900, marginBottom: 16 },
   walletHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  walletCaption: { color: '#F5E6B8', fontSize: 12, letterSpacing: 0.8, flexShrink: 1 },
+  walletCaption: { color: ZelTones.cream200, fontSize: 12, letterSpacing: 0.8, flexShrink: 1 },
   walletFigures: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 10, marginTop: 14 },
-  walletAmount: { color: '#FFFFFF', fontSize: 32 },
-  walletIqd: { color: '#E9D5FF', fontSize: 14 },
+  walletAmount: { color: ZelColors.onPrimary, fontSize: 32 },
+  walletIqd: { color: ZelTones.purple200, fontSize: 14 },
   walletButton: {
     marginTop: 18,
     flexDirection: 'row',
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 12,
   },
-  walletButtonText: { color: '#3B0764', fontSize: 14 },
+  walletButtonText: { color: ZelTones.purple950, fontSize: 14 },
   referralCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -327,17 +328,17 @@ const styles = StyleSheet.create({
     backgroundColor: ZelColors.surface,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#F3E8FF',
+    borderColor: ZelColors.divider,
     padding: 16,
     marginBottom: 16,
   },
-  referralIcon: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#FEF3C7', alignItems: 'center', justifyContent: 'center' },
+  referralIcon: { width: 44, height: 44, borderRadius: 22, backgroundColor: ZelTones.amber100, alignItems: 'center', justifyContent: 'center' },
   referralBody: { flex: 1 },
   referralCaption: { fontSize: 12, color: ZelColors.secondaryText },
   referralCode: { fontSize: 18, color: ZelColors.text, marginTop: 4, letterSpacing: 1 },
-  copyButton: { width: 42, height: 42, borderRadius: 14, backgroundColor: '#F3E8FF', alignItems: 'center', justifyContent: 'center' },
-  menu: { backgroundColor: ZelColors.surface, borderRadius: 20, borderWidth: 1, borderColor: '#F3E8FF', overflow: 'hidden', marginBottom: 18 },
-  divider: { height: 1, backgroundColor: '#F5F0FA', marginHorizontal: 14 },
+  copyButton: { width: 42, height: 42, borderRadius: 14, backgroundColor: ZelTones.purple100, alignItems: 'center', justifyContent: 'center' },
+  menu: { backgroundColor: ZelColors.surface, borderRadius: 20, borderWidth: 1, borderColor: ZelColors.divider, overflow: 'hidden', marginBottom: 18 },
+  divider: { height: 1, backgroundColor: ZelTones.mist200, marginHorizontal: 14 },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -345,13 +346,13 @@ const styles = StyleSheet.create({
     gap: 8,
     borderRadius: 16,
     borderWidth: 1.5,
-    borderColor: '#FECACA',
-    backgroundColor: '#FFF5F5',
+    borderColor: ZelTones.red200,
+    backgroundColor: ZelTones.red50,
     paddingVertical: 14,
   },
   logoutText: { color: ZelColors.error, fontSize: 15 },
   mirrored: { transform: [{ scaleX: -1 }] },
   shimmer: { paddingHorizontal: 20, paddingTop: 22, alignItems: 'center', gap: 12 },
-  shimmerCircle: { width: 92, height: 92, borderRadius: 46, backgroundColor: '#E9D5FF' },
-  shimmerBox: { borderRadius: 12, backgroundColor: '#EDE9FE' },
+  shimmerCircle: { width: 92, height: 92, borderRadius: 46, backgroundColor: ZelTones.purple200 },
+  shimmerBox: { borderRadius: 12, backgroundColor: ZelTones.violet100 },
 });

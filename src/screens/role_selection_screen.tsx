@@ -123,7 +123,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
           </ScrollView>
 
           <SolidButton testID="continue-button" label={t('Continue', 'متابعة')} loading={loading} onPress={() => void handleContinue(signupMode)} style={styles.continueButton}>
-            <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={20} color="#FFFFFF" />
+            <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={20} color={ZelColors.onPrimary} />
           </SolidButton>
         </Animated.View>
       </SafeAreaView>

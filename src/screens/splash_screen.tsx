@@ -12,7 +12,8 @@ import { Icon } from '../widgets/icon';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { blurStyle, Gradients, gradientStyle } from '../utils/gradient';
 import { easedRange } from '../utils/eased_range';
-import { USE_NATIVE_DRIVER } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
+import { ZelTones } from '../theme/tones';
 
 /** How long the brand card stays before the app moves on. */
 export const SPLASH_DURATION_MS = 3200;
@@ -140,7 +141,7 @@ export function SplashScreen() {
               },
             ]}
           >
-            <Icon name="star-four-points" size={18} color="#FDE68A" />
+            <Icon name="star-four-points" size={18} color={ZelTones.amber200} />
           </Animated.View>
         );
       })}
@@ -159,7 +160,7 @@ export function SplashScreen() {
           <View testID="splash-card" style={styles.card}>
             <Animated.View style={{ opacity: entry(entryClock, 0, 500), transform: [{ scale: badgeIn }] }}>
               <Animated.View style={[styles.badge, gradientStyle(Gradients.gold), { transform: [{ scale: badgePulse }] }]}>
-                <Icon name="star-four-points" size={26} color="#FFFFFF" />
+                <Icon name="star-four-points" size={26} color={ZelColors.onPrimary} />
               </Animated.View>
             </Animated.View>
             <Animated.Text style={[styles.brand, { opacity: entry(entryClock, 0, 600), transform: [{ scale: wordGrow }] }]}>ZEL</Animated.Text>
@@ -207,10 +208,10 @@ function TaglineDot() {
   return <View style={styles.taglineDot} />;
 }
 
-const SPLASH_BACKGROUND = 'radial-gradient(circle at 50% 42%, #7C3AED 0%, #4C1D95 45%, #2E1065 78%, #1E0B3D 100%)';
+const SPLASH_BACKGROUND = Gradients.splash;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: '#2E1065' },
+  root: { flex: 1, overflow: 'hidden', backgroundColor: ZelTones.violet950 },
   glowCircle: { position: 'absolute', borderRadius: 9999 },
   sparkle: { position: 'absolute' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
   tagline: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   taglineWord: { fontFamily: fontFor(700), fontSize: 13, letterSpacing: 3, color: OnboardingColors.deepPurple },
   taglineDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: OnboardingColors.gold },
-  subtitle: { marginTop: 34, color: '#FFFFFF', fontSize: 15, textAlign: 'center', opacity: 0.95 },
+  subtitle: { marginTop: 34, color: ZelColors.onPrimary, fontSize: 15, textAlign: 'center', opacity: 0.95 },
   progressTrack: {
     marginTop: 18,
     width: 150,

@@ -27,8 +27,9 @@ import {
   titleOf,
   type WonEntry,
 } from './wins/wins_logic';
+import { ZelTones } from '../theme/tones';
 
-const VIOLET = '#7C3AED';
+const VIOLET = ZelTones.violet600;
 const GOLD = ZelColors.goldText;
 
 /** The auctions the signed-in buyer has won. */
@@ -140,7 +141,7 @@ const WonCard = memo(function WonCard({
             </Text>
           </View>
           <Animated.View style={[styles.wonBadge, { transform: [{ scale: pulse }] }]}>
-            <Icon name="trophy" size={12} color="#FFFFFF" />
+            <Icon name="trophy" size={12} color={ZelColors.onPrimary} />
             <Text style={[styles.wonText, font(700)]}>{t('WON', 'فوز')}</Text>
           </Animated.View>
         </View>
@@ -169,8 +170,8 @@ const WonCard = memo(function WonCard({
             ) : null}
           </View>
           <View style={[styles.delivery, delivered ? styles.delivered : styles.pending]} testID={`won-delivery-${key}`}>
-            <Icon name={delivered ? 'check-circle' : 'clock-outline'} size={12} color={delivered ? '#15803D' : '#C2410C'} />
-            <Text style={[styles.deliveryText, font(600), { color: delivered ? '#15803D' : '#C2410C' }]}>
+            <Icon name={delivered ? 'check-circle' : 'clock-outline'} size={12} color={delivered ? ZelColors.successText : ZelTones.orange700} />
+            <Text style={[styles.deliveryText, font(600), { color: delivered ? ZelColors.successText : ZelTones.orange700 }]}>
               {delivered ? t('Delivered', 'تم التوصيل') : t('Pending', 'قيد الانتظار')}
             </Text>
           </View>
@@ -192,19 +193,19 @@ const styles = StyleSheet.create({
     height: 132,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ZelColors.surface,
     borderRadius: 22,
     padding: 8,
     borderWidth: 1,
-    borderColor: '#F3E8FF',
+    borderColor: ZelColors.divider,
   },
   picture: { width: 116, height: 116, borderRadius: 16 },
   cardText: { flex: 1, minWidth: 0, marginStart: 12, marginEnd: 4, height: 116, justifyContent: 'space-between' },
   chipRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  categoryChip: { flexShrink: 1, backgroundColor: '#F5F3FF', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  categoryChip: { flexShrink: 1, backgroundColor: ZelTones.violet50, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   categoryText: { fontSize: 10.5, color: VIOLET },
   wonBadge: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: ZelColors.goldFill, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  wonText: { fontSize: 10.5, color: '#FFFFFF' },
+  wonText: { fontSize: 10.5, color: ZelColors.onPrimary },
   cardTitle: { fontSize: 14, color: ZelColors.text, lineHeight: 19 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
   meta: { fontSize: 11.5, color: ZelColors.secondaryText },
@@ -212,9 +213,9 @@ const styles = StyleSheet.create({
   amount: { fontSize: 19, color: VIOLET },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1, minWidth: 0 },
   delivery: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 3, flexShrink: 0 },
-  delivered: { backgroundColor: '#DCFCE7' },
-  pending: { backgroundColor: '#FFEDD5' },
+  delivered: { backgroundColor: ZelTones.green100 },
+  pending: { backgroundColor: ZelTones.orange100 },
   deliveryText: { fontSize: 10 },
   explore: { marginTop: 18, paddingHorizontal: 26, paddingVertical: 12, borderRadius: 14, backgroundColor: VIOLET },
-  exploreText: { color: '#FFFFFF', fontSize: 14 },
+  exploreText: { color: ZelColors.onPrimary, fontSize: 14 },
 });

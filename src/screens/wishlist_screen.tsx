@@ -20,9 +20,10 @@ import { ErrorView, LoadingView } from '../widgets/state_views';
 import { ZelLogo } from '../widgets/zel_logo';
 import { curatedLuxuryWishlist, stillSavedAfter } from './wishlist/wishlist_logic';
 import { WishlistCard } from './wishlist/wishlist_card';
+import { ZelTones } from '../theme/tones';
 
-const VIOLET = '#7C3AED';
-const ROSE = '#E11D48';
+const VIOLET = ZelTones.violet600;
+const ROSE = ZelTones.rose600;
 
 // Our own packaged pictures for the suggestions, so they load offline.
 const SAMPLE_PICTURES: Readonly<Record<number, number>> = {
@@ -134,7 +135,7 @@ export function WishlistScreen() {
         <IconButton icon="menu" label={t('Menu', 'القائمة')} onPress={() => setDrawerOpen(true)} style={styles.circle} testID="wishlist-menu" />
         <View style={styles.brand}>
           <View style={styles.brandRow}>
-            <Icon name="creation" size={16} color="#C9A227" />
+            <Icon name="creation" size={16} color={ZelTones.gold600} />
             <ZelLogo width={64} height={24} />
           </View>
           <Text style={[styles.brandLine, font(600)]}>{t('BID • WIN • GET IT', 'زايد • اربح • استلمها')}</Text>
@@ -177,7 +178,7 @@ function EmptyWishlist({ isArabic }: { isArabic: boolean }) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8 },
-  circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FCE7F3' },
+  circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: ZelColors.surface, borderWidth: 1, borderColor: ZelTones.pink100 },
   brand: { alignItems: 'center', flexShrink: 1 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   brandLine: { fontSize: 9.5, letterSpacing: 1.5, color: ZelColors.goldText, marginTop: 2 },
@@ -189,9 +190,9 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: GRID_PADDING, paddingTop: 4, paddingBottom: 100, gap: 14 },
   row: { gap: GRID_GAP },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyHeart: { width: 96, height: 96, borderRadius: 48, backgroundColor: '#FFE4E6', alignItems: 'center', justifyContent: 'center' },
+  emptyHeart: { width: 96, height: 96, borderRadius: 48, backgroundColor: ZelTones.rose100, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontSize: 18, color: ZelColors.text, marginTop: 18, textAlign: 'center' },
   emptyBody: { fontSize: 14, color: ZelColors.secondaryText, marginTop: 8, textAlign: 'center', paddingHorizontal: 32 },
   browse: { marginTop: 18, paddingHorizontal: 26, paddingVertical: 12, borderRadius: 14, backgroundColor: VIOLET },
-  browseText: { color: '#FFFFFF', fontSize: 14 },
+  browseText: { color: ZelColors.onPrimary, fontSize: 14 },
 });

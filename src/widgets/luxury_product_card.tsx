@@ -14,6 +14,7 @@ import { useLiveEndTime } from '../hooks/use_live_end_time';
 import { usePulse } from '../hooks/use_pulse';
 import { useReducedMotion } from '../hooks/use_reduced_motion';
 import { serverNow } from '../services/server_clock';
+import { ZelTones } from '../theme/tones';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
 export const PRODUCT_PLACEHOLDER = require('../../assets/images/catalogue/product_placeholder.png');
@@ -239,7 +240,7 @@ export const ShimmerCard = memo(function ShimmerCard({ style }: { style?: StyleP
   return <Animated.View style={[styles.shimmer, { opacity }, style]} testID="shimmer-card" />;
 });
 
-const ROSE = '#F43F5E';
+const ROSE = ZelTones.rose500;
 
 const styles = StyleSheet.create({
   timerText: { color: ZelColors.onPrimary, fontSize: 10, lineHeight: 13 },
@@ -263,5 +264,5 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { opacity: 0.85 },
   buttonText: { color: ZelColors.onPrimary, fontSize: 12, lineHeight: 16 },
-  shimmer: { flex: 1, backgroundColor: '#E5E7EB', borderRadius: 20 },
+  shimmer: { flex: 1, backgroundColor: ZelTones.gray200, borderRadius: 20 },
 });

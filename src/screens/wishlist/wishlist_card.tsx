@@ -13,9 +13,10 @@ import { cardPictureUrl, PRODUCT_PLACEHOLDER, productImageUrl } from '../../widg
 import { ProductCard } from '../../widgets/product_card';
 import { IconButton } from '../../widgets/screen_frame';
 import { displayTitleOf, NO_END_MS, priceOf, wishlistTimerText } from './wishlist_logic';
+import { ZelTones } from '../../theme/tones';
 
-const VIOLET = '#7C3AED';
-const ROSE = '#E11D48';
+const VIOLET = ZelTones.violet600;
+const ROSE = ZelTones.rose600;
 
 export interface WishlistCardProps {
   product: ProductModel;
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 5, marginHorizontal: 7, marginBottom: 8 },
   button: { height: 32, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
   bidButton: { flex: 6, backgroundColor: VIOLET },
-  removeButton: { flex: 5, borderWidth: 1, borderColor: '#FECDD3', backgroundColor: ZelColors.surface },
+  removeButton: { flex: 5, borderWidth: 1, borderColor: ZelTones.rose200, backgroundColor: ZelColors.surface },
   buttonText: { fontSize: 10.5, flexShrink: 1 },
 });
