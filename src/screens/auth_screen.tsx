@@ -15,7 +15,8 @@ import { CodeStep } from './auth/code_step';
 import { PhoneStep } from './auth/phone_step';
 import { useEntrance } from './auth/use_entrance';
 import { useSignIn } from './auth/use_sign_in';
-import { OnboardingColors, usePressScale } from './onboarding/widgets';
+import { usePressScale } from '../hooks/use_press_scale';
+import { ZelTones } from '../theme/tones';
 
 const ZEL_LOGO = require('../../assets/images/onboarding/zel_logo.png');
 
@@ -74,7 +75,7 @@ export function AuthScreen() {
             )}
 
             <View style={styles.securityBadge}>
-              <Icon name="shield-lock" size={16} color={OnboardingColors.success} />
+              <Icon name="shield-lock" size={16} color={ZelTones.green500} />
               <Text style={[styles.securityText, { fontFamily: fontFor(500, isArabic) }]}>
                 {t('100% Encrypted & Bank-Grade Security', 'حماية مشفرة 100% ورقمك محمي بالكامل')}
               </Text>
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   topBarSpacer: { width: 40 },
   logoBlock: { alignItems: 'center', marginTop: 12, marginBottom: 22 },
   logo: { height: 52, width: 104 },
-  logoFallback: { fontFamily: 'PlayfairDisplay_700Bold', fontSize: 42, lineHeight: 52, color: OnboardingColors.gold, letterSpacing: 4 },
+  logoFallback: { fontFamily: 'PlayfairDisplay_700Bold', fontSize: 42, lineHeight: 52, color: ZelTones.gold500, letterSpacing: 4 },
   tagline: { marginTop: 6, color: 'rgba(255, 255, 255, 0.9)', fontSize: 12, letterSpacing: 3 },
   panel: {
     backgroundColor: ZelColors.surface,

@@ -6,7 +6,9 @@ import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
 import { ZelColors } from '../theme/zel_theme';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { type IconName, SolidButton } from './onboarding/widgets';
+import { Button } from '../widgets/button';
+import { ButtonLabel } from '../widgets/button_label';
+import { type IconName } from '../widgets/icon';
 import { Field } from '../widgets/field';
 import { Icon } from '../widgets/icon';
 import { PageFrame } from '../widgets/page_frame';
@@ -74,13 +76,9 @@ export function ProfileSetupScreen() {
         </View>
       </View>
 
-      <SolidButton
-        testID="save-profile-button"
-        label={t('Save Profile Changes', 'حفظ التغييرات')}
-        loading={saving}
-        onPress={saveProfile}
-        style={styles.saveButton}
-      />
+      <Button variant="solid" testID="save-profile-button" busy={saving} onPress={saveProfile} style={styles.saveButton}>
+        <ButtonLabel text={t('Save Profile Changes', 'حفظ التغييرات')} />
+      </Button>
     </PageFrame>
   );
 }

@@ -7,13 +7,12 @@ import { AppRouter } from '../router/app_router';
 import { StorageService } from '../services/storage_service';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { RoleGuard } from '../router/role_guard';
-import { OnboardingColors } from './onboarding/widgets';
+import { ZelTones } from '../theme/tones';
 import { Icon } from '../widgets/icon';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { blurStyle, Gradients, gradientStyle } from '../utils/gradient';
 import { easedRange } from '../utils/eased_range';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
-import { ZelTones } from '../theme/tones';
 
 /** How long the brand card stays before the app moves on. */
 export const SPLASH_DURATION_MS = 3200;
@@ -191,7 +190,7 @@ export function SplashScreen() {
       </View>
 
       <Animated.View style={[styles.footer, { opacity: entry(entryClock, 1000, 600) }]}>
-        <Icon name="check-decagram" size={16} color={OnboardingColors.gold} />
+        <Icon name="check-decagram" size={16} color={ZelTones.gold500} />
         <Text style={[styles.footerText, { fontFamily: fontFor(500, isArabic) }]}>
           {t('100% Verified Luxury Marketplace', 'مـوثـق ومـحـمـي بـأعـلـى مـعـايـيـر الأمـان')}
         </Text>
@@ -231,10 +230,10 @@ const styles = StyleSheet.create({
     boxShadow: '0px 24px 48px rgba(20, 5, 45, 0.55)',
   },
   badge: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  brand: { fontFamily: DISPLAY_SERIF, fontSize: 64, lineHeight: 78, color: OnboardingColors.deepPurple, letterSpacing: 4 },
+  brand: { fontFamily: DISPLAY_SERIF, fontSize: 64, lineHeight: 78, color: ZelTones.violet900, letterSpacing: 4 },
   tagline: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  taglineWord: { fontFamily: fontFor(700), fontSize: 13, letterSpacing: 3, color: OnboardingColors.deepPurple },
-  taglineDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: OnboardingColors.gold },
+  taglineWord: { fontFamily: fontFor(700), fontSize: 13, letterSpacing: 3, color: ZelTones.violet900 },
+  taglineDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: ZelTones.gold500 },
   subtitle: { marginTop: 34, color: ZelColors.onPrimary, fontSize: 15, textAlign: 'center', opacity: 0.95 },
   progressTrack: {
     marginTop: 18,
@@ -244,7 +243,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
   },
-  progressBar: { width: 60, height: 4, borderRadius: 2, backgroundColor: OnboardingColors.gold },
+  progressBar: { width: 60, height: 4, borderRadius: 2, backgroundColor: ZelTones.gold500 },
   footer: { position: 'absolute', bottom: 26, start: 0, end: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   footerText: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12.5 },
 });
