@@ -12,6 +12,8 @@ export const ZelTones = {
   purple100: '#F3E8FF',
   purple200: '#E9D5FF',
   purple300: '#D8B4FE',
+  /** The palette's primary, for modules that cannot load the theme (pure logic). */
+  purple500: '#A855F7',
   purple800: '#6B21A8',
   purple950: '#3B0764',
 

@@ -1,6 +1,5 @@
 import type { IconName } from '../../widgets/icon';
 import { formatLocalTime } from '../../utils/local_time';
-import { ZelColors } from '../../theme/zel_theme';
 import { ZelTones } from '../../theme/tones';
 
 export type NotificationFilter = null | 'unread' | 'read';
@@ -26,9 +25,9 @@ export interface NotificationBadge {
 const BADGES: { words: string[]; badge: NotificationBadge }[] = [
   { words: ['bid', 'outbid'], badge: { icon: 'gavel', color: ZelTones.gold500, background: ZelTones.amber100 } },
   { words: ['won', 'win'], badge: { icon: 'trophy', color: ZelTones.green600, background: ZelTones.green100 } },
-  { words: ['wallet', 'deposit'], badge: { icon: 'wallet', color: ZelColors.primary, background: ZelTones.pink100 } },
+  { words: ['wallet', 'deposit'], badge: { icon: 'wallet', color: ZelTones.purple500, background: ZelTones.pink100 } },
 ];
-const BELL: NotificationBadge = { icon: 'bell', color: ZelColors.primary, background: ZelTones.pink100 };
+const BELL: NotificationBadge = { icon: 'bell', color: ZelTones.purple500, background: ZelTones.pink100 };
 
 /** The badge for a title: the first group whose word the title holds, else the bell. */
 export function badgeFor(title: string): NotificationBadge {
