@@ -36,7 +36,7 @@ export function AuthScreen() {
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.topBar}>
-            {step === 1 ? <BackArrow onPress={signIn.backToPhone} color="#FFFFFF" /> : <View style={styles.topBarSpacer} />}
+            {step === 1 ? <BackArrow onPress={signIn.backToPhone} color={ZelColors.onPrimary} /> : <View style={styles.topBarSpacer} />}
             <LanguageButton />
           </View>
 
@@ -88,7 +88,7 @@ export function AuthScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#6D28D9' },
+  root: { flex: 1, backgroundColor: ZelTones.violet700 },
   safe: { flex: 1 },
   scroll: { flexGrow: 1, paddingHorizontal: 18, paddingBottom: 24 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 8, minHeight: 48 },
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     marginTop: 22,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#F0FDF4',
+    backgroundColor: ZelTones.green50,
   },
-  securityText: { fontSize: 12, color: '#15803D' },
+  securityText: { fontSize: 12, color: ZelColors.successText },
 });

@@ -55,6 +55,7 @@ import { Icon } from '../widgets/icon';
 import { IconButton, ScreenFrame, TopBar as SharedTopBar } from '../widgets/screen_frame';
 import { ErrorView, LoadingView } from '../widgets/state_views';
 import { ZelLogo } from '../widgets/zel_logo';
+import { ZelTones } from '../theme/tones';
 
 function haptic(kind: 'selection' | 'light' | 'medium'): void {
   const run =
@@ -447,7 +448,7 @@ const styles = StyleSheet.create({
     width: 7,
     height: 7,
     borderRadius: 4,
-    backgroundColor: '#F43F5E',
+    backgroundColor: ZelTones.rose500,
   },
   logo: { marginStart: 4 },
   logoFallback: { fontSize: 18, fontWeight: '700', color: ZelColors.text, letterSpacing: 2, marginStart: 4 },

@@ -59,7 +59,7 @@ export function ProfileSetupScreen() {
       scrollStyle={styles.scroll}
     >
       <View style={styles.avatar}>
-        <Icon name="account" size={50} color="#FFFFFF" />
+        <Icon name="account" size={50} color={ZelColors.onPrimary} />
         <View style={styles.cameraBadge}>
           <Icon name="camera" size={14} color={ZelColors.primary} />
         </View>
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ZelColors.surface,
     borderWidth: 1,
     borderColor: ZelColors.divider,
   },
