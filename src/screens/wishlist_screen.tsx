@@ -3,6 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { shellTexts } from '../i18n/shell';
+import { wishlistTexts } from '../i18n/wishlist';
 import { usePulse } from '../hooks/use_pulse';
 import type { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
@@ -40,7 +43,9 @@ const GRID_GAP = 12;
 
 /** The buyer's saved lots in a two-column grid; suggestions while nothing is saved. */
 export function WishlistScreen() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(wishlistTexts);
+  const shell = useTexts(shellTexts);
   const wishlist = useWishlist();
   const { refreshing, onRefresh } = usePullToRefresh(wishlist);
   const removal = useWishlistRemoval(stillSavedAfter);
@@ -85,13 +90,13 @@ export function WishlistScreen() {
         { product, index },
         {
           onSuccess: (kept) => {
-            if (!kept) showSnackBar({ text: t('Removed from saved items', 'تمت الإزالة من المفضلة بنجاح'), kind: 'violet', durationMs: 1000 });
+            if (!kept) showSnackBar({ text: texts.removed, kind: 'violet', durationMs: 1000 });
           },
           onError: (e) => showSnackBar({ text: toAppError(e).text, kind: 'error' }),
         },
       );
     },
-    [items, removeSaved, source, t],
+    [items, removeSaved, source, texts],
   );
 
   const onOpen = useCallback((product: ProductModel) => {
@@ -132,24 +137,24 @@ export function WishlistScreen() {
   return (
     <ScreenFrame testID="wishlist-screen">
       <View style={styles.header}>
-        <IconButton icon="menu" label={t('Menu', 'القائمة')} onPress={() => setDrawerOpen(true)} style={styles.circle} testID="wishlist-menu" />
+        <IconButton icon="menu" label={shell.menu} onPress={() => setDrawerOpen(true)} style={styles.circle} testID="wishlist-menu" />
         <View style={styles.brand}>
           <View style={styles.brandRow}>
             <Icon name="creation" size={16} color={ZelTones.gold600} />
             <ZelLogo width={64} height={24} />
           </View>
-          <Text style={[styles.brandLine, font(600)]}>{t('BID • WIN • GET IT', 'زايد • اربح • استلمها')}</Text>
+          <Text style={[styles.brandLine, font(600)]}>{shell.brandLine}</Text>
         </View>
         <View style={styles.headerEnd}>
           <NotificationBell dotColor={VIOLET} />
-          <IconButton icon="magnify" label={t('Search', 'بحث')} onPress={() => void AppRouter.go('/home?focus=search')} style={styles.circle} testID="wishlist-search" />
+          <IconButton icon="magnify" label={shell.search} onPress={() => void AppRouter.go('/home?focus=search')} style={styles.circle} testID="wishlist-search" />
         </View>
       </View>
       <Animated.View style={[styles.titleBlock, { opacity: titleIn, transform: [{ translateX: slide }] }]}>
         <Text style={[styles.title, font(700)]} accessibilityRole="header">
-          {t('My Favorites', 'المفضلة')}
+          {texts.title}
         </Text>
-        <Text style={[styles.subtitle, font(500)]}>{t('Your saved items from auctions', 'عناصرك المحفوظة والمتابعة من المزادات')}</Text>
+        <Text style={[styles.subtitle, font(500)]}>{texts.subtitle}</Text>
       </Animated.View>
       <View style={styles.body}>{body()}</View>
       <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
@@ -158,19 +163,19 @@ export function WishlistScreen() {
 }
 
 function EmptyWishlist({ isArabic }: { isArabic: boolean }) {
-  const t = (en: string, ar: string) => (isArabic ? ar : en);
+  const texts = useTexts(wishlistTexts);
   const beat = usePulse(600).interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
   return (
     <View style={styles.empty} testID="wishlist-empty">
       <Animated.View style={[styles.emptyHeart, { transform: [{ scale: beat }] }]}>
         <Icon name="heart" size={44} color={ROSE} />
       </Animated.View>
-      <Text style={[styles.emptyTitle, { fontFamily: fontFor(700, isArabic) }]}>{t('No favorites saved yet', 'قائمة المفضلة فارغة حالياً')}</Text>
+      <Text style={[styles.emptyTitle, { fontFamily: fontFor(700, isArabic) }]}>{texts.emptyTitle}</Text>
       <Text style={[styles.emptyBody, { fontFamily: fontFor(400, isArabic) }]}>
-        {t('Explore live auctions and save luxury items you love', 'استكشف المزادات الفاخرة وأضف حقائبك ومجوهراتك المفضلة')}
+        {texts.emptyBody}
       </Text>
       <Pressable onPress={() => void AppRouter.go('/home')} accessibilityRole="button" style={styles.browse} testID="wishlist-browse">
-        <Text style={[styles.browseText, { fontFamily: fontFor(600, isArabic) }]}>{t('Browse Auctions', 'استعراض المزادات')}</Text>
+        <Text style={[styles.browseText, { fontFamily: fontFor(600, isArabic) }]}>{texts.browse}</Text>
       </Pressable>
     </View>
   );

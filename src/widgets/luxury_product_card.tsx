@@ -2,6 +2,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, PixelRatio, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { productCardTexts } from '../i18n/product_card';
 import { ProductModel } from '../models/product_model';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
@@ -49,9 +51,9 @@ export function cardSubtitle(
   isArabic: boolean,
 ): string {
   if (description != null) return description;
-  if (category == null) return isArabic ? 'أصلي - بحالة ممتازة' : 'Original - Like New';
-  const label = categoryLabel(category, isArabic);
-  return label + (isArabic ? ' - بحالة الوكالة' : ' - Like New');
+  const texts = isArabic ? productCardTexts.ar : productCardTexts.en;
+  if (category == null) return texts.noCategory;
+  return categoryLabel(category, isArabic) + texts.categorySuffix;
 }
 
 /** A lot's picture as an absolute URL, or '' when it has none. */
@@ -113,7 +115,8 @@ export interface LuxuryProductCardProps {
 function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
   const { product, onPress, onTap, isWishlisted, onWishlistToggle, animateEntrance = true, style, testID } = props;
   const { countdownLive = true, pictureWidth } = props;
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(productCardTexts);
   // A lot without an end time counts down a day from when its card was first built.
   const [builtAt] = useState(() => serverNow());
   const base = product
@@ -168,7 +171,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
           onPress={toggleFavourite}
           hitSlop={6}
           accessibilityRole="button"
-          accessibilityLabel={t('Wishlist', 'المفضلة')}
+          accessibilityLabel={texts.wishlist}
           aria-pressed={favourite}
           testID={testID ? `${testID}-heart` : 'card-heart'}
         >
@@ -183,7 +186,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
           testID={testID ? `${testID}-bid` : undefined}
         >
           <Text style={[styles.buttonText, font]} numberOfLines={1}>
-            {t('Place Bid', 'زايد الآن')}
+            {texts.placeBid}
           </Text>
         </Pressable>
       }
