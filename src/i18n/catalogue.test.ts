@@ -1,12 +1,14 @@
 import { catalogue, type Catalogue, type Texts } from './catalogue';
+import { commonTexts } from './common';
 import { productCardTexts } from './product_card';
-import { shellTexts } from './shell';
 import { wishlistTexts } from './wishlist';
+import { winsTexts } from './wins';
 
 const CATALOGUES: [string, Catalogue<Texts>][] = [
-  ['shell', shellTexts],
+  ['common', commonTexts],
   ['wishlist', wishlistTexts],
   ['product card', productCardTexts],
+  ['wins', winsTexts],
 ];
 
 describe.each(CATALOGUES)('the %s texts', (_name, texts) => {

@@ -3,6 +3,9 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { commonTexts } from '../i18n/common';
+import { winsTexts } from '../i18n/wins';
 import { usePulse } from '../hooks/use_pulse';
 import { AppRouter } from '../router/app_router';
 import { listView, usePullToRefresh } from '../queries/list_view';
@@ -34,10 +37,12 @@ const GOLD = ZelColors.goldText;
 
 /** The auctions the signed-in buyer has won. */
 export function WinsScreen() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(winsTexts);
+  const common = useTexts(commonTexts);
   const winsQuery = useWins();
   const { items: entries, loading: isLoading, errorText } = listView(winsQuery);
-  const message = errorText === '' ? t('Failed to load', 'فشل التحميل') : errorText;
+  const message = errorText === '' ? texts.loadFailed : errorText;
   const beat = usePulse(1400);
   const pulse = useMemo(() => beat.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1.04] }), [beat]);
 
@@ -57,18 +62,18 @@ export function WinsScreen() {
   const body = () => {
     if (isLoading) return <LoadingView testID="wins-loading" />;
     if (message !== null) {
-      return <ErrorView text={message} onRetry={() => void refetch()} retryLabel={t('Try Again', 'إعادة المحاولة')} testID="wins-error" />;
+      return <ErrorView text={message} onRetry={() => void refetch()} retryLabel={common.tryAgain} testID="wins-error" />;
     }
     if (entries.length === 0) {
       return (
         <EmptyView
           icon="trophy-award"
-          title={t('No Won Auctions Yet', 'لا توجد مزادات رابحة بعد')}
-          body={t('Join live auctions now to win premium items and luxury deals.', 'شارك في المزادات الحية وكن الفائز بالصفقات الفاخرة.')}
+          title={texts.emptyTitle}
+          body={texts.emptyBody}
           testID="wins-empty"
         >
           <Pressable onPress={() => void AppRouter.go('/home')} accessibilityRole="button" style={styles.explore} testID="wins-explore">
-            <Text style={[styles.exploreText, font(600)]}>{t('Explore Auctions', 'استكشف المزادات')}</Text>
+            <Text style={[styles.exploreText, font(600)]}>{texts.explore}</Text>
           </Pressable>
         </EmptyView>
       );
@@ -92,9 +97,9 @@ export function WinsScreen() {
         <NotificationBell />
         <View style={styles.heading}>
           <Text style={[styles.title, font(700)]} accessibilityRole="header">
-            {t('Won Auctions', 'المزادات الرابحة')}
+            {texts.title}
           </Text>
-          <Text style={[styles.subtitle, font(500)]}>{t('Your precious victories', 'انتصاراتك الفاخرة والمميزة')}</Text>
+          <Text style={[styles.subtitle, font(500)]}>{texts.subtitle}</Text>
         </View>
         {/* Balances the bell so the heading stays centred. */}
         <View style={styles.headerSpacer} />
@@ -115,7 +120,7 @@ const WonCard = memo(function WonCard({
   pulse: Animated.AnimatedInterpolation<number>;
   onOpen: (entry: WonEntry) => void;
 }) {
-  const t = (en: string, ar: string) => (isArabic ? ar : en);
+  const texts = useTexts(winsTexts);
   const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
   const id = productIdOf(entry);
   const title = titleOf(entry, isArabic);
@@ -142,7 +147,7 @@ const WonCard = memo(function WonCard({
           </View>
           <Animated.View style={[styles.wonBadge, { transform: [{ scale: pulse }] }]}>
             <Icon name="trophy" size={12} color={ZelColors.onPrimary} />
-            <Text style={[styles.wonText, font(700)]}>{t('WON', 'فوز')}</Text>
+            <Text style={[styles.wonText, font(700)]}>{texts.won}</Text>
           </Animated.View>
         </View>
         <Text style={[styles.cardTitle, font(700)]} numberOfLines={2}>
@@ -150,7 +155,7 @@ const WonCard = memo(function WonCard({
         </Text>
         <View style={styles.spread}>
           <Text style={[styles.meta, font(500)]} testID={`won-bids-${key}`}>
-            {bids !== null ? `${bids}${t(' bids', ' مزايدات')}` : ''}
+            {bids !== null ? `${bids}${texts.bids}` : ''}
           </Text>
           {amount !== null ? (
             <Text style={[styles.amount, { fontFamily: fontFor(700, false) }]} testID={`won-amount-${key}`}>
@@ -172,7 +177,7 @@ const WonCard = memo(function WonCard({
           <View style={[styles.delivery, delivered ? styles.delivered : styles.pending]} testID={`won-delivery-${key}`}>
             <Icon name={delivered ? 'check-circle' : 'clock-outline'} size={12} color={delivered ? ZelColors.successText : ZelTones.orange700} />
             <Text style={[styles.deliveryText, font(600), { color: delivered ? ZelColors.successText : ZelTones.orange700 }]}>
-              {delivered ? t('Delivered', 'تم التوصيل') : t('Pending', 'قيد الانتظار')}
+              {delivered ? texts.delivered : texts.pending}
             </Text>
           </View>
         </View>

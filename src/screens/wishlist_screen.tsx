@@ -4,7 +4,7 @@ import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text
 
 import { useLanguage } from '../hooks/use_language';
 import { useTexts } from '../hooks/use_texts';
-import { shellTexts } from '../i18n/shell';
+import { commonTexts } from '../i18n/common';
 import { wishlistTexts } from '../i18n/wishlist';
 import { usePulse } from '../hooks/use_pulse';
 import type { ProductModel } from '../models/product_model';
@@ -45,7 +45,7 @@ const GRID_GAP = 12;
 export function WishlistScreen() {
   const { isArabic } = useLanguage();
   const texts = useTexts(wishlistTexts);
-  const shell = useTexts(shellTexts);
+  const shell = useTexts(commonTexts);
   const wishlist = useWishlist();
   const { refreshing, onRefresh } = usePullToRefresh(wishlist);
   const removal = useWishlistRemoval(stillSavedAfter);
