@@ -14,7 +14,7 @@ import { useWishlist, useWishlistRemoval } from '../queries/wishlist';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
-import { AppDrawer } from '../widgets/app_drawer';
+import { LazyAppDrawer } from '../widgets/lazy_app_drawer';
 import { Icon } from '../widgets/icon';
 import { NotificationBell } from '../widgets/notification_bell';
 import { IconButton, ScreenFrame } from '../widgets/screen_frame';
@@ -157,7 +157,7 @@ export function WishlistScreen() {
         <Text style={[styles.subtitle, font(500)]}>{texts.subtitle}</Text>
       </Animated.View>
       <View style={styles.body}>{body()}</View>
-      <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <LazyAppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </ScreenFrame>
   );
 }

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
-import { useMounted } from '../../hooks/use_mounted';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
@@ -56,7 +55,6 @@ export function BuyNowSheet(props: BuyNowSheetProps) {
 
 function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
   const { t, isArabic, dir } = useLanguage();
-  const isMounted = useMounted();
   const [address, setAddress] = useState(DEFAULT_DELIVERY_ADDRESS);
   const [phone, setPhone] = useState('');
   const [isBuying, setIsBuying] = useState(false);
@@ -67,8 +65,9 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
     setIsBuying(true);
     // The courier dials Latin digits; Arabic and Persian keyboards type their own.
     const done = await onConfirm(latinDigits(phone.trim()), address.trim());
-    // On success the page closes the sheet; on failure it stays open for another try.
-    if (!done && isMounted()) setIsBuying(false);
+    // On success the page closes the sheet; on failure it stays open for another try. (A page
+    // that has gone is never answered.)
+    if (!done) setIsBuying(false);
   };
 
   const label = [styles.fieldLabel, { fontFamily: fontFor(600, isArabic) }];
