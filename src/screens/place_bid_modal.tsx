@@ -57,8 +57,9 @@ function useKeyboardInset(): number {
 
 /** A bottom sheet for raising a bid: stepper, quick increments, dinar estimate, submit. */
 export function PlaceBidModal(props: PlaceBidModalProps) {
+  const { t } = useLanguage();
   return (
-    <Modal visible={props.visible} transparent animationType="none" onRequestClose={() => props.onClose()}>
+    <Modal visible={props.visible} transparent animationType="none" onRequestClose={() => props.onClose()} aria-label={t('Live Bid Stepper', 'تقديم مزايدة حية')}>
       {/* Mounted per opening, so every opening starts from the reference bid. */}
       {props.visible ? <PlaceBidSheet {...props} /> : null}
       {/* On phones the sheet is a window above the app's messages; on the web they float above it already. */}

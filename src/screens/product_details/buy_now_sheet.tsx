@@ -42,8 +42,9 @@ export interface BuyNowSheetProps {
 }
 
 export function BuyNowSheet(props: BuyNowSheetProps) {
+  const { t } = useLanguage();
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose} aria-label={t('Confirm Buy Now', 'تأكيد الشراء الفوري')}>
       {/* Mounted per opening, so every opening starts from fresh fields. */}
       {props.visible ? <BuyNowForm {...props} /> : null}
       {/* A failed purchase is told inside the sheet. */}
@@ -122,7 +123,7 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
 export function PurchaseSuccessDialog({ orderReference, onDone }: { orderReference: string | null; onDone: () => void }) {
   const { t, isArabic, dir } = useLanguage();
   return (
-    <Modal visible={orderReference !== null} transparent animationType="fade" onRequestClose={onDone}>
+    <Modal visible={orderReference !== null} transparent animationType="fade" onRequestClose={onDone} aria-label={t('Purchase Confirmed!', 'تم تأكيد طلبك بنجاح')}>
       <View style={styles.dialogBackdrop}>
         <View {...webDir(dir)} style={[styles.dialog, directionStyle(dir)]} testID="purchase-success-dialog">
           <View style={styles.check}>
