@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -63,6 +62,8 @@ export function InviteAndEarnScreen() {
   const copyToClipboard = async () => {
     if (!referralCode) return;
     try {
+      // The clipboard's code is fetched when first needed, not with the first page.
+      const Clipboard = await import('expo-clipboard');
       await Clipboard.setStringAsync(referralCode);
     } catch {
       return;

@@ -1,5 +1,4 @@
 import { useMutation } from '@tanstack/react-query';
-import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 
 import { useLanguage } from '../../hooks/use_language';
@@ -23,7 +22,7 @@ export function useAccountActions() {
   const { t, isArabic } = useLanguage();
   const [dialog, setDialog] = useState<Dialog>('none');
   const deletionRunning = useRef(false);
-  const copying = useMutation({ mutationFn: (code: string) => Clipboard.setStringAsync(code), gcTime: 0 }, queryClient);
+  const copying = useMutation({ mutationFn: async (code: string) => (await import('expo-clipboard')).setStringAsync(code), gcTime: 0 }, queryClient);
   const signingOut = useMutation({ mutationFn: () => StorageService.clearAll(), gcTime: 0 }, queryClient);
   const deleting = useMutation(
     {
