@@ -32,7 +32,7 @@ export const sheetStyles = StyleSheet.create({
     backgroundColor: '#F5F3FF',
     alignItems: 'center',
   },
-  currentLabel: { fontSize: 11, color: ZelColors.secondaryText },
+  currentLabel: { fontSize: 11, color: ZelColors.tintSecondaryText },
   currentValue: { fontSize: 15, color: VIOLET },
   stepper: {
     flexDirection: 'row',
