@@ -445,7 +445,8 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         columnWrapperStyle={styles.gridRow}
         ItemSeparatorComponent={RowGap}
         initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={4}
+        // One row at a time after the first: each is a short task, so a tap is never kept waiting.
+        maxToRenderPerBatch={1}
         windowSize={3}
         onScroll={onGridScroll}
         onLayout={onGridLayout}

@@ -80,8 +80,11 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   }, [lotTitle, isArabic]);
 
   if (page.state === 'loading') {
+    // The bar sits where the lot's own bar will, inside the page's main region: the page's
+    // frame then does not move when the lot arrives.
     return (
-      <ScreenFrame dir={dir} topBar={<PlainAppBar />} testID="product-details-loading">
+      <ScreenFrame dir={dir} testID="product-details-loading">
+        <PlainAppBar />
         <LoadingView />
       </ScreenFrame>
     );
