@@ -79,7 +79,7 @@ function ConfirmCard(props: ConfirmDialogProps & { busy: boolean; answer: (yes: 
           testID={`${props.testID}-confirm`}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID={`${props.testID}-spinner`} />
+            <ActivityIndicator size="small" color={ZelColors.onPrimary} testID={`${props.testID}-spinner`} />
           ) : (
             <Text style={[styles.confirmText, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={2}>
               {props.confirmLabel}
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: ZelColors.divider },
   pressed: { opacity: 0.85 },
   cancelText: { color: ZelColors.text, fontSize: 14 },
-  confirmText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  confirmText: { color: ZelColors.onPrimary, fontSize: 14, textAlign: 'center' },
 });
