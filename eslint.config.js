@@ -34,12 +34,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx,js}'],
-    ignores: ['src/widgets/icon.tsx'],
+    ignores: ['src/widgets/icon.tsx', 'src/router/expo_router.ts'],
     rules: {
-      // The build ships only the glyphs named through the one Icon component.
+      // The build ships only the glyphs named through the one Icon component, and only
+      // the router modules the app uses (the package root brings every layout along).
       'no-restricted-imports': [
         'error',
         {
+          paths: [{ name: 'expo-router', message: 'Import from src/router/expo_router.ts.' }],
           patterns: [
             { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use Icon from src/widgets/icon.tsx.' },
           ],

@@ -1,4 +1,3 @@
-import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useLanguage } from '../hooks/use_language';
 import { useLotNotices } from '../hooks/use_lot_notices';
 import { startOnce } from '../main';
 import { AppRouter } from '../router/app_router';
+import { Stack, usePathname } from '../router/expo_router';
 import { hideNativeSplash } from '../router/native_splash';
 import { RouteHead } from '../router/route_head';
 import { routeFileName, ROUTES } from '../router/routes';
