@@ -14,8 +14,6 @@ module.exports = defineConfig([
     rules: {
       // `useRef(new Animated.Value(0)).current` is React Native's own animation pattern.
       'react-hooks/refs': 'off',
-      // axios.create is axios's documented entry point.
-      'import/no-named-as-default-member': 'off',
     },
   },
   {
