@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { api, openPage, SEEDED, snap, waitForPath } from './support/harness';
+import { api, newContext, openPage, SEEDED, snap, waitForPath } from './support/harness';
 import { LOTS } from './support/lots';
 import { settled } from './support/settle';
 
@@ -197,6 +197,33 @@ describe('loading', () => {
       await page.getByRole('button', { name: 'Retry' }).click();
       await page.getByTestId('product-details-error').waitFor();
       await page.getByText('Failed to load product details').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("asks for its lot once per load: the room's join answers with the live figures", async () => {
+    const context = await newContext();
+    const asked: string[] = [];
+    context.on('request', (r) => {
+      if (new URL(r.url()).pathname === `/api/products/${SHOT_LOT}`) asked.push(r.url());
+    });
+    // The join's answer is a Socket.IO acknowledgement frame carrying the lot's figures.
+    const figuresCame = new Promise<void>((resolve) => {
+      context.on('page', (p) =>
+        p.on('websocket', (ws) =>
+          ws.on('framereceived', ({ payload }) => {
+            if (String(payload).includes(`"lot":{"productId":${SHOT_LOT},`)) resolve();
+          }),
+        ),
+      );
+    });
+    try {
+      const { page } = await openLot(SHOT_LOT, { context });
+      await figuresCame;
+      // The figures are taken in the same task they arrive in; one more turn of the page's loop and any request they caused would be out.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(asked).toHaveLength(1);
     } finally {
       await context.close();
     }

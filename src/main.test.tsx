@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
 import * as SecureStore from 'expo-secure-store';
+import { waitFor } from '@testing-library/react-native';
 
 import { checkAutoLogin, main } from './main';
 import { BoxStore } from './services/kv_store';
@@ -113,7 +114,7 @@ describe('main', () => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce('https://zel.iq/signup?ref=abc123');
     await main();
     expect(Linking.getInitialURL).toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(await AsyncStorage.getItem('prefs:pending_referral_code')).toBe('ABC123');
+    // The link is read after main() returns; wait for the stored code itself.
+    await waitFor(async () => expect(await AsyncStorage.getItem('prefs:pending_referral_code')).toBe('ABC123'));
   });
 });

@@ -210,6 +210,38 @@ describe('live updates', () => {
     expect(secondNotes).toEqual([]);
   });
 
+  it("answers a join that asks with the lot's live figures as of the join, a bid placed just before included", async () => {
+    const second = await signIn(server, SECOND);
+    const lot = await liveLot();
+    const watcher = await socketFor(server);
+    // The page loaded the lot, then someone bid before its room was joined: that bid was
+    // announced to no one, so the join's answer must carry it.
+    const amount = lot.current_price + 25;
+    expect((await call(server, 'bids/place', { token: second.accessToken, body: { productId: lot.id, amount } })).status).toBe(201);
+    const fresh = (await call(server, `products/${lot.id}`)).json.data;
+    const answer = await watcher.emitWithAck('join_product_room', { product_id: String(lot.id), figures: true });
+    expect(answer).toEqual({
+      success: true,
+      room: `product_${lot.id}`,
+      productId: lot.id,
+      lot: {
+        productId: lot.id,
+        currentPrice: amount,
+        totalBids: lot.total_bids + 1,
+        highestBidderId: fresh.highest_bidder_id,
+        auctionEndTime: fresh.auction_end_time,
+        status: 'active',
+      },
+    });
+    expect(fresh.highest_bidder_id).not.toBe(lot.highest_bidder_id);
+
+    // The older forms keep their answer: a plain join, a bare id and a leave carry no figures.
+    const plain = { success: true, room: `product_${lot.id}`, productId: lot.id };
+    expect(await join(watcher, lot.id)).toEqual(plain);
+    expect(await watcher.emitWithAck('join_product_room', lot.id)).toEqual(plain);
+    expect(await watcher.emitWithAck('leave_product_room', { product_id: String(lot.id), figures: true })).toEqual(plain);
+  });
+
   it('stops sending updates after leave_product_room and refuses an unknown or pending lot', async () => {
     const second = await signIn(server, SECOND);
     const lot = await liveLot();

@@ -80,6 +80,18 @@ export function productJson(p: ProductRow, now = Date.now()) {
   };
 }
 
+/** A lot's live figures, named as in "bid_update": what a watcher needs to be up to date. */
+export function liveFiguresJson(p: ProductRow, now = Date.now()) {
+  return {
+    productId: p.id,
+    currentPrice: p.currentPrice,
+    totalBids: p.totalBids,
+    highestBidderId: p.highestBidderId,
+    auctionEndTime: iso(p.auctionEndTime),
+    status: statusOf(p, now),
+  };
+}
+
 /**
  * A bid as its bidder sees it. `auction_status` is from the bidder's side:
  * "active" while leading a live lot, "lost" when outbid or beaten, "won".

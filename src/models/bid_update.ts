@@ -13,6 +13,21 @@ export interface LiveBidUpdate {
   auctionEndTime?: unknown;
 }
 
+/**
+ * A lot's live figures as the server read them when it confirmed a room's join (named as in
+ * an update, plus the lot's state then).
+ */
+export interface RoomFigures extends LiveBidUpdate {
+  status?: unknown;
+}
+
+/** The figures in a join's answer, when it carries them (older servers answer without). */
+export function roomFiguresOf(answer: unknown): RoomFigures | null {
+  if (answer === null || typeof answer !== 'object') return null;
+  const figures = (answer as { lot?: unknown }).lot;
+  return figures !== null && typeof figures === 'object' ? (figures as RoomFigures) : null;
+}
+
 /** The lot an update names, when it names one. */
 export function lotIdOf(update: LiveBidUpdate): number | null {
   const named = update.productId ?? update.product_id;

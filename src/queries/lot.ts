@@ -1,6 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { lotIdOf, withBidUpdate, type LiveBidUpdate } from '../models/bid_update';
+import { lotIdOf, withBidUpdate, type LiveBidUpdate, type RoomFigures } from '../models/bid_update';
 import type { ProductModel } from '../models/product_model';
 import { apiService, type ProductPage } from '../services/api_service';
 
@@ -36,4 +36,41 @@ export function applyBidUpdate(client: QueryClient, productId: number, update: L
   const named = lotIdOf(update);
   if (named !== null && named !== productId) return;
   writeLot(client, productId, (lot) => withBidUpdate(lot, update));
+}
+
+/**
+ * Brings a lot up to the figures its room's join answered with, as soon as the lot is held
+ * (now, or with the page's first answer, whichever the server read first): figures ahead of
+ * the lot's go to `write`; a lot whose state changed meanwhile (ended, sold) is asked for
+ * again through `reload`, as is every lot when the server sent no figures. Returns the
+ * function that stops waiting.
+ */
+export function catchUpLot(
+  client: QueryClient,
+  productId: number,
+  figures: RoomFigures | null,
+  on: { write: (figures: RoomFigures) => void; reload: () => void },
+): () => void {
+  const idle = () => undefined;
+  if (!figures) {
+    on.reload();
+    return idle;
+  }
+  const settle = (lot: ProductModel) => {
+    if (typeof figures.status === 'string' && figures.status !== lot.status) on.reload();
+    else if (typeof figures.totalBids === 'number' && figures.totalBids > lot.totalBids) on.write(figures);
+  };
+  const held = client.getQueryData<ProductModel>(lotKey(productId));
+  if (held) {
+    settle(held);
+    return idle;
+  }
+  const stop = client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.action.type !== 'success') return;
+    const [root, id] = event.query.queryKey;
+    if (root !== lotKey(productId)[0] || id !== productId) return;
+    stop();
+    settle(event.action.data as ProductModel);
+  });
+  return stop;
 }

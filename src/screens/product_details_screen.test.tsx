@@ -204,19 +204,48 @@ describe('placing a bid', () => {
 });
 
 describe('the live room', () => {
-  test('joins the lot on open and leaves it on close', async () => {
+  test("joins the lot on open, takes the join's figures without asking again, and leaves on close", async () => {
     const view = await openScreen();
     expect(mockSocket.joinProductRoom).toHaveBeenCalledWith('58', expect.any(Function));
-    // Once the server confirms the room, the lot is checked again: a bid between the
-    // load and the join was announced to no one.
+    // A bid between the load and the join was announced to no one: the join's answer has it.
     mockApi.getProductById.mockClear();
-    mockApi.getProductById.mockResolvedValue(lot({ current_bid: 1100, total_bids: 5 }));
-    await act(async () => mockSocket.acknowledgeJoin('58'));
-    expect(mockApi.getProductById).toHaveBeenCalledTimes(1);
+    await act(async () => mockSocket.acknowledgeJoin('58', { productId: 58, currentPrice: 1100, totalBids: 5, highestBidderId: 9 }));
     expect(text('current-bid-value')).toBe('$1100');
+    expect(text('total-bids-value')).toBe('5');
+    expect(text('bid-amount')).toBe('$ 1110');
+    expect(mockApi.getProductById).not.toHaveBeenCalled();
     await view.unmount();
     expect(mockSocket.leaveProductRoom).toHaveBeenCalledWith('58');
     expect(mockSocket.listenerCount('bid_update')).toBe(0);
+  });
+
+  test.each([
+    ['an older server sends no figures: the lot is asked for once more', lot(), null, 1, '$1100'],
+    ['figures no newer than the page\'s change nothing', lot(), { currentPrice: 900, totalBids: 4 }, 0, '$1000'],
+    ['a lot sold meanwhile is asked for again', lot({ status: 'active' }), { currentPrice: 1000, totalBids: 4, status: 'sold' }, 1, '$1100'],
+  ])('%s', async (_name, opened, figures, fetches, price) => {
+    await openScreen(opened);
+    mockApi.getProductById.mockClear();
+    mockApi.getProductById.mockResolvedValue(lot({ current_bid: 1100, total_bids: 5 }));
+    await act(async () => mockSocket.acknowledgeJoin('58', figures));
+    expect(mockApi.getProductById).toHaveBeenCalledTimes(fetches);
+    expect(text('current-bid-value')).toBe(price);
+  });
+
+  test("figures that come before the page's own answer are applied to it, with one request in all", async () => {
+    storage.getUserId.mockResolvedValue(1);
+    storage.isLoggedIn.mockResolvedValue(true);
+    let answer: (p: ProductModel) => void = () => undefined;
+    mockApi.getProductById.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    mockApi.getAllProducts.mockResolvedValue({ products: [other(57)], pagination: null });
+    await render(<ProductDetailsScreen id="58" />);
+    await waitFor(() => expect(mockSocket.joinProductRoom).toHaveBeenCalled());
+    await act(async () => mockSocket.acknowledgeJoin('58', { productId: 58, currentPrice: 1250, totalBids: 6 }));
+    await act(async () => answer(lot()));
+    await screen.findByTestId('product-details-screen');
+    expect(text('current-bid-value')).toBe('$1250');
+    expect(text('total-bids-value')).toBe('6');
+    expect(mockApi.getProductById).toHaveBeenCalledTimes(1);
   });
 
   test('a "bid_update" with a text price takes it, lifts the stepper and reloads the lot', async () => {

@@ -6,7 +6,8 @@ import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
 import { ZelColors } from '../theme/zel_theme';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { FieldLabel, FormField, type IconName, SolidButton } from './onboarding/widgets';
+import { type IconName, SolidButton } from './onboarding/widgets';
+import { Field } from '../widgets/field';
 import { Icon } from '../widgets/icon';
 import { PageFrame } from '../widgets/page_frame';
 
@@ -44,10 +45,7 @@ export function ProfileSetupScreen() {
   }
 
   const field = (icon: IconName, label: string, testID: string, value: string, onChange: (text: string) => void, hint: string) => (
-    <View>
-      <FieldLabel icon={icon} text={label} />
-      <FormField testID={testID} value={value} onChangeText={onChange} placeholder={hint} filled />
-    </View>
+    <Field testID={testID} label={label} labelIcon={icon} value={value} onChangeText={onChange} placeholder={hint} look="filled" />
   );
 
   return (

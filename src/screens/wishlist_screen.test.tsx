@@ -133,6 +133,20 @@ test('cards show their price, bids and countdown, and open their lot', async () 
   expect(AppRouter.push).toHaveBeenCalledWith('/product-details/1');
 });
 
+describe('what a phone screen reader gets from a saved card', () => {
+  test.each([
+    ['English', 'Saved lot 1, current bid $151, 2 hours left'],
+    ['Arabic', 'Saved lot 1، المزاد الحالي $151، متبقي 2 ساعة'],
+  ])('in %s the card is one button named title first, then price and time left', async (language, name) => {
+    LanguageService.setLanguage(language);
+    await open([saved(1)]);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('wishlist-open-1'));
+    // The heart and the buttons under the card are no part of the card's own button.
+    expect(screen.getByTestId('wishlist-open-1')).not.toContainElement(screen.getByTestId('wishlist-heart-1'));
+    expect(screen.getByTestId('wishlist-open-1')).not.toContainElement(screen.getByTestId('wishlist-remove-1'));
+  });
+});
+
 test('in Arabic the suggestions carry their Arabic titles', async () => {
   LanguageService.setLanguage('Arabic');
   await open([]);

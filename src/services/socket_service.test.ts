@@ -63,7 +63,7 @@ describe('SocketService against the local server', () => {
 
   /** Joins a room and returns once the server has acknowledged it. */
   function joined(service: SocketService, productId: number): Promise<void> {
-    return new Promise((resolve) => service.joinProductRoom(productId, resolve));
+    return new Promise((resolve) => service.joinProductRoom(productId, () => resolve()));
   }
 
   function whenDisconnected(service: SocketService): Promise<void> {
@@ -107,11 +107,13 @@ describe('SocketService against the local server', () => {
     jest.restoreAllMocks();
   });
 
-  test('opens no connection until a screen joins a room, then connects and says when the room is joined', async () => {
+  test("opens no connection until a screen joins a room, then connects and says when the room is joined, with the lot's figures", async () => {
     const service = SocketService.instance;
     expect(service.socket).toBeNull();
-    await new Promise<void>((resolve) => service.joinProductRoom(1, resolve));
+    const figures = await new Promise((resolve) => service.joinProductRoom(1, resolve));
     expect(service.isConnected).toBe(true);
+    const held = await apiFor(server).getProductById(1);
+    expect(figures).toMatchObject({ productId: 1, currentPrice: held.currentBid, totalBids: held.totalBids, highestBidderId: held.highestBidderId, status: held.status });
     expect(service.joinedRooms).toEqual(['1']);
     service.leaveProductRoom(1);
   });

@@ -1,3 +1,4 @@
+import { roomFiguresOf, type RoomFigures } from '../models/bid_update';
 import { ApiBaseUrl } from './api_base_url';
 import type { LiveSocket } from './live_socket';
 import { StorageService } from './storage_service';
@@ -9,6 +10,8 @@ export interface BidUpdate {
 }
 
 type Handler = (payload: unknown) => void;
+/** Told once the server confirmed a room: with the lot's figures then, or null if it sent none. */
+type JoinWaiter = (figures: RoomFigures | null) => void;
 
 /**
  * The server root: the API base URL without its "/api/" (or "/api") part.
@@ -44,7 +47,7 @@ export class SocketService {
   private readonly rooms = new Map<string, number>();
   private readonly eventHandlers = new Map<string, Set<Handler>>();
   // Product id → who waits for the server to confirm the room was joined.
-  private readonly joinWaiters = new Map<string, Set<() => void>>();
+  private readonly joinWaiters = new Map<string, Set<JoinWaiter>>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelayMs = SERVER_DROP_RETRY_MS;
   /** The access token the connection presented; the server trusts it only until it expires. */
@@ -202,18 +205,22 @@ export class SocketService {
   }
 
   private emitJoin(socket: LiveSocket, id: string): void {
-    socket.emit('join_product_room', { product_id: id }, () => {
+    // The lot's figures cost the server a query: asked for only when someone waits for them.
+    const figures = this.joinWaiters.has(id);
+    socket.emit('join_product_room', figures ? { product_id: id, figures } : { product_id: id }, (answer: unknown) => {
       const waiters = this.joinWaiters.get(id);
       this.joinWaiters.delete(id);
-      for (const waiter of waiters ?? []) waiter();
+      const lot = roomFiguresOf(answer);
+      for (const waiter of waiters ?? []) waiter(lot);
     });
   }
 
   /**
    * Joins a product's room (connecting first if need be); `onJoined` runs once the server
-   * has confirmed it, from when on no bid on the lot goes unannounced.
+   * has confirmed it, from when on no bid on the lot goes unannounced. It gets the lot's
+   * figures as the server read them after the join (null from a server that sends none).
    */
-  joinProductRoom(productId: number | string, onJoined?: () => void): void {
+  joinProductRoom(productId: number | string, onJoined?: JoinWaiter): void {
     const id = String(productId);
     this.rooms.set(id, (this.rooms.get(id) ?? 0) + 1);
     if (onJoined) {

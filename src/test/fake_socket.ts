@@ -1,3 +1,4 @@
+import type { RoomFigures } from '../models/bid_update';
 import type { SocketService } from '../services/socket_service';
 
 type Handler = (payload: unknown) => void;
@@ -18,7 +19,7 @@ type Fn<K extends keyof LiveSocket> = jest.Mock<ReturnType<LiveSocket[K]>, Param
 export class FakeSocket implements LiveSocket {
   private readonly handlers = new Map<string, Set<Handler>>();
   private readonly reconnectListeners = new Set<() => void>();
-  private readonly joinWaiters = new Map<string, (() => void)[]>();
+  private readonly joinWaiters = new Map<string, ((figures: RoomFigures | null) => void)[]>();
   /** Room moves in order: "+7" joined, "-7" left. */
   readonly rooms: string[] = [];
 
@@ -40,7 +41,7 @@ export class FakeSocket implements LiveSocket {
     };
   });
 
-  readonly joinProductRoom: Fn<'joinProductRoom'> = jest.fn((productId: number | string, onJoined?: () => void) => {
+  readonly joinProductRoom: Fn<'joinProductRoom'> = jest.fn((productId: number | string, onJoined?: (figures: RoomFigures | null) => void) => {
     this.rooms.push(`+${productId}`);
     if (onJoined) this.joinWaiters.set(String(productId), [...(this.joinWaiters.get(String(productId)) ?? []), onJoined]);
   });
@@ -59,11 +60,11 @@ export class FakeSocket implements LiveSocket {
     for (const listener of [...this.reconnectListeners]) listener();
   }
 
-  /** The server confirms a join of the product's room. */
-  acknowledgeJoin(productId: number | string): void {
+  /** The server confirms a join of the product's room, with the lot's figures then (none from an older server). */
+  acknowledgeJoin(productId: number | string, figures: RoomFigures | null = null): void {
     const waiters = this.joinWaiters.get(String(productId)) ?? [];
     this.joinWaiters.delete(String(productId));
-    for (const waiter of waiters) waiter();
+    for (const waiter of waiters) waiter(figures);
   }
 
   /** How many handlers listen to `event` now. */

@@ -13,3 +13,10 @@ beforeEach(() => {
   queryClient.clear();
   onlineManager.setOnline(true);
 });
+
+// Queries whose screens unmounted wait out their cache lifetime on a timer; a
+// file that ends with them would keep its worker alive for half an hour.
+afterAll(() => {
+  const { queryClient } = require('../queries/query_client') as typeof import('../queries/query_client');
+  queryClient.clear();
+});

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   LayoutChangeEvent,
@@ -23,6 +22,7 @@ import { BannerDots, useBannerTrack, type ActiveDot } from './banner_track';
 import { Icon } from './icon';
 import { Observable } from '../utils/observable';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { Picture } from './picture';
 
 interface Pair {
   en: string;
@@ -172,7 +172,7 @@ const Slide = memo(function Slide({
       {/* Every slide comes round within 16 s: its pictures load with the page (after what is
           on screen) rather than as the strip nears them, so none arrives blank and no load
           lands while the page sits idle. */}
-      <Image source={slide.background} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="fill" loading="eager" priority={priority} />
+      <Picture source={slide.background} fit="fill" eager priority={priority} />
       <View style={[styles.slideText, { maxWidth: room }]}>
         <View style={styles.badge}>
           <Text style={[styles.badgeText, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
@@ -205,16 +205,14 @@ const Slide = memo(function Slide({
       </View>
       <View style={styles.picture}>
         {!pictureFailed && (
-          <Image
+          <Picture
             source={slide.picture}
-            accessibilityLabel={
+            alt={
               isArabic
                 ? `${slide.title.ar}، الصورة ${index + 1} من ${BANNER_SLIDES.length}`
                 : `${slide.title.en}, picture ${index + 1} of ${BANNER_SLIDES.length}`
             }
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            loading="eager"
+            eager
             priority={priority}
             onError={() => setPictureFailed(true)}
           />

@@ -1,16 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  LayoutChangeEvent,
-  PixelRatio,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Animated, Easing, LayoutChangeEvent, PixelRatio, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
 import { ProductModel } from '../models/product_model';
@@ -18,12 +7,9 @@ import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { categoryLabel } from '../utils/categories';
 import { ImageUrlHelper, sizedImageUrl } from '../utils/image_url_helper';
-import { formatUsdWhole } from '../utils/money';
-import { directionStyle, webDir } from '../utils/web_dir';
-import { useCardLabel } from './card_label';
-import { CardPicture } from './card_picture';
 import { CountdownText } from './countdown_text';
 import { Icon } from './icon';
+import { ProductCard } from './product_card';
 import { useLiveEndTime } from '../hooks/use_live_end_time';
 import { usePulse } from '../hooks/use_pulse';
 import { useReducedMotion } from '../hooks/use_reduced_motion';
@@ -152,107 +138,61 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
 
   const still = useReducedMotion();
   const entrance = useCardEntrance(animateEntrance && !still);
-  const spoken = useCardLabel(cardTitle(title, isArabic), currentBid, endTime.getTime(), isArabic);
-
-  const dir = isArabic ? 'rtl' : 'ltr';
-  // Latin titles in an Arabic layout still line up on the right.
-  const align = { textAlign: isArabic ? 'right' : 'left' } as const;
-  const content = (
-    <>
-      <Pressable
-        style={styles.body}
-        onPress={handlePress}
-        accessibilityRole="button"
-        {...spoken}
-        testID={testID ? `${testID}-press` : undefined}
-      >
-        <View>
-          {/* Keyed by the address so a new picture starts from its spinner. */}
-          <CardPicture
-            key={imageUrl ?? ''}
-            uri={cardPictureUrl(imageUrl ?? '', pictureWidth)}
-            fallback={PRODUCT_PLACEHOLDER}
-            style={styles.picture}
-          />
-        </View>
-        <View style={styles.info}>
-          <Text style={[styles.title, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1} testID={testID ? `${testID}-title` : undefined}>
-            {cardTitle(title, isArabic)}
-          </Text>
-          <Text
-            // A made-up Arabic subtitle reads right to left even when it starts with a Latin category name.
-            style={[styles.subtitle, align, { fontFamily: fontFor(400, isArabic) }, isArabic && description == null && styles.rtlText]}
-            numberOfLines={1}
-          >
-            {cardSubtitle(description, category, isArabic)}
-          </Text>
-          <View style={styles.priceRow}>
-            <View style={styles.priceCol}>
-              <Text style={[styles.caption, align, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1}>
-                {t('Current Bid', 'المزاد الحالي')}
-              </Text>
-              <Text style={[styles.price, align, { fontFamily: fontFor(700, false) }]} numberOfLines={1}>
-                {formatUsdWhole(currentBid)}
-              </Text>
-            </View>
-            <View style={styles.bids}>
-              <Icon name="gavel" size={12} color={ZelColors.secondaryText} />
-              <Text style={[styles.bidsText, { fontFamily: fontFor(500, isArabic) }]} numberOfLines={1}>
-                {totalBids}
-                {t(' Bids', ' مزايدة')}
-              </Text>
-            </View>
-          </View>
-        </View>
-        {/* Over the picture, but after the title and price in reading order. */}
-        <View style={styles.timerChip}>
-          <Icon name="clock-outline" size={11} color="#FFFFFF" />
-          <CountdownText
-            endMs={endTime.getTime()}
-            isArabic={isArabic}
-            style={[styles.timerText, { fontFamily: fontFor(600, isArabic) }]}
-            testID={testID ? `${testID}-timer` : 'card-timer'}
-            live={countdownLive}
-          />
-        </View>
-      </Pressable>
-      {/* A sibling laid over the picture, not a child of the card's button: a button inside a button is invalid on the web. */}
-      <Pressable
-        style={styles.heart}
-        onPress={toggleFavourite}
-        hitSlop={6}
-        accessibilityRole="button"
-        accessibilityLabel={t('Wishlist', 'المفضلة')}
-        aria-pressed={favourite}
-        testID={testID ? `${testID}-heart` : 'card-heart'}
-      >
-        <Icon name={favourite ? 'heart' : 'heart-outline'} size={17} color={favourite ? ROSE : ZelColors.text} />
-      </Pressable>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        onPress={handlePress}
-        accessibilityRole="button"
-        testID={testID ? `${testID}-bid` : undefined}
-      >
-        <Text style={[styles.buttonText, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
-          {t('Place Bid', 'زايد الآن')}
-        </Text>
-      </Pressable>
-    </>
-  );
-  const frame = [styles.card, directionStyle(dir), style];
-  // Without an entrance of its own (a grid animates its tiles) the card is a plain view.
-  if (!entrance) {
-    return (
-      <View style={frame} {...webDir(dir)} testID={testID}>
-        {content}
-      </View>
-    );
-  }
+  const font = { fontFamily: fontFor(600, isArabic) };
   return (
-    <Animated.View style={[frame, entrance.style]} {...webDir(dir)} onLayout={entrance.onLayout} testID={testID}>
-      {content}
-    </Animated.View>
+    <ProductCard
+      look="catalogue"
+      title={cardTitle(title, isArabic)}
+      // A made-up Arabic subtitle reads right to left even when it starts with a Latin category name.
+      subtitle={cardSubtitle(description, category, isArabic)}
+      subtitleRtl={isArabic && description == null}
+      price={currentBid}
+      totalBids={totalBids}
+      endMs={endTime.getTime()}
+      pictureUri={cardPictureUrl(imageUrl ?? '', pictureWidth)}
+      fallback={PRODUCT_PLACEHOLDER}
+      onPress={handlePress}
+      timer={
+        <CountdownText
+          endMs={endTime.getTime()}
+          isArabic={isArabic}
+          style={[styles.timerText, font]}
+          testID={testID ? `${testID}-timer` : 'card-timer'}
+          live={countdownLive}
+        />
+      }
+      corner={
+        <Pressable
+          style={styles.heart}
+          onPress={toggleFavourite}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={t('Wishlist', 'المفضلة')}
+          aria-pressed={favourite}
+          testID={testID ? `${testID}-heart` : 'card-heart'}
+        >
+          <Icon name={favourite ? 'heart' : 'heart-outline'} size={17} color={favourite ? ROSE : ZelColors.text} />
+        </Pressable>
+      }
+      footer={
+        <Pressable
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          onPress={handlePress}
+          accessibilityRole="button"
+          testID={testID ? `${testID}-bid` : undefined}
+        >
+          <Text style={[styles.buttonText, font]} numberOfLines={1}>
+            {t('Place Bid', 'زايد الآن')}
+          </Text>
+        </Pressable>
+      }
+      // Without an entrance of its own (a grid animates its tiles) the card stands still.
+      style={[style, entrance?.style]}
+      onLayout={entrance?.onLayout}
+      testID={testID}
+      pressTestID={testID ? `${testID}-press` : undefined}
+      titleTestID={testID ? `${testID}-title` : undefined}
+    />
   );
 }
 
@@ -302,43 +242,8 @@ export const ShimmerCard = memo(function ShimmerCard({ style }: { style?: StyleP
 const ROSE = '#F43F5E';
 
 const styles = StyleSheet.create({
-  rtlText: { writingDirection: 'rtl' },
-  card: {
-    flex: 1,
-    backgroundColor: ZelColors.surface,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: ZelColors.divider,
-    overflow: 'hidden',
-    ...ZelColors.cardShadow,
-  },
-  body: { flex: 1 },
-  picture: {
-    width: '100%',
-    aspectRatio: 1.15,
-    backgroundColor: '#F5F0FA',
-    borderTopStartRadius: 18,
-    borderTopEndRadius: 18,
-    overflow: 'hidden',
-  },
-  timerChip: {
-    position: 'absolute',
-    top: 8,
-    start: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    backgroundColor: 'rgba(124, 58, 237, 0.88)',
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    maxWidth: '78%',
-  },
-  timerText: { color: '#FFFFFF', fontSize: 10, lineHeight: 13 },
+  timerText: { color: ZelColors.onPrimary, fontSize: 10, lineHeight: 13 },
   heart: {
-    position: 'absolute',
-    top: 6,
-    end: 6,
     width: 30,
     height: 30,
     borderRadius: 15,
@@ -346,15 +251,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  info: { paddingHorizontal: 10, paddingTop: 6 },
-  title: { fontSize: 13, lineHeight: 18, color: ZelColors.text },
-  subtitle: { fontSize: 11, lineHeight: 15, color: ZelColors.secondaryText },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 3, gap: 6 },
-  priceCol: { flexShrink: 1 },
-  caption: { fontSize: 10, lineHeight: 13, color: ZelColors.secondaryText },
-  price: { fontSize: 14, lineHeight: 18, color: ZelColors.primaryText },
-  bids: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingBottom: 2, flexShrink: 1 },
-  bidsText: { fontSize: 10, lineHeight: 13, color: ZelColors.secondaryText },
   button: {
     height: 32,
     marginHorizontal: 10,
@@ -366,6 +262,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 12, lineHeight: 16 },
+  buttonText: { color: ZelColors.onPrimary, fontSize: 12, lineHeight: 16 },
   shimmer: { flex: 1, backgroundColor: '#E5E7EB', borderRadius: 20 },
 });

@@ -4,7 +4,9 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { Sessions } from '../auth';
 import type { LiveEvents } from '../context';
+import { productById } from '../data/products';
 import type { Database } from '../db/database';
+import { liveFiguresJson } from '../serialize';
 import { LotVisibility } from './lot_visibility';
 import { MessageBudget, type BudgetLimits } from './message_budget';
 
@@ -88,7 +90,7 @@ export function attachSockets(http: HttpServer, db: () => Database, sessions: ()
     const rooms = new Set<number>();
     // Taken in the order sent: a leave right after a join must not be overtaken by the join's lookup.
     let inOrder: Promise<void> = Promise.resolve();
-    const handle = async (join: boolean, id: number, reply: Ack) => {
+    const handle = async (join: boolean, id: number, withFigures: boolean, reply: Ack) => {
       if (join) {
         if (!rooms.has(id) && rooms.size >= limits.rooms) return reply({ success: false, message: 'Too many rooms joined; leave one first' });
         // A listing under review has no public room.
@@ -97,10 +99,18 @@ export function attachSockets(http: HttpServer, db: () => Database, sessions: ()
         if (!socket.connected) return;
         rooms.add(id);
         void socket.join(productRoom(id));
-      } else {
-        rooms.delete(id);
-        void socket.leave(productRoom(id));
+        const answer = { success: true, room: productRoom(id), productId: id };
+        // A plain join costs no query. One that asks for the lot's figures gets them read after
+        // joining: a bid accepted from now on reaches this socket as an event, one accepted
+        // before is in the figures, so the page needs no second fetch to catch up. If the read
+        // fails the answer is the plain one and the app asks for the lot itself.
+        if (!withFigures) return reply(answer);
+        const lot = await productById(db(), id).catch(() => undefined);
+        if (!socket.connected) return;
+        return reply(lot ? { ...answer, lot: liveFiguresJson(lot) } : answer);
       }
+      rooms.delete(id);
+      void socket.leave(productRoom(id));
       reply({ success: true, room: productRoom(id), productId: id });
     };
     const roomHandler = (join: boolean) => (payload: unknown, ack?: Ack) => {
@@ -110,7 +120,8 @@ export function attachSockets(http: HttpServer, db: () => Database, sessions: ()
       const reply = typeof ack === 'function' ? ack : () => undefined;
       const id = productIdFrom(payload);
       if (id === undefined) return reply({ success: false, message: 'product_id is required' });
-      inOrder = inOrder.then(() => handle(join, id, reply)).catch(() => undefined);
+      const withFigures = join && payload !== null && typeof payload === 'object' && (payload as Record<string, unknown>).figures === true;
+      inOrder = inOrder.then(() => handle(join, id, withFigures, reply)).catch(() => undefined);
     };
     socket.on('join_product_room', roomHandler(true));
     socket.on('leave_product_room', roomHandler(false));

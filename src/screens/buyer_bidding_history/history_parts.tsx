@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Icon } from '../../widgets/icon';
 import { SelectableBox } from '../../widgets/selectable_box';
 import { badgeOf, entryDinars, entryDollars, STATUS_FILTERS, type HistoryEntry, type StatusKey } from './bidding_history_logic';
 import { spacePresses } from '../../widgets/space_key';
+import { Picture } from '../../widgets/picture';
 
 const INK = '#1E1B4B';
 const CHIP_PLAIN = { backgroundColor: '#F3E8FF' };
@@ -115,7 +115,7 @@ function Thumbnail({ path }: { path: string }) {
   return (
     <View style={styles.thumb}>
       {uri && !failed ? (
-        <Image source={{ uri }} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} />
+        <Picture source={uri} onError={() => setFailed(true)} />
       ) : (
         <Icon name="image-off-outline" size={26} color={ZelColors.secondaryText} testID="history-thumb-missing" />
       )}

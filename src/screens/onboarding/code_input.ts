@@ -2,6 +2,10 @@ import { digitsOnly } from '../../utils/digits';
 
 export const CODE_LENGTH = 6;
 
+export function emptyCode(): string[] {
+  return Array.from({ length: CODE_LENGTH }, () => '');
+}
+
 export interface CodeBoxChange {
   values: string[];
   /** The box to focus next; null leaves the focus where it is. */

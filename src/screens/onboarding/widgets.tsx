@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -17,7 +17,7 @@ import { toAppError } from '../../services/app_error';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { fontFor } from '../../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
-import { CODE_LENGTH, codeBoxChange } from './code_input';
+import { CODE_LENGTH, codeBoxChange, emptyCode } from './code_input';
 import { COUNTRY_CODE, phoneFieldText } from '../../utils/phone';
 import { Button } from '../../widgets/button';
 import { Icon, type IconName } from '../../widgets/icon';
@@ -36,15 +36,11 @@ export const OnboardingColors = {
   deepPurple: '#4C1D95',
 };
 
-export { CODE_LENGTH };
+export { CODE_LENGTH, emptyCode };
 
 // Our fields show focus with their own frame; the browser's focus ring would
 // draw a second, black one over it.
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
-export function emptyCode(): string[] {
-  return Array.from({ length: CODE_LENGTH }, () => '');
-}
 
 /** The user-facing text of a failure, without the "Exception: " prefix; null when it has none. */
 export function failureText(error: unknown): string | null {
@@ -293,43 +289,6 @@ export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPre
   );
 }
 
-interface FormFieldProps extends Omit<ComponentProps<typeof TextInput>, 'style'> {
-  error?: string | null;
-  /** Filled fields have a tinted background (profile form); outlined ones are white. */
-  filled?: boolean;
-}
-
-/** A framed text field with its message underneath. */
-export function FormField({ error, filled = false, onFocus, onBlur, ...input }: FormFieldProps) {
-  const { isArabic } = useLanguage();
-  const [focused, setFocused] = useState(false);
-  return (
-    <View style={styles.formField}>
-      <TextInput
-        placeholderTextColor="#A8A3B8"
-        {...input}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        style={[
-          styles.formInput,
-          noFocusRing,
-          filled && styles.formInputFilled,
-          focused && styles.formInputFocused,
-          error ? styles.formInputError : null,
-          { fontFamily: fontFor(400, isArabic), textAlign: isArabic ? 'right' : 'left' },
-        ]}
-      />
-      {error ? <Text style={[styles.formError, { fontFamily: fontFor(400, isArabic) }]}>{error}</Text> : null}
-    </View>
-  );
-}
-
 /** A white rounded card with a heading line and a paragraph (terms clauses, policy sections). */
 export function ReadingCard({ heading, body, lead }: { heading: string; body: string; lead?: ReactNode }) {
   const { isArabic } = useLanguage();
@@ -361,21 +320,6 @@ const styles = StyleSheet.create({
     color: ZelColors.text,
   },
   codeShadow: { boxShadow: '0px 2px 8px rgba(168, 85, 247, 0.25)' },
-  formField: { marginBottom: 16 },
-  formInput: {
-    height: 52,
-    borderRadius: 14,
-    borderWidth: 1.5,
-    borderColor: '#E5E1EE',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 14,
-    fontSize: 15,
-    color: ZelColors.text,
-  },
-  formInputFilled: { backgroundColor: '#FAF7FF', borderColor: ZelColors.divider },
-  formInputFocused: { borderColor: ZelColors.primary },
-  formInputError: { borderColor: ZelColors.error },
-  formError: { marginTop: 5, fontSize: 12, color: ZelColors.error },
   phoneRow: {
     flexDirection: 'row',
     alignItems: 'center',

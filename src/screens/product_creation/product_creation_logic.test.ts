@@ -1,6 +1,6 @@
 import { AppError } from '../../services/app_error';
 import { NOT_AN_IMAGE, UNREADABLE_IMAGE } from '../../services/photo_refusal';
-import { canCreateProducts, parsePrice, pickFailureText, validateFields } from './product_creation_logic';
+import { canCreateProducts, parsePrice, pickFailureText, readCategories, validateFields } from './product_creation_logic';
 
 describe('parsePrice', () => {
   test.each([
@@ -72,4 +72,13 @@ test.each([
   [new Error('Camera access was not allowed'), 'Camera access was not allowed'],
 ])('a refused pick of %p reads %p', (error, text) => {
   expect(pickFailureText(error, (e) => e)).toBe(text);
+});
+
+describe('readCategories', () => {
+  it('keeps whole-number ids, naming a nameless one by its id, and drops the rest', () => {
+    expect(readCategories([{ id: 1, name: 'Watches' }, { id: 2 }, { id: 2.5, name: 'Half' }, { id: '3', name: 'Text id' }, null as unknown, { name: 'No id' }])).toEqual([
+      { id: 1, name: 'Watches' },
+      { id: 2, name: '2' },
+    ]);
+  });
 });

@@ -109,3 +109,19 @@ export function pickFailureText(error: unknown, t: T): string {
   if (failure.code === UNREADABLE_IMAGE) return t('This photo cannot be opened. Choose another one.', 'تعذّر فتح هذه الصورة. اختر صورة أخرى.');
   return failure.text;
 }
+
+export interface Category {
+  id: number;
+  name: string;
+}
+
+/** The categories the server listed that the form can offer: whole-number ids, a name (else the id). */
+export function readCategories(list: unknown[]): Category[] {
+  const out: Category[] = [];
+  for (const item of list) {
+    if (typeof item !== 'object' || item === null) continue;
+    const c = item as { id?: unknown; name?: unknown };
+    if (typeof c.id === 'number' && Number.isInteger(c.id)) out.push({ id: c.id, name: typeof c.name === 'string' ? c.name : String(c.id) });
+  }
+  return out;
+}

@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +22,7 @@ import { Icon } from '../../widgets/icon';
 import { directionStyle, webDir } from '../../utils/web_dir';
 import { currentItemProps } from '../../widgets/current_item';
 import { useReducedMotion } from '../../hooks/use_reduced_motion';
+import { Picture } from '../../widgets/picture';
 
 export const GALLERY_HEIGHT = 240;
 
@@ -64,15 +64,7 @@ function GalleryPicture({ uri, width, alt }: { uri: string; width: number; alt: 
       {state === 'failed' ? (
         <Icon name="image-off-outline" size={40} color={ZelColors.secondaryText} />
       ) : (
-        <Image
-          source={{ uri }}
-          accessibilityLabel={alt}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={200}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
+        <Picture source={uri} alt={alt} fadeMs={200} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       )}
       {state === 'loading' ? <ActivityIndicator style={styles.spinner} color={ZelColors.primary} aria-hidden /> : null}
     </View>
@@ -145,7 +137,7 @@ export function GallerySection({
               onPress={() => onIndexChange(i)}
               style={[styles.thumb, selected ? styles.thumbSelected : styles.thumbIdle]}
             >
-              <Image source={{ uri }} accessibilityLabel="" style={styles.thumbImage} contentFit="cover" />
+              <Picture source={uri} />
               {overlay !== null ? (
                 <View style={styles.overlay} testID="gallery-thumb-overlay">
                   <Text style={styles.overlayText}>{`+${overlay}`}</Text>
@@ -217,7 +209,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   thumbIdle: { borderWidth: 1, borderColor: ZelColors.divider },
-  thumbImage: { width: '100%', height: '100%' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(168,85,247,0.72)',

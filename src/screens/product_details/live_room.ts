@@ -1,5 +1,5 @@
 // A lot page's live room: joined when the page opens, left when it closes.
-import type { LiveBidUpdate } from '../../models/bid_update';
+import type { LiveBidUpdate, RoomFigures } from '../../models/bid_update';
 import { SocketService } from '../../services/socket_service';
 
 export type { LiveBidUpdate };
@@ -17,13 +17,13 @@ export function isUpdateFor(productId: string, update: LiveBidUpdate): boolean {
 
 /**
  * Joins the lot's room and listens; the returned function undoes both. `onJoined` runs
- * once the server confirmed the room: a bid placed between the page's load and then was
- * announced to no one, so the page checks the lot once more.
+ * once the server confirmed the room, with the lot's figures as of then: a bid placed
+ * between the page's load and the join was announced to no one, and is in them.
  */
 export function joinLiveRoom(
   productId: string,
   onUpdate: (update: LiveBidUpdate) => void,
-  onJoined?: () => void,
+  onJoined?: (figures: RoomFigures | null) => void,
 ): () => void {
   let closed = false;
   let joined = false;
@@ -38,8 +38,8 @@ export function joinLiveRoom(
     .init()
     .then(() => {
       if (closed) return;
-      socket.joinProductRoom(productId, () => {
-        if (!closed) onJoined?.();
+      socket.joinProductRoom(productId, (figures) => {
+        if (!closed) onJoined?.(figures);
       });
       joined = true;
     })

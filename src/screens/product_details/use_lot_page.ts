@@ -7,7 +7,7 @@ import type { LiveBidUpdate } from '../../models/bid_update';
 import { livePriceOf } from '../../models/bid_update';
 import type { ProductModel } from '../../models/product_model';
 import { catalogueQuery } from '../../queries/catalogue';
-import { applyBidUpdate, lotKey, lotQuery, writeLot } from '../../queries/lot';
+import { applyBidUpdate, catchUpLot, lotKey, lotQuery, writeLot } from '../../queries/lot';
 import { queryClient } from '../../queries/query_client';
 import { StorageService } from '../../services/storage_service';
 import { Coalescer } from './live_lot';
@@ -87,19 +87,28 @@ export function useLotPage(id: string, events: LotPageEvents = {}): LotPage {
 
   useEffect(() => {
     let cancelled = false;
+    let stopCatchingUp: () => void = () => undefined;
+    const show = (update: LiveBidUpdate) => {
+      if (productId === null) return;
+      const before = queryClient.getQueryData(lotQuery(productId).queryKey);
+      applyBidUpdate(queryClient, productId, update);
+      if (update.currentPrice !== undefined && update.currentPrice !== null) {
+        const price = livePriceOf(update.currentPrice, before?.currentBid);
+        if (price !== null) latestEvents.current.onLivePrice?.(price);
+      }
+    };
     const leave = joinLiveRoom(
       id,
-      (update: LiveBidUpdate) => {
+      (update) => {
         if (productId === null) return;
-        const before = queryClient.getQueryData(lotQuery(productId).queryKey);
-        applyBidUpdate(queryClient, productId, update);
-        if (update.currentPrice !== undefined && update.currentPrice !== null) {
-          const price = livePriceOf(update.currentPrice, before?.currentBid);
-          if (price !== null) latestEvents.current.onLivePrice?.(price);
-        }
+        show(update);
         reconciler.request();
       },
-      () => reconciler.request(),
+      // The join's answer holds any bid placed since the load: the lot is not asked for again.
+      (figures) => {
+        if (productId === null) return;
+        stopCatchingUp = catchUpLot(queryClient, productId, figures, { write: show, reload: () => reconciler.request() });
+      },
     );
     Promise.all([StorageService.getUserId(), StorageService.isLoggedIn()])
       .then(([userId, isLoggedIn]) => {
@@ -108,6 +117,7 @@ export function useLotPage(id: string, events: LotPageEvents = {}): LotPage {
       .catch(() => undefined);
     return () => {
       cancelled = true;
+      stopCatchingUp();
       leave();
     };
   }, [id, productId, reconciler]);

@@ -82,7 +82,7 @@ export function priceOf(product: Pick<ProductModel, 'currentBid' | 'startingPric
   return Math.trunc(product.currentBid ?? product.startingPrice);
 }
 
-const NO_END_MS = 12 * 3600 * 1000;
+export const NO_END_MS = 12 * 3600 * 1000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "05h 12m 09s"; a lot without an end time always shows twelve hours; "00h 00m 00s" ("00 س 00 د") at the end. */

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../../hooks/use_language';
+import { fontFor } from '../../theme/typography';
+import { ZelColors } from '../../theme/zel_theme';
+import { Button } from '../../widgets/button';
+import { Icon } from '../../widgets/icon';
+import { CODE_LENGTH } from '../onboarding/code_input';
+import { CodeBoxes, MainButton, type usePressScale } from '../onboarding/widgets';
+import { authStyles } from './auth_styles';
+
+interface CodeStepProps {
+  code: string[];
+  onCode: (code: string[]) => void;
+  loading: boolean;
+  press: ReturnType<typeof usePressScale>;
+  onResend: () => void;
+  onVerify: () => void;
+}
+
+/** The six boxes, "Resend" and "Verify & Enter Platform". */
+export function CodeStep({ code, onCode, loading, press, onResend, onVerify }: CodeStepProps) {
+  const { isArabic, t } = useLanguage();
+  const complete = code.join('').length === CODE_LENGTH;
+  const verify = () => {
+    if (!loading && complete) onVerify();
+  };
+  return (
+    <View>
+      <CodeBoxes values={code} onChange={onCode} look="auth" autoFocus onSubmit={verify} />
+      <Button testID="resend-button" disabled={loading} onPress={onResend} style={styles.resend} inactiveStyle={styles.disabled}>
+        <Icon name="refresh" size={18} color={ZelColors.primary} />
+        <Text style={[authStyles.link, { fontFamily: fontFor(600, isArabic) }]}>{t("Didn't receive code? Resend SMS", 'لم تستلم الرمز؟ إعادة الإرسال')}</Text>
+      </Button>
+      <MainButton
+        testID="verify-button"
+        label={t('Verify & Enter Platform', 'تأكيد ودخول المنصة')}
+        active={complete}
+        loading={loading}
+        scale={press.scale}
+        onPressIn={press.pressIn}
+        onPressOut={press.pressOut}
+        onRelease={verify}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginVertical: 20, paddingVertical: 6 },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../../hooks/use_language';
+import { AppRouter } from '../../router/app_router';
+import { fontFor } from '../../theme/typography';
+import { ZelColors } from '../../theme/zel_theme';
+import { isLoginPhoneValid } from '../../utils/phone';
+import { Icon } from '../../widgets/icon';
+import { spacePresses } from '../../widgets/space_key';
+import { MainButton, OnboardingColors, PhoneField, type usePressScale } from '../onboarding/widgets';
+import { authStyles } from './auth_styles';
+import type { Entrance } from './use_entrance';
+
+interface PhoneStepProps {
+  phone: string;
+  onPhone: (phone: string) => void;
+  termsAgreed: boolean;
+  onTermsAgreed: (agreed: boolean) => void;
+  loading: boolean;
+  press: ReturnType<typeof usePressScale>;
+  entrance: Entrance;
+  onSubmit: () => void;
+}
+
+/** The number, the terms box, "Send Verification Code" and the way to registration. */
+export function PhoneStep({ phone, onPhone, termsAgreed, onTermsAgreed, loading, press, entrance, onSubmit }: PhoneStepProps) {
+  const { isArabic, t } = useLanguage();
+  const [focused, setFocused] = useState(false);
+  const valid = isLoginPhoneValid(phone);
+  const regular = fontFor(400, isArabic);
+  const semiBold = fontFor(600, isArabic);
+  const submit = () => {
+    if (!loading && valid && termsAgreed) onSubmit();
+  };
+  const toggleTerms = () => onTermsAgreed(!termsAgreed);
+
+  const frame = focused
+    ? { borderColor: ZelColors.primary, borderWidth: 2, height: 58 }
+    : valid
+      ? { borderColor: OnboardingColors.gold, borderWidth: 1.5, height: 58 }
+      : { borderColor: OnboardingColors.palePink, borderWidth: 1.5, height: 58 };
+
+  return (
+    <View>
+      <Animated.View style={entrance.groupFade(0, 0.5)}>
+        <PhoneField
+          testID="phone-input"
+          value={phone}
+          onChangeText={onPhone}
+          valid={valid}
+          frame={frame}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmit={submit}
+          autoFocus
+          flagIcon
+        />
+        <Text style={[styles.hint, { fontFamily: regular }]}>
+          {t('Enter exactly 10 digits (e.g. 7701234567)', 'يرجى إدخال 10 أرقام (مثال: 7701234567)')}
+        </Text>
+      </Animated.View>
+
+      <Animated.View style={[styles.termsRow, entrance.groupFade(0.2, 0.7)]}>
+        <Pressable
+          testID="terms-checkbox"
+          accessibilityRole="checkbox"
+          {...spacePresses(toggleTerms)}
+          aria-checked={termsAgreed}
+          accessibilityLabel={
+            t('I agree to the ', 'أوافق على ') + t('Terms & Conditions', 'الشروط والأحكام') + t(' and ', ' و ') + t('Privacy Policy', 'سياسة الخصوصية')
+          }
+          onPress={toggleTerms}
+          hitSlop={8}
+        >
+          <Icon
+            name={termsAgreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={termsAgreed ? ZelColors.primary : ZelColors.secondaryText}
+          />
+        </Pressable>
+        <Text style={[styles.termsText, { fontFamily: regular }]}>
+          {t('I agree to the ', 'أوافق على ')}
+          <Text testID="terms-link" style={[authStyles.link, { fontFamily: semiBold }]} onPress={() => void AppRouter.push('/terms-and-conditions')}>
+            {t('Terms & Conditions', 'الشروط والأحكام')}
+          </Text>
+          {t(' and ', ' و ')}
+          <Text testID="privacy-link" style={[authStyles.link, { fontFamily: semiBold }]} onPress={() => void AppRouter.push('/privacy-policy')}>
+            {t('Privacy Policy', 'سياسة الخصوصية')}
+          </Text>
+        </Text>
+      </Animated.View>
+
+      <Animated.View style={entrance.groupFade(0.4, 1)}>
+        <MainButton
+          testID="send-code-button"
+          label={t('Send Verification Code', 'إرسال رمز التأكيد')}
+          active={valid && termsAgreed}
+          loading={loading}
+          scale={press.scale}
+          onPressIn={press.pressIn}
+          onPressOut={press.pressOut}
+          onRelease={submit}
+        />
+        <View style={styles.registerRow}>
+          <Text style={[styles.mutedText, { fontFamily: regular }]}>{t("Don't have an account?", 'ليس لديك حساب بعد؟')}</Text>
+          <Pressable testID="register-link" accessibilityRole="link" onPress={() => void AppRouter.push('/role-selection?mode=signup')} hitSlop={6}>
+            <Text style={[authStyles.link, { fontFamily: semiBold }]}>{t('Register Now', 'إنشاء حساب جديد')}</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { marginTop: 8, fontSize: 12, color: ZelColors.secondaryText, textAlign: 'auto' },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 20 },
+  termsText: { flex: 1, fontSize: 13, lineHeight: 20, color: ZelColors.text },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 18, flexWrap: 'wrap' },
+  mutedText: { fontSize: 13.5, color: ZelColors.secondaryText },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../../hooks/use_language';
+import { fontFor } from '../../theme/typography';
+import { ZelColors } from '../../theme/zel_theme';
+import { ltrRun } from '../../utils/bidi';
+import { Icon } from '../../widgets/icon';
+import { CodeBoxes, MainButton, OnboardingColors, type usePressScale } from '../onboarding/widgets';
+import { signupStyles } from './signup_styles';
+
+interface SignupCodeStepProps {
+  sentTo: string;
+  code: string[];
+  onCode: (code: string[]) => void;
+  complete: boolean;
+  loading: boolean;
+  press: ReturnType<typeof usePressScale>;
+  onComplete: () => void;
+}
+
+/** The six boxes for the code sent to the new number, and "Complete Registration". */
+export function SignupCodeStep({ sentTo, code, onCode, complete, loading, press, onComplete }: SignupCodeStepProps) {
+  const { isArabic, t } = useLanguage();
+  return (
+    <View style={styles.codeStep}>
+      <View style={styles.mailBadge}>
+        <Icon name="email-open-outline" size={38} color={ZelColors.primary} />
+      </View>
+      <Text style={[signupStyles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Verify Your Phone', 'أدخل رمز التحقق')}</Text>
+      <Text style={[signupStyles.subtitle, { fontFamily: fontFor(400, isArabic) }]}>
+        {t('We sent a 6-digit code to ', 'أرسلنا رمزاً مكوناً من 6 أرقام إلى ') + ltrRun(sentTo, isArabic)}
+      </Text>
+      <CodeBoxes values={code} onChange={onCode} look="signup" autoFocus testIDPrefix="signup-otp-box" />
+      <MainButton
+        testID="complete-registration-button"
+        style={signupStyles.mainButton}
+        label={t('Complete Registration', 'تأكيد وإنشاء الحساب')}
+        icon="check-circle-outline"
+        active={!loading && complete}
+        loading={loading}
+        scale={press.scale}
+        onRelease={() => {
+          if (!loading && complete) onComplete();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  codeStep: { paddingTop: 30 },
+  mailBadge: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: OnboardingColors.purpleTint,
+  },
+});

@@ -1,0 +1,64 @@
+import { isJsonMap } from '../../models/json_read';
+
+type Texts = (en: string, ar: string) => string;
+
+export interface SignupValues {
+  name: string;
+  city: string;
+  area: string;
+  referral: string;
+}
+
+export type FieldErrors = Partial<Record<keyof SignupValues, string>>;
+
+/** What the server takes at most in the name, city and area. */
+export const MAX_FIELD_LENGTH = 100;
+/** A referral code is six letters and digits. */
+const REFERRAL_CODE_FORM = /^[A-Z0-9]{6}$/;
+// The server keeps a verified phone for 15 minutes; the margin covers the request.
+const VERIFICATION_FRESH_MS = 14 * 60_000;
+
+/** What can be checked before a code is sent, so a refusal after the code step names the real problem. */
+export function fieldErrors(values: SignupValues, t: Texts): FieldErrors {
+  const required = t('Required', 'مطلوب');
+  const tooLong = t(`At most ${MAX_FIELD_LENGTH} characters`, `${MAX_FIELD_LENGTH} حرف كحد أقصى`);
+  const check = (value: string, missing: string) => (!value.trim() ? missing : value.trim().length > MAX_FIELD_LENGTH ? tooLong : undefined);
+  const referralCode = values.referral.trim().toUpperCase();
+  return {
+    name: check(values.name, t('Please enter full name', 'يرجى إدخال الاسم الكامل')),
+    city: check(values.city, required),
+    area: check(values.area, required),
+    referral: referralCode === '' || REFERRAL_CODE_FORM.test(referralCode) ? undefined : t('Invalid referral code', 'رمز الإحالة غير صحيح'),
+  };
+}
+
+export function hasFieldErrors(errors: FieldErrors): boolean {
+  return Object.values(errors).some((message) => message !== undefined);
+}
+
+export interface Verification {
+  phone: string;
+  at: number;
+}
+
+/** Whether `phone` was verified recently enough to register without a new code. */
+export function stillVerified(last: Verification | null, phone: string, now = Date.now()): boolean {
+  return last !== null && last.phone === phone && now - last.at < VERIFICATION_FRESH_MS;
+}
+
+/** Whether a code verification already signed the user in (an existing account): no account to create. */
+export function signsIn(answer: unknown): boolean {
+  return isJsonMap(answer) && Boolean(answer.accessToken || answer.token);
+}
+
+/** The session a registration answered with. */
+export function readRegistration(response: unknown): { token: string | null; userId: number | null; email: string | null } {
+  const answer = isJsonMap(response) ? response : {};
+  const token = answer.accessToken ?? answer.token;
+  const user = isJsonMap(answer.user) ? answer.user : null;
+  return {
+    token: typeof token === 'string' && token ? token : null,
+    userId: user && typeof user.id === 'number' ? user.id : null,
+    email: user && typeof user.email === 'string' ? user.email : null,
+  };
+}
