@@ -84,3 +84,17 @@ test('a failed first page waits for the user; starting over drops a pending retr
   expect(asked).toEqual([1, 1, 2, 1]);
   expect(result.current.pages.map((p) => p.items[0])).toEqual(['item 1']);
 });
+
+test('two ends of the list reached before the screen redraws ask for the next page once', async () => {
+  const { asked, fetchPage } = server();
+  const { result } = await renderHook(() => usePagedList(['paged', 'twice'], fetchPage));
+  await settle();
+  const { loadMore } = result.current;
+  await act(async () => {
+    loadMore();
+    loadMore();
+  });
+  await settle();
+  expect(asked).toEqual([1, 2]);
+  expect(result.current.pages.map((p) => p.items[0])).toEqual(['item 1', 'item 2']);
+});

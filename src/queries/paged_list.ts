@@ -76,7 +76,9 @@ export function usePagedList<T, Extra = undefined>(
   const hasMore = pages.length === 0 || pages[pages.length - 1].hasMore;
   const canLoadMore = pages.length > 0 && hasMore && !isFetching && !retryPending;
   const loadMore = useCallback(() => {
-    if (canLoadMore) void fetchNextPage();
+    // A second call before the screen redraws joins the request already out instead of
+    // cancelling it and asking again.
+    if (canLoadMore) void fetchNextPage({ cancelRefetch: false });
   }, [canLoadMore, fetchNextPage]);
 
   const reload = useCallback(() => {
