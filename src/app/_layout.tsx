@@ -10,13 +10,13 @@ import { AppRouter } from '../router/app_router';
 import { Stack, usePathname } from '../router/expo_router';
 import { hideNativeSplash } from '../router/native_splash';
 import { RouteHead } from '../router/route_head';
+import { useRouteTitle } from '../router/route_title';
 import { routeFileName, ROUTES } from '../router/routes';
 import { listenForHideBarsKey } from '../router/system_bars';
 import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
-import { setDocumentLanguage, setDocumentTitle } from '../utils/document_meta';
+import { setDocumentLanguage } from '../utils/document_meta';
 import { directionStyle, webDir } from '../utils/web_dir';
-import { pageTitleFor, screenNamesItself } from '../router/page_titles';
 import { FirstFrame } from '../widgets/first_frame';
 import { SnackBarHost } from '../widgets/snack_bar_host';
 import { isPrerendering } from '../utils/prerender';
@@ -64,9 +64,7 @@ export default function RootLayout() {
     // Kurdish falls back to US English for the toolkit's own texts.
     setDocumentLanguage(isArabic ? 'ar-IQ' : 'en-US', appDir);
   }, [appDir, isArabic]);
-  useEffect(() => {
-    if (!screenNamesItself(pathname)) setDocumentTitle(pageTitleFor(pathname, isArabic));
-  }, [pathname, isArabic]);
+  useRouteTitle(pathname, isArabic);
 
   const ready = started && fontsReady;
   useEffect(() => {
