@@ -158,13 +158,54 @@ describe('a sheet by keyboard', () => {
   });
 });
 
+describe('the VIP arena\'s seats by keyboard', () => {
+  test('the forty seats are one Tab stop walked with the arrow keys, so the bid buttons come soon after', async () => {
+    const { page, context } = await openPage('/vip/arena', { signedInAs: SEEDED.buyer });
+    try {
+      page.setDefaultTimeout(10_000);
+      await page.getByTestId('arena-seat-40').waitFor();
+      await tabTo(page, 'arena-seat-1', 6);
+      const moves: [string, string][] = [
+        ['ArrowRight', 'arena-seat-2'],
+        ['ArrowDown', 'arena-seat-12'],
+        ['ArrowLeft', 'arena-seat-11'],
+        // Before a row's first seat comes the row above's last.
+        ['ArrowLeft', 'arena-seat-10'],
+        ['End', 'arena-seat-40'],
+        ['ArrowDown', 'arena-seat-40'],
+        ['ArrowUp', 'arena-seat-30'],
+        ['Home', 'arena-seat-1'],
+        ['ArrowUp', 'arena-seat-1'],
+        ['ArrowRight', 'arena-seat-2'],
+      ];
+      for (const [key, want] of moves) {
+        await page.keyboard.press(key);
+        expect([key, (await focused(page)).testID]).toEqual([key, want]);
+      }
+      // Tab leaves the seats at once; coming back lands on the seat left last.
+      const after = await tabTo(page, 'arena-custom', 4);
+      expect(after.filter((s) => s.testID?.startsWith('arena-seat-'))).toEqual([]);
+      for (let i = 0; i < after.length; i++) await page.keyboard.press('Shift+Tab');
+      expect((await focused(page)).testID).toBe('arena-seat-2');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('snack-bar-text').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 /** A sheet, how to reach its opener, and what must have focus inside it. */
 interface SheetCase {
   name: string;
   /** Opens the page the sheet opens from, signed in as needed. */
   open: () => ReturnType<typeof openPage>;
   opener: string;
+  /** A control the opener shows (a drawer's row, say) that opens the sheet in its place. */
+  via?: string;
   sheet: string;
+  /** The dialog's name, as a screen reader announces it. */
+  title: string | RegExp;
   first: string;
   controls: string[];
 }
@@ -181,6 +222,7 @@ const SHEETS: SheetCase[] = [
     },
     opener: `bid-raise-${BID_LOT}`,
     sheet: 'place-bid-sheet',
+    title: 'Live Bid Stepper',
     first: 'place-bid-minus',
     controls: ['place-bid-minus', 'place-bid-plus', 'quick-increment-25', 'place-bid-submit'],
   },
@@ -189,6 +231,7 @@ const SHEETS: SheetCase[] = [
     open: () => openPage('/profile', { signedInAs: SEEDED.buyer }),
     opener: 'menu-language',
     sheet: 'language-sheet',
+    title: 'Select Language',
     first: 'language-english',
     controls: ['language-english', 'language-arabic'],
   },
@@ -197,9 +240,84 @@ const SHEETS: SheetCase[] = [
     open: () => openPage(`/product-details/${BID_LOT}`, { signedInAs: SEEDED.buyer }),
     opener: 'figure-time-remaining',
     sheet: 'auction-reminder-modal',
+    // Named by what it says (the browser reminds in the page itself).
+    title: /^We will remind you here 5 minutes before the auction ends/,
     first: 'auction-reminder-ok',
     controls: ['auction-reminder-ok'],
   },
+  ...(['category', 'condition'] as const).map((field) => ({
+    name: `the ${field} list on the listing form`,
+    open: () => openPage('/product-create', { signedInAs: SEEDED.seller }),
+    opener: `listing-${field}`,
+    sheet: `listing-${field}-list`,
+    title: field === 'category' ? 'Select Category' : 'Select Condition',
+    // Nothing chosen yet: focus starts on the first item.
+    first: field === 'category' ? 'listing-category-option-1' : 'listing-condition-option-New',
+    controls:
+      field === 'category'
+        ? ['listing-category-option-1', 'listing-category-option-2']
+        : ['listing-condition-option-New', 'listing-condition-option-Used', 'listing-condition-option-Working'],
+  })),
+  ...([
+    ['logout', 'profile-logout', 'Confirm Logout'],
+    ['delete', 'menu-delete', 'Delete Account'],
+  ] as const).map(([question, opener, title]) => ({
+    name: `the ${question} question on the profile`,
+    open: () => openPage('/profile', { signedInAs: SEEDED.buyer }),
+    opener,
+    sheet: `${question}-dialog`,
+    title,
+    // Focus starts on the answer that changes nothing.
+    first: `${question}-dialog-cancel`,
+    controls: [`${question}-dialog-cancel`, `${question}-dialog-confirm`],
+  })),
+  {
+    name: 'the picture viewer on a lot page',
+    open: () => openPage('/product-details/3', { signedInAs: SEEDED.buyer }),
+    opener: 'gallery-page-0',
+    sheet: 'fullscreen-image-viewer',
+    title: 'Picture 1 of 3',
+    first: 'viewer-close',
+    controls: ['viewer-close', 'viewer-picture-0', 'viewer-picture-1', 'viewer-picture-2'],
+  },
+  {
+    name: 'the lot sheet in the VIP arena',
+    open: () => openPage('/vip/arena', { signedInAs: SEEDED.buyer }),
+    opener: 'arena-lot-strip',
+    sheet: 'arena-lot-sheet',
+    title: /^ASUS ROG/,
+    first: 'arena-lot-back',
+    controls: ['arena-lot-back'],
+  },
+  {
+    name: 'the custom bid in the VIP arena',
+    open: () => openPage('/vip/arena', { signedInAs: SEEDED.buyer }),
+    opener: 'arena-custom',
+    sheet: 'arena-custom-dialog',
+    title: 'Custom VIP Bid',
+    first: 'arena-custom-input',
+    controls: ['arena-custom-input', 'arena-custom-cancel', 'arena-custom-place'],
+  },
+  {
+    name: 'the VIP-only notice on the containers',
+    open: () => openPage('/vip/containers', { signedInAs: SEEDED.secondBuyer }),
+    opener: 'vip-container-S-205-join',
+    sheet: 'vip-permission-dialog',
+    title: 'VIP Bidders Only',
+    first: 'vip-permission-close',
+    controls: ['vip-permission-close', 'vip-permission-watch'],
+  },
+  ...(['support', 'about'] as const).map((box) => ({
+    name: `the drawer's ${box} box`,
+    open: () => openPage('/home', { signedInAs: SEEDED.buyer }),
+    // The drawer goes away as the box opens, so focus comes back to what opened the drawer.
+    opener: 'home-menu',
+    via: `drawer-row-${box}`,
+    sheet: 'drawer-dialog',
+    title: box === 'support' ? 'ZEL Concierge Support' : 'About ZEL',
+    first: 'drawer-dialog-ok',
+    controls: ['drawer-dialog-ok'],
+  })),
 ];
 
 describe('every sheet by keyboard', () => {
@@ -210,9 +328,14 @@ describe('every sheet by keyboard', () => {
       await page.getByTestId(c.opener).waitFor();
       await tabTo(page, c.opener, 40);
       await page.keyboard.press('Enter');
+      if (c.via) {
+        await page.getByTestId(c.via).waitFor();
+        await tabTo(page, c.via, 30);
+        await page.keyboard.press('Enter');
+      }
       await page.getByTestId(c.sheet).waitFor();
-      // Once it has come in, the sheet is the page's one dialog.
-      await page.getByRole('dialog').waitFor();
+      // Once it has come in, the sheet is the page's one dialog, named for a screen reader.
+      await page.getByRole('dialog', { name: c.title, exact: true }).waitFor();
       await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, c.first);
 
       const inside = (sheet: string) =>

@@ -28,8 +28,10 @@ describe('seller dashboard in the browser', () => {
     await page.getByTestId('waitlist-form').waitFor();
 
     await page.getByTestId('waitlist-contact').fill('boutique@zel.iq');
-    await page.getByRole('button', { name: 'Reserve VIP Spot' }).click();
+    // Sent from the keyboard: the form goes, and focus moves onto the message that replaced it.
+    await page.getByTestId('waitlist-contact').press('Enter');
     await page.getByText('You Are on the VIP Waitlist!').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'waitlist-joined');
 
     const token = await page.evaluate(() => localStorage.getItem('secure:access_token'));
     const { data } = await api<{ data: { joined: boolean; position: number } }>('seller/waitlist', { token: token ?? undefined });
@@ -40,6 +42,8 @@ describe('seller dashboard in the browser', () => {
     await page.reload();
     await page.getByTestId('waitlist-joined').waitFor();
     expect(await page.getByTestId('waitlist-position').innerText()).toBe(line);
+    // Shown again on a later visit, it takes nobody's focus.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toBeNull();
     expect(await page.getByTestId('waitlist-form').count()).toBe(0);
     await context.close();
   });

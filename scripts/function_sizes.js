@@ -9,7 +9,7 @@ const root = path.join(__dirname, '..', 'src');
 const args = process.argv.slice(2);
 const minAt = args.indexOf('--min');
 const min = minAt >= 0 ? Number(args[minAt + 1]) : 0;
-const limit = Number(args.find((a, i) => /^\d+$/.test(a) && i !== minAt + 1) ?? 25);
+const limit = Number(args.find((a, i) => /^\d+$/.test(a) && (minAt < 0 || i !== minAt + 1)) ?? 25);
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -5,6 +5,7 @@ import { Config } from '../config';
 import '../theme/app_fonts';
 import { fontFaceCss, FONT_FACES_STYLE_ID } from '../theme/font_faces.web';
 import { ZelColors } from '../theme/zel_theme';
+import { earlyAnswerScript } from '../web/early_answer_script';
 import { FIRST_PAINT_LANGUAGE_SCRIPT } from '../web/first_paint_language';
 import { scriptsAfterPaint } from '../web/scripts_after_paint';
 
@@ -43,6 +44,8 @@ export default function Root({ children }: PropsWithChildren) {
         {/* The API answers scripts (CORS, no credentials) and pictures (plain): one warm connection each. */}
         {API_ORIGIN && <link rel="preconnect" href={API_ORIGIN} crossOrigin="anonymous" />}
         {API_ORIGIN && <link rel="preconnect" href={API_ORIGIN} />}
+        {/* The first screen's first answer, on its way before the app's scripts. */}
+        {API_ORIGIN && <script dangerouslySetInnerHTML={{ __html: earlyAnswerScript(Config.apiBaseUrl) }} />}
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: PAGE_STYLE }} />
         {/* The text and icon faces, so the frame's text and icons draw in them from the first paint. */}

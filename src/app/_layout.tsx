@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { Stack, usePathname } from '../router/expo_router';
 import { hideNativeSplash } from '../router/native_splash';
 import { RouteHead } from '../router/route_head';
 import { useRouteTitle } from '../router/route_title';
-import { routeFileName, ROUTES } from '../router/routes';
+import { matchRoute, routeFileName, ROUTES } from '../router/routes';
 import { listenForHideBarsKey } from '../router/system_bars';
 import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
@@ -29,7 +29,9 @@ import { landingPath } from '../services/landing_path';
 // Not while the build pre-renders the page's HTML: that has no browser to start in.
 if (!isPrerendering()) {
   void startOnce();
-  if (landingPath() === '/home') void import('./(shell)/home').catch(() => undefined);
+  const landing = landingPath();
+  if (landing === '/home') void import('./(shell)/home').catch(() => undefined);
+  else if (landing && matchRoute(landing)?.name === 'product-details') void import('../screens/product_details_screen').catch(() => undefined);
 }
 
 // Pages of the root stack that slide in from the side; the rest fade.
@@ -40,7 +42,9 @@ function useStarted(): boolean {
   useEffect(() => {
     let alive = true;
     startOnce().finally(() => {
-      if (alive) setStarted(true);
+      // The whole shell and the first screen render in this one update: as a transition React
+      // renders it in slices, so the page still answers a tap while it is built.
+      if (alive) startTransition(() => setStarted(true));
     });
     return () => {
       alive = false;

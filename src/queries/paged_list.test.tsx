@@ -85,12 +85,12 @@ test('a failed first page waits for the user; starting over drops a pending retr
   expect(result.current.pages.map((p) => p.items[0])).toEqual(['item 1']);
 });
 
-test('two ends of the list reached before the screen redraws ask for the next page once', async () => {
+test('two end-of-list reports before the next render ask for the next page once', async () => {
   const { asked, fetchPage } = server();
   const { result } = await renderHook(() => usePagedList(['paged', 'twice'], fetchPage));
   await settle();
-  const { loadMore } = result.current;
   await act(async () => {
+    const { loadMore } = result.current;
     loadMore();
     loadMore();
   });

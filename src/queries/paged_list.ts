@@ -75,9 +75,10 @@ export function usePagedList<T, Extra = undefined>(
   const pages = query.data?.pages ?? [];
   const hasMore = pages.length === 0 || pages[pages.length - 1].hasMore;
   const canLoadMore = pages.length > 0 && hasMore && !isFetching && !retryPending;
+  // The list may report its end twice before the next render shows the page
+  // under way; a second call joins the request in flight instead of cancelling
+  // it and asking for the same page again.
   const loadMore = useCallback(() => {
-    // A second call before the screen redraws joins the request already out instead of
-    // cancelling it and asking again.
     if (canLoadMore) void fetchNextPage({ cancelRefetch: false });
   }, [canLoadMore, fetchNextPage]);
 

@@ -27,7 +27,7 @@ import { toAppError } from '../services/app_error';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { directionStyle, webDir } from '../utils/web_dir';
-import { AppDrawer } from '../widgets/app_drawer';
+import { LazyAppDrawer } from '../widgets/lazy_app_drawer';
 import { useBottomBarCover } from '../widgets/bottom_nav_bar';
 import { useUnreadCount } from '../widgets/notification_bell';
 import { LuxuryBannerCarousel } from '../widgets/luxury_banner_carousel';
@@ -445,7 +445,8 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         columnWrapperStyle={styles.gridRow}
         ItemSeparatorComponent={RowGap}
         initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={4}
+        // One row at a time after the first: each is a short task, so a tap is never kept waiting.
+        maxToRenderPerBatch={1}
         windowSize={3}
         onScroll={onGridScroll}
         onLayout={onGridLayout}
@@ -502,7 +503,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
         }
       />
 
-      <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <LazyAppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>
   );
 }

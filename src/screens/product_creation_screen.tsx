@@ -191,7 +191,8 @@ const styles = StyleSheet.create({
   dropDownLoading: { height: 52, alignItems: 'center', justifyContent: 'center' },
   launch: {
     marginTop: 28,
-    height: 56,
+    // Grows with large system text rather than clipping its label.
+    minHeight: 56,
     borderRadius: 16,
     backgroundColor: ZelColors.primaryFill,
     flexDirection: 'row',

@@ -125,7 +125,8 @@ describe('signing out', () => {
     mockApi.getProfile.mockResolvedValue(user());
     await renderLoaded();
     await fireEvent.press(screen.getByTestId('profile-logout'));
-    await fireEvent.press(screen.getByTestId(testID));
+    // The backdrop answers touches only: a screen reader skips it for the modal card beside it.
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     await act(async () => {});
     expect(await StorageService.isLoggedIn()).toBe(true);
     expect(go).not.toHaveBeenCalled();
@@ -165,7 +166,7 @@ describe('deleting the account', () => {
     expect(screen.getByTestId('delete-dialog-confirm')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
     await fireEvent.press(screen.getByTestId('delete-dialog-cancel'));
-    await fireEvent.press(screen.getByTestId('delete-dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('delete-dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('delete-dialog-spinner')).toBeTruthy();
     expect(mockApi.deleteAccount).toHaveBeenCalledTimes(1);
 

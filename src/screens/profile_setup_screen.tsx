@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
 import { ZelColors } from '../theme/zel_theme';
 import { showSnackBar } from '../widgets/snack_bar_host';
@@ -17,7 +16,6 @@ const SAMPLE_EMAIL = 'noor.alhashimi@example.com';
 /** A profile form with sample values; saving is only shown, nothing is sent or kept. */
 export function ProfileSetupScreen() {
   const { isArabic, t } = useLanguage();
-  const isMounted = useMounted();
   const [name, setName] = useState(SAMPLE_NAME);
   const [email, setEmail] = useState(SAMPLE_EMAIL);
   const [city, setCity] = useState('Baghdad');
@@ -35,9 +33,9 @@ export function ProfileSetupScreen() {
   function saveProfile() {
     if (saving) return;
     setSaving(true);
+    // The timer goes with the screen, so a screen that has gone neither speaks nor navigates.
     saveTimer.current = setTimeout(() => {
       saveTimer.current = null;
-      if (!isMounted()) return;
       setSaving(false);
       showSnackBar({ text: t('Profile updated successfully', 'تم تحديث الملف الشخصي بنجاح'), kind: 'success', rtl: isArabic });
       AppRouter.back();

@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
@@ -13,6 +13,7 @@ import { Icon, type IconName } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { Button } from '../widgets/button';
+import { useTakeFocus } from '../widgets/take_focus';
 
 const PERKS: { icon: IconName; color: string; en: [string, string]; ar: [string, string] }[] = [
   {
@@ -35,7 +36,18 @@ const PERKS: { icon: IconName; color: string; en: [string, string]; ar: [string,
   },
 ];
 
-type Waitlist = { kind: 'checking' } | { kind: 'open' } | { kind: 'joined'; position: number };
+// `now`: joined on this visit, so the result takes the place of the form that had focus.
+type Waitlist = { kind: 'checking' } | { kind: 'open' } | { kind: 'joined'; position: number; now?: boolean };
+
+/** The joined message; focus moves onto it when it replaces the form just sent. */
+function JoinedBox({ now, children }: { now: boolean; children: ReactNode }) {
+  const focus = useTakeFocus(now);
+  return (
+    <View {...focus} style={styles.joined} testID="waitlist-joined">
+      {children}
+    </View>
+  );
+}
 
 /** The line under the joined form, with the place the server gave. */
 export function joinedLine(position: number, isArabic: boolean): string {
@@ -83,7 +95,7 @@ export function SellerDashboardScreen() {
     try {
       const entry = await apiService().joinSellerWaitlist(text);
       if (!isMounted()) return;
-      setWaitlist({ kind: 'joined', position: entry.position ?? 0 });
+      setWaitlist({ kind: 'joined', position: entry.position ?? 0, now: true });
     } catch (e) {
       if (!isMounted()) return;
       showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic });
@@ -139,7 +151,7 @@ export function SellerDashboardScreen() {
           {waitlist.kind === 'checking' ? (
             <ActivityIndicator color={ZelColors.primary} testID="waitlist-checking" />
           ) : waitlist.kind === 'joined' ? (
-            <View style={styles.joined} testID="waitlist-joined">
+            <JoinedBox now={waitlist.now ?? false}>
               <View style={styles.tick}>
                 <Icon name="check" size={34} color="#16A34A" />
               </View>
@@ -149,7 +161,7 @@ export function SellerDashboardScreen() {
               <Text style={[styles.waitlistText, { fontFamily: family(400) }]} testID="waitlist-position">
                 {joinedLine(waitlist.position, isArabic)}
               </Text>
-            </View>
+            </JoinedBox>
           ) : (
             <View testID="waitlist-form">
               <View style={styles.waitlistHead}>

@@ -11,7 +11,7 @@ import { useWishlist, useWishlistRemoval } from '../queries/wishlist';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
-import { AppDrawer } from '../widgets/app_drawer';
+import { LazyAppDrawer } from '../widgets/lazy_app_drawer';
 import { Icon } from '../widgets/icon';
 import { NotificationBell } from '../widgets/notification_bell';
 import { IconButton, ScreenFrame } from '../widgets/screen_frame';
@@ -151,7 +151,7 @@ export function WishlistScreen() {
         <Text style={[styles.subtitle, font(500)]}>{t('Your saved items from auctions', 'عناصرك المحفوظة والمتابعة من المزادات')}</Text>
       </Animated.View>
       <View style={styles.body}>{body()}</View>
-      <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <LazyAppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </ScreenFrame>
   );
 }

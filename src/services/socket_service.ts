@@ -1,4 +1,5 @@
 import { roomFiguresOf, type RoomFigures } from '../models/bid_update';
+import { pageLoaded } from '../utils/page_loaded';
 import { ApiBaseUrl } from './api_base_url';
 import type { LiveSocket } from './live_socket';
 import { StorageService } from './storage_service';
@@ -128,6 +129,9 @@ export class SocketService {
   }
 
   private async open(): Promise<void> {
+    // In browsers the first connection waits for the page to load. A room joined meanwhile is
+    // joined on connecting, and its join answers with the lot's figures, so nothing is missed.
+    if (!this._socket) await pageLoaded();
     const token = await StorageService.getAccessToken();
     const auth = token ? { token } : undefined;
     const existing = this._socket;

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppRouter } from '../router/app_router';
@@ -131,13 +133,57 @@ test.each([
   expect(AppRouter[how]).toHaveBeenCalledWith(path);
 });
 
-test('the support dialog shows the contact settings and closes with "OK"', async () => {
-  await renderDrawer();
-  await act(async () => {});
-  await fireEvent.press(screen.getByTestId('drawer-row-support'));
-  expect(screen.getByText('ZEL Concierge Support')).toBeTruthy();
-  expect(screen.getByText('support@zel.iq')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('drawer-dialog-ok'));
-  await act(() => jest.advanceTimersByTime(500));
-  expect(screen.queryByText('ZEL Concierge Support')).toBeNull();
+/** The drawer as a screen holds it: the drawer's own close really closes it, and the menu button opens it. */
+function DrawerHost() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Pressable testID="menu" onPress={() => setOpen(true)} />
+      <AppDrawer visible={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+describe('the support and about boxes', () => {
+  test.each([
+    ['support', 'ZEL Concierge Support', 'support@zel.iq'],
+    ['about', 'About ZEL', "ZEL is the premier luxury live auction and online shopping destination for women's high fashion, designer handbags, fine jewelry, cosmetics, and authentic perfumes."],
+  ])('%s opens once the drawer has slid away, as a modal box, and closes with "OK"', async (key, title, line) => {
+    await render(
+      <PaperProvider>
+        <DrawerHost />
+      </PaperProvider>,
+    );
+    await act(async () => {});
+    await fireEvent.press(screen.getByTestId(`drawer-row-${key}`));
+    // Never one modal over another that is still closing.
+    expect(screen.getByTestId('app-drawer')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-dialog')).toBeNull();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
+    const box = await screen.findByTestId('drawer-dialog');
+    expect(box.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('drawer-dialog-ok'));
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('drawer-dialog')).toBeNull();
+  });
+
+  test('a box asked for and then left by reopening the drawer does not show when the drawer later closes', async () => {
+    await render(
+      <PaperProvider>
+        <DrawerHost />
+      </PaperProvider>,
+    );
+    await act(async () => {});
+    await fireEvent.press(screen.getByTestId('drawer-row-support'));
+    await fireEvent.press(screen.getByTestId('menu'));
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('app-drawer')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('drawer-backdrop'));
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
+    expect(screen.queryByTestId('drawer-dialog')).toBeNull();
+  });
 });

@@ -98,12 +98,16 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
   const [userName, setUserName] = useState<string | null>(null);
   const [userPhone, setUserPhone] = useState<string | null>(null);
   const [dialog, setDialog] = useState<DrawerDialogKind | null>(null);
+  // A box asked for from the drawer opens once the drawer has slid away: its focus then
+  // comes back to the drawer's opener, and phones never show one modal over a closing one.
+  const pendingDialog = useRef<DrawerDialogKind | null>(null);
   // Kept mounted during the closing slide, then removed.
   const [shown, setShown] = useState(visible);
   const [slide] = useState(() => new Animated.Value(0));
   const visibleRef = useRef(visible);
   useEffect(() => {
     visibleRef.current = visible;
+    if (visible) pendingDialog.current = null;
   }, [visible]);
   if (visible && !shown) setShown(true);
   // Mounted from the first opening on, so a box is ready by the time it is asked for.
@@ -141,7 +145,10 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     anim.start(({ finished }) => {
-      if (finished && !visibleRef.current && isMounted()) setShown(false);
+      if (!finished || visibleRef.current || !isMounted()) return;
+      setShown(false);
+      if (pendingDialog.current) setDialog(pendingDialog.current);
+      pendingDialog.current = null;
     });
     return () => anim.stop();
   }, [visible, slide, isMounted]);
@@ -253,7 +260,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
   return (
     <>
       {shown && (
-        <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+        <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent aria-label={t('Menu', 'القائمة')}>
           <View style={[styles.overlay, directionStyle(dir)]} {...webDir(dir)} testID="app-drawer">
             <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
               <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="drawer-backdrop" />
@@ -281,16 +288,16 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
                 </View>
                 <View style={styles.divider} />
                 {navItem('support', t('Customer Support', 'الدعم الفني وخدمة العملاء'), 'headset', () => {
+                  pendingDialog.current = 'support';
                   onClose();
-                  setDialog('support');
                 })}
                 {navItem('share', t('Share App', 'مشاركة التطبيق'), 'share-variant', () => {
                   onClose();
                   void shareApp();
                 })}
                 {navItem('about', t('About ZEL', 'عن تطبيق ZEL'), 'information-outline', () => {
+                  pendingDialog.current = 'about';
                   onClose();
-                  setDialog('about');
                 })}
               </ScrollView>
               <View style={[styles.footer, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>

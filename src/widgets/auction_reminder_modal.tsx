@@ -52,7 +52,7 @@ function messageFor(status: ReminderStatus, t: (en: string, ar: string) => strin
 
 /** Tells the buyer how the reminder for the lot's last five minutes went. */
 export function AuctionReminderModal({ visible, status, onClose }: AuctionReminderModalProps) {
-  const { dir } = useLanguage();
+  const { dir, t } = useLanguage();
   const cardScale = useRef(new Animated.Value(0)).current;
   const bellScale = useRef(new Animated.Value(0.94)).current;
 
@@ -76,7 +76,8 @@ export function AuctionReminderModal({ visible, status, onClose }: AuctionRemind
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(undefined)}>
+    // A box without a title: a screen reader names it by what it says.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(undefined)} aria-label={messageFor(status, t)[0]}>
       <View style={styles.backdrop}>
         {/* Beside the card, not around it: only the dim area dismisses, and the card itself is no tab stop. */}
         <Pressable

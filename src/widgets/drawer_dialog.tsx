@@ -7,6 +7,7 @@ import { ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { Icon } from './icon';
+import { useSheetFocus } from './sheet_focus';
 
 export type DrawerDialogKind = 'support' | 'about';
 
@@ -21,60 +22,74 @@ export interface DrawerDialogProps {
  * the box above every screen, the bottom bar included; a tap outside, Back or Escape closes it.
  */
 export function DrawerDialog({ kind, onDismiss }: DrawerDialogProps) {
-  const { isArabic, t, dir } = useLanguage();
+  const { t } = useLanguage();
+  const title = kind === 'support' ? t('ZEL Concierge Support', 'خدمة العملاء والدعم') : t('About ZEL', 'عن تطبيق ZEL');
+  return (
+    <Modal visible={kind !== null} transparent animationType="fade" onRequestClose={onDismiss} aria-label={kind ? title : undefined}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} testID="drawer-dialog-backdrop" />
+        {/* Mounted per opening, so focus moves onto "OK" each time a box opens. */}
+        {kind ? <DialogBox kind={kind} title={title} onDismiss={onDismiss} /> : null}
+      </View>
+    </Modal>
+  );
+}
 
+function DialogBox({ kind, title, onDismiss }: { kind: DrawerDialogKind; title: string; onDismiss: () => void }) {
+  const { isArabic, t, dir } = useLanguage();
+  const focus = useSheetFocus();
   const font = (w: FontWeight) => ({ fontFamily: fontFor(w, isArabic) });
   // Names and numbers may be Latin; they still line up with the layout's start.
   const align = { textAlign: isArabic ? 'right' : 'left' } as const;
-  const title = kind === 'support' ? t('ZEL Concierge Support', 'خدمة العملاء والدعم') : t('About ZEL', 'عن تطبيق ZEL');
-
   return (
-    <Modal visible={kind !== null} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} testID="drawer-dialog-backdrop" />
-        <View role="dialog" aria-modal aria-label={title} style={[styles.dialog, directionStyle(dir)]} {...webDir(dir)}>
-          <Text role="heading" style={[styles.title, align, font(700)]}>
-            {title}
-          </Text>
-          <View style={styles.content}>
-            {kind === 'support' ? (
-              <>
-                <Text style={[styles.text, align, font(400)]}>
-                  {t(
-                    'ZEL Concierge Care is available 24/7 to assist you with all your bids, authentications and deliveries.',
-                    'فريق خدمة عملاء ZEL متاح على مدار الساعة لمساعدتك في كل ما يتعلق بمزايداتك وطلباتك وتوصيل المنتجات.',
-                  )}
-                </Text>
-                <View style={styles.contactRow}>
-                  <Icon name="phone" size={18} color={ZelColors.primary} />
-                  <Text style={styles.contactText} selectable>
-                    {ltrRun(Config.supportPhone, isArabic, { unbroken: true })}
-                  </Text>
-                </View>
-                <View style={styles.contactRow}>
-                  <Icon name="email-outline" size={18} color={ZelColors.primary} />
-                  <Text style={styles.contactText} selectable>
-                    {Config.supportEmail}
-                  </Text>
-                </View>
-              </>
-            ) : (
-              <Text style={[styles.text, align, font(400)]}>
-                {t(
-                  "ZEL is the premier luxury live auction and online shopping destination for women's high fashion, designer handbags, fine jewelry, cosmetics, and authentic perfumes.",
-                  'تطبيق ZEL هو المنصة الفاخرة الأولى للمزادات والتسوق المباشر لأرقى المنتجات النسائية، الحقائب، العطور، مستحضرات التجميل والمجوهرات المعتمدة 100%.',
-                )}
+    <View
+      {...focus.sheet}
+      accessibilityViewIsModal
+      onAccessibilityEscape={onDismiss}
+      style={[styles.dialog, directionStyle(dir)]}
+      {...webDir(dir)}
+      testID="drawer-dialog"
+    >
+      <Text role="heading" style={[styles.title, align, font(700)]}>
+        {title}
+      </Text>
+      <View style={styles.content}>
+        {kind === 'support' ? (
+          <>
+            <Text style={[styles.text, align, font(400)]}>
+              {t(
+                'ZEL Concierge Care is available 24/7 to assist you with all your bids, authentications and deliveries.',
+                'فريق خدمة عملاء ZEL متاح على مدار الساعة لمساعدتك في كل ما يتعلق بمزايداتك وطلباتك وتوصيل المنتجات.',
+              )}
+            </Text>
+            <View style={styles.contactRow}>
+              <Icon name="phone" size={18} color={ZelColors.primary} />
+              <Text style={styles.contactText} selectable>
+                {ltrRun(Config.supportPhone, isArabic, { unbroken: true })}
               </Text>
+            </View>
+            <View style={styles.contactRow}>
+              <Icon name="email-outline" size={18} color={ZelColors.primary} />
+              <Text style={styles.contactText} selectable>
+                {Config.supportEmail}
+              </Text>
+            </View>
+          </>
+        ) : (
+          <Text style={[styles.text, align, font(400)]}>
+            {t(
+              "ZEL is the premier luxury live auction and online shopping destination for women's high fashion, designer handbags, fine jewelry, cosmetics, and authentic perfumes.",
+              'تطبيق ZEL هو المنصة الفاخرة الأولى للمزادات والتسوق المباشر لأرقى المنتجات النسائية، الحقائب، العطور، مستحضرات التجميل والمجوهرات المعتمدة 100%.',
             )}
-          </View>
-          <View style={styles.actions}>
-            <Pressable role="button" onPress={onDismiss} style={styles.okButton} testID="drawer-dialog-ok">
-              <Text style={[styles.okText, font(600)]}>{t('OK', 'حسناً')}</Text>
-            </Pressable>
-          </View>
-        </View>
+          </Text>
+        )}
       </View>
-    </Modal>
+      <View style={styles.actions}>
+        <Pressable {...focus.first} role="button" onPress={onDismiss} style={styles.okButton} testID="drawer-dialog-ok">
+          <Text style={[styles.okText, font(600)]}>{t('OK', 'حسناً')}</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 

@@ -21,6 +21,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
 import { Icon } from './icon';
+import { useSheetFocus } from './sheet_focus';
 import { directionStyle, webDir } from '../utils/web_dir';
 
 export const MAX_ZOOM = 3.5;
@@ -57,6 +58,7 @@ const ZoomablePicture = memo(function ZoomablePicture({
   onZoomChange,
   resetKey,
   index,
+  label,
 }: {
   uri: string;
   width: number;
@@ -65,6 +67,8 @@ const ZoomablePicture = memo(function ZoomablePicture({
   /** Changes when the page is swiped away, so the picture returns to its fitted size. */
   resetKey: number;
   index: number;
+  /** "Picture 2 of 5": a keyboard reaches each page by Tab, and a screen reader says which. */
+  label: string;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const current = useRef<Transform>({ scale: 1, x: 0, y: 0 });
@@ -154,7 +158,7 @@ const ZoomablePicture = memo(function ZoomablePicture({
 
   return (
     <View ref={frame} style={{ width, height }} {...pan.panHandlers} testID={`viewer-page-${index}`}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} testID={`viewer-picture-${index}`}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityRole="image" accessibilityLabel={label} testID={`viewer-picture-${index}`}>
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
@@ -196,16 +200,22 @@ export interface FullscreenImageViewerProps {
 
 /** A black full-screen pager of zoomable pictures with a counter and a close button. */
 export function FullscreenImageViewer({ visible, imageUrls, initialIndex, onClose }: FullscreenImageViewerProps) {
+  const { t } = useLanguage();
+  // The viewer is named after the picture it shows.
+  const [shown, setShown] = useState(initialIndex);
+  const name = t(`Picture ${shown + 1} of ${imageUrls.length}`, `الصورة ${shown + 1} من ${imageUrls.length}`);
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false} statusBarTranslucent>
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false} statusBarTranslucent aria-label={name}>
       {/* Mounted afresh on every opening, so it starts at the given picture. */}
-      {visible && <ViewerBody imageUrls={imageUrls} initialIndex={initialIndex} onClose={onClose} />}
+      {visible && <ViewerBody imageUrls={imageUrls} initialIndex={initialIndex} onClose={onClose} onShown={setShown} />}
     </Modal>
   );
 }
 
-function ViewerBody({ imageUrls, initialIndex, onClose }: Omit<FullscreenImageViewerProps, 'visible'>) {
-  const { isArabic } = useLanguage();
+function ViewerBody({ imageUrls, initialIndex, onClose, onShown }: Omit<FullscreenImageViewerProps, 'visible'> & { onShown: (index: number) => void }) {
+  const { isArabic, t } = useLanguage();
+  // Keyboard focus starts on Close, then goes round the pictures.
+  const focus = useSheetFocus();
   const insets = useContext(SafeAreaInsetsContext);
   const count = imageUrls.length;
   const start = clamp(Math.trunc(initialIndex) || 0, 0, Math.max(0, count - 1));
@@ -232,9 +242,10 @@ function ViewerBody({ imageUrls, initialIndex, onClose }: Omit<FullscreenImageVi
   };
 
   const onZoomChange = useCallback((z: boolean) => setZoomed(z), []);
+  useEffect(() => onShown(currentIndex), [currentIndex, onShown]);
 
   return (
-    <View style={styles.root} onLayout={onLayout} testID="fullscreen-image-viewer">
+    <View {...focus.sheet} style={styles.root} onLayout={onLayout} testID="fullscreen-image-viewer">
       {size.width > 0 && (
         <ScrollView
           ref={pager}
@@ -257,6 +268,7 @@ function ViewerBody({ imageUrls, initialIndex, onClose }: Omit<FullscreenImageVi
               index={i}
               onZoomChange={onZoomChange}
               resetKey={i === currentIndex ? 0 : currentIndex + 1}
+              label={t(`Picture ${i + 1} of ${count}`, `الصورة ${i + 1} من ${count}`)}
             />
           ))}
         </ScrollView>
@@ -267,6 +279,7 @@ function ViewerBody({ imageUrls, initialIndex, onClose }: Omit<FullscreenImageVi
         pointerEvents="box-none"
       >
         <Pressable
+          {...focus.first}
           onPress={onClose}
           style={styles.close}
           accessibilityRole="button"

@@ -1,6 +1,8 @@
 export interface SheetFocus {
   /** Spread on the sheet's first control. */
   first: Record<string, unknown>;
+  /** Spread instead on a first control that is a text field: it takes focus (and a phone's keyboard opens). */
+  field: Record<string, unknown>;
   /** Spread on the sheet's panel. */
   sheet: Record<string, unknown>;
 }
@@ -11,5 +13,5 @@ export interface SheetFocus {
  * modal window and stays there by itself.
  */
 export function useSheetFocus(): SheetFocus {
-  return { first: {}, sheet: {} };
+  return { first: {}, field: { autoFocus: true }, sheet: {} };
 }

@@ -38,5 +38,7 @@ export function useSheetFocus(): SheetFocus {
       node?.removeEventListener('keydown', onKeyDown);
     };
   }, []);
-  return { first: { ref: first }, sheet: { ref: panel } };
+  // A field is focused the same way, after the modal has noted the opener: a field that
+  // focused itself while mounting would be noted instead, and focus would not go back.
+  return { first: { ref: first }, field: { ref: first }, sheet: { ref: panel } };
 }

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
-import { useMounted } from '../../hooks/use_mounted';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
@@ -43,8 +42,9 @@ export interface BuyNowSheetProps {
 }
 
 export function BuyNowSheet(props: BuyNowSheetProps) {
+  const { t } = useLanguage();
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose} aria-label={t('Confirm Buy Now', 'تأكيد الشراء الفوري')}>
       {/* Mounted per opening, so every opening starts from fresh fields. */}
       {props.visible ? <BuyNowForm {...props} /> : null}
       {/* A failed purchase is told inside the sheet. */}
@@ -55,7 +55,6 @@ export function BuyNowSheet(props: BuyNowSheetProps) {
 
 function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
   const { t, isArabic, dir } = useLanguage();
-  const isMounted = useMounted();
   const [address, setAddress] = useState(DEFAULT_DELIVERY_ADDRESS);
   const [phone, setPhone] = useState('');
   const [isBuying, setIsBuying] = useState(false);
@@ -66,8 +65,9 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
     setIsBuying(true);
     // The courier dials Latin digits; Arabic and Persian keyboards type their own.
     const done = await onConfirm(latinDigits(phone.trim()), address.trim());
-    // On success the page closes the sheet; on failure it stays open for another try.
-    if (!done && isMounted()) setIsBuying(false);
+    // On success the page closes the sheet; on failure it stays open for another try. (A page
+    // that has gone is never answered.)
+    if (!done) setIsBuying(false);
   };
 
   const label = [styles.fieldLabel, { fontFamily: fontFor(600, isArabic) }];
@@ -123,7 +123,7 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
 export function PurchaseSuccessDialog({ orderReference, onDone }: { orderReference: string | null; onDone: () => void }) {
   const { t, isArabic, dir } = useLanguage();
   return (
-    <Modal visible={orderReference !== null} transparent animationType="fade" onRequestClose={onDone}>
+    <Modal visible={orderReference !== null} transparent animationType="fade" onRequestClose={onDone} aria-label={t('Purchase Confirmed!', 'تم تأكيد طلبك بنجاح')}>
       <View style={styles.dialogBackdrop}>
         <View {...webDir(dir)} style={[styles.dialog, directionStyle(dir)]} testID="purchase-success-dialog">
           <View style={styles.check}>

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { nowTicker } from '../../hooks/use_now';
 import { useOnReconnect } from '../../hooks/use_reconnect';
@@ -133,8 +133,10 @@ export function useLotPage(id: string, events: LotPageEvents = {}): LotPage {
   // whose load failed meanwhile gets its lot now.
   useOnReconnect(retry);
 
-  const product = lot.data ?? null;
-  const loadedAt = lot.dataUpdatedAt;
+  // The page's layout follows each answer in a deferred render, which React builds in slices:
+  // the first answer draws the whole page, and a tap meanwhile is not kept waiting.
+  const product = useDeferredValue(lot.data ?? null);
+  const loadedAt = useDeferredValue(lot.dataUpdatedAt);
   // The countdown reads the shared clock, so its end is set on the same clock.
   // Recomputed per answer only: a lot without an end counts down from its load.
   const endMs = useMemo(() => auctionEndMs(product ?? {}, nowTicker.getSnapshot()), [loadedAt, productId]); // eslint-disable-line react-hooks/exhaustive-deps

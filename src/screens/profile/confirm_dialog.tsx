@@ -6,6 +6,7 @@ import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { webDir } from '../../utils/web_dir';
+import { useSheetFocus } from '../../widgets/sheet_focus';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -24,55 +25,66 @@ export interface ConfirmDialogProps {
 
 /** A yes/no question over the page; only the confirm button answers yes. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
-  const { isArabic, dir } = useLanguage();
+  const { dir } = useLanguage();
   const busy = props.busy ?? false;
   const answer = (yes: boolean) => {
     if (!busy) props.onAnswer(yes);
   };
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={() => answer(false)}>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={() => answer(false)} aria-label={props.title}>
       <View style={[styles.layer, directionStyle(dir)]} {...webDir(dir)}>
         {/* The backdrop is a sibling of the card, so no button sits inside another. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={() => answer(false)} testID={`${props.testID}-backdrop`} accessible={false} />
-        <View style={styles.card} testID={props.testID} accessibilityRole="alert">
-          <View style={[styles.badge, { backgroundColor: `${props.tint}1A` }]}>
-            <Icon name={props.icon} size={30} color={props.tint} />
-          </View>
-          <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{props.title}</Text>
-          <Text style={[styles.message, { fontFamily: fontFor(400, isArabic) }]}>{props.message}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => answer(false)}
-              disabled={busy}
-              aria-disabled={busy}
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-              testID={`${props.testID}-cancel`}
-            >
-              <Text style={[styles.cancelText, { fontFamily: fontFor(600, isArabic) }]}>{props.cancelLabel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={props.confirmLabel}
-              onPress={() => answer(true)}
-              disabled={busy}
-              aria-disabled={busy}
-              aria-busy={busy}
-              style={({ pressed }) => [styles.button, { backgroundColor: props.tint }, pressed && styles.pressed]}
-              testID={`${props.testID}-confirm`}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color="#FFFFFF" testID={`${props.testID}-spinner`} />
-              ) : (
-                <Text style={[styles.confirmText, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={2}>
-                  {props.confirmLabel}
-                </Text>
-              )}
-            </Pressable>
-          </View>
-        </View>
+        {/* Mounted per opening, so keyboard focus moves onto the safe answer each time. */}
+        {props.visible ? <ConfirmCard {...props} busy={busy} answer={answer} /> : null}
       </View>
     </Modal>
+  );
+}
+
+function ConfirmCard(props: ConfirmDialogProps & { busy: boolean; answer: (yes: boolean) => void }) {
+  const { isArabic } = useLanguage();
+  const { busy, answer } = props;
+  const focus = useSheetFocus();
+  return (
+    <View {...focus.sheet} style={styles.card} testID={props.testID} accessibilityRole="alert" accessibilityViewIsModal onAccessibilityEscape={() => answer(false)}>
+      <View style={[styles.badge, { backgroundColor: `${props.tint}1A` }]}>
+        <Icon name={props.icon} size={30} color={props.tint} />
+      </View>
+      <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{props.title}</Text>
+      <Text style={[styles.message, { fontFamily: fontFor(400, isArabic) }]}>{props.message}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          {...focus.first}
+          accessibilityRole="button"
+          onPress={() => answer(false)}
+          disabled={busy}
+          aria-disabled={busy}
+          style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+          testID={`${props.testID}-cancel`}
+        >
+          <Text style={[styles.cancelText, { fontFamily: fontFor(600, isArabic) }]}>{props.cancelLabel}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.confirmLabel}
+          onPress={() => answer(true)}
+          disabled={busy}
+          aria-disabled={busy}
+          aria-busy={busy}
+          style={({ pressed }) => [styles.button, { backgroundColor: props.tint }, pressed && styles.pressed]}
+          testID={`${props.testID}-confirm`}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#FFFFFF" testID={`${props.testID}-spinner`} />
+          ) : (
+            <Text style={[styles.confirmText, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={2}>
+              {props.confirmLabel}
+            </Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
   );
 }
 

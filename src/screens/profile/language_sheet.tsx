@@ -17,8 +17,9 @@ export const SHEET_LANGUAGES = [
 
 /** Bottom sheet to pick the app's language; a choice applies at once and closes it. */
 export function LanguageSheet({ visible, onClose, onPick }: { visible: boolean; onClose: () => void; onPick: (name: 'English' | 'Arabic') => void }) {
+  const { t } = useLanguage();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={t('Select Language', 'اختر لغة التطبيق')}>
       {/* Mounted per opening, so focus moves onto its first choice each time. */}
       {visible ? <LanguageChoices onClose={onClose} onPick={onPick} /> : null}
     </Modal>

@@ -4,6 +4,7 @@ import { fontFor } from '../../theme/typography';
 import { webDir } from '../../utils/web_dir';
 import { directionStyle } from '../../widgets/screen_frame';
 import { Icon } from '../../widgets/icon';
+import { useSheetFocus } from '../../widgets/sheet_focus';
 import { DEEP, GOLD } from './container_card';
 
 /** Explains that only VIP bidders may bid, and offers to watch instead. */
@@ -19,32 +20,48 @@ export function VipPermissionDialog({
   onWatch: () => void;
 }) {
   const t = (en: string, ar: string) => (rtl ? ar : en);
-  const dir = rtl ? 'rtl' : 'ltr';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t('VIP Bidders Only', 'خاص بمزايدي VIP')}>
       <View style={styles.scrim}>
-        <View style={[styles.dialog, directionStyle(dir)]} {...webDir(dir)} accessibilityRole="alert" testID="vip-permission-dialog">
-          <View style={styles.titleRow}>
-            <Icon name="crown" size={26} color={GOLD} />
-            <Text style={[styles.title, { fontFamily: fontFor(700, rtl) }]}>{t('VIP Bidders Only', 'خاص بمزايدي VIP')}</Text>
-          </View>
-          <Text style={[styles.body, { fontFamily: fontFor(400, rtl) }]}>
-            {t(
-              'Only VIP Bidders explicitly authorized by Admin can place bids in VIP container auctions.\n\nAs a regular customer, you can Watch all live auctions, avatars, and prices in real-time!',
-              'يحق فقط للمزايدين المعتمدين من الإدارة المشاركة في مزايدات VIP الحصرية.\n\nيمكنك كمستخدم عادي مشاهدة البث الحي للمزاد مباشرة!',
-            )}
-          </Text>
-          <View style={styles.actions}>
-            <Pressable onPress={onClose} accessibilityRole="button" style={styles.close} testID="vip-permission-close">
-              <Text style={[styles.closeText, { fontFamily: fontFor(600, rtl) }]}>{t('Close', 'إلغاء')}</Text>
-            </Pressable>
-            <Pressable onPress={onWatch} accessibilityRole="button" style={styles.watch} testID="vip-permission-watch">
-              <Text style={[styles.watchText, { fontFamily: fontFor(700, rtl) }]}>{t('Watch Live Auction', 'مشاهدة البث الحي')}</Text>
-            </Pressable>
-          </View>
-        </View>
+        {/* Mounted per opening, so keyboard focus moves onto its first button each time. */}
+        {visible ? <PermissionCard rtl={rtl} t={t} onClose={onClose} onWatch={onWatch} /> : null}
       </View>
     </Modal>
+  );
+}
+
+function PermissionCard({ rtl, t, onClose, onWatch }: { rtl: boolean; t: (en: string, ar: string) => string; onClose: () => void; onWatch: () => void }) {
+  const dir = rtl ? 'rtl' : 'ltr';
+  const focus = useSheetFocus();
+  return (
+    <View
+      {...focus.sheet}
+      style={[styles.dialog, directionStyle(dir)]}
+      {...webDir(dir)}
+      accessibilityRole="alert"
+      accessibilityViewIsModal
+      onAccessibilityEscape={onClose}
+      testID="vip-permission-dialog"
+    >
+      <View style={styles.titleRow}>
+        <Icon name="crown" size={26} color={GOLD} />
+        <Text style={[styles.title, { fontFamily: fontFor(700, rtl) }]}>{t('VIP Bidders Only', 'خاص بمزايدي VIP')}</Text>
+      </View>
+      <Text style={[styles.body, { fontFamily: fontFor(400, rtl) }]}>
+        {t(
+          'Only VIP Bidders explicitly authorized by Admin can place bids in VIP container auctions.\n\nAs a regular customer, you can Watch all live auctions, avatars, and prices in real-time!',
+          'يحق فقط للمزايدين المعتمدين من الإدارة المشاركة في مزايدات VIP الحصرية.\n\nيمكنك كمستخدم عادي مشاهدة البث الحي للمزاد مباشرة!',
+        )}
+      </Text>
+      <View style={styles.actions}>
+        <Pressable {...focus.first} onPress={onClose} accessibilityRole="button" style={styles.close} testID="vip-permission-close">
+          <Text style={[styles.closeText, { fontFamily: fontFor(600, rtl) }]}>{t('Close', 'إلغاء')}</Text>
+        </Pressable>
+        <Pressable onPress={onWatch} accessibilityRole="button" style={styles.watch} testID="vip-permission-watch">
+          <Text style={[styles.watchText, { fontFamily: fontFor(700, rtl) }]}>{t('Watch Live Auction', 'مشاهدة البث الحي')}</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 

@@ -29,6 +29,8 @@ const ROW_X = [
   [0.08, 0.17, 0.26, 0.36, 0.45, 0.55, 0.64, 0.73, 0.83, 0.92],
   [0.08, 0.18, 0.28, 0.37, 0.46, 0.55, 0.64, 0.74, 0.83, 0.92],
 ];
+/** Seats in one row of the stage. */
+export const SEATS_PER_ROW = ROW_X[0].length;
 export const SEAT_ANCHORS: readonly { x: number; y: number }[] = ROW_X.flatMap((xs, row) => xs.map((x) => ({ x, y: ROW_Y[row] })));
 
 export const SEAT_WIDTH = 36;

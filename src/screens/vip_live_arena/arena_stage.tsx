@@ -7,12 +7,14 @@ import { gradientStyle } from '../../utils/gradient';
 import { webDir } from '../../utils/web_dir';
 import { useLanguage } from '../../hooks/use_language';
 import { Icon } from '../../widgets/icon';
+import { useRovingFocus } from '../../widgets/roving_focus';
 import { directionStyle } from '../../widgets/screen_frame';
 import {
   BIDDER_COUNT,
   formatClock,
   SEAT_HEIGHT,
   SEAT_WIDTH,
+  SEATS_PER_ROW,
   seatBox,
   STAGE_ASPECT,
   USER_SEAT,
@@ -53,11 +55,13 @@ const Seat = memo(function Seat({
   left,
   top,
   onPress,
+  focusProps,
 }: {
   bidder: Bidder;
   left: number;
   top: number;
   onPress: (b: Bidder) => void;
+  focusProps: Record<string, unknown>;
 }) {
   const isYou = bidder.seat === USER_SEAT;
   const [ring] = useState(() => new Animated.Value(0));
@@ -76,6 +80,7 @@ const Seat = memo(function Seat({
     <View style={[styles.seat, { start: left, top }]}>
       {bidder.bidding ? <BidPill key={bidder.amount} amount={bidder.amount} testID={`arena-pill-${bidder.seat}`} /> : null}
       <Pressable
+        {...focusProps}
         onPress={() => onPress(bidder)}
         accessibilityRole="button"
         accessibilityLabel={bidder.name}
@@ -148,6 +153,7 @@ export function ArenaStage({
   const height = Math.round(width * STAGE_ASPECT);
   // The arena's own texts are English only; its icon-only controls are named in the app's language.
   const { t } = useLanguage();
+  const seatFocus = useRovingFocus(bidders.length, SEATS_PER_ROW);
   return (
     <View style={[styles.stage, { width, height }, directionStyle('ltr')]} {...webDir('ltr')} testID="arena-stage">
       <Image source={ARENA_PICTURE} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" testID="arena-picture" />
@@ -194,9 +200,10 @@ export function ArenaStage({
         style={[styles.lotZone, { start: width * 0.3, width: width * 0.4 }]}
         testID="arena-lot-zone"
       />
-      {bidders.map((b) => {
+      {/* Forty seats are one Tab stop, walked with the arrow keys: the bid buttons stay near. */}
+      {bidders.map((b, i) => {
         const box = seatBox(b.seat, width, height);
-        return <Seat key={b.seat} bidder={b} left={box.left} top={box.top} onPress={onSeat} />;
+        return <Seat key={b.seat} bidder={b} left={box.left} top={box.top} onPress={onSeat} focusProps={seatFocus(i)} />;
       })}
     </View>
   );

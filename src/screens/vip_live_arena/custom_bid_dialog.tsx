@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
 import { Icon } from '../../widgets/icon';
+import { useSheetFocus } from '../../widgets/sheet_focus';
 import { SheetSnackBar } from '../../widgets/sheet_snack_bar';
 import { wholeBid } from './arena_logic';
 import { GOLD } from './arena_stage';
@@ -26,7 +27,7 @@ export function CustomBidDialog({
   onCancel: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label="Custom VIP Bid">
       {/* Mounted per opening, so the field starts from the price of that moment. */}
       {visible ? <CustomBidForm currentBid={currentBid} onPlace={onPlace} onCancel={onCancel} /> : null}
       {/* On phones the dialog is a window above the app's messages, so it shows its own. */}
@@ -38,9 +39,10 @@ export function CustomBidDialog({
 function CustomBidForm({ currentBid, onPlace, onCancel }: { currentBid: number; onPlace: (text: string) => boolean; onCancel: () => void }) {
   const { t } = useLanguage();
   const [text, setText] = useState(() => String(wholeBid(currentBid + 10)));
+  const focus = useSheetFocus();
   return (
     <View style={styles.scrim}>
-      <View style={styles.dialog} testID="arena-custom-dialog">
+      <View {...focus.sheet} style={styles.dialog} accessibilityViewIsModal onAccessibilityEscape={onCancel} testID="arena-custom-dialog">
         <View style={styles.titleRow}>
           <Icon name="crown" size={22} color={GOLD} />
           <Text style={[styles.title, F(700)]}>Custom VIP Bid</Text>
@@ -49,10 +51,10 @@ function CustomBidForm({ currentBid, onPlace, onCancel }: { currentBid: number; 
         <View style={styles.field}>
           <Text style={[styles.prefix, F(700)]}>$ </Text>
           <TextInput
+            {...focus.field}
             value={text}
             onChangeText={setText}
             keyboardType="number-pad"
-            autoFocus
             selectTextOnFocus
             onSubmitEditing={() => onPlace(text)}
             style={[styles.input, F(700), Platform.OS === 'web' && ({ outlineStyle: 'none' } as object)]}

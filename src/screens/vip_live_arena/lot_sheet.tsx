@@ -1,9 +1,9 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
 import { gradientStyle } from '../../utils/gradient';
 import { Icon } from '../../widgets/icon';
+import { useSheetFocus } from '../../widgets/sheet_focus';
 import { LOT_SPECS, LOT_TITLE } from './arena_logic';
 import { GOLD_GRADIENT } from './arena_sections';
 import { GOLD } from './arena_stage';
@@ -12,39 +12,47 @@ const F = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, false) });
 
 /** The lot's specifications, with the container it belongs to. */
 export function LotSheet({ visible, code, onClose }: { visible: boolean; code: string; onClose: () => void }) {
-  const closeLabel = useLanguage().t('Close', 'إغلاق');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={LOT_TITLE}>
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} />
-        <View style={styles.sheet} testID="arena-lot-sheet">
-          <View style={styles.handle} />
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.head}>
-              <View style={styles.icon}>
-                <Icon name="laptop" size={26} color={GOLD} />
-              </View>
-              <View style={styles.headText}>
-                <Text style={[styles.title, F(700)]}>{LOT_TITLE}</Text>
-                <Text style={[styles.sealed, F(500)]}>Original Sealed Factory Box • Official Warranty</Text>
-              </View>
-            </View>
-            <View style={styles.divider} />
-            {LOT_SPECS(code).map((row) => (
-              <View key={row.label} style={styles.detailRow}>
-                <Text style={[styles.specLabel, F(500)]}>{row.label}</Text>
-                <Text style={[styles.specValue, F(600)]} testID={`arena-detail-${row.label.replace(' ', '-')}`}>
-                  {row.value}
-                </Text>
-              </View>
-            ))}
-            <Pressable onPress={onClose} accessibilityRole="button" style={[styles.back, gradientStyle(GOLD_GRADIENT)]} testID="arena-lot-back">
-              <Text style={[styles.backText, F(700)]}>Back to Live Arena</Text>
-            </Pressable>
-          </ScrollView>
-        </View>
+        {/* Tapping outside closes; keyboards close with Escape, so the backdrop is no tab stop. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        {/* Mounted per opening, so keyboard focus moves into it each time. */}
+        {visible ? <LotDetails code={code} onClose={onClose} /> : null}
       </View>
     </Modal>
+  );
+}
+
+function LotDetails({ code, onClose }: { code: string; onClose: () => void }) {
+  const focus = useSheetFocus();
+  return (
+    <View {...focus.sheet} style={styles.sheet} accessibilityViewIsModal onAccessibilityEscape={onClose} testID="arena-lot-sheet">
+      <View style={styles.handle} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <View style={styles.icon}>
+            <Icon name="laptop" size={26} color={GOLD} />
+          </View>
+          <View style={styles.headText}>
+            <Text style={[styles.title, F(700)]}>{LOT_TITLE}</Text>
+            <Text style={[styles.sealed, F(500)]}>Original Sealed Factory Box • Official Warranty</Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        {LOT_SPECS(code).map((row) => (
+          <View key={row.label} style={styles.detailRow}>
+            <Text style={[styles.specLabel, F(500)]}>{row.label}</Text>
+            <Text style={[styles.specValue, F(600)]} testID={`arena-detail-${row.label.replace(' ', '-')}`}>
+              {row.value}
+            </Text>
+          </View>
+        ))}
+        <Pressable {...focus.first} onPress={onClose} accessibilityRole="button" style={[styles.back, gradientStyle(GOLD_GRADIENT)]} testID="arena-lot-back">
+          <Text style={[styles.backText, F(700)]}>Back to Live Arena</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
   );
 }
 

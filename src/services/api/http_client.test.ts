@@ -58,6 +58,14 @@ describe('what goes out', () => {
     expect(seen[0]).toMatchObject(expected);
   });
 
+  test('getUri names the address a GET with the same options goes to', async () => {
+    const client = new HttpClient({ baseURL: base });
+    const uri = client.getUri({ url: 'json', params: { page: 1, limit: 50, none: null } });
+    expect(uri).toBe(`${base}json?page=1&limit=50`);
+    await client.get('json', { params: { page: 1, limit: 50, none: null } });
+    expect(`${base.replace(/\/api\/$/, '')}${seen[0].url}`).toBe(uri);
+  });
+
   test('a form goes out as multipart with the boundary the platform chose', async () => {
     const form = new FormData();
     form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');

@@ -200,6 +200,11 @@ export class HttpClient {
     return chain as Promise<HttpResponse<T>>;
   }
 
+  /** The full address a request to `url` goes to (the base URL and the parameters included). */
+  getUri(options: RequestOptions & { url: string }): string {
+    return fullUrl({ baseURL: this.defaults.baseURL, ...options, method: 'get', headers: new HttpHeaders() });
+  }
+
   get<T = unknown>(url: string, options?: RequestOptions): Promise<HttpResponse<T>> {
     return this.request({ ...options, url, method: 'get' });
   }

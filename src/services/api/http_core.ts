@@ -1,5 +1,6 @@
 import { isJsonMap, JsonMap, textForm } from '../../models/json_read';
 import { logger } from '../../utils/logger';
+import { takeEarlyAnswer } from '../../web/early_answer';
 import { ApiBaseUrl } from '../api_base_url';
 import { AppError, toAppError, withServerMessage } from '../app_error';
 import { ServerClock } from '../server_clock';
@@ -71,8 +72,11 @@ export class HttpCore {
     ApiBaseUrl.setSharedInstanceUrl(baseUrl);
   }
 
-  /** The answer's body of a GET. */
+  /** The answer's body of a GET (the page's head may have asked already: see early_answer). */
   async get(path: string, config?: RequestOptions): Promise<JsonMap> {
+    const early = takeEarlyAnswer(this.client.getUri({ ...config, url: path }));
+    const answer = early ? await early : null;
+    if (isJsonMap(answer)) return answer;
     return bodyOf((await this.client.get(path, config)).data);
   }
 
