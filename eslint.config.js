@@ -88,6 +88,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and widgets draw with the theme's colours, so one change there reaches every screen
+    // and the contrast checked for a role holds wherever it is used.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9A-Fa-f]{6}([0-9A-Fa-f]{2})?\\b|^#[0-9A-Fa-f]{3,4}$/]',
+          message: 'Take the colour from the theme: a ZelColors role, a ZelTones tone or a named gradient.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**', 'scripts/**'],
     rules: {
       // jest.mock factories must require() their modules, and jest hoists them above imports.

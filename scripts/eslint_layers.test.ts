@@ -45,6 +45,16 @@ const ALLOWED: [string, string, string][] = [
   ['a utility using the settings', 'src/utils/other.ts', '../config'],
 ];
 
+// A colour written into a screen or widget, and where a literal colour still belongs.
+const COLOURS: [string, string, string, string[]][] = [
+  ['a hex colour in a widget style', 'src/widgets/chip.tsx', 'export const s = { color: "#7C3AED" };\n', ['no-restricted-syntax']],
+  ['a short hex colour in a screen', 'src/screens/chip.tsx', 'export const s = { color: "#fff" };\n', ['no-restricted-syntax']],
+  ['a CSS gradient in a screen', 'src/screens/card.tsx', 'export const g = "linear-gradient(90deg, #A855F7, #6D28D9)";\n', ['no-restricted-syntax']],
+  ['a tone in the theme', 'src/theme/tones.ts', 'export const ZelTones = { violet600: "#7C3AED" };\n', []],
+  ['a test asserting a colour', 'src/widgets/chip.test.tsx', 'export const expected = "#7C3AED";\n', []],
+  ['a lot number in a screen text', 'src/screens/lot.tsx', 'export const label = "Lot #12";\n', []],
+];
+
 const PLANTS: Record<string, Plant> = {
   ...Object.fromEntries([...REFUSED, ...ALLOWED].map(([name, file, from]) => [name, { file, text: importOf(from) }])),
   'a test across the layers': { file: 'src/services/store.test.ts', text: importOf('../widgets/banner') },
@@ -55,6 +65,7 @@ const PLANTS: Record<string, Plant> = {
     text: 'import { b } from "./b";\nexport const a = () => b;\n',
     extra: { 'src/services/b.ts': 'import { a } from "./a";\nexport const b = () => a;\n' },
   },
+  ...Object.fromEntries(COLOURS.map(([name, file, text]) => [name, { file, text }])),
   'the same modules without the back-edge': {
     file: 'src/services/a.ts',
     text: 'import { b } from "./b";\nexport const a = () => b;\n',
@@ -124,5 +135,11 @@ describe('import cycles', () => {
 
   test('the same modules without the back-edge pass', () => {
     expect(ruleIds['the same modules without the back-edge']).toEqual([]);
+  });
+});
+
+describe('colour literals', () => {
+  test.each(COLOURS)('%s', (name, _file, _text, expected) => {
+    expect(ruleIds[name]).toEqual(expected);
   });
 });

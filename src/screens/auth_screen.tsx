@@ -15,7 +15,8 @@ import { CodeStep } from './auth/code_step';
 import { PhoneStep } from './auth/phone_step';
 import { useEntrance } from './auth/use_entrance';
 import { useSignIn } from './auth/use_sign_in';
-import { OnboardingColors, usePressScale } from './onboarding/widgets';
+import { usePressScale } from '../hooks/use_press_scale';
+import { ZelTones } from '../theme/tones';
 
 const ZEL_LOGO = require('../../assets/images/onboarding/zel_logo.png');
 
@@ -35,7 +36,7 @@ export function AuthScreen() {
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.topBar}>
-            {step === 1 ? <BackArrow onPress={signIn.backToPhone} color="#FFFFFF" /> : <View style={styles.topBarSpacer} />}
+            {step === 1 ? <BackArrow onPress={signIn.backToPhone} color={ZelColors.onPrimary} /> : <View style={styles.topBarSpacer} />}
             <LanguageButton />
           </View>
 
@@ -74,7 +75,7 @@ export function AuthScreen() {
             )}
 
             <View style={styles.securityBadge}>
-              <Icon name="shield-lock" size={16} color={OnboardingColors.success} />
+              <Icon name="shield-lock" size={16} color={ZelTones.green500} />
               <Text style={[styles.securityText, { fontFamily: fontFor(500, isArabic) }]}>
                 {t('100% Encrypted & Bank-Grade Security', 'حماية مشفرة 100% ورقمك محمي بالكامل')}
               </Text>
@@ -87,14 +88,14 @@ export function AuthScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#6D28D9' },
+  root: { flex: 1, backgroundColor: ZelTones.violet700 },
   safe: { flex: 1 },
   scroll: { flexGrow: 1, paddingHorizontal: 18, paddingBottom: 24 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 8, minHeight: 48 },
   topBarSpacer: { width: 40 },
   logoBlock: { alignItems: 'center', marginTop: 12, marginBottom: 22 },
   logo: { height: 52, width: 104 },
-  logoFallback: { fontFamily: 'PlayfairDisplay_700Bold', fontSize: 42, lineHeight: 52, color: OnboardingColors.gold, letterSpacing: 4 },
+  logoFallback: { fontFamily: 'PlayfairDisplay_700Bold', fontSize: 42, lineHeight: 52, color: ZelTones.gold500, letterSpacing: 4 },
   tagline: { marginTop: 6, color: 'rgba(255, 255, 255, 0.9)', fontSize: 12, letterSpacing: 3 },
   panel: {
     backgroundColor: ZelColors.surface,
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     marginTop: 22,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#F0FDF4',
+    backgroundColor: ZelTones.green50,
   },
-  securityText: { fontSize: 12, color: '#15803D' },
+  securityText: { fontSize: 12, color: ZelColors.successText },
 });

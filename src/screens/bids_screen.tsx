@@ -21,8 +21,10 @@ import { BID_SORTS, bidsInTab, raiseFloorOf, sortBids, tabCounts, type BidSort, 
 import { PlaceBidModal } from './place_bid_modal';
 import { serverNow } from '../services/server_clock';
 import { spacePresses } from '../widgets/space_key';
+import { ZelTones } from '../theme/tones';
+import { Gradients } from '../utils/gradient';
 
-const VIOLET = '#7C3AED';
+const VIOLET = ZelTones.violet600;
 
 function haptic(run: () => Promise<void>): void {
   run().catch(() => undefined);
@@ -243,7 +245,7 @@ export function BidsScreen() {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 6 },
-  circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FCE7F3' },
+  circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: ZelColors.surface, borderWidth: 1, borderColor: ZelTones.pink100 },
   brand: { alignItems: 'center' },
   brandWord: { fontSize: 26, letterSpacing: 4, color: VIOLET, fontFamily: 'PlayfairDisplay_700Bold' },
   brandLine: { fontSize: 10, letterSpacing: 2, color: ZelColors.goldText, fontFamily: fontFor(600, false) },
@@ -253,11 +255,11 @@ const styles = StyleSheet.create({
   tabOn: {
     backgroundColor: VIOLET,
     borderColor: VIOLET,
-    ...(Platform.OS === 'web' ? { backgroundImage: 'linear-gradient(90deg, #A855F7, #6D28D9)' } : {}),
+    ...(Platform.OS === 'web' ? { backgroundImage: Gradients.violetTab } : {}),
   } as object,
-  tabOff: { backgroundColor: '#FFFFFF', borderColor: '#FBCFE8' },
+  tabOff: { backgroundColor: ZelColors.surface, borderColor: ZelTones.pink200 },
   tabText: { fontSize: 13, color: ZelColors.text },
-  tabTextOn: { color: '#FFFFFF' },
+  tabTextOn: { color: ZelColors.onPrimary },
   sortRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, marginTop: 10, marginBottom: 6, zIndex: 10 },
   sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 8 },
   sortText: { fontSize: 13, color: VIOLET },
@@ -265,12 +267,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 36,
     end: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ZelColors.surface,
     borderRadius: 14,
     paddingVertical: 6,
     minWidth: 190,
     borderWidth: 1,
-    borderColor: '#F3E8FF',
+    borderColor: ZelColors.divider,
     zIndex: 20,
   },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
@@ -280,5 +282,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12, fontSize: 14, color: ZelColors.secondaryText },
   explore: { marginTop: 18, paddingHorizontal: 26, paddingVertical: 12, borderRadius: 14, backgroundColor: VIOLET },
-  exploreText: { color: '#FFFFFF', fontSize: 14 },
+  exploreText: { color: ZelColors.onPrimary, fontSize: 14 },
 });

@@ -29,6 +29,7 @@ import { ListEndWatch } from '../utils/paging';
 import { CategoryPills } from './buyer_dashboard/category_pills';
 import { DashboardHeader, HEADER_EXPANDED } from './buyer_dashboard/dashboard_header';
 import { useProductPages } from './buyer_dashboard/use_product_pages';
+import { ZelTones } from '../theme/tones';
 
 const H_PADDING = 16;
 const GAP = 12;
@@ -279,7 +280,7 @@ export function BuyerDashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#4C1D95' },
+  frame: { backgroundColor: ZelTones.violet900 },
   body: { flex: 1, backgroundColor: ZelColors.background, overflow: 'hidden' },
   content: { paddingBottom: 24, maxWidth: MAX_WIDTH, width: '100%', alignSelf: 'center' },
   column: { gap: GAP, paddingHorizontal: H_PADDING, marginBottom: GAP },
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
   errorTitle: { fontSize: 18, color: ZelColors.text, marginTop: 12, textAlign: 'center' },
   errorText: { fontSize: 14, color: ZelColors.secondaryText, marginTop: 8, textAlign: 'center' },
   retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 12, backgroundColor: ZelColors.primaryFill },
-  retryText: { color: '#FFFFFF', fontSize: 14 },
+  retryText: { color: ZelColors.onPrimary, fontSize: 14 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

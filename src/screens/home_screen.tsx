@@ -54,6 +54,7 @@ import {
 import { FadeIn, PulsingDot } from './home/home_motion';
 import { TileView, useTileEntrance } from './home/tile_entrance';
 import { spacePresses } from '../widgets/space_key';
+import { ZelTones } from '../theme/tones';
 
 export { ShimmerCard } from '../widgets/luxury_product_card';
 
@@ -80,8 +81,8 @@ export const SEARCH_DEBOUNCE_MS = 350;
 
 export { productQuery } from '../queries/catalogue';
 
-const CATEGORY_PLAIN = { backgroundColor: '#FFFFFF', borderColor: '#F3E8FF' };
-const CATEGORY_CHOSEN = { backgroundColor: '#F3E8FF', borderColor: '#D8B4FE' };
+const CATEGORY_PLAIN = { backgroundColor: ZelColors.surface, borderColor: ZelColors.divider };
+const CATEGORY_CHOSEN = { backgroundColor: ZelTones.purple100, borderColor: ZelTones.purple300 };
 
 const CategoryTile = memo(function CategoryTile({
   category,
@@ -104,13 +105,13 @@ const CategoryTile = memo(function CategoryTile({
       testID={`category-${category.name}`}
     >
       <SelectableBox selected={selected} plain={CATEGORY_PLAIN} chosen={CATEGORY_CHOSEN} style={styles.categoryIcon}>
-        <Icon name={category.icon} size={21} color={selected ? '#6D28D9' : ZelColors.primary} />
+        <Icon name={category.icon} size={21} color={selected ? ZelTones.violet700 : ZelColors.primary} />
       </SelectableBox>
       <Text
         numberOfLines={1}
         style={[
           styles.categoryLabel,
-          { fontFamily: fontFor(selected ? 700 : 500, isArabic), color: selected ? '#5B21B6' : ZelColors.text },
+          { fontFamily: fontFor(selected ? 700 : 500, isArabic), color: selected ? ZelTones.violet800 : ZelColors.text },
         ]}
       >
         {categoryLabel(category.name, isArabic)}
@@ -365,7 +366,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
   } else if (products.length === 0) {
     productArea = (
       <View style={styles.emptyPanel} testID="home-empty">
-        <Icon name="shopping-outline" size={44} color="#D8B4FE" />
+        <Icon name="shopping-outline" size={44} color={ZelTones.purple300} />
         <Text style={[styles.panelText, font(500)]}>
           {t('No active auctions in this category', 'لا توجد مزادات نشطة في هذا القسم حالياً')}
         </Text>
@@ -419,7 +420,7 @@ export function HomeScreen({ focusSearch = false }: { focusSearch?: boolean } = 
           onChangeText={onSearchChanged}
           onSubmitEditing={onSearchSubmitted}
           placeholder={t('Search women\'s auctions, brands, categories...', 'ابحث في مزادات ZEL، الماركات، الأقسام...')}
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={ZelTones.gray400}
           returnKeyType="search"
           // An empty field has no text to take its direction from; without this the Arabic hint is laid out left to right.
           style={[
@@ -520,7 +521,7 @@ const styles = StyleSheet.create({
   },
   brand: { flex: 1, alignItems: 'center' },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  logoText: { fontFamily: DISPLAY_SERIF, fontSize: 20, color: '#7C3AED', letterSpacing: 2 },
+  logoText: { fontFamily: DISPLAY_SERIF, fontSize: 20, color: ZelTones.violet600, letterSpacing: 2 },
   tagline: { fontSize: 9, letterSpacing: 1.6, color: ZelColors.secondaryText, marginTop: 2 },
   headerEnd: { flexDirection: 'row', alignItems: 'center' },
   dotWrap: { position: 'absolute', top: 9, end: 10 },
@@ -534,12 +535,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F43F5E',
+    backgroundColor: ZelTones.rose500,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: ZelTones.white,
   },
-  countText: { color: '#FFFFFF', fontSize: 9.5, fontWeight: '700' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#F43F5E', borderWidth: 1.5, borderColor: '#FFFFFF' },
+  countText: { color: ZelColors.onPrimary, fontSize: 9.5, fontWeight: '700' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ZelTones.rose500, borderWidth: 1.5, borderColor: ZelTones.white },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,7 +11,7 @@ import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
-import { gradientStyle } from '../utils/gradient';
+import { Gradients, gradientStyle } from '../utils/gradient';
 import { Icon } from '../widgets/icon';
 import { IconButton, ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { shareText } from '../widgets/share_text';
@@ -28,6 +28,7 @@ import {
 } from './invite/invite_logic';
 import { spacedCode } from './profile/profile_logic';
 import { startAligned } from '../utils/text_align';
+import { ZelTones } from '../theme/tones';
 
 const GREEN = ZelColors.successText;
 
@@ -81,7 +82,7 @@ export function InviteAndEarnScreen() {
       ) : (
         <Animated.View style={[styles.fill, { opacity: fade }]}>
           <ScrollView contentContainerStyle={styles.scroll} testID="invite-scroll">
-            <View style={[styles.earnings, gradientStyle('linear-gradient(135deg, #1E1B4B 0%, #3B0764 55%, #6D28D9 100%)')]} testID="invite-earnings">
+            <View style={[styles.earnings, gradientStyle(Gradients.earningsCard)]} testID="invite-earnings">
               <View style={styles.earningsTop}>
                 <View style={styles.earningsFigures}>
                   <Text style={[styles.earningsCaption, { fontFamily: fontFor(600, isArabic) }]}>{t('Total Referral Earnings', 'رصيد المكافآت المكتسبة')}</Text>
@@ -93,7 +94,7 @@ export function InviteAndEarnScreen() {
                   </Text>
                 </View>
                 <View style={styles.giftCircle}>
-                  <Icon name="gift" size={30} color="#38BDF8" />
+                  <Icon name="gift" size={30} color={ZelTones.sky400} />
                 </View>
               </View>
               <View style={styles.earningsDivider} />
@@ -119,7 +120,7 @@ export function InviteAndEarnScreen() {
                 style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
                 testID="invite-share"
               >
-                <Icon name="share-variant" size={20} color="#FFFFFF" />
+                <Icon name="share-variant" size={20} color={ZelColors.onPrimary} />
                 <Text style={[styles.shareText, { fontFamily: fontFor(700, isArabic) }]}>{t('Share Referral Code', 'مشاركة الكود مع الأصدقاء')}</Text>
               </Pressable>
             </View>
@@ -202,18 +203,18 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: ZelColors.surface },
   fill: { flex: 1 },
   scroll: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 120 },
-  earnings: { borderRadius: 26, padding: 20, backgroundColor: '#1E1B4B' },
+  earnings: { borderRadius: 26, padding: 20, backgroundColor: ZelTones.indigo950 },
   earningsTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   earningsFigures: { flex: 1 },
-  earningsCaption: { color: '#C4B5FD', fontSize: 13 },
-  earningsAmount: { color: '#FFFFFF', fontSize: 32, marginTop: 6 },
-  earningsIqd: { color: '#DDD6FE', fontSize: 14, marginTop: 2 },
+  earningsCaption: { color: ZelTones.violet300, fontSize: 13 },
+  earningsAmount: { color: ZelColors.onPrimary, fontSize: 32, marginTop: 6 },
+  earningsIqd: { color: ZelTones.violet200, fontSize: 14, marginTop: 2 },
   giftCircle: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'rgba(56, 189, 248, 0.18)', alignItems: 'center', justifyContent: 'center' },
   earningsDivider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.15)', marginVertical: 16 },
   invitedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  invitedLabel: { color: '#E9D5FF', fontSize: 13, flexShrink: 1 },
-  invitedCount: { color: '#FFFFFF', fontSize: 16 },
-  panel: { marginTop: 16, backgroundColor: ZelColors.surface, borderRadius: 22, borderWidth: 1, borderColor: '#F3E8FF', padding: 18 },
+  invitedLabel: { color: ZelTones.purple200, fontSize: 13, flexShrink: 1 },
+  invitedCount: { color: ZelColors.onPrimary, fontSize: 16 },
+  panel: { marginTop: 16, backgroundColor: ZelColors.surface, borderRadius: 22, borderWidth: 1, borderColor: ZelColors.divider, padding: 18 },
   panelCaption: { fontSize: 12, color: ZelColors.secondaryText, letterSpacing: 0.8, textAlign: 'center' },
   codeBox: {
     marginTop: 12,
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: ZelColors.secondary,
     borderRadius: 16,
-    backgroundColor: '#FAF5FF',
+    backgroundColor: ZelTones.purple50,
     paddingStart: 18,
     paddingEnd: 6,
     paddingVertical: 6,
@@ -241,21 +242,21 @@ const styles = StyleSheet.create({
     backgroundColor: ZelColors.primaryFill,
   },
   pressed: { opacity: 0.85 },
-  shareText: { color: '#FFFFFF', fontSize: 15 },
+  shareText: { color: ZelColors.onPrimary, fontSize: 15 },
   heading: { fontSize: 16, color: ZelColors.text, marginTop: 24, marginBottom: 12 },
-  step: { flexDirection: 'row', gap: 12, backgroundColor: ZelColors.surface, borderRadius: 18, borderWidth: 1, borderColor: '#F3E8FF', padding: 14, marginBottom: 10 },
-  stepNumber: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F3E8FF', alignItems: 'center', justifyContent: 'center' },
+  step: { flexDirection: 'row', gap: 12, backgroundColor: ZelColors.surface, borderRadius: 18, borderWidth: 1, borderColor: ZelColors.divider, padding: 14, marginBottom: 10 },
+  stepNumber: { width: 32, height: 32, borderRadius: 16, backgroundColor: ZelTones.purple100, alignItems: 'center', justifyContent: 'center' },
   stepNumberText: { color: ZelColors.primaryText, fontSize: 15 },
   stepBody: { flex: 1 },
   stepTitle: { fontSize: 14, color: ZelColors.text },
   stepText: { fontSize: 13, lineHeight: 19, color: ZelColors.secondaryText, marginTop: 3 },
-  empty: { alignItems: 'center', gap: 10, backgroundColor: ZelColors.surface, borderRadius: 18, borderWidth: 1, borderColor: '#F3E8FF', paddingVertical: 24, paddingHorizontal: 18 },
+  empty: { alignItems: 'center', gap: 10, backgroundColor: ZelColors.surface, borderRadius: 18, borderWidth: 1, borderColor: ZelColors.divider, paddingVertical: 24, paddingHorizontal: 18 },
   emptyText: { fontSize: 14, color: ZelColors.secondaryText, textAlign: 'center' },
   rows: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: ZelColors.surface, borderRadius: 16, borderWidth: 1, borderColor: '#F3E8FF', padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: ZelColors.surface, borderRadius: 16, borderWidth: 1, borderColor: ZelColors.divider, padding: 12 },
   rowBody: { flex: 1 },
   rowName: { fontSize: 14, color: ZelColors.text },
   rowDate: { fontSize: 12, color: ZelColors.secondaryText, marginTop: 2 },
-  badge: { borderRadius: 10, backgroundColor: '#DCFCE7', paddingHorizontal: 10, paddingVertical: 5 },
+  badge: { borderRadius: 10, backgroundColor: ZelTones.green100, paddingHorizontal: 10, paddingVertical: 5 },
   badgeText: { color: GREEN, fontSize: 13 },
 });

@@ -6,28 +6,29 @@ import { usePulse } from '../hooks/use_pulse';
 import { AppRouter } from '../router/app_router';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
-import { blurStyle, gradientStyle } from '../utils/gradient';
+import { blurStyle, Gradients, gradientStyle } from '../utils/gradient';
 import { Icon, type IconName } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { spacePresses } from '../widgets/space_key';
+import { ZelTones } from '../theme/tones';
 
 const FEATURES: readonly { icon: IconName; colour: string; title: [string, string]; text: [string, string] }[] = [
   {
     icon: 'timer-outline',
-    colour: '#F59E0B',
+    colour: ZelTones.amber500,
     title: ['60-Second Flash Bids', 'مزادات سريعة 60 ثانية'],
     text: ['High adrenaline instant bidding rounds', 'مزايدة فورية تنتهي خلال ثوانٍ معدودة'],
   },
   {
     icon: 'fire',
-    colour: '#F43F5E',
+    colour: ZelTones.rose500,
     title: ['Discounts up to 70%', 'خصومات تصل إلى 70%'],
     text: ['Authentic brand items below wholesale rates', 'أجهزة ومنتجات أصلية بأقل من سعر السوق'],
   },
   {
     icon: 'shield-check',
-    colour: '#22C55E',
+    colour: ZelTones.green500,
     title: ['Official Warranty & Delivery', 'ضمان رسمي وتوصيل مباشر'],
     text: ['Full verification and fast express shipping in Iraq', 'فحص شامل وتوصيل لكافة محافظات العراق'],
   },
@@ -43,7 +44,7 @@ function PulsingBadge() {
     <View style={styles.badgeBox} testID="live-sales-badge">
       <Animated.View style={[styles.glow, blurStyle(16), { transform: [{ scale: glowScale }] }]} />
       <Animated.View style={[styles.badge, gradientStyle(BADGE_GRADIENT), { transform: [{ scale }] }]}>
-        <Icon name="lightning-bolt" size={56} color="#FFFFFF" />
+        <Icon name="lightning-bolt" size={56} color={ZelColors.onPrimary} />
       </Animated.View>
     </View>
   );
@@ -109,10 +110,10 @@ export function LiveSalesScreen() {
           accessibilityRole="switch"
           {...spacePresses(onNotify)}
           aria-checked={alertOn}
-          style={({ pressed }) => [styles.notify, { backgroundColor: alertOn ? '#16A34A' : '#7C3AED' }, pressed && { opacity: 0.9 }]}
+          style={({ pressed }) => [styles.notify, { backgroundColor: alertOn ? ZelTones.green600 : ZelTones.violet600 }, pressed && { opacity: 0.9 }]}
           testID="live-sales-notify"
         >
-          <Icon name={alertOn ? 'bell-ring' : 'bell-outline'} size={22} color="#FFFFFF" />
+          <Icon name={alertOn ? 'bell-ring' : 'bell-outline'} size={22} color={ZelColors.onPrimary} />
           <Text style={[styles.notifyText, font(700)]}>
             {alertOn ? t('Alert Activated', 'تم تفعيل التنبيه بنجاح') : t('Notify Me When Live', 'أخبرني عند الإنطلاق')}
           </Text>
@@ -125,11 +126,11 @@ export function LiveSalesScreen() {
   );
 }
 
-const BADGE_GRADIENT = 'linear-gradient(135deg, #EF4444 0%, #F97316 100%)';
+const BADGE_GRADIENT = Gradients.liveBadge;
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
+  frame: { backgroundColor: ZelColors.surface },
+  bar: { backgroundColor: ZelColors.surface },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
   badgeBox: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
   glow: { position: 'absolute', width: 120, height: 120, borderRadius: 60, backgroundColor: 'rgba(239, 68, 68, 0.45)' },
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: 60,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F97316',
+    backgroundColor: ZelTones.orange500,
   },
   tag: {
     flexDirection: 'row',
@@ -149,10 +150,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: '#FCE7F3',
+    backgroundColor: ZelTones.pink100,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#EF4444' },
-  tagText: { fontSize: 11, letterSpacing: 0.6, color: '#BE123C' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ZelColors.error },
+  tagText: { fontSize: 11, letterSpacing: 0.6, color: ZelColors.dangerText },
   headline: { fontSize: 24, lineHeight: 32, color: ZelColors.text, textAlign: 'center', marginTop: 18 },
   body: { fontSize: 14, lineHeight: 22, color: ZelColors.secondaryText, textAlign: 'center', marginTop: 10 },
   card: {
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     marginTop: 28,
     ...ZelColors.buttonShadow,
   },
-  notifyText: { color: '#FFFFFF', fontSize: 16 },
+  notifyText: { color: ZelColors.onPrimary, fontSize: 16 },
   textButton: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 16 },
-  textButtonText: { color: '#7C3AED', fontSize: 14 },
+  textButtonText: { color: ZelTones.violet600, fontSize: 14 },
 });

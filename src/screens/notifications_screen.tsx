@@ -16,9 +16,10 @@ import { showSnackBar } from '../widgets/snack_bar_host';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
 import { badgeFor, formatTime, readFlagFor, type NotificationFilter } from './notifications/notifications_logic';
 import { spacePresses } from '../widgets/space_key';
+import { ZelTones } from '../theme/tones';
 
-const GOLD = '#D4A537';
-const PINK_FRAME = '#FBCFE8';
+const GOLD = ZelTones.gold500;
+const PINK_FRAME = ZelTones.pink200;
 
 /** The user's notifications as the server keeps them, filtered by read state; new ones appear as they arrive. */
 export function NotificationsScreen() {
@@ -183,12 +184,12 @@ const styles = StyleSheet.create({
   },
   chipIdle: { backgroundColor: ZelColors.surface, borderWidth: 1, borderColor: PINK_FRAME },
   chipText: { fontSize: 13, color: ZelColors.text },
-  chipTextSelected: { color: '#FFFFFF' },
+  chipTextSelected: { color: ZelColors.onPrimary },
   list: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 120 },
   separator: { height: 12 },
   card: { flexDirection: 'row', gap: 12, borderRadius: 18, padding: 14 },
-  cardUnread: { backgroundColor: '#FFF5FA', borderWidth: 1.5, borderColor: GOLD },
-  cardRead: { backgroundColor: ZelColors.surface, borderWidth: 1, borderColor: '#FCE7F3' },
+  cardUnread: { backgroundColor: ZelTones.blush50, borderWidth: 1.5, borderColor: GOLD },
+  cardRead: { backgroundColor: ZelColors.surface, borderWidth: 1, borderColor: ZelTones.pink100 },
   badge: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardBody: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,6 +1,7 @@
 import { useLanguage } from '../hooks/use_language';
 import { LegalPage } from './onboarding/legal_page';
-import { OnboardingColors, ReadingCard } from './onboarding/widgets';
+import { ReadingCard } from './onboarding/reading_card';
+import { ZelTones } from '../theme/tones';
 
 const SECTIONS: { title: [string, string]; body: [string, string] }[] = [
   {
@@ -41,7 +42,7 @@ export function PrivacyPolicyScreen() {
       testID="privacy-screen"
       title={t('Privacy Policy', 'سياسة الخصوصية')}
       summaryIcon="shield-check"
-      summaryColor={OnboardingColors.success}
+      summaryColor={ZelTones.green500}
       headline={t('Your Data Security & Privacy', 'حماية بياناتك أولويتنا')}
       subtitle={t('End-to-End Encryption & Zero Data Reselling', 'تشفير كامل للبيانات والمعاملات المالية')}
       buttonLabel={t('Close', 'إغلاق')}

@@ -17,6 +17,7 @@ import { DurationPicker } from './product_creation/duration_picker';
 import { PhotoCard } from './product_creation/photo_card';
 import { CONDITIONS, readCategories } from './product_creation/product_creation_logic';
 import { useListing } from './product_creation/use_listing';
+import { ZelTones } from '../theme/tones';
 
 export function ProductCreationScreen() {
   const { t, isArabic, dir } = useLanguage();
@@ -161,7 +162,7 @@ export function ProductCreationScreen() {
             testID="launch-auction"
             spinnerTestID="launch-spinner"
           >
-            <Icon name="rocket-launch" size={20} color="#FFFFFF" />
+            <Icon name="rocket-launch" size={20} color={ZelColors.onPrimary} />
             <Text style={[styles.launchText, { fontFamily: family(700) }]}>{t('Launch Auction', 'إطلاق المزاد الآن')}</Text>
           </Button>
         </Animated.View>
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', gap: 12 },
   info: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ZelColors.surface,
     borderRadius: 18,
     ...shadow(CARD_SHADOW),
     flexDirection: 'row',
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#EDE9FE',
+    borderColor: ZelTones.violet100,
   },
   infoTitle: { fontSize: 15, color: ZelColors.text },
   infoText: { fontSize: 12, color: ZelColors.secondaryText, marginTop: 2 },
@@ -201,5 +202,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   launchBusy: { opacity: 0.75 },
-  launchText: { color: '#FFFFFF', fontSize: 16 },
+  launchText: { color: ZelColors.onPrimary, fontSize: 16 },
 });

@@ -24,6 +24,7 @@ import {
   type ProfileData,
 } from './profile/profile_logic';
 import { easedRange } from '../utils/eased_range';
+import { ZelTones } from '../theme/tones';
 
 const ITEM_COUNT = 6;
 const overshoot = Easing.out(Easing.back(1.70158));
@@ -115,10 +116,10 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  barLine: { height: 1.5, backgroundColor: '#F9A8D4', opacity: 0.6 },
+  barLine: { height: 1.5, backgroundColor: ZelTones.pink300, opacity: 0.6 },
   scroll: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 120 },
   identity: { alignItems: 'center', marginTop: 14, marginBottom: 20 },
-  name: { fontSize: 22, color: '#6D28D9', textAlign: 'center' },
+  name: { fontSize: 22, color: ZelTones.violet700, textAlign: 'center' },
   phone: { fontSize: 14, color: ZelColors.secondaryText, marginTop: 4 },
   logout: {
     flexDirection: 'row',
@@ -127,8 +128,8 @@ const styles = StyleSheet.create({
     gap: 8,
     borderRadius: 16,
     borderWidth: 1.5,
-    borderColor: '#FECACA',
-    backgroundColor: '#FFF5F5',
+    borderColor: ZelTones.red200,
+    backgroundColor: ZelTones.red50,
     paddingVertical: 14,
   },
   logoutText: { color: ZelColors.error, fontSize: 15 },

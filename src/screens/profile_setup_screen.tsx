@@ -5,7 +5,9 @@ import { useLanguage } from '../hooks/use_language';
 import { AppRouter } from '../router/app_router';
 import { ZelColors } from '../theme/zel_theme';
 import { showSnackBar } from '../widgets/snack_bar_host';
-import { type IconName, SolidButton } from './onboarding/widgets';
+import { Button } from '../widgets/button';
+import { ButtonLabel } from '../widgets/button_label';
+import { type IconName } from '../widgets/icon';
 import { Field } from '../widgets/field';
 import { Icon } from '../widgets/icon';
 import { PageFrame } from '../widgets/page_frame';
@@ -55,7 +57,7 @@ export function ProfileSetupScreen() {
       scrollStyle={styles.scroll}
     >
       <View style={styles.avatar}>
-        <Icon name="account" size={50} color="#FFFFFF" />
+        <Icon name="account" size={50} color={ZelColors.onPrimary} />
         <View style={styles.cameraBadge}>
           <Icon name="camera" size={14} color={ZelColors.primary} />
         </View>
@@ -72,13 +74,9 @@ export function ProfileSetupScreen() {
         </View>
       </View>
 
-      <SolidButton
-        testID="save-profile-button"
-        label={t('Save Profile Changes', 'حفظ التغييرات')}
-        loading={saving}
-        onPress={saveProfile}
-        style={styles.saveButton}
-      />
+      <Button variant="solid" testID="save-profile-button" busy={saving} onPress={saveProfile} style={styles.saveButton}>
+        <ButtonLabel text={t('Save Profile Changes', 'حفظ التغييرات')} />
+      </Button>
     </PageFrame>
   );
 }
@@ -105,7 +103,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ZelColors.surface,
     borderWidth: 1,
     borderColor: ZelColors.divider,
   },

@@ -10,7 +10,11 @@ import { apiService } from '../services/api_service';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
-import { type IconName, OnboardingColors, sharedStyles, SolidButton } from './onboarding/widgets';
+import { HeadingPill } from './onboarding/heading_pill';
+import { Button } from '../widgets/button';
+import { ButtonLabel } from '../widgets/button_label';
+import { type IconName } from '../widgets/icon';
+import { ZelTones } from '../theme/tones';
 import { Icon } from '../widgets/icon';
 import { Role } from '../models/role';
 import { directionStyle, webDir } from '../utils/web_dir';
@@ -80,10 +84,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
         </View>
         <Animated.View style={[styles.body, { opacity: fade }]}>
           <ScrollView contentContainerStyle={styles.scroll}>
-            <View style={sharedStyles.pill}>
-              <Icon name="diamond-stone" size={14} color={ZelColors.primary} />
-              <Text style={[sharedStyles.pillText, { fontFamily: fontFor(600, isArabic) }]}>{t('SELECT YOUR LUXURY EXPERIENCE', 'اختر تجربة التسوق الفاخرة')}</Text>
-            </View>
+            <HeadingPill icon="diamond-stone" text={t('SELECT YOUR LUXURY EXPERIENCE', 'اختر تجربة التسوق الفاخرة')} />
             <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('How would you like to explore ZEL?', 'كيف ترغبين في استخدام ZEL؟')}</Text>
             <Text style={[styles.subtitle, { fontFamily: fontFor(400, isArabic) }]}>
               {t(
@@ -110,7 +111,7 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
               testID="seller-card"
               selected={selectedRole === SELLER}
               onPress={() => setSelectedRole(SELLER)}
-              accent={OnboardingColors.gold}
+              accent={ZelTones.gold500}
               accentText={ZelColors.goldText}
               icon="storefront-outline"
               title={t('ZEL VIP Seller Club (Coming Soon)', 'نادي بائعي ZEL الفاخر (قريباً)')}
@@ -122,9 +123,9 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
             />
           </ScrollView>
 
-          <SolidButton testID="continue-button" label={t('Continue', 'متابعة')} loading={loading} onPress={() => void handleContinue(signupMode)} style={styles.continueButton}>
-            <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={20} color="#FFFFFF" />
-          </SolidButton>
+          <Button variant="solid" testID="continue-button" busy={loading} onPress={() => void handleContinue(signupMode)} style={styles.continueButton}>
+            <ButtonLabel text={t('Continue', 'متابعة')} icon="arrow-right" />
+          </Button>
         </Animated.View>
       </SafeAreaView>
     </View>
@@ -155,7 +156,7 @@ function RoleCard({ testID, selected, onPress, accent, accentText, icon, title, 
     return () => animation.stop();
   }, [emphasis, selected]);
 
-  const frameColor = emphasis.interpolate({ inputRange: [0, 1], outputRange: [OnboardingColors.palePink, accent] });
+  const frameColor = emphasis.interpolate({ inputRange: [0, 1], outputRange: [ZelTones.pink200, accent] });
   const frameWidth = emphasis.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
 
   return (
@@ -179,7 +180,7 @@ function RoleCard({ testID, selected, onPress, accent, accentText, icon, title, 
           </View>
           <Text style={[styles.cardDescription, { fontFamily: fontFor(400, isArabic) }]}>{description}</Text>
         </View>
-        <View testID={`${testID}-radio`} style={[styles.radio, { borderColor: selected ? accent : OnboardingColors.grey }]}>
+        <View testID={`${testID}-radio`} style={[styles.radio, { borderColor: selected ? accent : ZelTones.gray300 }]}>
           {selected ? <View style={[styles.radioDot, { backgroundColor: accent }]} /> : null}
         </View>
       </Animated.View>

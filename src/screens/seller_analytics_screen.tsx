@@ -6,13 +6,14 @@ import { CARD_SHADOW, shadow, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { Icon, type IconName } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
+import { ZelTones } from '../theme/tones';
 
 // Demonstration figures: the same for every account and every visit.
 const METRICS: { en: string; ar: string; value: string; icon: IconName; color: string }[] = [
   { en: 'Active Auctions', ar: 'مزادات نشطة', value: '18', icon: 'lightning-bolt', color: ZelColors.primaryText },
-  { en: 'Success Rate', ar: 'معدل النجاح', value: '94.2%', icon: 'trending-up', color: '#16A34A' },
-  { en: 'Total Bids Placed', ar: 'إجمالي المزايدات', value: '3,420', icon: 'gavel', color: '#F59E0B' },
-  { en: 'Unique Buyers', ar: 'العملاء المشترون', value: '840', icon: 'account-group', color: '#6366F1' },
+  { en: 'Success Rate', ar: 'معدل النجاح', value: '94.2%', icon: 'trending-up', color: ZelTones.green600 },
+  { en: 'Total Bids Placed', ar: 'إجمالي المزايدات', value: '3,420', icon: 'gavel', color: ZelTones.amber500 },
+  { en: 'Unique Buyers', ar: 'العملاء المشترون', value: '840', icon: 'account-group', color: ZelTones.indigo500 },
 ];
 
 export const WEEK: { day: string; height: number; highlighted: boolean }[] = [
@@ -58,7 +59,7 @@ export function SellerAnalyticsScreen() {
           <View style={styles.bars}>
             {WEEK.map((bar) => (
               <View key={bar.day} style={styles.barColumn} testID={`bar-${bar.day}`}>
-                <View style={[styles.bar24, { height: bar.height, backgroundColor: bar.highlighted ? ZelColors.primary : '#E5E7EB' }]} />
+                <View style={[styles.bar24, { height: bar.height, backgroundColor: bar.highlighted ? ZelColors.primary : ZelTones.gray200 }]} />
                 <Text style={[styles.day, { fontFamily: fontFor(bar.highlighted ? 700 : 400), color: bar.highlighted ? ZelColors.primaryText : ZelColors.secondaryText }]}>
                   {bar.day}
                 </Text>
@@ -69,8 +70,8 @@ export function SellerAnalyticsScreen() {
 
         <Text style={[styles.heading, { fontFamily: family(700) }]}>{t('Seller Rating & Reliability', 'تقييم التاجر وموثوقية الشحن')}</Text>
         <View style={[styles.card, styles.rating]}>
-          <View style={[styles.tile, { backgroundColor: '#FEF3C7' }]}>
-            <Icon name="star" size={24} color="#F59E0B" />
+          <View style={[styles.tile, { backgroundColor: ZelTones.amber100 }]}>
+            <Icon name="star" size={24} color={ZelTones.amber500} />
           </View>
           <View style={styles.flex}>
             <Text style={[styles.cardText, { fontFamily: fontFor(700) }]}>{ltrRun('4.92 / 5.0 VIP Merchant', isArabic)}</Text>
@@ -85,12 +86,12 @@ export function SellerAnalyticsScreen() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: ZelColors.surface },
   content: { padding: 20, paddingBottom: 120 },
   flex: { flex: 1 },
   title: { fontSize: 22, color: ZelColors.text, marginBottom: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
+  card: { backgroundColor: ZelColors.surface, borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
   metric: { width: '48%' },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   metricValue: { fontSize: 24, color: ZelColors.text, marginTop: 12 },

@@ -14,23 +14,24 @@ import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { Button } from '../widgets/button';
 import { useTakeFocus } from '../widgets/take_focus';
+import { ZelTones } from '../theme/tones';
 
 const PERKS: { icon: IconName; color: string; en: [string, string]; ar: [string, string] }[] = [
   {
     icon: 'shield-check',
-    color: '#16A34A',
+    color: ZelTones.green600,
     en: ['100% Escrow Protection', 'Funds locked securely before releasing item.'],
     ar: ['ضمان حماية المبيعات 100%', 'أموالك مضمونة قبل تسليم أي منتج للمشتري.'],
   },
   {
     icon: 'trending-up',
-    color: '#2563EB',
+    color: ZelTones.blue600,
     en: ['Live Competitive Bidding', 'Reach thousands of active bidders competing for your item.'],
     ar: ['مزادات تنافسية حية', 'بيع منتجاتك بأعلى سعر ممكن بفضل آلاف المزايدين يومياً.'],
   },
   {
     icon: 'truck-fast',
-    color: '#7C3AED',
+    color: ZelTones.violet600,
     en: ['Doorstep Courier Pickup', 'Our certified couriers handle pickup and safe delivery.'],
     ar: ['شحن واستلام من باب منزلك', 'مناديب الشركة يستلمون الطرد ويوصلونه للعميل بأمان.'],
   },
@@ -113,7 +114,7 @@ export function SellerDashboardScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.badgeSpace}>
           <Animated.View style={[styles.badge, { transform: [{ translateY: float }, { scale }] }]} testID="seller-badge">
-            <Icon name="medal" size={54} color="#FFFFFF" />
+            <Icon name="medal" size={54} color={ZelColors.onPrimary} />
           </Animated.View>
         </View>
 
@@ -153,7 +154,7 @@ export function SellerDashboardScreen() {
           ) : waitlist.kind === 'joined' ? (
             <JoinedBox now={waitlist.now ?? false}>
               <View style={styles.tick}>
-                <Icon name="check" size={34} color="#16A34A" />
+                <Icon name="check" size={34} color={ZelTones.green600} />
               </View>
               <Text style={[styles.joinedTitle, { fontFamily: family(700) }]}>
                 {t('You Are on the VIP Waitlist!', 'تم تسجيلك بنجاح في قائمة الانتظار!')}
@@ -165,7 +166,7 @@ export function SellerDashboardScreen() {
           ) : (
             <View testID="waitlist-form">
               <View style={styles.waitlistHead}>
-                <Icon name="medal-outline" size={24} color="#D97706" />
+                <Icon name="medal-outline" size={24} color={ZelTones.amber600} />
                 <Text style={[styles.waitlistTitle, { fontFamily: family(700) }]}>{t('Join Priority Waitlist', 'انضم لقائمة الانتظار الحصرية')}</Text>
               </View>
               <Text style={[styles.waitlistText, styles.start, { fontFamily: family(400) }]}>
@@ -175,7 +176,7 @@ export function SellerDashboardScreen() {
                 value={contact}
                 onChangeText={setContact}
                 placeholder={t('Phone number or email address', 'رقم الهاتف أو البريد الإلكتروني')}
-                placeholderTextColor="#9CA3AF"
+                placeholderTextColor={ZelTones.gray400}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -195,7 +196,7 @@ export function SellerDashboardScreen() {
                 spinnerTestID="waitlist-joining"
               >
                 <Text style={[styles.buttonText, { fontFamily: family(700) }]}>{t('Reserve VIP Spot', 'حجز مقعد الأولوية')}</Text>
-                <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={18} color="#FFFFFF" />
+                <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={18} color={ZelColors.onPrimary} />
               </Button>
             </View>
           )}
@@ -212,17 +213,17 @@ const styles = StyleSheet.create({
     width: 110,
     height: 110,
     borderRadius: 55,
-    backgroundColor: '#F59E0B',
+    backgroundColor: ZelTones.amber500,
     alignItems: 'center',
     justifyContent: 'center',
-    ...shadow({ color: '#F59E0B', opacity: 0.45, offsetX: 0, offsetY: 8, blurRadius: 24, elevation: 8 }),
+    ...shadow({ color: ZelTones.amber500, opacity: 0.45, offsetX: 0, offsetY: 8, blurRadius: 24, elevation: 8 }),
   },
   tag: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#FEE2E2',
+    backgroundColor: ZelTones.red100,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -231,13 +232,13 @@ const styles = StyleSheet.create({
   tagText: { color: ZelColors.dangerText, fontSize: 11, letterSpacing: 0.4 },
   headline: { fontSize: 24, lineHeight: 34, color: ZelColors.text, textAlign: 'center', marginTop: 18 },
   body: { fontSize: 14, lineHeight: 22, color: ZelColors.secondaryText, textAlign: 'center', marginTop: 10, marginBottom: 18 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
+  card: { backgroundColor: ZelColors.surface, borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
   perk: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 12 },
   perkIcon: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   perkTexts: { flex: 1 },
   perkTitle: { fontSize: 15, color: ZelColors.text },
   perkText: { fontSize: 13, lineHeight: 19, color: ZelColors.secondaryText, marginTop: 2 },
-  waitlist: { marginTop: 8, padding: 20, borderWidth: 1, borderColor: '#FDE68A', minHeight: 90, justifyContent: 'center' },
+  waitlist: { marginTop: 8, padding: 20, borderWidth: 1, borderColor: ZelTones.amber200, minHeight: 90, justifyContent: 'center' },
   waitlistHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   waitlistTitle: { fontSize: 17, color: ZelColors.text, flex: 1 },
   waitlistText: { fontSize: 13, lineHeight: 20, color: ZelColors.secondaryText, marginTop: 8, textAlign: 'center' },
@@ -247,8 +248,8 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    backgroundColor: '#F9FAFB',
+    borderColor: ZelTones.gray200,
+    backgroundColor: ZelTones.gray50,
     paddingHorizontal: 14,
     fontSize: 14,
     color: ZelColors.text,
@@ -264,8 +265,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   buttonBusy: { opacity: 0.7 },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  buttonText: { color: ZelColors.onPrimary, fontSize: 15 },
   joined: { alignItems: 'center' },
-  tick: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#DCFCE7', alignItems: 'center', justifyContent: 'center' },
-  joinedTitle: { fontSize: 17, color: '#15803D', marginTop: 12, textAlign: 'center' },
+  tick: { width: 64, height: 64, borderRadius: 32, backgroundColor: ZelTones.green100, alignItems: 'center', justifyContent: 'center' },
+  joinedTitle: { fontSize: 17, color: ZelColors.successText, marginTop: 12, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { CARD_SHADOW, shadow, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
 import { Icon } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
+import { ZelTones } from '../theme/tones';
 
 // Demonstration figures: the same for every account and every visit.
 const PAYOUTS: { en: string; ar: string; date: string; amount: string }[] = [
@@ -32,13 +33,13 @@ export function SellerEarningsScreen() {
             <Text style={[styles.revenueIqd, { fontFamily: fontFor(500) }]}>{latin('≈ 22,572,000 IQD')}</Text>
           </View>
           <View style={styles.coin}>
-            <Icon name="hand-coin" size={30} color="#FBBF24" />
+            <Icon name="hand-coin" size={30} color={ZelTones.amber400} />
           </View>
         </View>
 
         <View style={[styles.card, styles.escrow]} testID="escrow-card">
-          <View style={[styles.tile, { backgroundColor: '#FEF3C7' }]}>
-            <Icon name="lock-clock" size={24} color="#D97706" />
+          <View style={[styles.tile, { backgroundColor: ZelTones.amber100 }]}>
+            <Icon name="lock-clock" size={24} color={ZelTones.amber600} />
           </View>
           <View style={styles.flex}>
             <Text style={[styles.cardTitle, { fontFamily: family(700) }]}>{t('Pending in Escrow Protection', 'الأرباح المعلقة بالضمان (Escrow)')}</Text>
@@ -52,8 +53,8 @@ export function SellerEarningsScreen() {
         <Text style={[styles.heading, { fontFamily: family(700) }]}>{t('Recent Payout Transfers', 'آخر التحويلات المستلمة')}</Text>
         {PAYOUTS.map((p) => (
           <View key={p.en} style={[styles.card, styles.payout]} testID="payout-tile">
-            <View style={[styles.tile, { backgroundColor: '#DCFCE7' }]}>
-              <Icon name="arrow-down" size={22} color="#16A34A" />
+            <View style={[styles.tile, { backgroundColor: ZelTones.green100 }]}>
+              <Icon name="arrow-down" size={22} color={ZelTones.green600} />
             </View>
             <View style={styles.flex}>
               <Text style={[styles.cardTitle, { fontFamily: family(600) }]}>{t(p.en, p.ar)}</Text>
@@ -68,24 +69,24 @@ export function SellerEarningsScreen() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: ZelColors.surface },
   content: { padding: 20, paddingBottom: 120 },
   flex: { flex: 1 },
   title: { fontSize: 22, color: ZelColors.text, marginBottom: 16 },
   revenue: {
-    backgroundColor: '#1E1B4B',
+    backgroundColor: ZelTones.indigo950,
     borderRadius: 20,
     padding: 20,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    ...shadow({ color: '#1E1B4B', opacity: 0.3, offsetX: 0, offsetY: 8, blurRadius: 20, elevation: 6 }),
+    ...shadow({ color: ZelColors.text, opacity: 0.3, offsetX: 0, offsetY: 8, blurRadius: 20, elevation: 6 }),
   },
   revenueLabel: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 13 },
-  revenueAmount: { color: '#FFFFFF', fontSize: 30, marginTop: 6 },
-  revenueIqd: { color: '#FBBF24', fontSize: 13, marginTop: 4 },
+  revenueAmount: { color: ZelColors.onPrimary, fontSize: 30, marginTop: 6 },
+  revenueIqd: { color: ZelTones.amber400, fontSize: 13, marginTop: 4 },
   coin: { width: 56, height: 56, borderRadius: 28, backgroundColor: 'rgba(251, 191, 36, 0.15)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
+  card: { backgroundColor: ZelColors.surface, borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
   escrow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { fontSize: 14, color: ZelColors.text },

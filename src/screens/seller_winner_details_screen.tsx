@@ -12,7 +12,7 @@ import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
 import { CARD_SHADOW, shadow, USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
-import { gradientStyle } from '../utils/gradient';
+import { Gradients, gradientStyle } from '../utils/gradient';
 import { placeCall } from '../utils/phone_call';
 import { Icon, type IconName } from '../widgets/icon';
 import { IconButton, ScreenFrame } from '../widgets/screen_frame';
@@ -26,6 +26,7 @@ import {
   winningDollars,
   type WinnerRecord,
 } from './seller_winner/seller_winner_logic';
+import { ZelTones } from '../theme/tones';
 
 const HEADER_HIGH = 120;
 const HEADER_LOW = 64;
@@ -73,11 +74,11 @@ export function SellerWinnerDetailsScreen({ productId }: { productId: string }) 
   const subtitleOpacity = scrollY.interpolate({ inputRange: [0, 30], outputRange: [1, 0], extrapolate: 'clamp' });
 
   const header = (
-    <Animated.View style={[styles.header, gradientStyle('linear-gradient(135deg, #6D28D9 0%, #A855F7 100%)'), { height: headerHeight }]} testID="winner-header">
+    <Animated.View style={[styles.header, gradientStyle(Gradients.winnerHeader), { height: headerHeight }]} testID="winner-header">
       <IconButton
         icon={dir === 'rtl' ? 'arrow-right' : 'arrow-left'}
         label={t('Back', 'رجوع')}
-        color="#FFFFFF"
+        color={ZelColors.onPrimary}
         onPress={() => AppRouter.back('/seller-dashboard')}
         testID="back-button"
       />
@@ -186,7 +187,7 @@ function WinnerCards({
     >
       <Animated.View style={[styles.card, styles.hero, { opacity: entry, transform: [{ translateY: slide }] }]} testID="winner-hero">
         <Animated.View style={[styles.trophy, { transform: [{ scale: trophyScale }] }]}>
-          <Icon name="trophy" size={44} color="#FFFFFF" />
+          <Icon name="trophy" size={44} color={ZelColors.onPrimary} />
         </Animated.View>
         <Text style={[styles.congrats, { fontFamily: family(700) }]}>{t('Congratulations!', 'تهانينا!')}</Text>
         <Text style={[styles.winnerName, { fontFamily: family(700) }]} testID="winner-name">
@@ -201,7 +202,7 @@ function WinnerCards({
             {product.imageUrl && !imageFailed ? (
               <Image source={{ uri: product.imageUrl }} accessibilityLabel={product.title} style={styles.thumbImage} contentFit="cover" onError={() => setImageFailed(true)} testID="winner-product-image" />
             ) : (
-              <Icon name={imageFailed ? 'image-broken-variant' : 'package-variant-closed'} size={34} color="#9CA3AF" />
+              <Icon name={imageFailed ? 'image-broken-variant' : 'package-variant-closed'} size={34} color={ZelTones.gray400} />
             )}
           </View>
           <View style={styles.flex}>
@@ -246,7 +247,7 @@ function WinnerCards({
 
       <Animated.View style={{ opacity: entry }}>
         <Pressable onPress={() => void handleContact()} accessibilityRole="button" style={styles.contact} testID="contact-winner">
-          <Icon name="phone" size={20} color="#FFFFFF" />
+          <Icon name="phone" size={20} color={ZelColors.onPrimary} />
           <Text style={[styles.contactText, { fontFamily: family(700) }]}>{t('Contact Winner', 'تواصل مع الفائز')}</Text>
         </Pressable>
       </Animated.View>
@@ -271,29 +272,29 @@ function InfoRow({ icon, label, value, isArabic, testID }: { icon: IconName; lab
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#F8F5FC' },
+  frame: { backgroundColor: ZelTones.mist100 },
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4, overflow: 'hidden' },
   headerTexts: { flex: 1 },
-  headerTitle: { color: '#FFFFFF', fontSize: 20 },
+  headerTitle: { color: ZelColors.onPrimary, fontSize: 20 },
   headerSubtitle: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 13, marginTop: 2 },
   list: { padding: 16, paddingBottom: 40, gap: 14, flexGrow: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
+  card: { backgroundColor: ZelColors.surface, borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
   hero: { alignItems: 'center', paddingVertical: 24 },
   trophy: {
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#F59E0B',
+    backgroundColor: ZelTones.amber500,
     alignItems: 'center',
     justifyContent: 'center',
-    ...shadow({ color: '#F59E0B', opacity: 0.4, offsetX: 0, offsetY: 6, blurRadius: 18, elevation: 6 }),
+    ...shadow({ color: ZelTones.amber500, opacity: 0.4, offsetX: 0, offsetY: 6, blurRadius: 18, elevation: 6 }),
   },
   congrats: { fontSize: 14, color: ZelColors.warningText, marginTop: 14 },
   winnerName: { fontSize: 22, color: ZelColors.text, marginTop: 4, textAlign: 'center' },
   muted: { fontSize: 13, color: ZelColors.secondaryText, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  thumb: { width: 80, height: 80, borderRadius: 14, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  thumb: { width: 80, height: 80, borderRadius: 14, backgroundColor: ZelTones.gray100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   thumbImage: { width: 80, height: 80 },
   caption: { fontSize: 12, color: ZelColors.secondaryText },
   productTitle: { fontSize: 16, color: ZelColors.text, marginTop: 4 },
@@ -303,18 +304,18 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   cardTitle: { fontSize: 16, color: ZelColors.text, marginBottom: 6 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  infoIcon: { width: 40, height: 40, borderRadius: 12, backgroundColor: '#F5F3FF', alignItems: 'center', justifyContent: 'center' },
+  infoIcon: { width: 40, height: 40, borderRadius: 12, backgroundColor: ZelTones.violet50, alignItems: 'center', justifyContent: 'center' },
   infoLabel: { fontSize: 12, color: ZelColors.secondaryText },
   infoValue: { fontSize: 15, color: ZelColors.text, marginTop: 2 },
   divider: { height: 1, backgroundColor: ZelColors.divider },
   contact: {
     height: 56,
     borderRadius: 16,
-    backgroundColor: '#16A34A',
+    backgroundColor: ZelTones.green600,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
-  contactText: { color: '#FFFFFF', fontSize: 16 },
+  contactText: { color: ZelColors.onPrimary, fontSize: 16 },
 });

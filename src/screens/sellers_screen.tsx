@@ -7,6 +7,7 @@ import { fontFor } from '../theme/typography';
 import { CARD_SHADOW, shadow, ZelColors } from '../theme/zel_theme';
 import { Icon, type IconName } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
+import { ZelTones } from '../theme/tones';
 
 const FEATURES: { icon: IconName; en: [string, string]; ar: [string, string] }[] = [
   {
@@ -43,7 +44,7 @@ export function SellersScreen() {
         <View style={styles.badge} testID="sellers-badge">
           <Animated.View style={[styles.glow, { opacity: glow }]} />
           <Animated.View style={[styles.disc, { transform: [{ scale }] }]}>
-            <Icon name="storefront" size={46} color="#FFFFFF" />
+            <Icon name="storefront" size={46} color={ZelColors.onPrimary} />
           </Animated.View>
         </View>
 
@@ -84,12 +85,12 @@ export function SellersScreen() {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
+  frame: { backgroundColor: ZelColors.surface },
+  bar: { backgroundColor: ZelColors.surface },
   barTitle: { fontSize: 18, color: ZelColors.text },
   content: { padding: 24, paddingBottom: 40, alignItems: 'stretch' },
   flex: { flex: 1 },
-  badge: { alignSelf: 'center', width: 140, height: 140, borderRadius: 70, backgroundColor: '#F3E8FF', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  badge: { alignSelf: 'center', width: 140, height: 140, borderRadius: 70, backgroundColor: ZelTones.purple100, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   glow: {
     position: 'absolute',
     width: 140,
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#F5F3FF',
+    backgroundColor: ZelTones.violet50,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 6,
@@ -117,17 +118,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ZelColors.surface,
     borderRadius: 16,
     padding: 14,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#F3E8FF',
+    borderColor: ZelColors.divider,
     ...shadow(CARD_SHADOW),
   },
-  featureIcon: { width: 48, height: 48, borderRadius: 14, backgroundColor: '#F5F3FF', alignItems: 'center', justifyContent: 'center' },
+  featureIcon: { width: 48, height: 48, borderRadius: 14, backgroundColor: ZelTones.violet50, alignItems: 'center', justifyContent: 'center' },
   featureTitle: { fontSize: 15, color: ZelColors.text },
   featureText: { fontSize: 13, color: ZelColors.secondaryText, marginTop: 2 },
   button: { marginTop: 16, height: 54, borderRadius: 16, backgroundColor: ZelColors.primaryFill, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: ZelColors.onPrimary, fontSize: 16 },
 });

@@ -5,7 +5,7 @@ import { Role } from '../models/role';
 import { AppRouter } from '../router/app_router';
 import { USE_NATIVE_DRIVER } from '../theme/zel_theme';
 import { LanguageButton, PageFrame } from '../widgets/page_frame';
-import { usePressScale } from './onboarding/widgets';
+import { usePressScale } from '../hooks/use_press_scale';
 import { SignupCodeStep } from './signup/signup_code_step';
 import { SignupForm } from './signup/signup_form';
 import { useSignUp } from './signup/use_sign_up';

@@ -7,12 +7,12 @@ import { AppRouter } from '../router/app_router';
 import { StorageService } from '../services/storage_service';
 import { DISPLAY_SERIF, fontFor } from '../theme/typography';
 import { RoleGuard } from '../router/role_guard';
-import { OnboardingColors } from './onboarding/widgets';
+import { ZelTones } from '../theme/tones';
 import { Icon } from '../widgets/icon';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { blurStyle, Gradients, gradientStyle } from '../utils/gradient';
 import { easedRange } from '../utils/eased_range';
-import { USE_NATIVE_DRIVER } from '../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 
 /** How long the brand card stays before the app moves on. */
 export const SPLASH_DURATION_MS = 3200;
@@ -140,7 +140,7 @@ export function SplashScreen() {
               },
             ]}
           >
-            <Icon name="star-four-points" size={18} color="#FDE68A" />
+            <Icon name="star-four-points" size={18} color={ZelTones.amber200} />
           </Animated.View>
         );
       })}
@@ -159,7 +159,7 @@ export function SplashScreen() {
           <View testID="splash-card" style={styles.card}>
             <Animated.View style={{ opacity: entry(entryClock, 0, 500), transform: [{ scale: badgeIn }] }}>
               <Animated.View style={[styles.badge, gradientStyle(Gradients.gold), { transform: [{ scale: badgePulse }] }]}>
-                <Icon name="star-four-points" size={26} color="#FFFFFF" />
+                <Icon name="star-four-points" size={26} color={ZelColors.onPrimary} />
               </Animated.View>
             </Animated.View>
             <Animated.Text style={[styles.brand, { opacity: entry(entryClock, 0, 600), transform: [{ scale: wordGrow }] }]}>ZEL</Animated.Text>
@@ -190,7 +190,7 @@ export function SplashScreen() {
       </View>
 
       <Animated.View style={[styles.footer, { opacity: entry(entryClock, 1000, 600) }]}>
-        <Icon name="check-decagram" size={16} color={OnboardingColors.gold} />
+        <Icon name="check-decagram" size={16} color={ZelTones.gold500} />
         <Text style={[styles.footerText, { fontFamily: fontFor(500, isArabic) }]}>
           {t('100% Verified Luxury Marketplace', 'مـوثـق ومـحـمـي بـأعـلـى مـعـايـيـر الأمـان')}
         </Text>
@@ -207,10 +207,10 @@ function TaglineDot() {
   return <View style={styles.taglineDot} />;
 }
 
-const SPLASH_BACKGROUND = 'radial-gradient(circle at 50% 42%, #7C3AED 0%, #4C1D95 45%, #2E1065 78%, #1E0B3D 100%)';
+const SPLASH_BACKGROUND = Gradients.splash;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: '#2E1065' },
+  root: { flex: 1, overflow: 'hidden', backgroundColor: ZelTones.violet950 },
   glowCircle: { position: 'absolute', borderRadius: 9999 },
   sparkle: { position: 'absolute' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
@@ -230,11 +230,11 @@ const styles = StyleSheet.create({
     boxShadow: '0px 24px 48px rgba(20, 5, 45, 0.55)',
   },
   badge: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  brand: { fontFamily: DISPLAY_SERIF, fontSize: 64, lineHeight: 78, color: OnboardingColors.deepPurple, letterSpacing: 4 },
+  brand: { fontFamily: DISPLAY_SERIF, fontSize: 64, lineHeight: 78, color: ZelTones.violet900, letterSpacing: 4 },
   tagline: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  taglineWord: { fontFamily: fontFor(700), fontSize: 13, letterSpacing: 3, color: OnboardingColors.deepPurple },
-  taglineDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: OnboardingColors.gold },
-  subtitle: { marginTop: 34, color: '#FFFFFF', fontSize: 15, textAlign: 'center', opacity: 0.95 },
+  taglineWord: { fontFamily: fontFor(700), fontSize: 13, letterSpacing: 3, color: ZelTones.violet900 },
+  taglineDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: ZelTones.gold500 },
+  subtitle: { marginTop: 34, color: ZelColors.onPrimary, fontSize: 15, textAlign: 'center', opacity: 0.95 },
   progressTrack: {
     marginTop: 18,
     width: 150,
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
   },
-  progressBar: { width: 60, height: 4, borderRadius: 2, backgroundColor: OnboardingColors.gold },
+  progressBar: { width: 60, height: 4, borderRadius: 2, backgroundColor: ZelTones.gold500 },
   footer: { position: 'absolute', bottom: 26, start: 0, end: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   footerText: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12.5 },
 });

@@ -4,7 +4,7 @@ import { useLanguage } from '../hooks/use_language';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { LegalPage } from './onboarding/legal_page';
-import { ReadingCard } from './onboarding/widgets';
+import { ReadingCard } from './onboarding/reading_card';
 
 interface Clause {
   number: string;

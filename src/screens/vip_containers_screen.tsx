@@ -6,12 +6,14 @@ import { useMounted } from '../hooks/use_mounted';
 import { AppRouter } from '../router/app_router';
 import { ApiService } from '../services/api_service';
 import { fontFor } from '../theme/typography';
-import { gradientStyle } from '../utils/gradient';
+import { Gradients, gradientStyle } from '../utils/gradient';
 import { Icon } from '../widgets/icon';
 import { IconButton, ScreenFrame } from '../widgets/screen_frame';
 import { ContainerCard, DEEP, GOLD, TIERS } from './vip_containers/container_card';
 import { VipPermissionDialog } from './vip_containers/vip_permission_dialog';
 import { arenaLocation, canBidFrom, containersToShow, containerView, DEFAULT_CODE } from './vip_containers/vip_containers_logic';
+import { ZelColors } from '../theme/zel_theme';
+import { ZelTones } from '../theme/tones';
 
 const TIER_SUMMARY = [
   { tier: 'normal', caption: 'Great Products' },
@@ -67,7 +69,7 @@ export function VipContainersScreen() {
       <IconButton
         icon={rtl ? 'arrow-right' : 'arrow-left'}
         label={t('Back', 'رجوع')}
-        color="#FFFFFF"
+        color={ZelColors.onPrimary}
         onPress={() => AppRouter.back('/home')}
         testID="back-button"
       />
@@ -151,23 +153,23 @@ export function VipContainersScreen() {
   );
 }
 
-const GOLD_GRADIENT = 'linear-gradient(90deg, #F9E7A1 0%, #F5C542 50%, #D4A537 100%)';
+const GOLD_GRADIENT = Gradients.vipGold;
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: DEEP },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, gap: 8, backgroundColor: '#2A0F4A' },
-  barTitle: { flex: 1, fontSize: 18, color: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, gap: 8, backgroundColor: ZelTones.night700 },
+  barTitle: { flex: 1, fontSize: 18, color: ZelColors.onPrimary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
   soon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 14, paddingVertical: 10, backgroundColor: GOLD },
   soonText: { color: DEEP, fontSize: 13, letterSpacing: 0.6 },
   hero: { alignItems: 'center', gap: 8, paddingVertical: 8 },
   heroTitle: { fontSize: 30, letterSpacing: 3, color: GOLD },
-  redLabel: { backgroundColor: '#DC2626', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 },
-  redLabelText: { color: '#FFFFFF', fontSize: 12, letterSpacing: 1 },
+  redLabel: { backgroundColor: ZelTones.red600, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 },
+  redLabelText: { color: ZelColors.onPrimary, fontSize: 12, letterSpacing: 1 },
   stars: { flexDirection: 'row', gap: 4 },
   tiers: { flexDirection: 'row', gap: 10 },
-  tierCard: { flex: 1, alignItems: 'center', gap: 4, padding: 10, borderRadius: 16, borderWidth: 1, backgroundColor: '#241042' },
-  tierName: { fontSize: 11, color: '#FFFFFF', textAlign: 'center' },
+  tierCard: { flex: 1, alignItems: 'center', gap: 4, padding: 10, borderRadius: 16, borderWidth: 1, backgroundColor: ZelTones.night800 },
+  tierName: { fontSize: 11, color: ZelColors.onPrimary, textAlign: 'center' },
   tierCaption: { fontSize: 10, color: 'rgba(255,255,255,0.65)', textAlign: 'center' },
 });

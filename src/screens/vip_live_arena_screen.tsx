@@ -12,6 +12,7 @@ import { ArenaStage } from './vip_live_arena/arena_stage';
 import { CustomBidDialog } from './vip_live_arena/custom_bid_dialog';
 import { LotSheet } from './vip_live_arena/lot_sheet';
 import { useArena } from './vip_live_arena/use_arena';
+import { ZelTones } from '../theme/tones';
 
 const MAX_STAGE_WIDTH = 720;
 
@@ -83,6 +84,6 @@ export function VipLiveArenaScreen({ code, watchOnly }: { code: string; watchOnl
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#12051F' },
+  frame: { backgroundColor: ZelTones.night950 },
   content: { alignItems: 'stretch', paddingBottom: 40 },
 });

@@ -23,9 +23,10 @@ import {
   transactionDate,
   type WalletTransaction,
 } from './wallet/wallet_logic';
-import { gradientStyle } from '../utils/gradient';
+import { Gradients, gradientStyle } from '../utils/gradient';
+import { ZelTones } from '../theme/tones';
 
-const GOLD = '#D4A537';
+const GOLD = ZelTones.gold500;
 const GREEN = ZelColors.successText;
 
 function lightTap(): void {
@@ -76,7 +77,7 @@ function WalletBody({ data, isArabic, onRefresh }: { data: JsonMap; isArabic: bo
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[ZelColors.primary]} tintColor={ZelColors.primary} />}
       testID="wallet-scroll"
     >
-      <View style={[styles.card, gradientStyle('linear-gradient(135deg, #2E1065 0%, #4C1D95 55%, #7C3AED 100%)')]} testID="wallet-balance-card">
+      <View style={[styles.card, gradientStyle(Gradients.walletBalance)]} testID="wallet-balance-card">
         <View style={styles.cardHead}>
           <Text style={[styles.caption, { fontFamily: fontFor(700, isArabic) }]}>{t('TOTAL AVAILABLE BALANCE', 'الرصيد الكلي المتوفر')}</Text>
           <View style={styles.payBadge}>
@@ -152,8 +153,8 @@ function CardButton({ filled, icon, label, onPress, isArabic, testID }: { filled
       style={({ pressed }) => [styles.cardButton, filled ? styles.filled : styles.outline, pressed && styles.pressed]}
       testID={testID}
     >
-      <Icon name={icon} size={18} color={filled ? '#2E1065' : GOLD} />
-      <Text style={[styles.cardButtonText, { fontFamily: fontFor(700, isArabic), color: filled ? '#2E1065' : GOLD }]} numberOfLines={1}>
+      <Icon name={icon} size={18} color={filled ? ZelTones.violet950 : GOLD} />
+      <Text style={[styles.cardButtonText, { fontFamily: fontFor(700, isArabic), color: filled ? ZelTones.violet950 : GOLD }]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -181,7 +182,7 @@ function TransactionRow({ tx, isArabic, fallback }: { tx: WalletTransaction; isA
   const color = incoming ? GREEN : ZelColors.dangerText;
   return (
     <View style={styles.row} testID="wallet-transaction">
-      <View style={[styles.rowBadge, { backgroundColor: incoming ? '#DCFCE7' : '#FEE2E2' }]}>
+      <View style={[styles.rowBadge, { backgroundColor: incoming ? ZelTones.green100 : ZelTones.red100 }]}>
         <Icon name={incoming ? 'plus' : 'minus'} size={18} color={color} />
       </View>
       <View style={styles.rowBody}>
@@ -199,14 +200,14 @@ function TransactionRow({ tx, isArabic, fallback }: { tx: WalletTransaction; isA
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 100 + 90 },
-  card: { borderRadius: 26, padding: 20, backgroundColor: '#4C1D95' },
+  card: { borderRadius: 26, padding: 20, backgroundColor: ZelTones.violet900 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  caption: { color: '#E9D5FF', fontSize: 12, letterSpacing: 0.8, flexShrink: 1 },
+  caption: { color: ZelTones.purple200, fontSize: 12, letterSpacing: 0.8, flexShrink: 1 },
   payBadge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(212, 165, 55, 0.2)', borderWidth: 1, borderColor: GOLD },
   payText: { color: GOLD, fontSize: 11, letterSpacing: 1 },
   figures: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 10, marginTop: 16 },
-  balance: { color: '#FFFFFF', fontSize: 34 },
-  balanceIqd: { color: '#DDD6FE', fontSize: 14 },
+  balance: { color: ZelColors.onPrimary, fontSize: 34 },
+  balanceIqd: { color: ZelTones.violet200, fontSize: 14 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 20 },
   cardButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 14, paddingVertical: 12, paddingHorizontal: 8 },
   filled: { backgroundColor: GOLD },
@@ -214,17 +215,17 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   cardButtonText: { fontSize: 14, flexShrink: 1 },
   tiles: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  tile: { flex: 1, backgroundColor: ZelColors.surface, borderRadius: 20, borderWidth: 1, borderColor: '#F3E8FF', padding: 14 },
+  tile: { flex: 1, backgroundColor: ZelColors.surface, borderRadius: 20, borderWidth: 1, borderColor: ZelColors.divider, padding: 14 },
   tileIcon: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { fontSize: 12, color: ZelColors.secondaryText, marginTop: 10 },
   tileValue: { fontSize: 18, marginTop: 4 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24, marginBottom: 12 },
   headingText: { fontSize: 16, color: ZelColors.text },
   count: { fontSize: 13, color: ZelColors.secondaryText },
-  emptyTile: { alignItems: 'center', gap: 10, backgroundColor: ZelColors.surface, borderRadius: 20, borderWidth: 1, borderColor: '#F3E8FF', paddingVertical: 28, paddingHorizontal: 16 },
+  emptyTile: { alignItems: 'center', gap: 10, backgroundColor: ZelColors.surface, borderRadius: 20, borderWidth: 1, borderColor: ZelColors.divider, paddingVertical: 28, paddingHorizontal: 16 },
   emptyText: { fontSize: 14, color: ZelColors.secondaryText, textAlign: 'center' },
   rows: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: ZelColors.surface, borderRadius: 18, borderWidth: 1, borderColor: '#F3E8FF', padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: ZelColors.surface, borderRadius: 18, borderWidth: 1, borderColor: ZelColors.divider, padding: 14 },
   rowBadge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   rowBody: { flex: 1 },
   rowTitle: { fontSize: 14, color: ZelColors.text },

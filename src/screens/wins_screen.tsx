@@ -3,6 +3,9 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { commonTexts } from '../i18n/common';
+import { winsTexts } from '../i18n/wins';
 import { usePulse } from '../hooks/use_pulse';
 import { AppRouter } from '../router/app_router';
 import { listView, usePullToRefresh } from '../queries/list_view';
@@ -27,16 +30,19 @@ import {
   titleOf,
   type WonEntry,
 } from './wins/wins_logic';
+import { ZelTones } from '../theme/tones';
 
-const VIOLET = '#7C3AED';
+const VIOLET = ZelTones.violet600;
 const GOLD = ZelColors.goldText;
 
 /** The auctions the signed-in buyer has won. */
 export function WinsScreen() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(winsTexts);
+  const common = useTexts(commonTexts);
   const winsQuery = useWins();
   const { items: entries, loading: isLoading, errorText } = listView(winsQuery);
-  const message = errorText === '' ? t('Failed to load', 'فشل التحميل') : errorText;
+  const message = errorText === '' ? texts.loadFailed : errorText;
   const beat = usePulse(1400);
   const pulse = useMemo(() => beat.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1.04] }), [beat]);
 
@@ -56,18 +62,18 @@ export function WinsScreen() {
   const body = () => {
     if (isLoading) return <LoadingView testID="wins-loading" />;
     if (message !== null) {
-      return <ErrorView text={message} onRetry={() => void refetch()} retryLabel={t('Try Again', 'إعادة المحاولة')} testID="wins-error" />;
+      return <ErrorView text={message} onRetry={() => void refetch()} retryLabel={common.tryAgain} testID="wins-error" />;
     }
     if (entries.length === 0) {
       return (
         <EmptyView
           icon="trophy-award"
-          title={t('No Won Auctions Yet', 'لا توجد مزادات رابحة بعد')}
-          body={t('Join live auctions now to win premium items and luxury deals.', 'شارك في المزادات الحية وكن الفائز بالصفقات الفاخرة.')}
+          title={texts.emptyTitle}
+          body={texts.emptyBody}
           testID="wins-empty"
         >
           <Pressable onPress={() => void AppRouter.go('/home')} accessibilityRole="button" style={styles.explore} testID="wins-explore">
-            <Text style={[styles.exploreText, font(600)]}>{t('Explore Auctions', 'استكشف المزادات')}</Text>
+            <Text style={[styles.exploreText, font(600)]}>{texts.explore}</Text>
           </Pressable>
         </EmptyView>
       );
@@ -91,9 +97,9 @@ export function WinsScreen() {
         <NotificationBell />
         <View style={styles.heading}>
           <Text style={[styles.title, font(700)]} accessibilityRole="header">
-            {t('Won Auctions', 'المزادات الرابحة')}
+            {texts.title}
           </Text>
-          <Text style={[styles.subtitle, font(500)]}>{t('Your precious victories', 'انتصاراتك الفاخرة والمميزة')}</Text>
+          <Text style={[styles.subtitle, font(500)]}>{texts.subtitle}</Text>
         </View>
         {/* Balances the bell so the heading stays centred. */}
         <View style={styles.headerSpacer} />
@@ -114,7 +120,7 @@ const WonCard = memo(function WonCard({
   pulse: Animated.AnimatedInterpolation<number>;
   onOpen: (entry: WonEntry) => void;
 }) {
-  const t = (en: string, ar: string) => (isArabic ? ar : en);
+  const texts = useTexts(winsTexts);
   const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
   const id = productIdOf(entry);
   const title = titleOf(entry, isArabic);
@@ -140,8 +146,8 @@ const WonCard = memo(function WonCard({
             </Text>
           </View>
           <Animated.View style={[styles.wonBadge, { transform: [{ scale: pulse }] }]}>
-            <Icon name="trophy" size={12} color="#FFFFFF" />
-            <Text style={[styles.wonText, font(700)]}>{t('WON', 'فوز')}</Text>
+            <Icon name="trophy" size={12} color={ZelColors.onPrimary} />
+            <Text style={[styles.wonText, font(700)]}>{texts.won}</Text>
           </Animated.View>
         </View>
         <Text style={[styles.cardTitle, font(700)]} numberOfLines={2}>
@@ -149,7 +155,7 @@ const WonCard = memo(function WonCard({
         </Text>
         <View style={styles.spread}>
           <Text style={[styles.meta, font(500)]} testID={`won-bids-${key}`}>
-            {bids !== null ? `${bids}${t(' bids', ' مزايدات')}` : ''}
+            {bids !== null ? `${bids}${texts.bids}` : ''}
           </Text>
           {amount !== null ? (
             <Text style={[styles.amount, { fontFamily: fontFor(700, false) }]} testID={`won-amount-${key}`}>
@@ -169,9 +175,9 @@ const WonCard = memo(function WonCard({
             ) : null}
           </View>
           <View style={[styles.delivery, delivered ? styles.delivered : styles.pending]} testID={`won-delivery-${key}`}>
-            <Icon name={delivered ? 'check-circle' : 'clock-outline'} size={12} color={delivered ? '#15803D' : '#C2410C'} />
-            <Text style={[styles.deliveryText, font(600), { color: delivered ? '#15803D' : '#C2410C' }]}>
-              {delivered ? t('Delivered', 'تم التوصيل') : t('Pending', 'قيد الانتظار')}
+            <Icon name={delivered ? 'check-circle' : 'clock-outline'} size={12} color={delivered ? ZelColors.successText : ZelTones.orange700} />
+            <Text style={[styles.deliveryText, font(600), { color: delivered ? ZelColors.successText : ZelTones.orange700 }]}>
+              {delivered ? texts.delivered : texts.pending}
             </Text>
           </View>
         </View>
@@ -192,19 +198,19 @@ const styles = StyleSheet.create({
     height: 132,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ZelColors.surface,
     borderRadius: 22,
     padding: 8,
     borderWidth: 1,
-    borderColor: '#F3E8FF',
+    borderColor: ZelColors.divider,
   },
   picture: { width: 116, height: 116, borderRadius: 16 },
   cardText: { flex: 1, minWidth: 0, marginStart: 12, marginEnd: 4, height: 116, justifyContent: 'space-between' },
   chipRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  categoryChip: { flexShrink: 1, backgroundColor: '#F5F3FF', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  categoryChip: { flexShrink: 1, backgroundColor: ZelTones.violet50, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   categoryText: { fontSize: 10.5, color: VIOLET },
   wonBadge: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: ZelColors.goldFill, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  wonText: { fontSize: 10.5, color: '#FFFFFF' },
+  wonText: { fontSize: 10.5, color: ZelColors.onPrimary },
   cardTitle: { fontSize: 14, color: ZelColors.text, lineHeight: 19 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
   meta: { fontSize: 11.5, color: ZelColors.secondaryText },
@@ -212,9 +218,9 @@ const styles = StyleSheet.create({
   amount: { fontSize: 19, color: VIOLET },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1, minWidth: 0 },
   delivery: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 3, flexShrink: 0 },
-  delivered: { backgroundColor: '#DCFCE7' },
-  pending: { backgroundColor: '#FFEDD5' },
+  delivered: { backgroundColor: ZelTones.green100 },
+  pending: { backgroundColor: ZelTones.orange100 },
   deliveryText: { fontSize: 10 },
   explore: { marginTop: 18, paddingHorizontal: 26, paddingVertical: 12, borderRadius: 14, backgroundColor: VIOLET },
-  exploreText: { color: '#FFFFFF', fontSize: 14 },
+  exploreText: { color: ZelColors.onPrimary, fontSize: 14 },
 });

@@ -3,6 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { commonTexts } from '../i18n/common';
+import { wishlistTexts } from '../i18n/wishlist';
 import { usePulse } from '../hooks/use_pulse';
 import type { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
@@ -20,9 +23,10 @@ import { ErrorView, LoadingView } from '../widgets/state_views';
 import { ZelLogo } from '../widgets/zel_logo';
 import { curatedLuxuryWishlist, stillSavedAfter } from './wishlist/wishlist_logic';
 import { WishlistCard } from './wishlist/wishlist_card';
+import { ZelTones } from '../theme/tones';
 
-const VIOLET = '#7C3AED';
-const ROSE = '#E11D48';
+const VIOLET = ZelTones.violet600;
+const ROSE = ZelTones.rose600;
 
 // Our own packaged pictures for the suggestions, so they load offline.
 const SAMPLE_PICTURES: Readonly<Record<number, number>> = {
@@ -39,7 +43,9 @@ const GRID_GAP = 12;
 
 /** The buyer's saved lots in a two-column grid; suggestions while nothing is saved. */
 export function WishlistScreen() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(wishlistTexts);
+  const shell = useTexts(commonTexts);
   const wishlist = useWishlist();
   const { refreshing, onRefresh } = usePullToRefresh(wishlist);
   const removal = useWishlistRemoval(stillSavedAfter);
@@ -84,13 +90,13 @@ export function WishlistScreen() {
         { product, index },
         {
           onSuccess: (kept) => {
-            if (!kept) showSnackBar({ text: t('Removed from saved items', 'تمت الإزالة من المفضلة بنجاح'), kind: 'violet', durationMs: 1000 });
+            if (!kept) showSnackBar({ text: texts.removed, kind: 'violet', durationMs: 1000 });
           },
           onError: (e) => showSnackBar({ text: toAppError(e).text, kind: 'error' }),
         },
       );
     },
-    [items, removeSaved, source, t],
+    [items, removeSaved, source, texts],
   );
 
   const onOpen = useCallback((product: ProductModel) => {
@@ -131,24 +137,24 @@ export function WishlistScreen() {
   return (
     <ScreenFrame testID="wishlist-screen">
       <View style={styles.header}>
-        <IconButton icon="menu" label={t('Menu', 'القائمة')} onPress={() => setDrawerOpen(true)} style={styles.circle} testID="wishlist-menu" />
+        <IconButton icon="menu" label={shell.menu} onPress={() => setDrawerOpen(true)} style={styles.circle} testID="wishlist-menu" />
         <View style={styles.brand}>
           <View style={styles.brandRow}>
-            <Icon name="creation" size={16} color="#C9A227" />
+            <Icon name="creation" size={16} color={ZelTones.gold600} />
             <ZelLogo width={64} height={24} />
           </View>
-          <Text style={[styles.brandLine, font(600)]}>{t('BID • WIN • GET IT', 'زايد • اربح • استلمها')}</Text>
+          <Text style={[styles.brandLine, font(600)]}>{shell.brandLine}</Text>
         </View>
         <View style={styles.headerEnd}>
           <NotificationBell dotColor={VIOLET} />
-          <IconButton icon="magnify" label={t('Search', 'بحث')} onPress={() => void AppRouter.go('/home?focus=search')} style={styles.circle} testID="wishlist-search" />
+          <IconButton icon="magnify" label={shell.search} onPress={() => void AppRouter.go('/home?focus=search')} style={styles.circle} testID="wishlist-search" />
         </View>
       </View>
       <Animated.View style={[styles.titleBlock, { opacity: titleIn, transform: [{ translateX: slide }] }]}>
         <Text style={[styles.title, font(700)]} accessibilityRole="header">
-          {t('My Favorites', 'المفضلة')}
+          {texts.title}
         </Text>
-        <Text style={[styles.subtitle, font(500)]}>{t('Your saved items from auctions', 'عناصرك المحفوظة والمتابعة من المزادات')}</Text>
+        <Text style={[styles.subtitle, font(500)]}>{texts.subtitle}</Text>
       </Animated.View>
       <View style={styles.body}>{body()}</View>
       <LazyAppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
@@ -157,19 +163,19 @@ export function WishlistScreen() {
 }
 
 function EmptyWishlist({ isArabic }: { isArabic: boolean }) {
-  const t = (en: string, ar: string) => (isArabic ? ar : en);
+  const texts = useTexts(wishlistTexts);
   const beat = usePulse(600).interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
   return (
     <View style={styles.empty} testID="wishlist-empty">
       <Animated.View style={[styles.emptyHeart, { transform: [{ scale: beat }] }]}>
         <Icon name="heart" size={44} color={ROSE} />
       </Animated.View>
-      <Text style={[styles.emptyTitle, { fontFamily: fontFor(700, isArabic) }]}>{t('No favorites saved yet', 'قائمة المفضلة فارغة حالياً')}</Text>
+      <Text style={[styles.emptyTitle, { fontFamily: fontFor(700, isArabic) }]}>{texts.emptyTitle}</Text>
       <Text style={[styles.emptyBody, { fontFamily: fontFor(400, isArabic) }]}>
-        {t('Explore live auctions and save luxury items you love', 'استكشف المزادات الفاخرة وأضف حقائبك ومجوهراتك المفضلة')}
+        {texts.emptyBody}
       </Text>
       <Pressable onPress={() => void AppRouter.go('/home')} accessibilityRole="button" style={styles.browse} testID="wishlist-browse">
-        <Text style={[styles.browseText, { fontFamily: fontFor(600, isArabic) }]}>{t('Browse Auctions', 'استعراض المزادات')}</Text>
+        <Text style={[styles.browseText, { fontFamily: fontFor(600, isArabic) }]}>{texts.browse}</Text>
       </Pressable>
     </View>
   );
@@ -177,7 +183,7 @@ function EmptyWishlist({ isArabic }: { isArabic: boolean }) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8 },
-  circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FCE7F3' },
+  circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: ZelColors.surface, borderWidth: 1, borderColor: ZelTones.pink100 },
   brand: { alignItems: 'center', flexShrink: 1 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   brandLine: { fontSize: 9.5, letterSpacing: 1.5, color: ZelColors.goldText, marginTop: 2 },
@@ -189,9 +195,9 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: GRID_PADDING, paddingTop: 4, paddingBottom: 100, gap: 14 },
   row: { gap: GRID_GAP },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyHeart: { width: 96, height: 96, borderRadius: 48, backgroundColor: '#FFE4E6', alignItems: 'center', justifyContent: 'center' },
+  emptyHeart: { width: 96, height: 96, borderRadius: 48, backgroundColor: ZelTones.rose100, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontSize: 18, color: ZelColors.text, marginTop: 18, textAlign: 'center' },
   emptyBody: { fontSize: 14, color: ZelColors.secondaryText, marginTop: 8, textAlign: 'center', paddingHorizontal: 32 },
   browse: { marginTop: 18, paddingHorizontal: 26, paddingVertical: 12, borderRadius: 14, backgroundColor: VIOLET },
-  browseText: { color: '#FFFFFF', fontSize: 14 },
+  browseText: { color: ZelColors.onPrimary, fontSize: 14 },
 });

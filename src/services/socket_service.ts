@@ -129,9 +129,6 @@ export class SocketService {
   }
 
   private async open(): Promise<void> {
-    // In browsers the first connection waits for the page to load. A room joined meanwhile is
-    // joined on connecting, and its join answers with the lot's figures, so nothing is missed.
-    if (!this._socket) await pageLoaded();
     const token = await StorageService.getAccessToken();
     const auth = token ? { token } : undefined;
     const existing = this._socket;
@@ -232,7 +229,10 @@ export class SocketService {
       waiters.add(onJoined);
       this.joinWaiters.set(id, waiters);
     }
-    if (!this._socket) void this.init().catch(() => undefined);
+    // A room joined before anything opened the connection (a list's cards following their
+    // lots) waits, in browsers, for the page to load: the first screen's scripts, data and
+    // pictures go first. The room is joined on connecting.
+    if (!this._socket) void pageLoaded().then(() => this.init()).catch(() => undefined);
     // While disconnected the room is joined by the connect handler.
     if (this._socket?.connected) this.emitJoin(this._socket, id);
   }

@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { telUrl, type CallOutcome } from './phone_call_shared';
 
 export { telUrl, type CallOutcome };
@@ -16,6 +14,8 @@ export async function placeCall(phone: string): Promise<CallOutcome> {
     window.location.href = url;
     return 'dialled';
   }
+  // The clipboard's code is fetched when first needed, not with the first page.
+  const Clipboard = await import('expo-clipboard');
   await Clipboard.setStringAsync(phone.trim());
   return 'copied';
 }

@@ -27,9 +27,10 @@ import { shareText } from './share_text';
 import { ltrRun } from '../utils/bidi';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { spacePresses } from './space_key';
+import { ZelTones } from '../theme/tones';
 
 const HEADER_BG = require('../../assets/images/catalogue/drawer_header_bg.png');
-const GOLD = '#D4A017';
+const GOLD = ZelTones.gold550;
 
 interface NavRow {
   key: string;
@@ -228,7 +229,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
           <Text style={[styles.badgeText, font(700)]}>{t(badge.en, badge.ar)}</Text>
         </View>
       ) : (
-        <Icon name={isArabic ? 'chevron-left' : 'chevron-right'} size={18} color="#C4B5FD" />
+        <Icon name={isArabic ? 'chevron-left' : 'chevron-right'} size={18} color={ZelTones.violet300} />
       )}
     </Pressable>
   );
@@ -247,7 +248,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
         <Text
           style={[
             styles.langText,
-            { color: selected ? '#FFFFFF' : ZelColors.secondaryText },
+            { color: selected ? ZelTones.white : ZelColors.secondaryText },
             { fontFamily: fontFor(selected ? 700 : 500, name === 'Arabic') },
           ]}
         >
@@ -269,7 +270,7 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
               <View style={[styles.header, { paddingTop: (insets?.top ?? 0) + 22 }]}>
                 <Image source={HEADER_BG} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="fill" />
                 <View style={styles.headerBadge}>
-                  <Icon name="star-four-points" size={24} color="#FFFFFF" />
+                  <Icon name="star-four-points" size={24} color={ZelColors.onPrimary} />
                 </View>
                 <Text style={[styles.headerFirst, align, font(700)]} numberOfLines={1} testID="drawer-header-first">
                   {headerLines.first}
@@ -320,8 +321,8 @@ export function AppDrawer({ visible, onClose }: AppDrawerProps) {
                     accessibilityRole="button"
                     testID="drawer-login"
                   >
-                    <Icon name="login" size={18} color="#FFFFFF" />
-                    <Text style={[styles.footerText, { color: '#FFFFFF' }, font(600)]} numberOfLines={1}>
+                    <Icon name="login" size={18} color={ZelColors.onPrimary} />
+                    <Text style={[styles.footerText, { color: ZelColors.onPrimary }, font(600)]} numberOfLines={1}>
                       {t('Log In / Sign Up', 'تسجيل الدخول / إنشاء حساب')}
                     </Text>
                   </Pressable>
@@ -361,12 +362,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  headerFirst: { color: '#FFFFFF', fontSize: 18, alignSelf: 'stretch' },
+  headerFirst: { color: ZelColors.onPrimary, fontSize: 18, alignSelf: 'stretch' },
   headerSecond: { color: 'rgba(255, 255, 255, 0.82)', fontSize: 13, marginTop: 2, minHeight: 18, alignSelf: 'stretch' },
   list: { flex: 1 },
   listContent: { paddingVertical: 10, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6, borderRadius: 12, gap: 12 },
-  rowPressed: { backgroundColor: '#FAF5FF' },
+  rowPressed: { backgroundColor: ZelTones.purple50 },
   rowIcon: {
     width: 36,
     height: 36,
@@ -377,17 +378,17 @@ const styles = StyleSheet.create({
   },
   rowLabel: { flex: 1, fontSize: 14, color: ZelColors.text },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontSize: 10 },
+  badgeText: { color: ZelColors.onPrimary, fontSize: 10 },
   divider: { height: 1, backgroundColor: ZelColors.divider, marginVertical: 10, marginHorizontal: 6 },
   caption: { fontSize: 12, color: ZelColors.secondaryText, marginHorizontal: 6, marginBottom: 8 },
   langRow: { flexDirection: 'row', gap: 10, marginHorizontal: 6 },
   langBtn: { flex: 1, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   langBtnOn: { backgroundColor: ZelColors.primaryFill },
-  langBtnOff: { backgroundColor: '#F5F3FF' },
+  langBtnOff: { backgroundColor: ZelTones.violet50 },
   langText: { fontSize: 14 },
   footer: { paddingHorizontal: 18, paddingTop: 12, borderTopWidth: 1, borderTopColor: ZelColors.divider },
   footerBtn: { height: 46, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  logoutBtn: { borderWidth: 1.5, borderColor: ZelColors.error, backgroundColor: '#FFFFFF' },
+  logoutBtn: { borderWidth: 1.5, borderColor: ZelColors.error, backgroundColor: ZelColors.surface },
   loginBtn: { backgroundColor: ZelColors.primaryFill },
   footerText: { fontSize: 14 },
 });

@@ -206,5 +206,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  okText: { color: '#FFFFFF', fontSize: 15 },
+  okText: { color: ZelColors.onPrimary, fontSize: 15 },
 });

@@ -11,6 +11,7 @@ import { Icon, type IconName } from './icon';
 import { currentItemProps } from './current_item';
 import { SelectableBox } from './selectable_box';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { ZelTones } from '../theme/tones';
 
 export interface NavTab {
   key: 'home' | 'bids' | 'wishlist' | 'wins' | 'profile';
@@ -51,7 +52,7 @@ export function activeTabFor(path: string): NavTab['key'] | null {
 }
 
 const INACTIVE = ZelColors.inactiveText;
-const PILL_ON = { backgroundColor: '#F3E8FF' };
+const PILL_ON = { backgroundColor: ZelTones.purple100 };
 const PILL_OFF = { backgroundColor: 'rgba(243, 232, 255, 0)' };
 
 const BouncingBottomNavItem = memo(function BouncingBottomNavItem({

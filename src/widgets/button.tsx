@@ -47,7 +47,7 @@ export function Button({
   inactiveStyle,
   scale,
   outerStyle,
-  spinnerColor = '#FFFFFF',
+  spinnerColor = ZelColors.onPrimary,
   testID,
   spinnerTestID,
   accessibilityLabel,

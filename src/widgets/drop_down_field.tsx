@@ -10,6 +10,7 @@ import { ZelColors } from '../theme/zel_theme';
 import { webDir } from '../utils/web_dir';
 import { useSheetFocus } from './sheet_focus';
 import { spacePresses } from './space_key';
+import { ZelTones } from '../theme/tones';
 
 export interface DropDownItem<T> {
   value: T;
@@ -130,8 +131,8 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    backgroundColor: '#F9FAFB',
+    borderColor: ZelTones.gray200,
+    backgroundColor: ZelTones.gray50,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,10 +142,10 @@ const styles = StyleSheet.create({
   hint: { color: ZelColors.inactiveText },
   backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(17, 24, 39, 0.45)' },
   sheetHolder: { flex: 1, justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 18, paddingVertical: 12, maxHeight: '70%' },
+  sheet: { backgroundColor: ZelColors.surface, borderRadius: 18, paddingVertical: 12, maxHeight: '70%' },
   sheetTitle: { fontSize: 16, color: ZelColors.text, paddingHorizontal: 18, paddingBottom: 8 },
   list: { paddingHorizontal: 8, paddingVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 14, gap: 8, borderRadius: 12 },
-  itemSelected: { backgroundColor: '#F5F3FF' },
+  itemSelected: { backgroundColor: ZelTones.violet50 },
   itemText: { flex: 1, fontSize: 15, color: ZelColors.text },
 });

@@ -6,6 +6,7 @@ import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { fieldErrorProps, NO_FOCUS_RING } from './field_input_props';
 import { Icon, type IconName } from './icon';
+import { ZelTones } from '../theme/tones';
 
 export type FieldLook = 'outlined' | 'filled' | 'boxed';
 
@@ -52,7 +53,7 @@ export function Field({ label, labelIcon, labelColor, icon, error, look = 'outli
       >
         {icon ? <Icon name={icon} size={20} color={ZelColors.primary} style={multiline ? styles.iconTop : undefined} /> : null}
         <TextInput
-          placeholderTextColor={boxed ? '#9CA3AF' : '#A8A3B8'}
+          placeholderTextColor={boxed ? ZelTones.gray400 : ZelTones.placeholder}
           {...input}
           multiline={multiline}
           testID={testID}
@@ -100,21 +101,21 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: '#E5E1EE',
-    backgroundColor: '#FFFFFF',
+    borderColor: ZelTones.mist400,
+    backgroundColor: ZelColors.surface,
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  filled: { backgroundColor: '#FAF7FF', borderColor: ZelColors.divider },
+  filled: { backgroundColor: ZelTones.mist50, borderColor: ZelColors.divider },
   focused: { borderColor: ZelColors.primary },
   invalid: { borderColor: ZelColors.error },
   boxedFrame: {
     minHeight: 52,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    backgroundColor: '#F9FAFB',
+    borderColor: ZelTones.gray200,
+    backgroundColor: ZelTones.gray50,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { matchRoute } from '../router/routes';
 import { ZelColors } from '../theme/zel_theme';
 import { NAV_TABS } from './bottom_nav_bar';
 import { Icon } from './icon';
+import { ZelTones } from '../theme/tones';
 
 // What a browser page shows while the app starts, also what the build writes
 // into each route's HTML, so the frame paints before any script runs, and the scripts'
@@ -125,8 +126,8 @@ function Loader() {
   );
 }
 
-const INACTIVE = '#9CA3AF';
-const BONE = '#EFE8F5';
+const INACTIVE = ZelTones.gray400;
+const BONE = ZelTones.mist300;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ZelColors.background, overflow: 'hidden' },
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   headerIcon: { padding: 9 },
   brand: { flex: 1, alignItems: 'center' },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  logo: { fontSize: 18, fontWeight: '700', letterSpacing: 2, color: '#7C3AED' },
+  logo: { fontSize: 18, fontWeight: '700', letterSpacing: 2, color: ZelTones.violet600 },
   bone: { backgroundColor: BONE, borderRadius: 8 },
   search: { height: 48, marginHorizontal: 16, marginTop: 8, borderRadius: 24, backgroundColor: ZelColors.surface, borderWidth: 1, borderColor: ZelColors.divider },
   banner: { height: 180, marginHorizontal: 16, marginTop: 16, borderRadius: 20, backgroundColor: BONE },
@@ -155,10 +156,10 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: { width: 58, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  pillOn: { backgroundColor: '#F3E8FF' },
+  pillOn: { backgroundColor: ZelTones.purple100 },
   tabLabel: { marginTop: 4 },
   lotBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 56, paddingHorizontal: 16 },
-  gallery: { height: 360, backgroundColor: '#F5F0FA' },
+  gallery: { height: 360, backgroundColor: ZelTones.mist200 },
   lotText: { padding: 16, gap: 10 },
   lotCard: { borderRadius: 16, marginTop: 6 },
   disc: { width: 24, height: 24, borderRadius: 12, backgroundColor: BONE },

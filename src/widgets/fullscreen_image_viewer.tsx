@@ -23,6 +23,8 @@ import { useLanguage } from '../hooks/use_language';
 import { Icon } from './icon';
 import { useSheetFocus } from './sheet_focus';
 import { directionStyle, webDir } from '../utils/web_dir';
+import { ZelColors } from '../theme/zel_theme';
+import { ZelTones } from '../theme/tones';
 
 export const MAX_ZOOM = 3.5;
 const DOUBLE_TAP_ZOOM = 2.5;
@@ -178,12 +180,12 @@ const ZoomablePicture = memo(function ZoomablePicture({
         </Animated.View>
         {state === 'loading' && (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={ZelColors.onPrimary} />
           </View>
         )}
         {state === 'failed' && (
           <View style={styles.centre} pointerEvents="none" testID={`viewer-failed-${index}`}>
-            <Icon name="image-broken-variant" size={54} color="#9CA3AF" />
+            <Icon name="image-broken-variant" size={54} color={ZelTones.gray400} />
           </View>
         )}
       </Pressable>
@@ -287,7 +289,7 @@ function ViewerBody({ imageUrls, initialIndex, onClose, onShown }: Omit<Fullscre
           testID="viewer-close"
           hitSlop={8}
         >
-          <Icon name="close" size={22} color="#FFFFFF" />
+          <Icon name="close" size={22} color={ZelColors.onPrimary} />
         </Pressable>
         {count > 0 && (
           <View style={styles.counter}>
@@ -302,7 +304,7 @@ function ViewerBody({ imageUrls, initialIndex, onClose, onShown }: Omit<Fullscre
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: ZelTones.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   topBar: {
     position: 'absolute',
@@ -326,5 +328,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  counterText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  counterText: { color: ZelColors.onPrimary, fontSize: 14, fontWeight: '600' },
 });

@@ -23,6 +23,7 @@ import { Icon } from './icon';
 import { Observable } from '../utils/observable';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { Picture } from './picture';
+import { ZelTones } from '../theme/tones';
 
 interface Pair {
   en: string;
@@ -200,7 +201,7 @@ const Slide = memo(function Slide({
           <Text style={[styles.buttonText, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
             {t(slide.button)}
           </Text>
-          <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={13} color="#FFFFFF" />
+          <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={13} color={ZelColors.onPrimary} />
         </Pressable>
       </View>
       <View style={styles.picture}>
@@ -344,7 +345,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     maxWidth: '100%',
   },
-  badgeText: { fontSize: 9, color: '#7C3AED', letterSpacing: 0.6 },
+  badgeText: { fontSize: 9, color: ZelTones.violet600, letterSpacing: 0.6 },
   fitLine: { alignSelf: 'stretch', overflow: 'hidden' },
   // Wide enough that the copy never wraps; only its width is read.
   measure: { position: 'absolute', top: 0, start: 0, width: 2000, opacity: 0, alignItems: 'flex-start' },
@@ -362,10 +363,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     ...ZelColors.buttonShadow,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 11 },
+  buttonText: { color: ZelColors.onPrimary, fontSize: 11 },
   picture: { width: PICTURE_WIDTH, height: 122, borderRadius: 18, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5, marginTop: 8 },
-  dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: '#E9D5FF' },
+  dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: ZelTones.purple200 },
 });
 
 const ACTIVE_DOT: ActiveDot = { width: 16, backgroundColor: ZelColors.primary };

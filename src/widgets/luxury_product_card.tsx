@@ -2,6 +2,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, PixelRatio, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { productCardTexts } from '../i18n/product_card';
 import { ProductModel } from '../models/product_model';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
@@ -14,6 +16,7 @@ import { useLiveEndTime } from '../hooks/use_live_end_time';
 import { usePulse } from '../hooks/use_pulse';
 import { useReducedMotion } from '../hooks/use_reduced_motion';
 import { serverNow } from '../services/server_clock';
+import { ZelTones } from '../theme/tones';
 
 /** Our own packaged handbag picture, shown for lots without a picture. */
 export const PRODUCT_PLACEHOLDER = require('../../assets/images/catalogue/product_placeholder.png');
@@ -48,9 +51,9 @@ export function cardSubtitle(
   isArabic: boolean,
 ): string {
   if (description != null) return description;
-  if (category == null) return isArabic ? 'أصلي - بحالة ممتازة' : 'Original - Like New';
-  const label = categoryLabel(category, isArabic);
-  return label + (isArabic ? ' - بحالة الوكالة' : ' - Like New');
+  const texts = isArabic ? productCardTexts.ar : productCardTexts.en;
+  if (category == null) return texts.noCategory;
+  return categoryLabel(category, isArabic) + texts.categorySuffix;
 }
 
 /** A lot's picture as an absolute URL, or '' when it has none. */
@@ -112,7 +115,8 @@ export interface LuxuryProductCardProps {
 function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
   const { product, onPress, onTap, isWishlisted, onWishlistToggle, animateEntrance = true, style, testID } = props;
   const { countdownLive = true, pictureWidth } = props;
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(productCardTexts);
   // A lot without an end time counts down a day from when its card was first built.
   const [builtAt] = useState(() => serverNow());
   const base = product
@@ -167,7 +171,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
           onPress={toggleFavourite}
           hitSlop={6}
           accessibilityRole="button"
-          accessibilityLabel={t('Wishlist', 'المفضلة')}
+          accessibilityLabel={texts.wishlist}
           aria-pressed={favourite}
           testID={testID ? `${testID}-heart` : 'card-heart'}
         >
@@ -182,7 +186,7 @@ function LuxuryProductCardImpl(props: LuxuryProductCardProps) {
           testID={testID ? `${testID}-bid` : undefined}
         >
           <Text style={[styles.buttonText, font]} numberOfLines={1}>
-            {t('Place Bid', 'زايد الآن')}
+            {texts.placeBid}
           </Text>
         </Pressable>
       }
@@ -239,7 +243,7 @@ export const ShimmerCard = memo(function ShimmerCard({ style }: { style?: StyleP
   return <Animated.View style={[styles.shimmer, { opacity }, style]} testID="shimmer-card" />;
 });
 
-const ROSE = '#F43F5E';
+const ROSE = ZelTones.rose500;
 
 const styles = StyleSheet.create({
   timerText: { color: ZelColors.onPrimary, fontSize: 10, lineHeight: 13 },
@@ -263,5 +267,5 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { opacity: 0.85 },
   buttonText: { color: ZelColors.onPrimary, fontSize: 12, lineHeight: 16 },
-  shimmer: { flex: 1, backgroundColor: '#E5E7EB', borderRadius: 20 },
+  shimmer: { flex: 1, backgroundColor: ZelTones.gray200, borderRadius: 20 },
 });

@@ -7,6 +7,7 @@ import { useLanguage } from '../hooks/use_language';
 import { AppRouter } from '../router/app_router';
 import { LocalNotificationService } from '../services/local_notification_service';
 import { ZelColors } from '../theme/zel_theme';
+import { ZelTones } from '../theme/tones';
 
 /** The unread notifications kept on the device, live. */
 export function useUnreadCount(): number {
@@ -40,11 +41,11 @@ const styles = StyleSheet.create({
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ZelColors.surface,
     borderWidth: 1,
-    borderColor: '#FCE7F3',
+    borderColor: ZelTones.pink100,
   },
-  dot: { position: 'absolute', top: 9, end: 10, width: 8, height: 8, borderRadius: 4, borderWidth: 1.5, borderColor: '#FFFFFF' },
+  dot: { position: 'absolute', top: 9, end: 10, width: 8, height: 8, borderRadius: 4, borderWidth: 1.5, borderColor: ZelTones.white },
   badge: {
     position: 'absolute',
     top: -4,
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: ZelTones.white,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: ZelColors.onPrimary, fontSize: 10, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { useLanguage } from '../hooks/use_language';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { Icon } from './icon';
+import { ZelTones } from '../theme/tones';
 
 /** "14:05": the hour and minute of `at` on the device's clock. */
 export function clockTimeOf(at: number): string {
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 10,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: ZelTones.amber100,
   },
   text: { flex: 1, fontSize: 12.5, color: ZelColors.text },
 });

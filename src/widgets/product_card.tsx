@@ -3,6 +3,8 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, ty
 import type { ImageSource } from 'expo-image';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { productCardTexts } from '../i18n/product_card';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
@@ -53,7 +55,8 @@ export interface ProductCardProps {
  */
 export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   const { look, title, subtitle = null, subtitleRtl = false, price, totalBids, endMs, onPress } = props;
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(productCardTexts);
   const own = CARD_LOOKS[look];
   const spoken = useCardLabel(title, price, endMs, isArabic);
   const dir = isArabic ? 'rtl' : 'ltr';
@@ -89,7 +92,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
           <View style={[styles.priceRow, own.priceRow]}>
             <View style={styles.priceCol}>
               <Text style={[styles.caption, own.caption, align, font(400)]} numberOfLines={1}>
-                {t('Current Bid', 'المزاد الحالي')}
+                {texts.currentBid}
               </Text>
               <Text style={[own.price, align, { fontFamily: fontFor(700, false) }]} numberOfLines={1} testID={props.priceTestID}>
                 {ltrRun(formatUsdWhole(price), isArabic)}
@@ -99,7 +102,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
               <Icon name="gavel" size={BIDS_ICON_SIZE[look]} color={ZelColors.secondaryText} />
               <Text style={[styles.bidsText, own.bidsText, font(500)]} numberOfLines={1}>
                 {totalBids}
-                {t(' Bids', ' مزايدة')}
+                {texts.bids}
               </Text>
             </View>
           </View>

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { ZelColors } from '../theme/zel_theme';
+import { ZelTones } from '../theme/tones';
 
 /** How a lot's card is drawn: the catalogue's grids, or the wishlist's saved items. */
 export type CardLook = 'catalogue' | 'saved';
 
 const catalogue = StyleSheet.create({
   frame: { flex: 1, backgroundColor: ZelColors.surface, borderRadius: 18, borderColor: ZelColors.divider },
-  picture: { backgroundColor: '#F5F0FA', borderTopStartRadius: 18, borderTopEndRadius: 18 },
+  picture: { backgroundColor: ZelTones.mist200, borderTopStartRadius: 18, borderTopEndRadius: 18 },
   info: { paddingHorizontal: 10, paddingTop: 6 },
   title: { fontSize: 13, lineHeight: 18 },
   priceRow: { marginTop: 3, gap: 6 },
@@ -18,12 +19,12 @@ const catalogue = StyleSheet.create({
 
 const saved = StyleSheet.create({
   frame: { backgroundColor: ZelColors.surface, borderRadius: 20, borderColor: ZelColors.divider },
-  picture: { backgroundColor: '#FDF2F8', borderTopStartRadius: 20, borderTopEndRadius: 20 },
+  picture: { backgroundColor: ZelTones.pink50, borderTopStartRadius: 20, borderTopEndRadius: 20 },
   info: { paddingHorizontal: 10, paddingTop: 8 },
   title: { fontSize: 13 },
   priceRow: { marginTop: 6, gap: 4 },
   caption: { fontSize: 10 },
-  price: { fontSize: 15, color: '#7C3AED' },
+  price: { fontSize: 15, color: ZelTones.violet600 },
   bidsText: { fontSize: 10.5 },
 });
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { ZelColors } from '../theme/zel_theme';
 import { Icon, type IconName } from './icon';
 import { Picture, pictureAtHand } from './picture';
+import { ZelTones } from '../theme/tones';
 
 export interface RemotePictureProps {
   /** The picture's address; empty shows `fallback`, or the crossed-out picture without one. */
@@ -58,9 +59,9 @@ export const RemotePicture = memo(function RemotePicture({
   );
 });
 
-const PALE_VIOLET = '#C4B5FD';
+const PALE_VIOLET = ZelTones.violet300;
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: '#FDF2F8', overflow: 'hidden' },
+  ground: { backgroundColor: ZelTones.pink50, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

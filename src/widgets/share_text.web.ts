@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { showSnackBar } from './snack_bar_host';
 
 export interface SharedText {
@@ -25,6 +23,8 @@ export async function shareText({ message, subject }: SharedText, isArabic: bool
     }
   }
   try {
+    // The clipboard's code is fetched when first needed, not with the first page.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(message);
     showSnackBar({ text: isArabic ? 'تم نسخ الرابط' : 'Link copied', kind: 'info', rtl: isArabic });
   } catch {

@@ -6,6 +6,8 @@ import { SNACK_BAR_LIFT, snackBarLift, type Band } from './snack_bar_place';
 import { TopLayer } from './top_layer';
 
 import { Observable } from '../utils/observable';
+import { ZelColors } from '../theme/zel_theme';
+import { ZelTones } from '../theme/tones';
 
 export type SnackBarKind = 'error' | 'success' | 'info' | 'violet' | 'gold' | 'rose';
 
@@ -37,16 +39,16 @@ interface ShownSnackBar extends Required<Omit<SnackBarRequest, 'rtl' | 'icon' | 
 }
 
 const COLORS: Record<SnackBarKind, string> = {
-  error: '#EF4444',
-  success: '#22C55E',
-  info: '#A855F7',
-  violet: '#7C3AED',
-  gold: '#F5C542',
-  rose: '#E11D48',
+  error: ZelColors.error,
+  success: ZelTones.green500,
+  info: ZelColors.primary,
+  violet: ZelTones.violet600,
+  gold: ZelTones.gold300,
+  rose: ZelTones.rose600,
 };
 
 // Dark text where the bar is light.
-const TEXT_COLORS: Partial<Record<SnackBarKind, string>> = { gold: '#1A0B2E' };
+const TEXT_COLORS: Partial<Record<SnackBarKind, string>> = { gold: ZelTones.night900 };
 
 const current = new Observable<ShownSnackBar | null>(null);
 let nextId = 1;
@@ -95,7 +97,7 @@ function SnackBarContent() {
 
   if (!shown) return null;
   const { action } = shown;
-  const textColor = TEXT_COLORS[shown.kind] ?? '#FFFFFF';
+  const textColor = TEXT_COLORS[shown.kind] ?? ZelTones.white;
   const barStyle = [styles.bar, { backgroundColor: COLORS[shown.kind] }, Platform.OS === 'web' && ({ pointerEvents: 'auto' } as object)];
   const content = (
     <>
@@ -171,14 +173,14 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    shadowColor: '#000',
+    shadowColor: ZelTones.black,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  text: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: 'Poppins_500Medium' },
+  text: { flex: 1, color: ZelColors.onPrimary, fontSize: 14, fontFamily: 'Poppins_500Medium' },
   rtl: { writingDirection: 'rtl', textAlign: 'right' },
   rowRtl: { flexDirection: 'row-reverse' },
   action: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)' },

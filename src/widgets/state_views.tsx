@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: ZelColors.primaryFill,
   },
-  retryText: { color: '#FFFFFF', fontSize: 14 },
+  retryText: { color: ZelColors.onPrimary, fontSize: 14 },
 });

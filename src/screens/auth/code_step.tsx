@@ -6,7 +6,9 @@ import { ZelColors } from '../../theme/zel_theme';
 import { Button } from '../../widgets/button';
 import { Icon } from '../../widgets/icon';
 import { CODE_LENGTH } from '../onboarding/code_input';
-import { CodeBoxes, MainButton, type usePressScale } from '../onboarding/widgets';
+import { CodeBoxes } from '../onboarding/code_boxes';
+import type { usePressScale } from '../../hooks/use_press_scale';
+import { ButtonLabel } from '../../widgets/button_label';
 import { authStyles } from './auth_styles';
 
 interface CodeStepProps {
@@ -32,16 +34,18 @@ export function CodeStep({ code, onCode, loading, press, onResend, onVerify }: C
         <Icon name="refresh" size={18} color={ZelColors.primary} />
         <Text style={[authStyles.link, { fontFamily: fontFor(600, isArabic) }]}>{t("Didn't receive code? Resend SMS", 'لم تستلم الرمز؟ إعادة الإرسال')}</Text>
       </Button>
-      <MainButton
+      <Button
+        variant="gradient"
         testID="verify-button"
-        label={t('Verify & Enter Platform', 'تأكيد ودخول المنصة')}
-        active={complete}
-        loading={loading}
+        disabled={!(complete)}
+        busy={loading}
         scale={press.scale}
         onPressIn={press.pressIn}
         onPressOut={press.pressOut}
-        onRelease={verify}
-      />
+        onPress={verify}
+      >
+        <ButtonLabel text={t('Verify & Enter Platform', 'تأكيد ودخول المنصة')} icon="arrow-right" />
+      </Button>
     </View>
   );
 }

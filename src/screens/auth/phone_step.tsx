@@ -8,7 +8,11 @@ import { ZelColors } from '../../theme/zel_theme';
 import { isLoginPhoneValid } from '../../utils/phone';
 import { Icon } from '../../widgets/icon';
 import { spacePresses } from '../../widgets/space_key';
-import { MainButton, OnboardingColors, PhoneField, type usePressScale } from '../onboarding/widgets';
+import { PhoneField } from '../onboarding/phone_field';
+import type { usePressScale } from '../../hooks/use_press_scale';
+import { Button } from '../../widgets/button';
+import { ButtonLabel } from '../../widgets/button_label';
+import { ZelTones } from '../../theme/tones';
 import { authStyles } from './auth_styles';
 import type { Entrance } from './use_entrance';
 
@@ -38,8 +42,8 @@ export function PhoneStep({ phone, onPhone, termsAgreed, onTermsAgreed, loading,
   const frame = focused
     ? { borderColor: ZelColors.primary, borderWidth: 2, height: 58 }
     : valid
-      ? { borderColor: OnboardingColors.gold, borderWidth: 1.5, height: 58 }
-      : { borderColor: OnboardingColors.palePink, borderWidth: 1.5, height: 58 };
+      ? { borderColor: ZelTones.gold500, borderWidth: 1.5, height: 58 }
+      : { borderColor: ZelTones.pink200, borderWidth: 1.5, height: 58 };
 
   return (
     <View>
@@ -92,16 +96,18 @@ export function PhoneStep({ phone, onPhone, termsAgreed, onTermsAgreed, loading,
       </Animated.View>
 
       <Animated.View style={entrance.groupFade(0.4, 1)}>
-        <MainButton
+        <Button
+          variant="gradient"
           testID="send-code-button"
-          label={t('Send Verification Code', 'إرسال رمز التأكيد')}
-          active={valid && termsAgreed}
-          loading={loading}
+          disabled={!(valid && termsAgreed)}
+          busy={loading}
           scale={press.scale}
           onPressIn={press.pressIn}
           onPressOut={press.pressOut}
-          onRelease={submit}
-        />
+          onPress={submit}
+        >
+          <ButtonLabel text={t('Send Verification Code', 'إرسال رمز التأكيد')} icon="arrow-right" />
+        </Button>
         <View style={styles.registerRow}>
           <Text style={[styles.mutedText, { fontFamily: regular }]}>{t("Don't have an account?", 'ليس لديك حساب بعد؟')}</Text>
           <Pressable testID="register-link" accessibilityRole="link" onPress={() => void AppRouter.push('/role-selection?mode=signup')} hitSlop={6}>

@@ -7,7 +7,7 @@ import { isLoginPhoneValid, normalizeLoginPhone } from '../../utils/phone';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { CODE_LENGTH } from '../onboarding/code_input';
 import { useCodeRequest } from '../onboarding/use_code_request';
-import { failureText, showError as showErrorBar } from '../onboarding/widgets';
+import { failureText, showError as showErrorBar } from '../onboarding/failure_bar';
 import { readSignIn, signInDestination, type SignIn } from './auth_logic';
 
 /** Keeps what the verification answered; a token already kept (renewed meanwhile) stays. */

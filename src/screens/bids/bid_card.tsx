@@ -12,11 +12,13 @@ import { Icon, type IconName } from '../../widgets/icon';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { bidderCountOf, currentBidFigureOf, formatTimeLeft, isFinished, isUrgent, statusChipOf } from './bids_logic';
 import { Button } from '../../widgets/button';
+import { ZelTones } from '../../theme/tones';
+import { Gradients } from '../../utils/gradient';
 
-const VIOLET = '#7C3AED';
-const GOLD = '#C9A227';
-const GREEN = { fg: '#15803D', bg: '#DCFCE7' };
-const RED = { fg: ZelColors.dangerText, bg: '#FEE2E2' };
+const VIOLET = ZelTones.violet600;
+const GOLD = ZelTones.gold600;
+const GREEN = { fg: ZelColors.successText, bg: ZelTones.green100 };
+const RED = { fg: ZelColors.dangerText, bg: ZelTones.red100 };
 
 export interface BidCardProps {
   bid: BidModel;
@@ -115,8 +117,8 @@ export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entr
           style={[styles.button, finished ? styles.raiseOff : styles.raiseOn]}
           inactiveStyle={null}
         >
-          <Icon name="gavel" size={17} color={finished ? '#9CA3AF' : '#FFFFFF'} />
-          <Text style={[styles.buttonText, font(600), { color: finished ? '#9CA3AF' : '#FFFFFF' }]} numberOfLines={1}>
+          <Icon name="gavel" size={17} color={finished ? ZelTones.gray400 : ZelTones.white} />
+          <Text style={[styles.buttonText, font(600), { color: finished ? ZelTones.gray400 : ZelTones.white }]} numberOfLines={1}>
             {t('Increase Bid', 'رفع العرض')}
           </Text>
         </Button>
@@ -127,7 +129,7 @@ export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entr
           style={[styles.button, styles.details]}
         >
           <Icon name="eye-outline" size={17} color={GOLD} />
-          <Text style={[styles.buttonText, font(600), { color: '#A16207' }]} numberOfLines={1}>
+          <Text style={[styles.buttonText, font(600), { color: ZelTones.yellow700 }]} numberOfLines={1}>
             {t('View Details', 'عرض التفاصيل')}
           </Text>
         </Pressable>
@@ -190,15 +192,15 @@ function StatusChipView({ chip, pulse, isArabic, testID }: { chip: ReturnType<ty
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ZelColors.surface,
     borderRadius: 22,
     padding: 14,
     marginHorizontal: 16,
     marginBottom: 14,
     borderWidth: 1,
-    borderColor: '#F3E8FF',
+    borderColor: ZelColors.divider,
   },
-  cardFinished: { borderColor: '#FECACA' },
+  cardFinished: { borderColor: ZelTones.red200 },
   topRow: { flexDirection: 'row' },
   picture: { width: 110, height: 110, borderRadius: 16 },
   topText: { flex: 1, minWidth: 0, marginStart: 12 },
@@ -215,7 +217,7 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 12 },
   statusChip: { flexShrink: 1 },
   chipText: { fontSize: 12 },
-  divider: { height: 1, backgroundColor: '#F3E8FF', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: ZelTones.purple100, marginVertical: 12 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: {
     flex: 1,
@@ -229,9 +231,9 @@ const styles = StyleSheet.create({
   },
   raiseOn: {
     backgroundColor: VIOLET,
-    ...(Platform.OS === 'web' ? { backgroundImage: 'linear-gradient(90deg, #A855F7, #6D28D9)' } : {}),
+    ...(Platform.OS === 'web' ? { backgroundImage: Gradients.violetTab } : {}),
   } as object,
-  raiseOff: { backgroundColor: '#F3F4F6' },
-  details: { borderWidth: 1.5, borderColor: GOLD, backgroundColor: '#FFFFFF' },
+  raiseOff: { backgroundColor: ZelTones.gray100 },
+  details: { borderWidth: 1.5, borderColor: GOLD, backgroundColor: ZelColors.surface },
   buttonText: { fontSize: 13.5, flexShrink: 1 },
 });

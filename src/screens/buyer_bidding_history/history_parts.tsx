@@ -10,15 +10,16 @@ import { SelectableBox } from '../../widgets/selectable_box';
 import { badgeOf, entryDinars, entryDollars, STATUS_FILTERS, type HistoryEntry, type StatusKey } from './bidding_history_logic';
 import { spacePresses } from '../../widgets/space_key';
 import { Picture } from '../../widgets/picture';
+import { ZelTones } from '../../theme/tones';
 
-const INK = '#1E1B4B';
-const CHIP_PLAIN = { backgroundColor: '#F3E8FF' };
+const INK = ZelColors.text;
+const CHIP_PLAIN = { backgroundColor: ZelTones.purple100 };
 const CHIP_CHOSEN = { backgroundColor: INK };
 
 const BADGE_COLOURS = {
-  won: { fg: '#15803D', bg: '#DCFCE7' },
-  lost: { fg: '#B91C1C', bg: '#FEE2E2' },
-  active: { fg: '#1D4ED8', bg: '#DBEAFE' },
+  won: { fg: ZelColors.successText, bg: ZelTones.green100 },
+  lost: { fg: ZelTones.red700, bg: ZelTones.red100 },
+  active: { fg: ZelTones.blue700, bg: ZelTones.blue100 },
 } as const;
 
 function Metric({ label, value, color, isArabic, testID }: { label: string; value: string; color: string; isArabic: boolean; testID: string }) {
@@ -46,7 +47,7 @@ export function AnalyticsBar({
 }) {
   return (
     <View style={styles.analytics} testID="history-analytics">
-      <Metric label={t('Total Bids', 'إجمالي المزايدات')} value={totals.total} color="#7C3AED" isArabic={isArabic} testID="history-total" />
+      <Metric label={t('Total Bids', 'إجمالي المزايدات')} value={totals.total} color={ZelTones.violet600} isArabic={isArabic} testID="history-total" />
       <View style={styles.separator} />
       <Metric label={t('In Progress', 'مزادات جارية')} value={totals.active} color={ZelColors.warningText} isArabic={isArabic} testID="history-active" />
       <View style={styles.separator} />
@@ -72,7 +73,7 @@ const FilterChip = memo(function FilterChip({
     <Pressable style={styles.chipWrap} onPress={onPress} {...spacePresses(onPress)} accessibilityRole="tab" aria-selected={selected} testID={testID}>
       <SelectableBox selected={selected} plain={CHIP_PLAIN} chosen={CHIP_CHOSEN} style={styles.chip}>
         <Text
-          style={[styles.chipText, { color: selected ? '#FFFFFF' : '#6B21A8', fontFamily: fontFor(selected ? 700 : 500, isArabic) }]}
+          style={[styles.chipText, { color: selected ? ZelTones.white : ZelTones.purple800, fontFamily: fontFor(selected ? 700 : 500, isArabic) }]}
           numberOfLines={1}
           adjustsFontSizeToFit
         >
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     height: 74,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: '#F5F0FA',
+    backgroundColor: ZelTones.mist200,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -217,6 +218,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 10, letterSpacing: 0.4 },
   title: { fontSize: 14, color: ZelColors.text, alignSelf: 'stretch' },
   amounts: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
-  dollars: { fontSize: 16, color: '#7C3AED' },
+  dollars: { fontSize: 16, color: ZelTones.violet600 },
   dinars: { fontSize: 12, color: ZelColors.secondaryText },
 });

@@ -5,8 +5,9 @@ import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ALL_CATEGORY } from './buyer_dashboard_logic';
 import { spacePresses } from '../../widgets/space_key';
+import { ZelTones } from '../../theme/tones';
 
-const PURPLE = '#7C3AED';
+const PURPLE = ZelTones.violet600;
 
 const Pill = memo(function Pill({
   name,
@@ -27,8 +28,8 @@ const Pill = memo(function Pill({
     anim.start();
     return () => anim.stop();
   }, [selected, on]);
-  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', PURPLE] });
-  const color = on.interpolate({ inputRange: [0, 1], outputRange: [ZelColors.secondaryText, '#FFFFFF'] });
+  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: [ZelTones.white, PURPLE] });
+  const color = on.interpolate({ inputRange: [0, 1], outputRange: [ZelColors.secondaryText, ZelTones.white] });
   return (
     <Pressable
       onPress={() => onSelect(name)}

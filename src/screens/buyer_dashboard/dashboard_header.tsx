@@ -4,8 +4,9 @@ import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
-import { gradientStyle } from '../../utils/gradient';
+import { Gradients, gradientStyle } from '../../utils/gradient';
 import { Icon, type IconName } from '../../widgets/icon';
+import { ZelTones } from '../../theme/tones';
 
 export const HEADER_EXPANDED = 200;
 export const HEADER_COLLAPSED = 56;
@@ -21,7 +22,7 @@ function TopBtn({ icon, label, onPress, testID }: { icon: IconName; label: strin
       style={({ pressed }) => [styles.topBtn, pressed && { opacity: 0.75 }]}
       testID={testID}
     >
-      <Icon name={icon} size={20} color="#FFFFFF" />
+      <Icon name={icon} size={20} color={ZelColors.onPrimary} />
     </Pressable>
   );
 }
@@ -99,7 +100,7 @@ export function DashboardHeader({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={t('Search products...', 'ابحث عن منتجات...')}
-            placeholderTextColor="#9CA3AF"
+            placeholderTextColor={ZelTones.gray400}
             returnKeyType="search"
             enterKeyHint="search"
             style={[
@@ -127,7 +128,7 @@ export function DashboardHeader({
   );
 }
 
-const HEADER_GRADIENT = 'linear-gradient(135deg, #4C1D95 0%, #7C3AED 55%, #A855F7 100%)';
+const HEADER_GRADIENT = Gradients.dashboardHeader;
 
 const styles = StyleSheet.create({
   header: {
@@ -137,14 +138,14 @@ const styles = StyleSheet.create({
     end: 0,
     zIndex: 10,
     overflow: 'hidden',
-    backgroundColor: '#6D28D9',
+    backgroundColor: ZelTones.violet700,
     borderBottomStartRadius: 24,
     borderBottomEndRadius: 24,
   },
   inner: { flex: 1, paddingHorizontal: 16 },
   titleRow: { height: HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center', gap: 10 },
   titles: { flex: 1, minWidth: 0 },
-  title: { color: '#FFFFFF', fontSize: 22, lineHeight: 28 },
+  title: { color: ZelColors.onPrimary, fontSize: 22, lineHeight: 28 },
   count: { color: 'rgba(255,255,255,0.8)', fontSize: 12, lineHeight: 16 },
   topBtn: {
     width: 40,
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     top: HEADER_EXPANDED - 20 - 50,
     height: 50,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ZelColors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -172,6 +173,6 @@ const styles = StyleSheet.create({
   searchFocused:
     Platform.OS === 'web'
       ? ({ boxShadow: '0px 4px 16px rgba(168, 85, 247, 0.55)' } as object)
-      : { shadowColor: '#A855F7', shadowOpacity: 0.55, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 8 },
+      : { shadowColor: ZelColors.primary, shadowOpacity: 0.55, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 8 },
   input: { flex: 1, fontSize: 14, color: ZelColors.text, paddingVertical: 0, height: '100%', minWidth: 0 },
 });

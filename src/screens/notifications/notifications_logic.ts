@@ -1,5 +1,6 @@
 import type { IconName } from '../../widgets/icon';
 import { formatLocalTime } from '../../utils/local_time';
+import { ZelTones } from '../../theme/tones';
 
 export type NotificationFilter = null | 'unread' | 'read';
 
@@ -22,11 +23,11 @@ export interface NotificationBadge {
 }
 
 const BADGES: { words: string[]; badge: NotificationBadge }[] = [
-  { words: ['bid', 'outbid'], badge: { icon: 'gavel', color: '#D4A537', background: '#FEF3C7' } },
-  { words: ['won', 'win'], badge: { icon: 'trophy', color: '#16A34A', background: '#DCFCE7' } },
-  { words: ['wallet', 'deposit'], badge: { icon: 'wallet', color: '#A855F7', background: '#FCE7F3' } },
+  { words: ['bid', 'outbid'], badge: { icon: 'gavel', color: ZelTones.gold500, background: ZelTones.amber100 } },
+  { words: ['won', 'win'], badge: { icon: 'trophy', color: ZelTones.green600, background: ZelTones.green100 } },
+  { words: ['wallet', 'deposit'], badge: { icon: 'wallet', color: ZelTones.purple500, background: ZelTones.pink100 } },
 ];
-const BELL: NotificationBadge = { icon: 'bell', color: '#A855F7', background: '#FCE7F3' };
+const BELL: NotificationBadge = { icon: 'bell', color: ZelTones.purple500, background: ZelTones.pink100 };
 
 /** The badge for a title: the first group whose word the title holds, else the bell. */
 export function badgeFor(title: string): NotificationBadge {

@@ -5,7 +5,9 @@ import { useLanguage } from '../../hooks/use_language';
 import { AppRouter } from '../../router/app_router';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
-import { type IconName, SolidButton } from './widgets';
+import { Button } from '../../widgets/button';
+import { ButtonLabel } from '../../widgets/button_label';
+import { type IconName } from '../../widgets/icon';
 import { Icon } from '../../widgets/icon';
 import { LanguageButton, PageFrame } from '../../widgets/page_frame';
 
@@ -35,7 +37,9 @@ export function LegalPage({ testID, title, summaryIcon, summaryColor, headline, 
         </View>
       </View>
       {children}
-      <SolidButton testID="legal-close-button" label={buttonLabel} onPress={() => AppRouter.back()} style={styles.button} />
+      <Button variant="solid" testID="legal-close-button" onPress={() => AppRouter.back()} style={styles.button}>
+        <ButtonLabel text={buttonLabel} />
+      </Button>
     </PageFrame>
   );
 }

@@ -9,6 +9,7 @@ import { Button } from '../../widgets/button';
 import { Icon, type IconName } from '../../widgets/icon';
 import { highlightedIncrement, QUICK_INCREMENTS } from './place_bid_logic';
 import { sheetStyles as styles, VIOLET } from './place_bid_styles';
+import { ZelTones } from '../../theme/tones';
 
 interface BidFormProps {
   currentBid: number;
@@ -53,7 +54,7 @@ export function BidForm({ currentBid, productTitle, selectedBid, placing, pulse,
       </View>
 
       <View style={styles.stepper}>
-        <StepButton focusProps={firstFocus} icon="minus" color="#8B7FA8" label={t('Lower the bid by $1', 'خفض المزايدة 1$')} onPress={() => onAdjust(-1)} testID="place-bid-minus" />
+        <StepButton focusProps={firstFocus} icon="minus" color={ZelTones.dusk} label={t('Lower the bid by $1', 'خفض المزايدة 1$')} onPress={() => onAdjust(-1)} testID="place-bid-minus" />
         <View style={styles.amountColumn}>
           <Text style={[styles.amount, latin(700)]} testID="place-bid-amount" numberOfLines={1} adjustsFontSizeToFit>
             {`$ ${selectedBid}`}
@@ -93,7 +94,7 @@ export function BidForm({ currentBid, productTitle, selectedBid, placing, pulse,
         style={[styles.submit, ZelColors.buttonShadow]}
         inactiveStyle={styles.submitBusy}
       >
-          <Icon name="gavel" size={20} color="#FFFFFF" />
+          <Icon name="gavel" size={20} color={ZelColors.onPrimary} />
           <Text style={[styles.submitText, font(700)]} numberOfLines={1}>
             {isArabic ? `تأكيد المزايدة بمبلغ ${ltrRun(`$${selectedBid}`, true)}` : `Place Bid Now ($${selectedBid})`}
           </Text>

@@ -3,7 +3,7 @@ import { Animated, Text, View } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
-import { USE_NATIVE_DRIVER } from '../../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
 import { Icon } from '../../widgets/icon';
 import { sheetStyles as styles } from './place_bid_styles';
@@ -21,7 +21,7 @@ export function BidSuccess({ amount }: { amount: number }) {
   return (
     <View style={styles.successView} testID="place-bid-success">
       <Animated.View style={[styles.successBadge, { transform: [{ scale: badge }] }]}>
-        <Icon name="check" size={44} color="#FFFFFF" />
+        <Icon name="check" size={44} color={ZelColors.onPrimary} />
       </Animated.View>
       <Text style={[styles.successTitle, font(700)]}>{t('Bid Placed Successfully!', 'تم تأكيد مزايدتك بنجاح!')}</Text>
       <Text style={[styles.successBody, font(500)]}>

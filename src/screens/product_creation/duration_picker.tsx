@@ -5,6 +5,7 @@ import { useLanguage } from '../../hooks/use_language';
 import { fontFor } from '../../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
 import { DURATIONS } from './product_creation_logic';
+import { ZelTones } from '../../theme/tones';
 
 /** The auction's length in days: one choice of three. */
 export function DurationPicker({ value, onChange }: { value: 1 | 2 | 3; onChange: (days: 1 | 2 | 3) => void }) {
@@ -29,7 +30,7 @@ function DurationButton({ text, selected, onPress, testID, family }: { text: str
   return (
     <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={selected} accessibilityLabel={text} style={[styles.flex, styles.duration]} testID={testID}>
       <Animated.View pointerEvents="none" style={[styles.fill, { opacity: shade }]} />
-      <Text style={[styles.text, { color: selected ? '#FFFFFF' : '#4B5563', fontFamily: family }]}>{text}</Text>
+      <Text style={[styles.text, { color: selected ? ZelTones.white : ZelTones.gray600, fontFamily: family }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -37,7 +38,7 @@ function DurationButton({ text, selected, onPress, testID, family }: { text: str
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   flex: { flex: 1 },
-  duration: { height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F4F6', overflow: 'hidden' },
+  duration: { height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: ZelTones.gray100, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: ZelColors.primary },
   text: { fontSize: 13 },
 });

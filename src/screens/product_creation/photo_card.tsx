@@ -6,6 +6,7 @@ import type { PhotoSource, PickedPhoto } from '../../services/photo_picker';
 import { fontFor } from '../../theme/typography';
 import { CARD_SHADOW, shadow, ZelColors } from '../../theme/zel_theme';
 import { Icon, type IconName } from '../../widgets/icon';
+import { ZelTones } from '../../theme/tones';
 
 /** The chosen photo (or the upload hint) with "Gallery" and "Camera". */
 export function PhotoCard({ photo, onPick }: { photo: PickedPhoto | null; onPick: (source: PhotoSource) => void }) {
@@ -39,15 +40,15 @@ function PhotoButton({ icon, text, onPress, testID, family }: { icon: IconName; 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, ...shadow(CARD_SHADOW), padding: 12, borderWidth: 1, borderColor: '#EDE9FE' },
-  photo: { width: '100%', height: 200, borderRadius: 12, backgroundColor: '#F3F4F6' },
+  card: { backgroundColor: ZelColors.surface, borderRadius: 18, ...shadow(CARD_SHADOW), padding: 12, borderWidth: 1, borderColor: ZelTones.violet100 },
+  photo: { width: '100%', height: 200, borderRadius: 12, backgroundColor: ZelTones.gray100 },
   placeholder: {
     height: 200,
     borderRadius: 12,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: ZelColors.secondary,
-    backgroundColor: '#FAF5FF',
+    backgroundColor: ZelTones.purple50,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,

@@ -23,6 +23,7 @@ import { Icon } from '../../widgets/icon';
 import { useSheetFocus } from '../../widgets/sheet_focus';
 import { latinDigits } from '../../utils/digits';
 import { formatUsdWhole } from '../../utils/money';
+import { ZelTones } from '../../theme/tones';
 
 export const DEFAULT_DELIVERY_ADDRESS = 'Baghdad, Iraq';
 
@@ -127,7 +128,7 @@ export function PurchaseSuccessDialog({ orderReference, onDone }: { orderReferen
       <View style={styles.dialogBackdrop}>
         <View {...webDir(dir)} style={[styles.dialog, directionStyle(dir)]} testID="purchase-success-dialog">
           <View style={styles.check}>
-            <Icon name="check" size={36} color="#FFFFFF" />
+            <Icon name="check" size={36} color={ZelColors.onPrimary} />
           </View>
           <Text style={[styles.dialogTitle, { fontFamily: fontFor(700, isArabic) }]}>
             {t('Purchase Confirmed!', 'تم تأكيد طلبك بنجاح')}
@@ -161,11 +162,11 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     maxHeight: '90%',
   },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#E5E7EB', marginVertical: 10 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: ZelTones.gray200, marginVertical: 10 },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   title: { flex: 1, color: ZelColors.text, fontSize: 18 },
-  close: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
-  priceBox: { backgroundColor: '#FAF5FF', borderRadius: 16, padding: 14, marginBottom: 16, alignItems: 'center' },
+  close: { width: 34, height: 34, borderRadius: 17, backgroundColor: ZelTones.gray100, alignItems: 'center', justifyContent: 'center' },
+  priceBox: { backgroundColor: ZelTones.purple50, borderRadius: 16, padding: 14, marginBottom: 16, alignItems: 'center' },
   priceLabel: { color: ZelColors.secondaryText, fontSize: 13 },
   price: { color: ZelColors.primaryText, fontSize: 26, marginTop: 4 },
   fieldLabel: { color: ZelColors.text, fontSize: 13, marginBottom: 6 },
@@ -188,10 +189,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  confirmText: { color: '#FFFFFF', fontSize: 16 },
+  confirmText: { color: ZelColors.onPrimary, fontSize: 16 },
   dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingHorizontal: 32 },
   dialog: { backgroundColor: ZelColors.surface, borderRadius: 24, padding: 24, alignItems: 'center' },
-  check: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#22C55E', alignItems: 'center', justifyContent: 'center' },
+  check: { width: 70, height: 70, borderRadius: 35, backgroundColor: ZelTones.green500, alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { color: ZelColors.text, fontSize: 20, marginTop: 14, textAlign: 'center' },
   dialogRef: { color: ZelColors.primaryText, fontSize: 14, marginTop: 8, textAlign: 'center' },
   dialogNote: { color: ZelColors.secondaryText, fontSize: 13, lineHeight: 20, marginTop: 10, textAlign: 'center' },

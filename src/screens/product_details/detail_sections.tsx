@@ -10,6 +10,7 @@ import { CountdownText } from '../../widgets/countdown_text';
 import { Button } from '../../widgets/button';
 import { Icon, type IconName } from '../../widgets/icon';
 import { formatUsdWhole } from '../../utils/money';
+import { ZelTones } from '../../theme/tones';
 
 /** The wishlist heart: filled rose-red while the lot is in the wishlist. */
 export function HeartButton({
@@ -58,7 +59,7 @@ export function TitleConditionRow({ title }: { title: string }) {
       <View style={styles.conditionBox}>
         <Text style={[sectionStyles.muted, { fontFamily: fontFor(400, isArabic) }]}>{t('Item Condition', 'حالة المنتج')}</Text>
         <View style={styles.conditionBadge}>
-          <Icon name="check-decagram" size={14} color="#16A34A" />
+          <Icon name="check-decagram" size={14} color={ZelTones.green600} />
           <Text style={[styles.conditionText, { fontFamily: fontFor(600, isArabic) }]}>{t('Like New', 'بحالة الوكالة')}</Text>
         </View>
       </View>
@@ -155,7 +156,7 @@ export function HighestBidderCard({
   const { t, isArabic } = useLanguage();
   return (
     <View style={[sectionStyles.card, sectionStyles.row]} testID="highest-bidder-card">
-      <Icon name="crown" size={22} color="#F59E0B" />
+      <Icon name="crown" size={22} color={ZelTones.amber500} />
       <View style={styles.avatar}>
         <Icon name={isLeading ? 'account-star' : 'account'} size={24} color={ZelColors.primary} />
       </View>
@@ -168,7 +169,7 @@ export function HighestBidderCard({
         </Text>
       </View>
       <View style={styles.leadingBadge}>
-        <Icon name="star" size={12} color="#FFFFFF" />
+        <Icon name="star" size={12} color={ZelColors.onPrimary} />
         <Text style={[styles.leadingText, { fontFamily: fontFor(600, isArabic) }]}>{t('Leading', 'متصدر')}</Text>
       </View>
     </View>
@@ -209,12 +210,12 @@ export function BiddingCard({
           <Text testID="bid-amount" style={[styles.amount, { fontFamily: fontFor(700, false) }]}>{`$ ${bidAmount}`}</Text>
         </View>
         <Pressable testID="bid-plus" accessibilityRole="button" accessibilityLabel="+" style={styles.plus} onPress={onPlus}>
-          <Icon name="plus" size={22} color="#FFFFFF" />
+          <Icon name="plus" size={22} color={ZelColors.onPrimary} />
         </Pressable>
       </View>
       <View ref={actionsRef} style={[sectionStyles.row, styles.actions]}>
         <Button testID="place-bid-button" busy={isBidding} disabled={offline} onPress={onPlaceBid} style={styles.placeBid}>
-          <Icon name="gavel" size={18} color="#FFFFFF" />
+          <Icon name="gavel" size={18} color={ZelColors.onPrimary} />
           <Text style={[styles.placeBidText, { fontFamily: fontFor(700, isArabic) }]}>{t('Place Bid', 'زايد الآن')}</Text>
         </Button>
         <Button testID="buy-now-button" disabled={offline} onPress={onBuyNow} style={styles.buyNow}>
@@ -353,9 +354,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 10,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: ZelTones.green100,
   },
-  conditionText: { color: '#166534', fontSize: 12, marginStart: 4 },
+  conditionText: { color: ZelTones.green800, fontSize: 12, marginStart: 4 },
   figures: { paddingHorizontal: 6, paddingVertical: 12 },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: 1 },
   wideFigure: { flex: 1.35 },
@@ -389,7 +390,7 @@ const styles = StyleSheet.create({
     backgroundColor: ZelColors.primaryFill,
     marginStart: 8,
   },
-  leadingText: { color: '#FFFFFF', fontSize: 11, marginStart: 3 },
+  leadingText: { color: ZelColors.onPrimary, fontSize: 11, marginStart: 3 },
   caption: { color: ZelColors.text, fontSize: 14 },
   stepper: { marginTop: 10 },
   minus: {
@@ -398,7 +399,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: ZelColors.divider,
-    backgroundColor: '#FAF5FF',
+    backgroundColor: ZelTones.purple50,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -439,7 +440,7 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.8 },
   offlineNote: { marginTop: 10, fontSize: 12.5, color: ZelColors.secondaryText, textAlign: 'center' },
-  placeBidText: { color: '#FFFFFF', fontSize: 16, marginStart: 8 },
+  placeBidText: { color: ZelColors.onPrimary, fontSize: 16, marginStart: 8 },
   buyNow: {
     flex: 5,
     minHeight: 52,
@@ -462,7 +463,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 12,
-    backgroundColor: '#FAF5FF',
+    backgroundColor: ZelTones.purple50,
     alignItems: 'center',
     justifyContent: 'center',
     marginEnd: 10,

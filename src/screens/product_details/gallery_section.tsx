@@ -23,6 +23,7 @@ import { directionStyle, webDir } from '../../utils/web_dir';
 import { currentItemProps } from '../../widgets/current_item';
 import { useReducedMotion } from '../../hooks/use_reduced_motion';
 import { Picture } from '../../widgets/picture';
+import { ZelTones } from '../../theme/tones';
 
 export const GALLERY_HEIGHT = 240;
 
@@ -215,9 +216,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlayText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  pagerBox: { flex: 1, borderRadius: 22, overflow: 'hidden', backgroundColor: '#F5F0FA' },
-  page: { height: GALLERY_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F0FA' },
+  overlayText: { color: ZelColors.onPrimary, fontSize: 15, fontWeight: '700' },
+  pagerBox: { flex: 1, borderRadius: 22, overflow: 'hidden', backgroundColor: ZelTones.mist200 },
+  page: { height: GALLERY_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: ZelTones.mist200 },
   spinner: { position: 'absolute' },
   heart: {
     position: 'absolute',
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.92)',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: ZelTones.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -244,5 +245,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(30,27,75,0.65)',
   },
-  counterText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  counterText: { color: ZelColors.onPrimary, fontSize: 12, fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import { Icon } from '../../widgets/icon';
 import { IconButton, TopBar as SharedTopBar } from '../../widgets/screen_frame';
 import { ZelLogo } from '../../widgets/zel_logo';
 import { HeartButton } from './detail_sections';
+import { ZelTones } from '../../theme/tones';
 
 /** The bar while the lot loads or failed to: the logo alone. */
 export function PlainAppBar() {
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     width: 7,
     height: 7,
     borderRadius: 4,
-    backgroundColor: '#F43F5E',
+    backgroundColor: ZelTones.rose500,
   },
   logo: { marginStart: 4 },
   logoFallback: { fontSize: 18, fontWeight: '700', color: ZelColors.text, letterSpacing: 2, marginStart: 4 },

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { ZelColors } from '../../theme/zel_theme';
+import { ZelTones } from '../../theme/tones';
 
 /** The heart and the countdown use one rose-red. */
-export const ROSE = '#F43F5E';
+export const ROSE = ZelTones.rose500;
 export const PAGE_PADDING = 16;
 
 export { webDir } from '../../utils/web_dir';

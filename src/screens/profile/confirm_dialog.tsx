@@ -11,7 +11,10 @@ import { useSheetFocus } from '../../widgets/sheet_focus';
 export interface ConfirmDialogProps {
   visible: boolean;
   icon: IconName;
+  /** The icon's colour and its badge's tint. */
   tint: string;
+  /** Behind the confirm button's white label: a fill role dark enough for it. */
+  fill: string;
   title: string;
   message: string;
   cancelLabel: string;
@@ -72,11 +75,11 @@ function ConfirmCard(props: ConfirmDialogProps & { busy: boolean; answer: (yes: 
           disabled={busy}
           aria-disabled={busy}
           aria-busy={busy}
-          style={({ pressed }) => [styles.button, { backgroundColor: props.tint }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, { backgroundColor: props.fill }, pressed && styles.pressed]}
           testID={`${props.testID}-confirm`}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID={`${props.testID}-spinner`} />
+            <ActivityIndicator size="small" color={ZelColors.onPrimary} testID={`${props.testID}-spinner`} />
           ) : (
             <Text style={[styles.confirmText, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={2}>
               {props.confirmLabel}
@@ -99,5 +102,5 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: ZelColors.divider },
   pressed: { opacity: 0.85 },
   cancelText: { color: ZelColors.text, fontSize: 14 },
-  confirmText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  confirmText: { color: ZelColors.onPrimary, fontSize: 14, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import type { TextStyle } from 'react-native';
+import { Gradients } from '../../utils/gradient';
 
 /** Browsers paint the name with the brand gradient clipped to its letters. */
 export const gradientText = {
-  backgroundImage: 'linear-gradient(90deg, #6D28D9 0%, #A855F7 50%, #D4A537 100%)',
+  backgroundImage: Gradients.violetToGoldText,
   backgroundClip: 'text',
   WebkitBackgroundClip: 'text',
   color: 'transparent',

@@ -8,6 +8,7 @@ import { webDir } from '../../utils/web_dir';
 import { Icon } from '../../widgets/icon';
 import { directionStyle } from '../../widgets/screen_frame';
 import { useSheetFocus } from '../../widgets/sheet_focus';
+import { ZelTones } from '../../theme/tones';
 
 /** The two languages the sheet offers; Kurdish is not one of them. */
 export const SHEET_LANGUAGES = [
@@ -66,8 +67,8 @@ function LanguageTile({ label, selected, onPress, testID, focusProps }: Language
     animation.start();
     return () => animation.stop();
   }, [selected, emphasis]);
-  const backgroundColor = emphasis.interpolate({ inputRange: [0, 1], outputRange: [ZelColors.surface, '#FAF5FF'] });
-  const borderColor = emphasis.interpolate({ inputRange: [0, 1], outputRange: ['#EDE9FE', ZelColors.primary] });
+  const backgroundColor = emphasis.interpolate({ inputRange: [0, 1], outputRange: [ZelColors.surface, ZelTones.purple50] });
+  const borderColor = emphasis.interpolate({ inputRange: [0, 1], outputRange: [ZelTones.violet100, ZelColors.primary] });
   const arabicLabel = /[\u0600-\u06FF]/.test(label);
   return (
     <Pressable {...focusProps} onPress={onPress} accessibilityRole="radio" aria-checked={selected} testID={testID}>
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 32,
   },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#E5E7EB', marginBottom: 18 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: ZelTones.gray200, marginBottom: 18 },
   title: { fontSize: 18, color: ZelColors.text, textAlign: 'center', marginBottom: 16 },
   tile: {
     flexDirection: 'row',

@@ -1,10 +1,11 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { ZelColors } from '../../theme/zel_theme';
-import { blurStyle, gradientStyle } from '../../utils/gradient';
+import { blurStyle, Gradients, gradientStyle } from '../../utils/gradient';
 import { Icon } from '../../widgets/icon';
+import { ZelTones } from '../../theme/tones';
 
-const GOLD = '#D4A537';
+const GOLD = ZelTones.gold500;
 const AVATAR = 86;
 
 /**
@@ -19,11 +20,11 @@ export function Avatar({ pulse, label }: { pulse: Animated.Value; label: string 
       <View style={styles.avatarBox}>
         <Animated.View style={[styles.glow, { opacity: glowOpacity }]} />
         <Animated.View style={[styles.ring, { transform: [{ scale: ringScale }] }]} />
-        <View style={[styles.avatar, gradientStyle('linear-gradient(135deg, #7C3AED 0%, #A855F7 60%, #C084FC 100%)')]}>
-          <Icon name="account" size={46} color="#FFFFFF" />
+        <View style={[styles.avatar, gradientStyle(Gradients.avatar)]}>
+          <Icon name="account" size={46} color={ZelColors.onPrimary} />
         </View>
         <View style={styles.verified}>
-          <Icon name="check-decagram" size={18} color="#22C55E" />
+          <Icon name="check-decagram" size={18} color={ZelTones.green500} />
         </View>
       </View>
     </View>
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
   avatarBox: { width: AVATAR + 9 * 2, height: AVATAR + 9 * 2, alignItems: 'center', justifyContent: 'center' },
   glow: { position: 'absolute', width: AVATAR + 30, height: AVATAR + 30, borderRadius: (AVATAR + 30) / 2, backgroundColor: GOLD, ...blurStyle(12) },
   ring: { position: 'absolute', width: AVATAR + 9 * 2, height: AVATAR + 9 * 2, borderRadius: AVATAR, backgroundColor: GOLD },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: ZelColors.primaryFill, alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: '#FFFFFF' },
-  verified: { position: 'absolute', bottom: 8, end: 8, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 2 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: ZelColors.primaryFill, alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: ZelTones.white },
+  verified: { position: 'absolute', bottom: 8, end: 8, backgroundColor: ZelColors.surface, borderRadius: 12, padding: 2 },
   shimmer: { paddingHorizontal: 20, paddingTop: 22, alignItems: 'center', gap: 12 },
-  shimmerCircle: { width: 92, height: 92, borderRadius: 46, backgroundColor: '#E9D5FF' },
-  shimmerBox: { borderRadius: 12, backgroundColor: '#EDE9FE' },
+  shimmerCircle: { width: 92, height: 92, borderRadius: 46, backgroundColor: ZelTones.purple200 },
+  shimmerBox: { borderRadius: 12, backgroundColor: ZelTones.violet100 },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, type StyleProp, ty
 import { fontFor } from '../../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
 import { Icon, type IconName } from '../../widgets/icon';
+import { ZelTones } from '../../theme/tones';
 
 /** Fades its child in and slides it up from 18 % of its height, driven by `progress` (0 → 1). */
 export function AnimatedItem({ progress, children }: { progress: Animated.AnimatedInterpolation<number>; children: ReactNode }) {
@@ -80,14 +81,14 @@ export function MenuItem({ icon, iconColor, tileColor, label, value, onPress, is
           {value}
         </Text>
       ) : null}
-      <Icon name={isArabic ? 'chevron-left' : 'chevron-right'} size={20} color="#C4B5FD" />
+      <Icon name={isArabic ? 'chevron-left' : 'chevron-right'} size={20} color={ZelTones.violet300} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 12 },
-  rowPressed: { backgroundColor: '#FDF2F8' },
+  rowPressed: { backgroundColor: ZelTones.pink50 },
   tile: { width: 38, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, fontSize: 15, color: ZelColors.text },
   value: { fontSize: 13, color: ZelColors.secondaryText },

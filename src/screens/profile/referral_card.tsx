@@ -7,8 +7,9 @@ import { ltrRun } from '../../utils/bidi';
 import { Icon } from '../../widgets/icon';
 import { ScaleButton } from './profile_parts';
 import { spacedCode } from './profile_logic';
+import { ZelTones } from '../../theme/tones';
 
-const GOLD = '#D4A537';
+const GOLD = ZelTones.gold500;
 
 /** The member's referral code, spaced for reading, and a button that copies it. */
 export function ReferralCard({ code, onCopy }: { code: string; onCopy: (code: string) => void }) {
@@ -39,13 +40,13 @@ const styles = StyleSheet.create({
     backgroundColor: ZelColors.surface,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#F3E8FF',
+    borderColor: ZelColors.divider,
     padding: 16,
     marginBottom: 16,
   },
-  referralIcon: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#FEF3C7', alignItems: 'center', justifyContent: 'center' },
+  referralIcon: { width: 44, height: 44, borderRadius: 22, backgroundColor: ZelTones.amber100, alignItems: 'center', justifyContent: 'center' },
   referralBody: { flex: 1 },
   referralCaption: { fontSize: 12, color: ZelColors.secondaryText },
   referralCode: { fontSize: 18, color: ZelColors.text, marginTop: 4, letterSpacing: 1 },
-  copyButton: { width: 42, height: 42, borderRadius: 14, backgroundColor: '#F3E8FF', alignItems: 'center', justifyContent: 'center' },
+  copyButton: { width: 42, height: 42, borderRadius: 14, backgroundColor: ZelTones.purple100, alignItems: 'center', justifyContent: 'center' },
 });

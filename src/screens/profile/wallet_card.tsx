@@ -4,18 +4,20 @@ import { useLanguage } from '../../hooks/use_language';
 import { AppRouter } from '../../router/app_router';
 import { fontFor } from '../../theme/typography';
 import { ltrRun } from '../../utils/bidi';
-import { gradientStyle } from '../../utils/gradient';
+import { Gradients, gradientStyle } from '../../utils/gradient';
 import { Icon } from '../../widgets/icon';
 import { ScaleButton } from './profile_parts';
 import { rewardDinars, rewardDollars } from './profile_logic';
+import { ZelColors } from '../../theme/zel_theme';
+import { ZelTones } from '../../theme/tones';
 
-const GOLD = '#D4A537';
+const GOLD = ZelTones.gold500;
 
 /** The reward balance in dollars and dinars, and the way to the wallet. */
 export function WalletCard({ rewardBalance, pulse }: { rewardBalance: number; pulse: Animated.Value }) {
   const { t, isArabic } = useLanguage();
   return (
-    <View style={[styles.walletCard, gradientStyle('linear-gradient(135deg, #3B0764 0%, #6D28D9 60%, #A855F7 100%)')]} testID="profile-wallet-card">
+    <View style={[styles.walletCard, gradientStyle(Gradients.walletCard)]} testID="profile-wallet-card">
       <View style={styles.walletHead}>
         <Animated.View style={{ opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }}>
           <Icon name="wallet" size={22} color={GOLD} />
@@ -31,7 +33,7 @@ export function WalletCard({ rewardBalance, pulse }: { rewardBalance: number; pu
         </Text>
       </View>
       <ScaleButton onPress={() => void AppRouter.push('/wallet')} label={t('Manage & Withdraw', 'إدارة وسحب الرصيد')} style={styles.walletButton} testID="profile-wallet-button">
-        <Icon name="arrow-up" size={18} color="#3B0764" />
+        <Icon name="arrow-up" size={18} color={ZelTones.purple950} />
         <Text style={[styles.walletButtonText, { fontFamily: fontFor(700, isArabic) }]}>{t('Manage & Withdraw', 'إدارة وسحب الرصيد')}</Text>
       </ScaleButton>
     </View>
@@ -39,12 +41,12 @@ export function WalletCard({ rewardBalance, pulse }: { rewardBalance: number; pu
 }
 
 const styles = StyleSheet.create({
-  walletCard: { borderRadius: 24, padding: 20, backgroundColor: '#4C1D95', marginBottom: 16 },
+  walletCard: { borderRadius: 24, padding: 20, backgroundColor: ZelTones.violet900, marginBottom: 16 },
   walletHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  walletCaption: { color: '#F5E6B8', fontSize: 12, letterSpacing: 0.8, flexShrink: 1 },
+  walletCaption: { color: ZelTones.cream200, fontSize: 12, letterSpacing: 0.8, flexShrink: 1 },
   walletFigures: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 10, marginTop: 14 },
-  walletAmount: { color: '#FFFFFF', fontSize: 32 },
-  walletIqd: { color: '#E9D5FF', fontSize: 14 },
+  walletAmount: { color: ZelColors.onPrimary, fontSize: 32 },
+  walletIqd: { color: ZelTones.purple200, fontSize: 14 },
   walletButton: {
     marginTop: 18,
     flexDirection: 'row',
@@ -55,5 +57,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 12,
   },
-  walletButtonText: { color: '#3B0764', fontSize: 14 },
+  walletButtonText: { color: ZelTones.purple950, fontSize: 14 },
 });

@@ -5,7 +5,11 @@ import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
 import { Icon } from '../../widgets/icon';
-import { CodeBoxes, MainButton, OnboardingColors, type usePressScale } from '../onboarding/widgets';
+import { CodeBoxes } from '../onboarding/code_boxes';
+import type { usePressScale } from '../../hooks/use_press_scale';
+import { Button } from '../../widgets/button';
+import { ButtonLabel } from '../../widgets/button_label';
+import { ZelTones } from '../../theme/tones';
 import { signupStyles } from './signup_styles';
 
 interface SignupCodeStepProps {
@@ -31,18 +35,19 @@ export function SignupCodeStep({ sentTo, code, onCode, complete, loading, press,
         {t('We sent a 6-digit code to ', 'أرسلنا رمزاً مكوناً من 6 أرقام إلى ') + ltrRun(sentTo, isArabic)}
       </Text>
       <CodeBoxes values={code} onChange={onCode} look="signup" autoFocus testIDPrefix="signup-otp-box" />
-      <MainButton
+      <Button
+        variant="gradient"
         testID="complete-registration-button"
-        style={signupStyles.mainButton}
-        label={t('Complete Registration', 'تأكيد وإنشاء الحساب')}
-        icon="check-circle-outline"
-        active={!loading && complete}
-        loading={loading}
+        outerStyle={signupStyles.mainButton}
+        disabled={loading || !complete}
+        busy={loading}
         scale={press.scale}
-        onRelease={() => {
+        onPress={() => {
           if (!loading && complete) onComplete();
         }}
-      />
+      >
+        <ButtonLabel text={t('Complete Registration', 'تأكيد وإنشاء الحساب')} icon="check-circle-outline" />
+      </Button>
     </View>
   );
 }
@@ -56,6 +61,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: OnboardingColors.purpleTint,
+    backgroundColor: ZelTones.lilac100,
   },
 });

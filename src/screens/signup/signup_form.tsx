@@ -7,8 +7,13 @@ import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { isSignupPhoneValid } from '../../utils/phone';
 import { Field } from '../../widgets/field';
-import { Icon } from '../../widgets/icon';
-import { FieldLabel, MainButton, OnboardingColors, PhoneField, sharedStyles, type usePressScale } from '../onboarding/widgets';
+import { FieldLabel } from '../onboarding/field_label';
+import { HeadingPill } from '../onboarding/heading_pill';
+import { PhoneField } from '../onboarding/phone_field';
+import type { usePressScale } from '../../hooks/use_press_scale';
+import { Button } from '../../widgets/button';
+import { ButtonLabel } from '../../widgets/button_label';
+import { ZelTones } from '../../theme/tones';
 import { signupStyles } from './signup_styles';
 import type { SignupForm as Form } from './use_signup_form';
 
@@ -35,10 +40,7 @@ export function SignupForm({ form, phone, onPhone, loading, press, onSend }: Sig
   return (
     <View>
       <Image testID="signup-logo" source={VELMORO_LOGO} style={styles.logo} resizeMode="contain" />
-      <View style={sharedStyles.pill}>
-        <Icon name="crown" size={14} color={ZelColors.primary} />
-        <Text style={[sharedStyles.pillText, { fontFamily: semiBold }]}>{t('NEW BUYER ACCOUNT', 'حساب جديد في Velmoro')}</Text>
-      </View>
+      <HeadingPill icon="crown" text={t('NEW BUYER ACCOUNT', 'حساب جديد في Velmoro')} />
       <Text style={[signupStyles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Create Account & Start Bidding', 'أنشئ حسابك وابدأ المزايدة')}</Text>
       <Text style={[signupStyles.subtitle, { fontFamily: regular }]}>
         {t('Enter your personal details to verify identity and enable bidding', 'أدخل بياناتك الشخصية لتأكيد هويتك وتفعيل المحفظة والمزادات')}
@@ -61,7 +63,7 @@ export function SignupForm({ form, phone, onPhone, loading, press, onSend }: Sig
         value={phone}
         onChangeText={onPhone}
         valid={phoneValid}
-        frame={{ ...styles.phoneFrame, borderColor: phoneValid ? ZelColors.primary : OnboardingColors.grey, borderWidth: phoneFocused ? 2.5 : 1.5 }}
+        frame={{ ...styles.phoneFrame, borderColor: phoneValid ? ZelColors.primary : ZelTones.gray300, borderWidth: phoneFocused ? 2.5 : 1.5 }}
         onFocus={() => setPhoneFocused(true)}
         onBlur={() => setPhoneFocused(false)}
       />
@@ -93,7 +95,7 @@ export function SignupForm({ form, phone, onPhone, loading, press, onSend }: Sig
         testID="referral-input"
         label={t('Referral Code (Optional)', 'رمز الإحالة (اختياري)')}
         labelIcon="gift-outline"
-        labelColor={OnboardingColors.gold}
+        labelColor={ZelTones.gold500}
         value={values.referral}
         onChangeText={(text) => change('referral', text)}
         error={errors.referral}
@@ -102,17 +104,18 @@ export function SignupForm({ form, phone, onPhone, loading, press, onSend }: Sig
         autoCorrect={false}
       />
 
-      <MainButton
+      <Button
+        variant="gradient"
         testID="send-otp-button"
-        style={signupStyles.mainButton}
-        label={t('Send Verification OTP', 'إرسال كود التأكيد (SMS)')}
-        active
-        loading={loading}
+        outerStyle={signupStyles.mainButton}
+        busy={loading}
         scale={press.scale}
-        onRelease={() => {
+        onPress={() => {
           if (!loading) onSend();
         }}
-      />
+      >
+        <ButtonLabel text={t('Send Verification OTP', 'إرسال كود التأكيد (SMS)')} icon="arrow-right" />
+      </Button>
 
       <View style={styles.signInRow}>
         <Text style={[styles.muted, { fontFamily: regular }]}>{t('Already have an account?', 'لديك حساب بالفعل؟')}</Text>

@@ -13,7 +13,7 @@ import { digitsOnly, isSignupPhoneValid, normalizeSignupPhone } from '../../util
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { CODE_LENGTH } from '../onboarding/code_input';
 import { useCodeRequest } from '../onboarding/use_code_request';
-import { failureText, showError as showErrorBar } from '../onboarding/widgets';
+import { failureText, showError as showErrorBar } from '../onboarding/failure_bar';
 import { readRegistration, signsIn, stillVerified, type SignupValues, type Verification } from './signup_logic';
 
 /**

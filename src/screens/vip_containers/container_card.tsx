@@ -6,14 +6,16 @@ import { gradientStyle } from '../../utils/gradient';
 import { Icon, type IconName } from '../../widgets/icon';
 import type { ContainerView, Tier } from './vip_containers_logic';
 import { startAligned } from '../../utils/text_align';
+import { ZelColors } from '../../theme/zel_theme';
+import { ZelTones } from '../../theme/tones';
 
-export const GOLD = '#F5C542';
-export const DEEP = '#1A0B2E';
+export const GOLD = ZelTones.gold300;
+export const DEEP = ZelTones.night900;
 
 export const TIERS: Readonly<Record<Tier, { label: string; icon: IconName; colours: [string, string] }>> = {
-  gold: { label: 'Gold Container', icon: 'crown', colours: ['#F5C542', '#FDE68A'] },
-  silver: { label: 'Silver Container', icon: 'medal-outline', colours: ['#E5E7EB', '#9CA3AF'] },
-  normal: { label: 'Normal Container', icon: 'package-variant-closed', colours: ['#7DD3FC', '#38BDF8'] },
+  gold: { label: 'Gold Container', icon: 'crown', colours: [ZelTones.gold300, ZelTones.amber200] },
+  silver: { label: 'Silver Container', icon: 'medal-outline', colours: [ZelTones.gray200, ZelTones.gray400] },
+  normal: { label: 'Normal Container', icon: 'package-variant-closed', colours: [ZelTones.sky300, ZelTones.sky400] },
 };
 
 function Button({
@@ -31,7 +33,7 @@ function Button({
   isArabic: boolean;
   testID: string;
 }) {
-  const colour = look === 'outline' ? GOLD : look === 'gold' ? DEEP : '#E5E7EB';
+  const colour = look === 'outline' ? GOLD : look === 'gold' ? DEEP : ZelTones.gray200;
   return (
     <Pressable
       onPress={onPress}
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 20,
     borderWidth: 1,
-    backgroundColor: '#241042',
+    backgroundColor: ZelTones.night800,
     padding: 14,
     gap: 12,
   },
@@ -137,18 +139,18 @@ const styles = StyleSheet.create({
   codeVip: { fontSize: 20, color: DEEP, letterSpacing: 1 },
   codeText: { fontSize: 13, color: DEEP },
   details: { flex: 1, minWidth: 0, gap: 4 },
-  name: { fontSize: 16, color: '#FFFFFF' },
+  name: { fontSize: 16, color: ZelColors.onPrimary },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { flex: 1, fontSize: 12, color: 'rgba(255,255,255,0.75)' },
   factsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4, gap: 8 },
   factLabel: { fontSize: 11, color: 'rgba(255,255,255,0.6)' },
   factValue: { fontSize: 15, color: GOLD, letterSpacing: 1 },
   bidders: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  biddersText: { fontSize: 11, lineHeight: 14, color: '#FFFFFF' },
+  biddersText: { fontSize: 11, lineHeight: 14, color: ZelColors.onPrimary },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, height: 44, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   outline: { borderWidth: 1.5, borderColor: GOLD },
   gold: { backgroundColor: GOLD },
-  grey: { backgroundColor: '#4B5563' },
+  grey: { backgroundColor: ZelTones.gray600 },
   buttonText: { fontSize: 14 },
 });

@@ -6,6 +6,7 @@ import { directionStyle } from '../../widgets/screen_frame';
 import { Icon } from '../../widgets/icon';
 import { useSheetFocus } from '../../widgets/sheet_focus';
 import { DEEP, GOLD } from './container_card';
+import { ZelTones } from '../../theme/tones';
 
 /** Explains that only VIP bidders may bid, and offers to watch instead. */
 export function VipPermissionDialog({
@@ -67,7 +68,7 @@ function PermissionCard({ rtl, t, onClose, onWatch }: { rtl: boolean; t: (en: st
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 380, borderRadius: 22, backgroundColor: '#241042', padding: 20, borderWidth: 1, borderColor: `${GOLD}55` },
+  dialog: { width: '100%', maxWidth: 380, borderRadius: 22, backgroundColor: ZelTones.night800, padding: 20, borderWidth: 1, borderColor: `${GOLD}55` },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { fontSize: 18, color: GOLD, flexShrink: 1 },
   body: { fontSize: 14, lineHeight: 22, color: 'rgba(255,255,255,0.85)', marginTop: 14 },

@@ -2,14 +2,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../../theme/typography';
-import { gradientStyle } from '../../utils/gradient';
+import { Gradients, gradientStyle } from '../../utils/gradient';
 import { Icon } from '../../widgets/icon';
 import { HISTORY_SHOWN, LOT_SUMMARY, LOT_TITLE, QUICK_INCREMENTS, wholeBid, type HistoryEntry } from './arena_logic';
 import { GOLD } from './arena_stage';
+import { ZelColors } from '../../theme/zel_theme';
+import { ZelTones } from '../../theme/tones';
 
 const F = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, false) });
-export const GOLD_GRADIENT = 'linear-gradient(90deg, #F9E7A1 0%, #F5C542 50%, #D4A537 100%)';
-const CARD = '#1F0B36';
+export const GOLD_GRADIENT = Gradients.vipGold;
+const CARD = ZelTones.night850;
 
 /** The lot in one line; a tap opens its sheet. */
 export function LotStrip({ onOpen }: { onOpen: () => void }) {
@@ -74,7 +76,7 @@ export function UserActionSection({
         style={({ pressed }) => [styles.bidButton, gradientStyle(GOLD_GRADIENT), pressed && { opacity: 0.9 }]}
         testID="arena-bid-10"
       >
-        <Icon name="gavel" size={20} color="#1A0B2E" />
+        <Icon name="gavel" size={20} color={ZelTones.night900} />
         <Text style={[styles.bidText, F(700)]} numberOfLines={1}>
           {'BID +$10  (Place Your Bid)'}
         </Text>
@@ -100,7 +102,7 @@ const HistoryRow = memo(function HistoryRow({ entry, testID }: { entry: HistoryE
   return (
     <View style={[styles.row, entry.isYou && styles.rowYou]} testID={testID}>
       <Icon name={entry.isYou ? 'star' : 'account'} size={18} color={entry.isYou ? GOLD : 'rgba(255,255,255,0.7)'} />
-      <Text style={[styles.rowName, { color: entry.isYou ? GOLD : '#FFFFFF' }, F(600)]} numberOfLines={1} testID={`${testID}-bidder`}>
+      <Text style={[styles.rowName, { color: entry.isYou ? GOLD : ZelTones.white }, F(600)]} numberOfLines={1} testID={`${testID}-bidder`}>
         {entry.bidder}
       </Text>
       <View style={styles.vip}>
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
   },
   stripIcon: { width: 40, height: 40, borderRadius: 12, backgroundColor: 'rgba(245,197,66,0.12)', alignItems: 'center', justifyContent: 'center' },
   stripText: { flex: 1, minWidth: 0 },
-  stripTitle: { color: '#FFFFFF', fontSize: 15 },
+  stripTitle: { color: ZelColors.onPrimary, fontSize: 15 },
   stripSummary: { color: 'rgba(255,255,255,0.65)', fontSize: 12 },
   user: { marginHorizontal: 16, marginTop: 14, padding: 14, borderRadius: 18, backgroundColor: CARD, gap: 14 },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
@@ -165,11 +167,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(245,197,66,0.1)',
   },
   youBadge: { backgroundColor: GOLD, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  youText: { color: '#1A0B2E', fontSize: 10 },
+  youText: { color: ZelTones.night900, fontSize: 10 },
   priceCol: { flex: 1, gap: 8 },
   priceBox: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: 'rgba(34,197,94,0.1)', borderWidth: 1, borderColor: 'rgba(34,197,94,0.4)' },
   priceLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
-  priceValue: { color: '#4ADE80', fontSize: 22, lineHeight: 28 },
+  priceValue: { color: ZelTones.green400, fontSize: 22, lineHeight: 28 },
   customButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: GOLD,
   },
-  bidText: { color: '#1A0B2E', fontSize: 15 },
+  bidText: { color: ZelTones.night900, fontSize: 15 },
   chips: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginTop: 12 },
   chip: {
     flex: 1,
@@ -205,7 +207,7 @@ const styles = StyleSheet.create({
   chipText: { color: GOLD, fontSize: 14 },
   history: { marginHorizontal: 16, marginTop: 16, padding: 14, borderRadius: 18, backgroundColor: CARD, gap: 8 },
   historyHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  historyTitle: { flex: 1, color: '#FFFFFF', fontSize: 15 },
+  historyTitle: { flex: 1, color: ZelColors.onPrimary, fontSize: 15 },
   allBids: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
   row: {
     flexDirection: 'row',
@@ -221,8 +223,8 @@ const styles = StyleSheet.create({
   rowYou: { backgroundColor: 'rgba(245,197,66,0.12)', borderColor: 'rgba(245,197,66,0.6)' },
   rowName: { fontSize: 13, flexShrink: 1 },
   vip: { backgroundColor: GOLD, borderRadius: 5, paddingHorizontal: 4, paddingVertical: 1 },
-  vipText: { color: '#1A0B2E', fontSize: 9 },
+  vipText: { color: ZelTones.night900, fontSize: 9 },
   rowEnd: { marginStart: 'auto', alignItems: 'flex-end' },
-  rowAmount: { color: '#FFFFFF', fontSize: 14 },
+  rowAmount: { color: ZelColors.onPrimary, fontSize: 14 },
   rowTime: { color: 'rgba(255,255,255,0.55)', fontSize: 10 },
 });

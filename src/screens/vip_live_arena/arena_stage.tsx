@@ -22,10 +22,11 @@ import {
   wholeBid,
   type Bidder,
 } from './arena_logic';
-import { USE_NATIVE_DRIVER } from '../../theme/zel_theme';
+import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
+import { ZelTones } from '../../theme/tones';
 
 export const ARENA_PICTURE = require('../../../assets/images/vip_arena_bg.png');
-export const GOLD = '#F5C542';
+export const GOLD = ZelTones.gold300;
 const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 /** The gold pill over a seat that has just bid: pops in from 30 % with a spring and rises 10 px. */
@@ -41,7 +42,7 @@ function BidPill({ amount, testID }: { amount: number; testID: string }) {
   return (
     <View style={styles.pillSlot} pointerEvents="none">
       <Animated.View style={[styles.pill, { transform: [{ translateY }, { scale }] }]}>
-        <Icon name="gavel" size={10} color="#1A0B2E" />
+        <Icon name="gavel" size={10} color={ZelTones.night900} />
         <Text style={[styles.pillText, { fontFamily: fontFor(700, false) }]} numberOfLines={1} testID={testID}>
           ${wholeBid(amount)}
         </Text>
@@ -88,7 +89,7 @@ const Seat = memo(function Seat({
         testID={`arena-seat-${bidder.seat}`}
       >
         <Animated.View style={[styles.seatBox, glow, { borderColor }]}>
-          <Icon name="account" size={28} color={isYou ? GOLD : '#EBDDFF'} style={styles.person} />
+          <Icon name="account" size={28} color={isYou ? GOLD : ZelTones.lilac200} style={styles.person} />
         </Animated.View>
       </Pressable>
     </View>
@@ -160,19 +161,19 @@ export function ArenaStage({
       <StageGlow />
       <View style={styles.topRow}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={t('Back', 'رجوع')} style={styles.round} testID="arena-back">
-          <Icon name="arrow-left" size={20} color="#FFFFFF" />
+          <Icon name="arrow-left" size={20} color={ZelColors.onPrimary} />
         </Pressable>
         <Pressable onPress={onOpenLot} accessibilityRole="button" accessibilityLabel={t('Lot details', 'تفاصيل القطعة')} style={styles.round} testID="arena-bell">
-          <Icon name="bell-outline" size={20} color="#FFFFFF" />
+          <Icon name="bell-outline" size={20} color={ZelColors.onPrimary} />
         </Pressable>
       </View>
       <View style={styles.countsRow}>
         <Figure>
-          <Icon name="eye-outline" size={14} color="#FFFFFF" />
+          <Icon name="eye-outline" size={14} color={ZelColors.onPrimary} />
           <Text style={[styles.countText, { fontFamily: fontFor(600, false) }]}>{WATCHING_COUNT} Watching</Text>
         </Figure>
         <Figure>
-          <Icon name="account-multiple" size={14} color="#FFFFFF" />
+          <Icon name="account-multiple" size={14} color={ZelColors.onPrimary} />
           <Text style={[styles.countText, { fontFamily: fontFor(600, false) }]}>{BIDDER_COUNT} Bidders</Text>
         </Figure>
       </View>
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderBottomStartRadius: 28,
     borderBottomEndRadius: 28,
-    backgroundColor: '#12051F',
+    backgroundColor: ZelTones.night950,
   },
   topRow: { position: 'absolute', top: 12, start: 12, end: 12, flexDirection: 'row', justifyContent: 'space-between' },
   round: {
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  countText: { color: '#FFFFFF', fontSize: 11 },
+  countText: { color: ZelColors.onPrimary, fontSize: 11 },
   boxesRow: { position: 'absolute', top: 96, start: 12, end: 12, flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     minWidth: 104,
@@ -254,7 +255,7 @@ const styles = StyleSheet.create({
   boxLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 10 },
   boxValue: { color: GOLD, fontSize: 18, lineHeight: 24 },
   clockRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  clock: { color: '#FFFFFF', fontSize: 16, lineHeight: 24, fontWeight: '700' },
+  clock: { color: ZelColors.onPrimary, fontSize: 16, lineHeight: 24, fontWeight: '700' },
   lotZone: { position: 'absolute', top: 90, height: 80 },
   seat: { position: 'absolute', width: SEAT_WIDTH, height: SEAT_HEIGHT },
   seatBox: {
@@ -284,5 +285,5 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     backgroundColor: GOLD,
   },
-  pillText: { fontSize: 11, color: '#1A0B2E' },
+  pillText: { fontSize: 11, color: ZelTones.night900 },
 });

@@ -8,6 +8,8 @@ import { useSheetFocus } from '../../widgets/sheet_focus';
 import { SheetSnackBar } from '../../widgets/sheet_snack_bar';
 import { wholeBid } from './arena_logic';
 import { GOLD } from './arena_stage';
+import { ZelColors } from '../../theme/zel_theme';
+import { ZelTones } from '../../theme/tones';
 
 const F = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, false) });
 
@@ -77,7 +79,7 @@ function CustomBidForm({ currentBid, onPlace, onCancel }: { currentBid: number; 
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, borderRadius: 22, backgroundColor: '#241042', padding: 20, borderWidth: 1, borderColor: 'rgba(245,197,66,0.4)' },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: 22, backgroundColor: ZelTones.night800, padding: 20, borderWidth: 1, borderColor: 'rgba(245,197,66,0.4)' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: GOLD, fontSize: 18 },
   hint: { color: 'rgba(255,255,255,0.75)', fontSize: 13, marginTop: 10 },
@@ -93,10 +95,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.25)',
   },
   prefix: { color: GOLD, fontSize: 18 },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 18, height: '100%', paddingVertical: 0, minWidth: 0 },
+  input: { flex: 1, color: ZelColors.onPrimary, fontSize: 18, height: '100%', paddingVertical: 0, minWidth: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 20 },
   cancel: { paddingHorizontal: 14, paddingVertical: 10 },
   cancelText: { color: 'rgba(255,255,255,0.75)', fontSize: 14 },
   place: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 12, backgroundColor: GOLD },
-  placeText: { color: '#1A0B2E', fontSize: 14 },
+  placeText: { color: ZelTones.night900, fontSize: 14 },
 });

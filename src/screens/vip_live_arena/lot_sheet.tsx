@@ -7,6 +7,8 @@ import { useSheetFocus } from '../../widgets/sheet_focus';
 import { LOT_SPECS, LOT_TITLE } from './arena_logic';
 import { GOLD_GRADIENT } from './arena_sections';
 import { GOLD } from './arena_stage';
+import { ZelColors } from '../../theme/zel_theme';
+import { ZelTones } from '../../theme/tones';
 
 const F = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, false) });
 
@@ -58,18 +60,18 @@ function LotDetails({ code, onClose }: { code: string; onClose: () => void }) {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.55)' },
-  sheet: { maxHeight: '85%', borderTopStartRadius: 26, borderTopEndRadius: 26, backgroundColor: '#1A0B2E', paddingTop: 10 },
+  sheet: { maxHeight: '85%', borderTopStartRadius: 26, borderTopEndRadius: 26, backgroundColor: ZelTones.night900, paddingTop: 10 },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.25)' },
   content: { padding: 20, paddingBottom: 32 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 50, height: 50, borderRadius: 14, backgroundColor: 'rgba(245,197,66,0.12)', alignItems: 'center', justifyContent: 'center' },
   headText: { flex: 1, minWidth: 0 },
-  title: { color: '#FFFFFF', fontSize: 18 },
-  sealed: { color: '#4ADE80', fontSize: 12, marginTop: 2 },
+  title: { color: ZelColors.onPrimary, fontSize: 18 },
+  sealed: { color: ZelTones.green400, fontSize: 12, marginTop: 2 },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.12)', marginVertical: 16 },
   detailRow: { paddingVertical: 8, gap: 2 },
   specLabel: { color: 'rgba(255,255,255,0.55)', fontSize: 12 },
-  specValue: { color: '#FFFFFF', fontSize: 14 },
+  specValue: { color: ZelColors.onPrimary, fontSize: 14 },
   back: { marginTop: 18, height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: GOLD },
-  backText: { color: '#1A0B2E', fontSize: 15 },
+  backText: { color: ZelTones.night900, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import { parseIsoDate, type JsonMap } from '../../models/json_read';
 import { categoryLabel } from '../../utils/categories';
 import { ImageUrlHelper } from '../../utils/image_url_helper';
+import { winsTexts } from '../../i18n/wins';
 
 /** One won auction as the bidding history sends it; read key by key, no record class. */
 export type WonEntry = JsonMap;
@@ -22,7 +23,7 @@ function wholeNumber(value: unknown): number | null {
 
 export function titleOf(entry: WonEntry, isArabic: boolean): string {
   const title = firstValue(entry, 'product_title', 'title');
-  return title !== undefined ? String(title) : isArabic ? 'منتج رابح' : 'Luxury Won Item';
+  return title !== undefined ? String(title) : (isArabic ? winsTexts.ar : winsTexts.en).untitled;
 }
 
 export function imageOf(entry: WonEntry): string | null {
@@ -79,7 +80,7 @@ export function categoryOf(entry: WonEntry, isArabic: boolean): string {
   if (group) return isArabic ? group.ar : group.en;
   const name = entry.category_name;
   if (name !== undefined && name !== null) return categoryLabel(String(name), isArabic);
-  return isArabic ? 'عنصر فاخر' : 'Luxury Item';
+  return (isArabic ? winsTexts.ar : winsTexts.en).anyCategory;
 }
 
 /** The lot a tap opens, or null when the entry names none. */

@@ -2,6 +2,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { wishlistTexts } from '../../i18n/wishlist';
 import { useNow } from '../../hooks/use_now';
 import type { ProductModel } from '../../models/product_model';
 import { serverNow } from '../../services/server_clock';
@@ -13,9 +15,10 @@ import { cardPictureUrl, PRODUCT_PLACEHOLDER, productImageUrl } from '../../widg
 import { ProductCard } from '../../widgets/product_card';
 import { IconButton } from '../../widgets/screen_frame';
 import { displayTitleOf, NO_END_MS, priceOf, wishlistTimerText } from './wishlist_logic';
+import { ZelTones } from '../../theme/tones';
 
-const VIOLET = '#7C3AED';
-const ROSE = '#E11D48';
+const VIOLET = ZelTones.violet600;
+const ROSE = ZelTones.rose600;
 
 export interface WishlistCardProps {
   product: ProductModel;
@@ -29,7 +32,8 @@ export interface WishlistCardProps {
 
 /** A saved lot: the shared card with "Place Bid" and "Remove"; it fades out as it goes. */
 export const WishlistCard = memo(function WishlistCard({ product, index, width, picture, onRemove, onOpen }: WishlistCardProps) {
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(wishlistTexts);
   const font = { fontFamily: fontFor(600, isArabic) };
   const entrance = useRef(new Animated.Value(0)).current;
   const fade = useRef(new Animated.Value(1)).current;
@@ -87,21 +91,21 @@ export const WishlistCard = memo(function WishlistCard({ product, index, width, 
       onPress={() => onOpen(product)}
       timer={<WishlistTimer endTime={product.auctionEndTime} isArabic={isArabic} testID={`wishlist-timer-${id}`} />}
       corner={
-        <IconButton icon="heart" label={t('Remove from favorites', 'إزالة من المفضلة')} color={ROSE} size={18} onPress={remove} style={styles.heart} testID={`wishlist-heart-${id}`} />
+        <IconButton icon="heart" label={texts.unsave} color={ROSE} size={18} onPress={remove} style={styles.heart} testID={`wishlist-heart-${id}`} />
       }
       footer={
         <View style={styles.buttons}>
           <Button onPress={() => onOpen(product)} style={[styles.button, styles.bidButton]} testID={`wishlist-bid-${id}`}>
             <Icon name="gavel" size={12} color={ZelColors.onPrimary} />
             <Text style={[styles.buttonText, font, { color: ZelColors.onPrimary }]} numberOfLines={1}>
-              {t('Place Bid', 'زايد')}
+              {texts.placeBid}
             </Text>
           </Button>
           {/* Unavailable while the card fades out. */}
           <Button onPress={remove} disabled={removing} inactiveStyle={null} style={[styles.button, styles.removeButton]} testID={`wishlist-remove-${id}`}>
             <Icon name="trash-can-outline" size={12} color={ROSE} />
             <Text style={[styles.buttonText, font, { color: ROSE }]} numberOfLines={1}>
-              {t('Remove', 'حذف')}
+              {texts.remove}
             </Text>
           </Button>
         </View>
@@ -133,6 +137,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 5, marginHorizontal: 7, marginBottom: 8 },
   button: { height: 32, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
   bidButton: { flex: 6, backgroundColor: VIOLET },
-  removeButton: { flex: 5, borderWidth: 1, borderColor: '#FECDD3', backgroundColor: ZelColors.surface },
+  removeButton: { flex: 5, borderWidth: 1, borderColor: ZelTones.rose200, backgroundColor: ZelColors.surface },
   buttonText: { fontSize: 10.5, flexShrink: 1 },
 });

@@ -1,0 +1,11 @@
+import type { Catalogue, Texts } from '../i18n/catalogue';
+import { useLanguage } from './use_language';
+
+/**
+ * A feature's texts in the current language; re-renders on a language change. Kurdish
+ * reads the English texts where a screen has no Kurdish of its own.
+ */
+export function useTexts<T extends Texts>(texts: Catalogue<T>): T {
+  const { isArabic } = useLanguage();
+  return isArabic ? texts.ar : texts.en;
+}
