@@ -14,8 +14,6 @@ module.exports = defineConfig([
     rules: {
       // `useRef(new Animated.Value(0)).current` is React Native's own animation pattern.
       'react-hooks/refs': 'off',
-      // axios.create is axios's documented entry point.
-      'import/no-named-as-default-member': 'off',
     },
   },
   {
@@ -34,12 +32,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx,js}'],
-    ignores: ['src/widgets/icon.tsx'],
+    ignores: ['src/widgets/icon.tsx', 'src/router/expo_router.ts'],
     rules: {
-      // The build ships only the glyphs named through the one Icon component.
+      // The build ships only the glyphs named through the one Icon component, only the
+      // router modules the app uses (the package root brings every layout along), and
+      // its own small Socket.IO connection (the stock client stays for the server's tests).
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            { name: 'expo-router', message: 'Import from src/router/expo_router.ts.' },
+            { name: 'socket.io-client', message: 'The live connection is src/services/live_socket.ts.' },
+          ],
           patterns: [
             { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use Icon from src/widgets/icon.tsx.' },
           ],

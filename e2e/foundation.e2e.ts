@@ -73,6 +73,15 @@ describe('language and direction', () => {
     await context.close();
   });
 
+  test("the document title names the route in the app's language and follows a switch", async () => {
+    const { page, context } = await openPage('/auth');
+    await page.getByTestId('auth-screen').waitFor();
+    await page.waitForFunction(() => document.title === 'ZEL — Sign in');
+    await page.getByTestId('language-button').click();
+    await page.waitForFunction(() => document.title === 'ZEL — تسجيل الدخول');
+    await context.close();
+  });
+
   test('a stored Kurdish language lays the app out right to left with US English toolkit texts', async () => {
     const context = await newContext();
     await seedStorage(context, { 'box:appLanguage': 'Kurdish' });

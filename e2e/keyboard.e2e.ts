@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { randomInt } from 'crypto';
@@ -320,6 +321,22 @@ const SHEETS: SheetCase[] = [
   })),
 ];
 
+/** Critical and serious audit findings inside the open dialog. */
+async function dialogFindings(page: Page): Promise<string[]> {
+  const once = async () =>
+    (await new AxeBuilder({ page }).include('[role="dialog"]').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze()).violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id}: ${v.nodes[0]?.target.join(' ')} ${v.nodes[0]?.failureSummary?.split('\n')[1]?.trim() ?? ''}`);
+  // A sheet's own entrance may still be fading its text in: look again until two looks agree.
+  let findings = await once();
+  for (let look = 0; look < 4 && findings.length > 0; look++) {
+    const again = await once();
+    if (again.join('\n') === findings.join('\n')) break;
+    findings = again;
+  }
+  return findings;
+}
+
 describe('every sheet by keyboard', () => {
   test.each(SHEETS)('$name: focus moves in, stays in, and Escape hands it back to the opener', async (c) => {
     const { page, context } = await c.open();
@@ -337,6 +354,8 @@ describe('every sheet by keyboard', () => {
       // Once it has come in, the sheet is the page's one dialog, named for a screen reader.
       await page.getByRole('dialog', { name: c.title, exact: true }).waitFor();
       await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, c.first);
+      // What a screen reader meets inside it: no critical or serious audit finding.
+      expect(await dialogFindings(page)).toEqual([]);
 
       const inside = (sheet: string) =>
         page.waitForFunction((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), sheet, { timeout: 2000 });

@@ -43,7 +43,6 @@ async function main(): Promise<void> {
   const { ApiService } = require('../../src/services/api_service') as typeof import('../../src/services/api_service');
   const { StorageService } = require('../../src/services/storage_service') as typeof import('../../src/services/storage_service');
   const { JwtUtils } = require('../../src/utils/jwt_utils') as typeof import('../../src/utils/jwt_utils');
-  const axios = (await import('axios')).default;
 
   const server = await startServer({
     port: 0,
@@ -53,7 +52,13 @@ async function main(): Promise<void> {
     databaseUrl: null,
     accessTokenTtlSec: TOKEN_TTL_SEC,
   });
-  const hooks = axios.create({ baseURL: `${server.apiBase}__test__/` });
+  const hook = async (route: string, init?: RequestInit) => {
+    const res = await fetch(`${server.apiBase}__test__/${route}`, init);
+    if (!res.ok) throw new Error(`test hook ${route} answered ${res.status}`);
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const post = (route: string, body: object) =>
+    hook(route, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   const quietLog = console.log;
   console.log = () => undefined; // the services' diagnostic lines
   try {
@@ -61,7 +66,7 @@ async function main(): Promise<void> {
     const api = new ApiService();
     const phone = '+9647700000001';
     await api.sendOTP(phone, 'login');
-    const code = (await hooks.get('otp', { params: { phone } })).data.code as string;
+    const code = (await hook(`otp?phone=${encodeURIComponent(phone)}`)).code as string;
     await api.verifyOTP(phone, code, 'login');
     if (!(await StorageService.isLoggedIn())) throw new Error('sign-in failed');
 
@@ -96,11 +101,11 @@ async function main(): Promise<void> {
     };
     // One burst with the renewals it caused, and the renewals the server counted.
     const measured = async () => {
-      await hooks.post('reset-stats', {});
+      await post('reset-stats', {});
       const before = api.interceptor.renewalCalls;
       const result = await burst();
       const renewals = api.interceptor.renewalCalls - before;
-      const serverRenewals = (await hooks.get('stats')).data.data.refreshCalls as number;
+      const serverRenewals = ((await hook('stats')).data as { refreshCalls: number }).refreshCalls;
       return { ...result, renewals, serverRenewals };
     };
     type Burst = Awaited<ReturnType<typeof measured>>;
@@ -122,7 +127,7 @@ async function main(): Promise<void> {
       valid.push(plain.slowest);
 
       // The server calls the token expired though its "exp" is still ahead.
-      await hooks.post('expire-tokens', {});
+      await post('expire-tokens', {});
       const fallback = await measured();
       revoked.push(fallback.slowest);
 

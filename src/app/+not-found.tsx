@@ -1,5 +1,6 @@
-import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Link, Stack } from '../router/expo_router';
 
 export default function NotFoundRoute() {
   return (

@@ -1,4 +1,3 @@
-import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,15 +7,16 @@ import { useLanguage } from '../hooks/use_language';
 import { useLotNotices } from '../hooks/use_lot_notices';
 import { startOnce } from '../main';
 import { AppRouter } from '../router/app_router';
+import { Stack, usePathname } from '../router/expo_router';
 import { hideNativeSplash } from '../router/native_splash';
 import { RouteHead } from '../router/route_head';
+import { useRouteTitle } from '../router/route_title';
 import { matchRoute, routeFileName, ROUTES } from '../router/routes';
 import { listenForHideBarsKey } from '../router/system_bars';
 import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
-import { setDocumentLanguage, setDocumentTitle } from '../utils/document_meta';
+import { setDocumentLanguage } from '../utils/document_meta';
 import { directionStyle, webDir } from '../utils/web_dir';
-import { pageTitleFor, screenNamesItself } from '../router/page_titles';
 import { FirstFrame } from '../widgets/first_frame';
 import { SnackBarHost } from '../widgets/snack_bar_host';
 import { isPrerendering } from '../utils/prerender';
@@ -68,9 +68,7 @@ export default function RootLayout() {
     // Kurdish falls back to US English for the toolkit's own texts.
     setDocumentLanguage(isArabic ? 'ar-IQ' : 'en-US', appDir);
   }, [appDir, isArabic]);
-  useEffect(() => {
-    if (!screenNamesItself(pathname)) setDocumentTitle(pageTitleFor(pathname, isArabic));
-  }, [pathname, isArabic]);
+  useRouteTitle(pathname, isArabic);
 
   const ready = started && fontsReady;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { Redirect } from 'expo-router';
+import { Redirect } from '../router/expo_router';
 
 // The app always starts at the splash screen.
 export default function IndexRoute() {

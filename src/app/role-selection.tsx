@@ -1,5 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { useLocalSearchParams } from '../router/expo_router';
 import { RouteGate } from '../router/route_gate';
 import { RoleSelectionScreen } from '../screens/role_selection_screen';
 

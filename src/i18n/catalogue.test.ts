@@ -1,3 +1,4 @@
+import { bidsTexts } from './bids';
 import { catalogue, type Catalogue, type Texts } from './catalogue';
 import { commonTexts } from './common';
 import { productCardTexts } from './product_card';
@@ -9,6 +10,7 @@ const CATALOGUES: [string, Catalogue<Texts>][] = [
   ['wishlist', wishlistTexts],
   ['product card', productCardTexts],
   ['wins', winsTexts],
+  ['bids', bidsTexts],
 ];
 
 describe.each(CATALOGUES)('the %s texts', (_name, texts) => {

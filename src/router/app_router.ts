@@ -1,5 +1,4 @@
-import { router, type Href } from 'expo-router';
-
+import { router, type Href } from './expo_router';
 import { resolveLocation } from './redirect';
 
 export { ROUTES, INITIAL_LOCATION, matchRoute } from './routes';

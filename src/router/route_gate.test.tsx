@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { Role } from '../models/role';
 import { StorageService } from '../services/storage_service';
+import { router, Stack } from './expo_router';
 import { RouteGate } from './route_gate';
 
 // Each route shows its own name behind the real gate.

@@ -1,9 +1,9 @@
-import { router, useRoutePath, type Href } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ZelColors } from '../theme/zel_theme';
 import { AppRouter } from './app_router';
+import { router, useRoutePath, type Href } from './expo_router';
 import { isOpenPath, resolveLocation, splitLocation } from './redirect';
 
 /**

@@ -1,4 +1,4 @@
-import { usePathname } from 'expo-router';
+import { usePathname } from './expo_router';
 
 /** The router's current path; follows every navigation. */
 export function useCurrentPath(): string {

@@ -3,6 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { bidsTexts } from '../i18n/bids';
+import { commonTexts } from '../i18n/common';
 import { usePulse } from '../hooks/use_pulse';
 import type { BidModel } from '../models/bid_model';
 import { isJsonMap } from '../models/json_read';
@@ -51,6 +54,8 @@ const EMPTY_TEXTS: Record<BidTab, { title: [string, string]; body: [string, stri
 /** The signed-in buyer's bids in three tabs, with live countdowns and a way to raise each bid. */
 export function BidsScreen() {
   const { t, isArabic } = useLanguage();
+  const texts = useTexts(bidsTexts);
+  const common = useTexts(commonTexts);
   const bidsQuery = useMyBids();
   const { items: bids, loading: isLoading, errorText } = listView(bidsQuery);
   const [tab, setTab] = useState<BidTab>(0);
@@ -117,14 +122,14 @@ export function BidsScreen() {
       return (
         <View style={styles.centre} testID="bids-loading">
           <ActivityIndicator size="large" color={ZelColors.primary} />
-          <Text style={[styles.loadingText, font(500)]}>{t('Loading your bids...', 'جارٍ تحميل مزايداتك...')}</Text>
+          <Text style={[styles.loadingText, font(500)]}>{texts.loading}</Text>
         </View>
       );
     }
     if (errorText !== null) {
       return (
         <ErrorView
-          title={t('Failed to load bids', 'فشل تحميل المزايدات')}
+          title={texts.loadFailed}
           text={errorText}
           icon="wifi-off"
           onRetry={() => void reloadMyBids()}
@@ -133,11 +138,11 @@ export function BidsScreen() {
       );
     }
     if (visible.length === 0) {
-      const texts = EMPTY_TEXTS[tab];
+      const empty = EMPTY_TEXTS[tab];
       return (
-        <EmptyView icon="gavel" title={t(...texts.title)} body={t(...texts.body)} testID="bids-empty">
+        <EmptyView icon="gavel" title={t(...empty.title)} body={t(...empty.body)} testID="bids-empty">
           <Pressable onPress={() => void AppRouter.go('/home')} accessibilityRole="button" style={styles.explore} testID="bids-explore">
-            <Text style={[styles.exploreText, font(600)]}>{t('Explore Auctions', 'استكشف المزادات')}</Text>
+            <Text style={[styles.exploreText, font(600)]}>{texts.explore}</Text>
           </Pressable>
         </EmptyView>
       );
@@ -166,7 +171,7 @@ export function BidsScreen() {
           <Text style={styles.brandWord}>ZEL</Text>
           <Text style={styles.brandLine}>BID · WIN · GET IT</Text>
         </View>
-        <IconButton icon="magnify" label={t('Search', 'بحث')} onPress={() => void AppRouter.go('/home?focus=search')} style={styles.circle} testID="bids-search" />
+        <IconButton icon="magnify" label={common.search} onPress={() => void AppRouter.go('/home?focus=search')} style={styles.circle} testID="bids-search" />
       </Animated.View>
 
       <View style={styles.tabs} accessibilityRole="tablist">

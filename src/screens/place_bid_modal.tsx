@@ -149,7 +149,8 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
 
   return (
     <View style={styles.backdrop}>
-      <Pressable style={styles.dismissArea} onPress={() => close()} accessibilityLabel={t('Close', 'إغلاق')} testID="place-bid-dismiss" />
+      {/* A named button for screen readers; keyboards close with Escape, so it is no tab stop. */}
+      <Pressable style={styles.dismissArea} onPress={() => close()} accessibilityRole="button" accessibilityLabel={t('Close', 'إغلاق')} focusable={false} testID="place-bid-dismiss" />
       <Animated.View
         {...webDir(dir)}
         ref={sheet}

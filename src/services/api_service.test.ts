@@ -1,4 +1,3 @@
-import { AxiosAdapter, AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import {
   apiFor,
@@ -8,6 +7,7 @@ import {
   signIn,
   startTestServer,
 } from '../test/api_test_server';
+import { HttpError, HttpHeaders, type HttpRequest, type HttpResponse, type Transport } from './api/http_client';
 import { ApiService, apiService, handleError } from './api_service';
 import { AppError } from './app_error';
 import { ReferralService } from './referral_service';
@@ -20,16 +20,16 @@ const t = setUpApiTestServer();
 /** Answers the next request of `target` with a fixed reply instead of the server. */
 function stubNextReply(target: ApiService, status: number, data: unknown): void {
   const client = target.httpClient;
-  const real = client.defaults.adapter;
-  const stub: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    client.defaults.adapter = real;
-    const response: AxiosResponse = { data, status, statusText: String(status), headers: {}, config };
+  const real = client.defaults.transport;
+  const stub: Transport = async (config: HttpRequest) => {
+    client.defaults.transport = real;
+    const response: HttpResponse = { data, status, statusText: String(status), headers: {}, config };
     if (status >= 400) {
-      throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, null, response);
+      throw new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, response);
     }
     return response;
   };
-  client.defaults.adapter = stub;
+  client.defaults.transport = stub;
 }
 
 async function rejection(p: Promise<unknown>): Promise<AppError> {
@@ -336,9 +336,9 @@ describe('account operations', () => {
 });
 
 describe('handleError', () => {
-  const config = { headers: {} } as InternalAxiosRequestConfig;
+  const config: HttpRequest = { url: '', method: 'get', headers: new HttpHeaders() };
   const httpError = (status: number, data: unknown) =>
-    new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
+    new HttpError('Request failed', 'ERR_BAD_REQUEST', config, {
       status, statusText: '', headers: {}, config, data,
     });
 
@@ -346,12 +346,12 @@ describe('handleError', () => {
     ['a 404 with a message', httpError(404, { message: 'Product not found' }), 'Product not found'],
     ['a 401 with only an error code', httpError(401, { error: 'token_expired' }), 'token_expired'],
     ['a 500 with a plain-text body', httpError(500, 'oops'), 'Server error: 500'],
-    ['a receive time-out', new AxiosError('timeout of 12000ms exceeded', 'ECONNABORTED', config), NO_INTERNET],
-    ['a refused connection', new AxiosError('connect ECONNREFUSED 127.0.0.1:1', 'ECONNREFUSED', config), NO_INTERNET],
+    ['a receive time-out', new HttpError('timeout of 12000ms exceeded', 'ECONNABORTED', config), NO_INTERNET],
+    ['a refused connection', new HttpError('connect ECONNREFUSED 127.0.0.1:1', 'ECONNREFUSED', config), NO_INTERNET],
     ['a plain failure', AppError.plain('Not authenticated'), 'Exception: Not authenticated'],
     ['an error object', new Error('boom'), 'Exception: boom'],
     ['a text', 'already a text', 'already a text'],
-    ['a cancelled request without a response', new AxiosError('canceled', 'ERR_CANCELED', config), 'canceled'],
+    ['a cancelled request without a response', new HttpError('canceled', 'ERR_CANCELED', config), 'canceled'],
   ])('%s', (_name, error, text) => {
     expect(handleError(error)).toBe(text);
   });

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import type { BidModel } from '../models/bid_model';
 import type { JsonMap } from '../models/json_read';
 import type { NotificationModel } from '../models/notification_model';
@@ -9,6 +7,7 @@ import * as account from './api/account';
 import * as auth from './api/auth';
 import * as bids from './api/bids';
 import * as catalogue from './api/catalogue';
+import type { HttpClient } from './api/http_client';
 import { CONNECT_TIMEOUT_MS, HttpCore, RECEIVE_TIMEOUT_MS, resetSharedInterceptor } from './api/http_core';
 import * as seller from './api/seller';
 import * as uploads from './api/uploads';
@@ -65,7 +64,7 @@ export class ApiService {
     return this.core.baseUrl;
   }
 
-  get httpClient(): AxiosInstance {
+  get httpClient(): HttpClient {
     return this.core.client;
   }
 

@@ -1,22 +1,22 @@
-import { AxiosError, InternalAxiosRequestConfig } from 'axios';
 
+import { HttpError, HttpHeaders, type HttpRequest } from './api/http_client';
 import { AppError, toAppError } from './app_error';
 
 const NO_INTERNET = 'No Internet Connection\n\nPlease turn on your internet connection and try again.';
-const config = { headers: {} } as InternalAxiosRequestConfig;
+const config: HttpRequest = { url: '', method: 'get', headers: new HttpHeaders() };
 
-function answer(status: number, data: unknown): AxiosError {
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, null, {
+function answer(status: number, data: unknown): HttpError {
+  return new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {
     status, statusText: '', headers: {}, config, data,
   });
 }
 
-function withoutAnswer(message: string, code?: string): AxiosError {
-  return new AxiosError(message, code, config);
+function withoutAnswer(message: string, code?: string): HttpError {
+  return new HttpError(message, code, config);
 }
 
 // The role-mismatch rejection of the token interceptor: kind "unknown", no answer.
-function roleMismatch(): AxiosError {
+function roleMismatch(): HttpError {
   return Object.assign(withoutAnswer('Role mismatch - please login again'), { kind: 'unknown' });
 }
 
@@ -53,6 +53,6 @@ describe('toAppError: the text, status, code and rendering of each source', () =
   test('an AppError passes through as it is, and the original failure stays reachable', () => {
     const first = toAppError(answer(409, { message: 'Phone already exists' }));
     expect(toAppError(first)).toBe(first);
-    expect((first as { cause?: unknown }).cause).toBeInstanceOf(AxiosError);
+    expect((first as { cause?: unknown }).cause).toBeInstanceOf(HttpError);
   });
 });

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { isJsonMap, textForm } from '../models/json_read';
 import { NetworkUtils } from '../utils/network_utils';
+import { isHttpError } from './api/http_client';
 
 const PLAIN_PREFIX = 'Exception: ';
 
@@ -68,7 +67,7 @@ function stripPlain(text: string): { text: string; plain: boolean } {
 export function handleErrorText(error: unknown): string {
   if (error instanceof AppError) return error.rendered;
   if (NetworkUtils.isNetworkError(error)) return NetworkUtils.getNetworkErrorMessage(error);
-  if (!isAxiosError(error)) {
+  if (!isHttpError(error)) {
     if (typeof error === 'string') return error;
     if (error instanceof Error) return `${PLAIN_PREFIX}${error.message}`;
     return String(error);
@@ -87,7 +86,7 @@ export function handleErrorText(error: unknown): string {
 
 /** The HTTP status and the server's error code of a failed request, where known. */
 export function answerOf(error: unknown): { status?: number; code?: string } {
-  if (!isAxiosError(error) || !error.response) return {};
+  if (!isHttpError(error) || !error.response) return {};
   const body: unknown = error.response.data;
   const code = isJsonMap(body) && typeof body.error === 'string' ? body.error : undefined;
   return { status: error.response.status, code };

@@ -1,4 +1,4 @@
-// Runs under jest-expo: the compressor and the file system are native modules, mocked here.
+// Runs under jest-expo: the compressor is a native module, mocked here.
 import { Platform } from 'react-native';
 
 import { compressionScale, ImageService } from './image_service';
@@ -24,26 +24,8 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-const mockMoved: string[] = [];
-jest.mock('expo-file-system', () => {
-  class File {
-    uri: string;
-    exists = false;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    delete() {}
-    moveSync(target: { uri: string }) {
-      mockMoved.push(target.uri);
-      this.uri = target.uri;
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///cache' } } };
-});
-
 beforeEach(() => {
   jest.clearAllMocks();
-  mockMoved.length = 0;
   mockSourceSize = { width: 4000, height: 3000 };
   mockSaveAsync.mockResolvedValue({ uri: 'file:///manipulated/out.jpg', width: 1365, height: 1024 });
 });
@@ -59,13 +41,13 @@ test.each([
   if (s < 1) expect(Math.min(w * s, h * s)).toBeCloseTo(1024);
 });
 
-test('re-encodes as JPEG quality 70 into the temporary directory', async () => {
+test('re-encodes as JPEG quality 70 and uploads the result under the source\'s name', async () => {
   expect(Platform.OS).not.toBe('web');
   const result = await ImageService.compressImage({ path: '/picked/IMG_1.PNG' });
   expect(mockResize).toHaveBeenCalledWith({ width: 1365, height: 1024 });
   expect(mockSaveAsync).toHaveBeenCalledWith({ compress: 0.7, format: 'jpeg' });
-  expect(result?.path).toBe('file:///cache/compressed_IMG_1.jpg');
-  expect(mockMoved).toEqual(['file:///cache/compressed_IMG_1.jpg']);
+  // The compressor's own file in the temporary directory, named for the upload.
+  expect(result).toMatchObject({ path: 'compressed_IMG_1.jpg', uri: 'file:///manipulated/out.jpg', width: 1365, height: 1024 });
 });
 
 test('a small photo is not scaled; a failing compressor gives null after its attempts', async () => {

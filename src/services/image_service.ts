@@ -1,4 +1,3 @@
-import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
@@ -9,7 +8,10 @@ const MIN_EDGE = 1024;
 const QUALITY = 0.7;
 const ATTEMPTS = 5;
 
-/** A compressed photo: a path named after the source, its URI, and on the web its bytes. */
+/**
+ * A compressed photo: `path` is its upload name ("compressed_" + the source's name),
+ * `uri` the compressor's file in the temporary directory, and on the web its bytes.
+ */
 export interface CompressedImage extends UploadFile {
   path: string;
   uri: string;
@@ -39,7 +41,8 @@ export class ImageService {
   /**
    * Re-encodes a photo as JPEG at quality 70, scaled down (never below 1024
    * pixels on either edge), upright, without its metadata, into the temporary
-   * directory as "compressed_" + the source's name. Null when nothing came out.
+   * directory; it uploads as "compressed_" + the source's name. Null when nothing
+   * came out.
    */
   static async compressImage(file: UploadFile): Promise<CompressedImage | null> {
     const picked = file.uri ?? file.path;
@@ -62,7 +65,7 @@ export class ImageService {
     }
     if (!result.uri) return null;
     try {
-      return await ImageService.place(result, name);
+      return await ImageService.named(result, name);
     } catch (e) {
       logger.debug(`❌ Compressed image could not be kept: ${e instanceof Error ? e.message : String(e)}`);
       return null;
@@ -85,19 +88,20 @@ export class ImageService {
     return image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG });
   }
 
-  private static async place(
+  /**
+   * The compressor's output under the upload name. The compressor already writes into
+   * the temporary directory, and the upload streams the file from its URI under the
+   * name it is given, so on phones nothing is copied or renamed on disk.
+   */
+  private static async named(
     result: { uri: string; width: number; height: number },
     name: string,
   ): Promise<CompressedImage> {
     if (Platform.OS === 'web') {
-      // No file system on the web: keep the bytes in memory under the same name.
+      // The web: keep the bytes in memory, the compressor's blob URL may be let go.
       const blob = await (await fetch(result.uri)).blob();
       return { path: name, uri: result.uri, blob, width: result.width, height: result.height };
     }
-    const target = new File(Paths.cache, name);
-    if (target.exists) target.delete();
-    const written = new File(result.uri);
-    written.moveSync(target);
-    return { path: target.uri, uri: target.uri, width: result.width, height: result.height };
+    return { path: name, uri: result.uri, width: result.width, height: result.height };
   }
 }

@@ -1,4 +1,3 @@
-import axios from 'axios';
 
 import { apiFor, captureLog, startTestServer, TestServer } from '../test/api_test_server';
 import { ApiService } from './api_service';
@@ -93,8 +92,8 @@ describe('learning the offset over HTTP from the local server', () => {
   });
 
   test('browsers of other origins may read the Date header', async () => {
-    const res = await axios.get(`${server.apiBase}categories`, { headers: { Origin: 'http://localhost:8081' } });
-    expect(String(res.headers['access-control-expose-headers']).toLowerCase()).toContain('date');
-    expect(parseHttpDate(res.headers.date)).not.toBeNull();
+    const res = await fetch(`${server.apiBase}categories`, { headers: { Origin: 'http://localhost:8081' } });
+    expect(String(res.headers.get('access-control-expose-headers')).toLowerCase()).toContain('date');
+    expect(parseHttpDate(res.headers.get('date'))).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient, HttpRequest, HttpResponse } from './api/http_client';
 
 /**
  * The server's time, learned from the `Date` header of the API's answers.
@@ -67,12 +67,12 @@ export class ServerClock {
   }
 
   /** Learns from every answer (errors with an answer included) of `client`. */
-  static attach(client: AxiosInstance): void {
-    client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  static attach(client: HttpClient): void {
+    client.interceptors.request.use((config: HttpRequest) => {
       sentAt.set(config, Date.now());
       return config;
     });
-    const learn = (response: AxiosResponse | undefined) => {
+    const learn = (response: HttpResponse | undefined) => {
       const started = response?.config ? sentAt.get(response.config) : undefined;
       if (response && started != null) ServerClock.observe(response.headers?.date, started, Date.now());
     };
@@ -82,7 +82,7 @@ export class ServerClock {
         return response;
       },
       (error: unknown) => {
-        learn((error as { response?: AxiosResponse } | null)?.response);
+        learn((error as { response?: HttpResponse } | null)?.response);
         return Promise.reject(error);
       },
     );

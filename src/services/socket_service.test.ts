@@ -1,4 +1,3 @@
-import axios from 'axios';
 
 import {
   apiFor,
@@ -50,6 +49,16 @@ describe('SocketService against the local server', () => {
         resolve();
       });
     });
+  }
+
+  /** A bid placed from outside the app (a rival's phone); fails unless the server takes it. */
+  async function placeBidAs(token: string, productId: number, amount: number): Promise<void> {
+    const res = await fetch(`${server.apiBase}bids/place`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ productId, amount }),
+    });
+    if (!res.ok) throw new Error(`the bid was refused (${res.status})`);
   }
 
   /** Joins a room and returns once the server has acknowledged it. */
@@ -232,7 +241,7 @@ describe('SocketService against the local server', () => {
     const notice = nextEvent<{ type: string; product_id: number }>(service, 'notification');
     // The rival bids from outside the app, which stays signed in as the buyer.
     const rival = await testHooks(server).token(3);
-    await axios.post(`${server.apiBase}bids/place`, { productId: product.id, amount: price + 60 }, { headers: { Authorization: `Bearer ${rival.accessToken}` } });
+    await placeBidAs(rival.accessToken, product.id, price + 60);
     expect(await notice).toMatchObject({ type: 'outbid', product_id: product.id });
   });
 
@@ -254,8 +263,7 @@ describe('SocketService against the local server', () => {
     const notice = nextEvent<{ type: string; user_id: number }>(service, 'notification');
     const fresh = await apiFor(server).getProductById(product.id);
     const price = fresh.currentBid ?? fresh.currentPrice ?? fresh.startingPrice;
-    const bid = (token: string, amount: number) =>
-      axios.post(`${server.apiBase}bids/place`, { productId: product.id, amount }, { headers: { Authorization: `Bearer ${token}` } });
+    const bid = (token: string, amount: number) => placeBidAs(token, product.id, amount);
     await bid(first.accessToken, price + 10);
     await bid(second.accessToken, price + 20);
     expect(await notice).toMatchObject({ type: 'outbid', user_id: 1 });

@@ -1,8 +1,7 @@
-import type { Socket } from 'socket.io-client';
-
 import { roomFiguresOf, type RoomFigures } from '../models/bid_update';
 import { pageLoaded } from '../utils/page_loaded';
 import { ApiBaseUrl } from './api_base_url';
+import type { LiveSocket } from './live_socket';
 import { StorageService } from './storage_service';
 
 /** What the server sends to a product's room after every accepted bid. */
@@ -39,7 +38,7 @@ const ignoreAck = () => {};
 export class SocketService {
   private static _instance: SocketService | null = null;
 
-  private _socket: Socket | null = null;
+  private _socket: LiveSocket | null = null;
   private _initializing: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly reconnectListeners = new Set<() => void>();
@@ -72,7 +71,7 @@ export class SocketService {
     const token = await StorageService.getAccessToken();
     if (token === this.presentedToken || this._socket !== socket) return;
     this.presentedToken = token;
-    socket.auth = (token ? { token } : {}) as Socket['auth'];
+    socket.auth = token ? { token } : {};
     if (socket.active) socket.disconnect().connect();
   }
 
@@ -80,7 +79,7 @@ export class SocketService {
     return SocketService._instance ?? new SocketService();
   }
 
-  get socket(): Socket | null {
+  get socket(): LiveSocket | null {
     return this._socket;
   }
 
@@ -135,7 +134,7 @@ export class SocketService {
     const existing = this._socket;
     if (existing) {
       const previous = (existing.auth as { token?: string } | undefined)?.token;
-      existing.auth = auth as Socket['auth'];
+      existing.auth = auth;
       // The server puts a connection in its user's room when it connects: one made
       // before sign-in (or for another user) must connect again to hear that user's
       // notifications. Rooms are joined again by the connect handler.
@@ -146,13 +145,9 @@ export class SocketService {
     }
     this.presentedToken = token;
     this.stopWatchingToken ??= StorageService.onAccessTokenChange(() => void this.presentStoredToken());
-    // The Socket.IO client is fetched the first time a live screen needs it, not with the first page.
-    const { io } = await import('socket.io-client');
-    const socket = io(socketServerUrl(ApiBaseUrl.current()), {
-      transports: ['websocket', 'polling'],
-      autoConnect: true,
-      ...(auth ? { auth } : {}),
-    });
+    // The live connection's code is fetched the first time a live screen needs it, not with the first page.
+    const { LiveSocket } = await import('./live_socket');
+    const socket = new LiveSocket(socketServerUrl(ApiBaseUrl.current()), auth ? { auth } : {});
     socket.on('connect', () => {
       this.retryDelayMs = SERVER_DROP_RETRY_MS;
       for (const productId of this.rooms.keys()) this.emitJoin(socket, productId);
@@ -161,7 +156,7 @@ export class SocketService {
       this.notifyListeners();
       if (regained) for (const listener of [...this.reconnectListeners]) listener();
     });
-    socket.on('disconnect', (reason) => {
+    socket.on('disconnect', (reason: unknown) => {
       this.dropped = true;
       this.notifyListeners();
       // Socket.IO does not reconnect by itself after the server ended the
@@ -176,7 +171,7 @@ export class SocketService {
     this._socket = socket;
   }
 
-  private scheduleReconnect(socket: Socket): void {
+  private scheduleReconnect(socket: LiveSocket): void {
     if (this.retryTimer) return;
     const delay = this.retryDelayMs;
     this.retryDelayMs = Math.min(delay * 2, SERVER_DROP_RETRY_MAX_MS);
@@ -186,7 +181,7 @@ export class SocketService {
     }, delay);
   }
 
-  private dispatch(socket: Socket, event: string): void {
+  private dispatch(socket: LiveSocket, event: string): void {
     socket.on(event, (payload: unknown) => {
       for (const handler of [...(this.eventHandlers.get(event) ?? [])]) handler(payload);
     });
@@ -210,7 +205,7 @@ export class SocketService {
     return this.on('bid_update', handler as Handler);
   }
 
-  private emitJoin(socket: Socket, id: string): void {
+  private emitJoin(socket: LiveSocket, id: string): void {
     // The lot's figures cost the server a query: asked for only when someone waits for them.
     const figures = this.joinWaiters.has(id);
     socket.emit('join_product_room', figures ? { product_id: id, figures } : { product_id: id }, (answer: unknown) => {

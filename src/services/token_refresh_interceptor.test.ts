@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import net from 'node:net';
 
+import { HttpClient, HttpError, HttpHeaders, type HttpRequest, type HttpResponse } from './api/http_client';
 import { SELLER_PHONE, setUpApiTestServer, signIn } from '../test/api_test_server';
 import { ApiService } from './api_service';
 import { toAppError } from './app_error';
@@ -12,7 +12,7 @@ const t = setUpApiTestServer();
 
 function delayRenewal(interceptor: TokenRefreshInterceptor, ms: number): void {
   // Holds the renewal call back so that the other expired answers queue up behind it.
-  const client = (interceptor as unknown as { _refreshClient: AxiosInstance })._refreshClient;
+  const client = (interceptor as unknown as { _refreshClient: HttpClient })._refreshClient;
   client.interceptors.request.use(async (config) => {
     if (config.url === 'auth/refresh') await new Promise((r) => setTimeout(r, ms));
     return config;
@@ -140,9 +140,9 @@ describe('token renewal', () => {
       baseURL: t.server.apiBase,
       url: 'wallet',
       method: 'get',
-      headers: AxiosHeaders.from({ Authorization: `Bearer ${oldToken}` }),
-    } as InternalAxiosRequestConfig;
-    const late = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, null, {
+      headers: HttpHeaders.from({ Authorization: `Bearer ${oldToken}` }),
+    } as HttpRequest;
+    const late = new HttpError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {
       status: 401,
       statusText: 'Unauthorized',
       headers: {},
@@ -194,13 +194,13 @@ describe('role mismatch', () => {
 });
 
 /** The server's expiry answer to a GET of `url` sent with the old token. */
-function expired(url: string): AxiosError {
+function expired(url: string): HttpError {
   const config = {
     url,
     method: 'get',
-    headers: AxiosHeaders.from({ Authorization: 'Bearer old.token.x' }),
-  } as InternalAxiosRequestConfig;
-  return new AxiosError('401', 'ERR_BAD_REQUEST', config, null, {
+    headers: HttpHeaders.from({ Authorization: 'Bearer old.token.x' }),
+  } as HttpRequest;
+  return new HttpError('401', 'ERR_BAD_REQUEST', config, {
     status: 401, statusText: '', headers: {}, config, data: { error: 'token_expired' },
   });
 }
@@ -212,9 +212,9 @@ describe('a request that joins the queue during the replay pass', () => {
     interceptor.setBaseUrl('http://stub.invalid/api/');
     const sent: string[] = [];
     let late: Promise<unknown> | null = null;
-    let queued: Promise<AxiosResponse> | null = null;
-    const client = (interceptor as unknown as { _refreshClient: AxiosInstance })._refreshClient;
-    client.defaults.adapter = async (config) => {
+    let queued: Promise<HttpResponse> | null = null;
+    const client = (interceptor as unknown as { _refreshClient: HttpClient })._refreshClient;
+    client.defaults.transport = async (config) => {
       const url = config.url as string;
       sent.push(`${url} ${config.headers.get('Authorization') ?? ''}`.trim());
       if (url === 'auth/refresh') {
@@ -228,8 +228,8 @@ describe('a request that joins the queue during the replay pass', () => {
     };
 
     const first = await interceptor.onError(expired('a'));
-    const answers = [await (queued as unknown as Promise<AxiosResponse>), first];
-    const lateAnswer = (await (late as unknown as Promise<AxiosResponse>)) as AxiosResponse<{ url: string }>;
+    const answers = [await (queued as unknown as Promise<HttpResponse>), first] as HttpResponse<{ url: string }>[];
+    const lateAnswer = (await (late as unknown as Promise<HttpResponse>)) as HttpResponse<{ url: string }>;
 
     expect(answers.map((r) => r.data.url)).toEqual(['b', 'a']);
     expect(lateAnswer.data.url).toBe('c');
@@ -247,11 +247,11 @@ describe('the replay pass after a renewal', () => {
     interceptor.setBaseUrl('http://stub.invalid/api/');
     const answered: string[] = [];
     const queued: Promise<unknown>[] = [];
-    const ask = (url: string) => interceptor.onError(expired(url)).then((r) => answered.push(r.data.url));
+    const ask = (url: string) => interceptor.onError(expired(url)).then((r) => answered.push((r as HttpResponse<{ url: string }>).data.url));
     let inFlight = 0;
     let most = 0;
-    const client = (interceptor as unknown as { _refreshClient: AxiosInstance })._refreshClient;
-    client.defaults.adapter = async (config) => {
+    const client = (interceptor as unknown as { _refreshClient: HttpClient })._refreshClient;
+    client.defaults.transport = async (config) => {
       const url = config.url as string;
       if (url === 'auth/refresh') {
         // Twelve more expiry answers arrive while the renewal runs.
@@ -325,14 +325,14 @@ describe('a stored token that has already run out', () => {
       baseURL: t.server.apiBase,
       url: 'wallet',
       method: 'get',
-      headers: AxiosHeaders.from({ Authorization: `Bearer ${oldToken}` }),
-    } as InternalAxiosRequestConfig;
+      headers: HttpHeaders.from({ Authorization: `Bearer ${oldToken}` }),
+    } as HttpRequest;
     // The answer to a request that left just before the token ran out.
-    const late = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, null, {
+    const late = new HttpError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {
       status: 401, statusText: 'Unauthorized', headers: {}, config, data: { success: false, error: 'token_expired' },
     });
-    let replayed: Promise<AxiosResponse> | null = null;
-    const client = (t.api.interceptor as unknown as { _refreshClient: AxiosInstance })._refreshClient;
+    let replayed: Promise<HttpResponse> | null = null;
+    const client = (t.api.interceptor as unknown as { _refreshClient: HttpClient })._refreshClient;
     client.interceptors.request.use(async (c) => {
       if (c.url === 'auth/refresh') {
         replayed = t.api.interceptor.onError(late);
@@ -344,7 +344,7 @@ describe('a stored token that has already run out', () => {
     const wallet = await t.api.getWallet();
 
     expect(wallet.success).toBe(true);
-    expect((await (replayed as unknown as Promise<AxiosResponse>)).status).toBe(200);
+    expect((await (replayed as unknown as Promise<HttpResponse>)).status).toBe(200);
     expect((await t.hooks.stats()).refreshCalls).toBe(1);
     expect(t.api.interceptor.pendingCount).toBe(0);
     expect(t.api.interceptor.isRefreshing).toBe(false);

@@ -1,23 +1,15 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  AxiosInstance,
-  AxiosResponse,
-  InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
-
 import { Config } from '../config';
 import { JwtUtils } from '../utils/jwt_utils';
 import type { KindedError } from '../utils/network_utils';
+import { HttpClient, HttpError, HttpHeaders, isHttpError, type HttpRequest, type HttpResponse } from './api/http_client';
 import { serverNow } from './server_clock';
 import { StorageService } from './storage_service';
 import { logger } from '../utils/logger';
 
 /** A request that failed with an expired token while a renewal was running. */
 interface PendingRequest {
-  config: InternalAxiosRequestConfig;
-  resolve: (response: AxiosResponse) => void;
+  config: HttpRequest;
+  resolve: (response: HttpResponse) => void;
   reject: (error: unknown) => void;
 }
 
@@ -44,9 +36,8 @@ function afterPendingCallbacks(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function bearerOf(config: InternalAxiosRequestConfig): string | null {
-  const value = AxiosHeaders.from(config.headers).get('Authorization');
-  return typeof value === 'string' ? value : null;
+function bearerOf(config: HttpRequest): string | null {
+  return config.headers.get('Authorization') ?? null;
 }
 
 /**
@@ -73,7 +64,7 @@ function bearerOf(config: InternalAxiosRequestConfig): string | null {
  * still learns of the expiry from the server's 401, as above.
  */
 export class TokenRefreshInterceptor {
-  private readonly _refreshClient: AxiosInstance;
+  private readonly _refreshClient: HttpClient;
   // The running renewal, from its start until its replay pass has ended: it
   // yields the new access token, or null when the renewal failed.
   private _renewal: Promise<string | null> | null = null;
@@ -92,7 +83,7 @@ export class TokenRefreshInterceptor {
   renewalCalls = 0;
 
   constructor() {
-    this._refreshClient = axios.create();
+    this._refreshClient = new HttpClient();
   }
 
   setBaseUrl(url: string): void {
@@ -101,7 +92,7 @@ export class TokenRefreshInterceptor {
   }
 
   /** Installs the request and error hooks on a client. */
-  attach(client: AxiosInstance): void {
+  attach(client: HttpClient): void {
     client.interceptors.request.use((config) => this.onRequest(config));
     client.interceptors.response.use(
       (response) => response,
@@ -117,7 +108,7 @@ export class TokenRefreshInterceptor {
     return this._pendingRequests.length;
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequest): Promise<HttpRequest> {
     const token = await StorageService.getAccessToken();
     if (!token) return config;
     const storedRole = await StorageService.getUserRole();
@@ -131,7 +122,7 @@ export class TokenRefreshInterceptor {
       } catch {
         logger.debug('❌ Role mismatch could not be repaired, signing out');
         await StorageService.clearAll().catch(() => undefined);
-        const rejection = new AxiosError(ROLE_MISMATCH_TEXT, undefined, config) as AxiosError &
+        const rejection = new HttpError(ROLE_MISMATCH_TEXT, undefined, config) as HttpError &
           KindedError & { error?: string };
         rejection.kind = 'unknown';
         rejection.error = ROLE_MISMATCH_TEXT;
@@ -213,11 +204,11 @@ export class TokenRefreshInterceptor {
   private async requestRenewal(refreshToken: string): Promise<TokenPair | null> {
     this._refreshClient.defaults.baseURL = this._refreshBaseUrl;
     this.renewalCalls += 1;
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await this._refreshClient.post('auth/refresh', { refreshToken }, { timeout: RENEWAL_TIMEOUT_MS });
     } catch (e) {
-      if (isAxiosError(e) && e.response) return null;
+      if (isHttpError(e) && e.response) return null;
       throw e;
     }
     const body: unknown = response.data;
@@ -229,14 +220,14 @@ export class TokenRefreshInterceptor {
     return { accessToken, refreshToken: newRefresh };
   }
 
-  private replay(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
-    const headers = AxiosHeaders.from(config.headers);
+  private replay(config: HttpRequest, accessToken: string): Promise<HttpResponse> {
+    const headers = HttpHeaders.from(config.headers);
     headers.set('Authorization', `Bearer ${accessToken}`);
     return this._refreshClient.request({ ...config, headers });
   }
 
-  async onError(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || !error.response || error.response.status !== 401 || !error.config) {
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!isHttpError(error) || !error.response || error.response.status !== 401 || !error.config) {
       throw error;
     }
     const body: unknown = error.response.data;
@@ -259,10 +250,10 @@ export class TokenRefreshInterceptor {
   }
 
   private async waitForRenewal(
-    error: AxiosError,
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse> {
-    const completion = new Promise<AxiosResponse>((resolve, reject) => {
+    error: HttpError,
+    config: HttpRequest,
+  ): Promise<HttpResponse> {
+    const completion = new Promise<HttpResponse>((resolve, reject) => {
       this._pendingRequests.push({ config, resolve, reject });
     });
     try {
@@ -275,13 +266,13 @@ export class TokenRefreshInterceptor {
   }
 
   private async renewAndReplay(
-    error: AxiosError,
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse> {
+    error: HttpError,
+    config: HttpRequest,
+  ): Promise<HttpResponse> {
     const accessToken = await this.beginRenewal({ clearWhenUnanswered: true });
     if (!accessToken) throw error;
 
-    let outcome: { response: AxiosResponse } | { failure: unknown };
+    let outcome: { response: HttpResponse } | { failure: unknown };
     try {
       outcome = { response: await this.replay(config, accessToken) };
     } catch (e) {

@@ -1,6 +1,5 @@
 // Helpers for service tests that talk to the real local API server over HTTP.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
 import { openData, startServer } from '../../server/src/app';
 import type { Database } from '../../server/src/db/database';
@@ -39,18 +38,23 @@ export function apiFor(server: TestServer): ApiService {
 
 /** Test-only routes of the server, called directly (never through the app's client). */
 export function testHooks(server: TestServer) {
-  const hooks = axios.create({ baseURL: `${server.apiBase}__test__/` });
+  const call = async (route: string, params: Record<string, string | undefined> = {}, body?: object) => {
+    const url = new URL(`${server.apiBase}__test__/${route}`);
+    for (const [key, value] of Object.entries(params)) if (value !== undefined) url.searchParams.set(key, value);
+    const res = await fetch(url, body ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : {});
+    if (!res.ok) throw new Error(`test hook ${route} answered ${res.status}`);
+    return (await res.json()) as Record<string, unknown>;
+  };
   return {
-    otp: async (phone: string): Promise<string> =>
-      (await hooks.get('otp', { params: { phone } })).data.code as string,
-    expireTokens: () => hooks.post('expire-tokens', {}),
-    stats: async (): Promise<Record<string, number>> => (await hooks.get('stats')).data.data,
-    resetStats: () => hooks.post('reset-stats', {}),
-    reset: () => hooks.post('reset', {}),
+    otp: async (phone: string): Promise<string> => (await call('otp', { phone })).code as string,
+    expireTokens: () => call('expire-tokens', {}, {}),
+    stats: async (): Promise<Record<string, number>> => (await call('stats')).data as Record<string, number>,
+    resetStats: () => call('reset-stats', {}, {}),
+    reset: () => call('reset', {}, {}),
     token: async (userId: number, body: { role?: string; expiresInSec?: number } = {}) =>
-      (await hooks.post('token', { userId, ...body })).data as { accessToken: string; refreshToken: string },
+      (await call('token', {}, { userId, ...body })) as unknown as { accessToken: string; refreshToken: string },
     requests: async (path?: string, method?: string) =>
-      (await hooks.get('requests', { params: { path, method } })).data.requests as {
+      (await call('requests', { path, method })).requests as {
         method: string;
         path: string;
         query: Record<string, unknown>;

@@ -105,6 +105,8 @@ export const ZelColors = {
   primaryFill: '#9333EA',
   /** Inactive labels and icons (the bottom bar's other tabs). */
   inactiveText: '#6B7280',
+  /** Secondary text on the pale violet tint, where the plain grey falls just short of 4.5:1. */
+  tintSecondaryText: '#4B5563',
   /** Countdowns, warnings and losses in red. */
   dangerText: '#BE123C',
   /** Gains, wins and "paid" in green. */

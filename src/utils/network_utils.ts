@@ -1,5 +1,3 @@
-import { AxiosError, isAxiosError } from 'axios';
-
 /** What went wrong with a request, in the terms the error texts are chosen by. */
 export type ClientErrorKind =
   | 'connectionTimeout'
@@ -56,14 +54,26 @@ export interface KindedError {
   kind?: ClientErrorKind;
 }
 
+/** The shape of the HTTP client's failures (the client lives above the utilities). */
+interface ClientError extends KindedError {
+  isHttpError: true;
+  message: string;
+  code?: string;
+  response?: { status?: number };
+}
+
+function isClientError(error: unknown): error is ClientError {
+  return typeof error === 'object' && error !== null && (error as { isHttpError?: unknown }).isHttpError === true;
+}
+
 export class NetworkUtils {
   /**
-   * Maps an axios error onto a kind. axios has a single time-out for the whole
+   * Maps a client error onto a kind. The client has a single time-out for the whole
    * request, so a connect time-out and a receive time-out look alike: both are
    * reported as a receive time-out, which gives the same text.
    */
-  static kindOf(error: AxiosError): ClientErrorKind {
-    const explicit = (error as AxiosError & KindedError).kind;
+  static kindOf(error: ClientError): ClientErrorKind {
+    const explicit = error.kind;
     if (explicit) return explicit;
     const code = error.code ?? '';
     if (code === 'ERR_CANCELED') return 'cancel';
@@ -78,7 +88,7 @@ export class NetworkUtils {
   }
 
   static isNetworkError(error: unknown): boolean {
-    if (!isAxiosError(error)) return false;
+    if (!isClientError(error)) return false;
     const kind = NetworkUtils.kindOf(error);
     if (
       kind === 'connectionError' ||

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
   okButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 16, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  okText: { color: ZelColors.primary, fontSize: 14 },
+  okText: { color: ZelColors.primaryText, fontSize: 14 },
   text: { color: ZelColors.secondaryText, fontSize: 14, lineHeight: 22 },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
   contactText: { color: ZelColors.text, fontSize: 14, writingDirection: 'ltr' },

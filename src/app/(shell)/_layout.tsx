@@ -1,8 +1,8 @@
-import { Stack, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '../../router/app_router';
+import { Stack, usePathname } from '../../router/expo_router';
 import { decideShellBack } from '../../router/shell_back';
 import { ZelColors } from '../../theme/zel_theme';
 import { BottomNavBar } from '../../widgets/bottom_nav_bar';

@@ -1,5 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { useLocalSearchParams } from '../../router/expo_router';
 import { RouteGate } from '../../router/route_gate';
 import { vipArenaParams } from '../../router/routes';
 import { VipLiveArenaScreen } from '../../screens/vip_live_arena_screen';

@@ -14,6 +14,8 @@ import { bidderCountOf, currentBidFigureOf, formatTimeLeft, isFinished, isUrgent
 import { Button } from '../../widgets/button';
 import { ZelTones } from '../../theme/tones';
 import { Gradients } from '../../utils/gradient';
+import { useTexts } from '../../hooks/use_texts';
+import { bidsTexts } from '../../i18n/bids';
 
 const VIOLET = ZelTones.violet600;
 const GOLD = ZelTones.gold600;
@@ -35,7 +37,7 @@ export interface BidCardProps {
 }
 
 export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entranceKey, listedAt, onRaise, onOpen }: BidCardProps) {
-  const t = (en: string, ar: string) => (isArabic ? ar : en);
+  const texts = useTexts(bidsTexts);
   const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
   const press = useRef(new Animated.Value(1)).current;
   const entrance = useRef(new Animated.Value(0)).current;
@@ -60,7 +62,7 @@ export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entr
 
   const finished = isFinished(bid, listedAt);
   const chip = statusChipOf(bid);
-  const title = bid.productTitle ?? t('Auction Item', 'عنصر المزاد');
+  const title = bid.productTitle ?? texts.untitled;
   const money = (v: number) => ltrRun(formatUsdWhole(v), isArabic);
   const translateY = entrance.interpolate({ inputRange: [0, 1], outputRange: [30, 0] });
 
@@ -91,11 +93,11 @@ export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entr
               <Icon name={isArabic ? 'chevron-left' : 'chevron-right'} size={22} color={ZelColors.secondaryText} />
             </View>
             <Text style={[styles.fixedLine, font(400)]} numberOfLines={2}>
-              {t('Original  ·  Like New  ·  With Box  ·  Authentic', 'أصلي  ·  كالجديد  ·  مع الصندوق  ·  معتمد')}
+              {texts.lotFacts}
             </Text>
             <View style={styles.figures}>
-              <InfoCol label={t('Current Bid', 'العرض الحالي')} value={money(currentBidFigureOf(bid))} color={VIOLET} isArabic={isArabic} testID={`bid-current-${bid.productId}`} />
-              <InfoCol label={t('Your Bid', 'عرضك')} value={money(bid.amount)} color={ZelColors.text} isArabic={isArabic} testID={`bid-yours-${bid.productId}`} />
+              <InfoCol label={texts.currentBid} value={money(currentBidFigureOf(bid))} color={VIOLET} isArabic={isArabic} testID={`bid-current-${bid.productId}`} />
+              <InfoCol label={texts.yourBid} value={money(bid.amount)} color={ZelColors.text} isArabic={isArabic} testID={`bid-yours-${bid.productId}`} />
               <View style={styles.bidders}>
                 <Icon name="account-group-outline" size={16} color={ZelColors.secondaryText} />
                 <Text style={[styles.biddersText, font(600)]}>{String(bidderCountOf(bid))}</Text>
@@ -119,7 +121,7 @@ export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entr
         >
           <Icon name="gavel" size={17} color={finished ? ZelTones.gray400 : ZelTones.white} />
           <Text style={[styles.buttonText, font(600), { color: finished ? ZelTones.gray400 : ZelTones.white }]} numberOfLines={1}>
-            {t('Increase Bid', 'رفع العرض')}
+            {texts.increaseBid}
           </Text>
         </Button>
         <Pressable
@@ -130,7 +132,7 @@ export const BidCard = memo(function BidCard({ bid, isArabic, pulse, index, entr
         >
           <Icon name="eye-outline" size={17} color={GOLD} />
           <Text style={[styles.buttonText, font(600), { color: ZelTones.yellow700 }]} numberOfLines={1}>
-            {t('View Details', 'عرض التفاصيل')}
+            {texts.viewDetails}
           </Text>
         </Pressable>
       </View>

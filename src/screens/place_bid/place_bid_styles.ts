@@ -34,7 +34,7 @@ export const sheetStyles = StyleSheet.create({
     backgroundColor: ZelTones.violet50,
     alignItems: 'center',
   },
-  currentLabel: { fontSize: 11, color: ZelColors.secondaryText },
+  currentLabel: { fontSize: 11, color: ZelColors.tintSecondaryText },
   currentValue: { fontSize: 15, color: VIOLET },
   stepper: {
     flexDirection: 'row',

@@ -15,6 +15,7 @@ export function AccountDialogs({ actions }: { actions: AccountActions }) {
         visible={dialog === 'logout'}
         icon="logout"
         tint={ZelColors.primary}
+        fill={ZelColors.primaryFill}
         title={t('Confirm Logout', 'تسجيل الخروج')}
         message={t('Are you sure you want to sign out from your account?', 'هل أنت متأكد من رغبتك في تسجيل الخروج؟')}
         cancelLabel={t('Cancel', 'إلغاء')}
@@ -26,6 +27,7 @@ export function AccountDialogs({ actions }: { actions: AccountActions }) {
         visible={dialog === 'delete'}
         icon="alert"
         tint={ZelColors.error}
+        fill={ZelColors.dangerFill}
         title={t('Delete Account', 'حذف الحساب نهائياً')}
         message={t(
           'Warning: All your profile data, bids, and wallet history will be permanently deleted and cannot be recovered in compliance with Apple App Store guidelines. Are you sure you want to proceed?',

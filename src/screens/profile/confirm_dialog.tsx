@@ -11,7 +11,10 @@ import { useSheetFocus } from '../../widgets/sheet_focus';
 export interface ConfirmDialogProps {
   visible: boolean;
   icon: IconName;
+  /** The icon's colour and its badge's tint. */
   tint: string;
+  /** Behind the confirm button's white label: a fill role dark enough for it. */
+  fill: string;
   title: string;
   message: string;
   cancelLabel: string;
@@ -72,7 +75,7 @@ function ConfirmCard(props: ConfirmDialogProps & { busy: boolean; answer: (yes: 
           disabled={busy}
           aria-disabled={busy}
           aria-busy={busy}
-          style={({ pressed }) => [styles.button, { backgroundColor: props.tint }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, { backgroundColor: props.fill }, pressed && styles.pressed]}
           testID={`${props.testID}-confirm`}
         >
           {busy ? (

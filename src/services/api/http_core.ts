@@ -1,5 +1,3 @@
-import axios, { AxiosInstance, AxiosRequestConfig, isAxiosError } from 'axios';
-
 import { isJsonMap, JsonMap, textForm } from '../../models/json_read';
 import { logger } from '../../utils/logger';
 import { takeEarlyAnswer } from '../../web/early_answer';
@@ -8,6 +6,7 @@ import { AppError, toAppError, withServerMessage } from '../app_error';
 import { ServerClock } from '../server_clock';
 import { StorageService } from '../storage_service';
 import { TokenRefreshInterceptor } from '../token_refresh_interceptor';
+import { HttpClient, isHttpError, type RequestOptions } from './http_client';
 
 export const CONNECT_TIMEOUT_MS = 8000;
 export const RECEIVE_TIMEOUT_MS = 12000;
@@ -26,7 +25,7 @@ export function resetSharedInterceptor(): void {
  * bearer header) or the request body (it may hold a one-time code).
  */
 export function describe(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status;
     return `${error.code ?? 'ERR'}${status ? ` ${status}` : ''}: ${error.message}`;
   }
@@ -39,7 +38,7 @@ export function bodyOf(data: unknown): JsonMap {
 
 /** The body of the server's answer to a failed request, when it sent one. */
 export function refusalBody(error: unknown): JsonMap | null {
-  return isAxiosError(error) && error.response && isJsonMap(error.response.data) ? error.response.data : null;
+  return isHttpError(error) && error.response && isJsonMap(error.response.data) ? error.response.data : null;
 }
 
 /** The server's own wording of a refusal ("message" of its answer), when it gave one. */
@@ -49,30 +48,23 @@ export function serverMessageOf(error: unknown): string | null {
 }
 
 /**
- * The one HTTP client: axios with the server clock, the token renewal and the
+ * The one HTTP client: fetch with the server clock, the token renewal and the
  * failure mapping. The per-area modules speak to the backend only through it.
  */
 export class HttpCore {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   readonly interceptor: TokenRefreshInterceptor;
 
   constructor(readonly baseUrl: string) {
-    this.client = axios.create({
+    this.client = new HttpClient({
       baseURL: baseUrl,
-      // axios has one time-out for the whole request: the longer receive limit
-      // bounds both phases (a connect time-out is reported with the same text).
+      // One time-out for the whole request: the longer receive limit bounds both
+      // phases (a connect time-out is reported with the same text).
       timeout: RECEIVE_TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      responseType: 'json',
+      headers: { Accept: 'application/json' },
     });
     // First in, so it times the request last, just before it leaves.
     ServerClock.attach(this.client);
-    // A request without a body carries no JSON content type (as on the phone).
-    // (false, not a deletion: axios would otherwise add a form content type to a bare POST).
-    this.client.interceptors.request.use((config) => {
-      if (config.data === undefined || config.data === null) config.headers.set('Content-Type', false);
-      return config;
-    });
     sharedInterceptor ??= new TokenRefreshInterceptor();
     this.interceptor = sharedInterceptor;
     this.interceptor.setBaseUrl(baseUrl);
@@ -81,7 +73,7 @@ export class HttpCore {
   }
 
   /** The answer's body of a GET (the page's head may have asked already: see early_answer). */
-  async get(path: string, config?: AxiosRequestConfig): Promise<JsonMap> {
+  async get(path: string, config?: RequestOptions): Promise<JsonMap> {
     const early = takeEarlyAnswer(this.client.getUri({ ...config, url: path }));
     const answer = early ? await early : null;
     if (isJsonMap(answer)) return answer;
@@ -89,11 +81,11 @@ export class HttpCore {
   }
 
   /** The answer's body as sent (some endpoints answer with a bare list). */
-  async getRaw(path: string, config?: AxiosRequestConfig): Promise<unknown> {
+  async getRaw(path: string, config?: RequestOptions): Promise<unknown> {
     return (await this.client.get(path, config)).data;
   }
 
-  async post(path: string, data?: unknown, config?: AxiosRequestConfig): Promise<JsonMap> {
+  async post(path: string, data?: unknown, config?: RequestOptions): Promise<JsonMap> {
     return bodyOf((await this.client.post(path, data, config)).data);
   }
 

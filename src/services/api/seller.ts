@@ -4,8 +4,8 @@ import { JwtUtils } from '../../utils/jwt_utils';
 import { logger } from '../../utils/logger';
 import { AppError } from '../app_error';
 import { StorageService } from '../storage_service';
+import { isHttpError } from './http_client';
 import { refusalBody, type HttpCore } from './http_core';
-import { isAxiosError } from 'axios';
 
 export interface SellerWaitlistEntry {
   joined: boolean;
@@ -80,7 +80,7 @@ export async function createProduct(core: HttpCore, args: NewProduct): Promise<P
     });
     return ProductModel.fromJson(body.data as JsonMap);
   } catch (e) {
-    if (isAxiosError(e) && e.response) {
+    if (isHttpError(e) && e.response) {
       const body = refusalBody(e) ?? {};
       logger.debug(`❌ Product creation failed with status ${e.response.status}`);
       logger.debug(`❌ Product creation response: ${textForm(e.response.data)}`);

@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
-
 import { isJsonMap, textForm } from '../../models/json_read';
 import { logger } from '../../utils/logger';
 import { AppError } from '../app_error';
 import { StorageService } from '../storage_service';
 import { requireTextValue } from './auth';
+import { isHttpError } from './http_client';
 import { bodyOf, describe, type HttpCore } from './http_core';
 
 /**
@@ -62,7 +61,7 @@ export async function uploadImage(core: HttpCore, file: UploadFile): Promise<str
         headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data' },
       });
     } catch (err) {
-      if (isAxiosError(err) && err.response) {
+      if (isHttpError(err) && err.response) {
         logger.debug(`❌ Image upload failed with status ${err.response.status}`);
         logger.debug(`❌ Upload response: ${textForm(err.response.data)}`);
       }

@@ -1,5 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { useLocalSearchParams } from '../../../router/expo_router';
 import { RouteGate } from '../../../router/route_gate';
 import { pathParam } from '../../../router/routes';
 import { SellerWinnerDetailsScreen } from '../../../screens/seller_winner_details_screen';
