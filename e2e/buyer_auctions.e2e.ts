@@ -159,10 +159,13 @@ describe('wishlist', () => {
       expect(await savedIds()).toContain(SECOND_SAVED_LOT);
       await page.unroute(`**/api/wishlist/${SECOND_SAVED_LOT}`);
 
-      await page.getByTestId(`wishlist-remove-${SAVED_LOT}`).click();
+      // By keyboard: once the card has gone, focus is on the remaining card's Remove, not lost.
+      await page.getByTestId(`wishlist-remove-${SAVED_LOT}`).focus();
+      await page.keyboard.press('Enter');
       await page.getByText('Removed from saved items').waitFor();
       await page.getByTestId(`wishlist-card-${SAVED_LOT}`).waitFor({ state: 'detached' });
       expect(await savedIds()).not.toContain(SAVED_LOT);
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, `wishlist-remove-${SECOND_SAVED_LOT}`);
     } finally {
       await context.close();
     }

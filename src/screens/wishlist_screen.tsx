@@ -22,6 +22,7 @@ import { showSnackBar } from '../widgets/snack_bar_host';
 import { ErrorView, LoadingView } from '../widgets/state_views';
 import { ZelLogo } from '../widgets/zel_logo';
 import { curatedLuxuryWishlist, stillSavedAfter } from './wishlist/wishlist_logic';
+import { useFocusAfterRemoval } from './wishlist/use_focus_after_removal';
 import { WishlistCard } from './wishlist/wishlist_card';
 import { ZelTones } from '../theme/tones';
 
@@ -37,6 +38,8 @@ const SAMPLE_PICTURES: Readonly<Record<number, number>> = {
 };
 
 type Source = 'saved' | 'samples';
+
+const removeControl = (id: number) => `wishlist-remove-${id}`;
 
 const GRID_PADDING = 16;
 const GRID_GAP = 12;
@@ -59,6 +62,10 @@ export function WishlistScreen() {
   const items = useMemo(
     () => (shownFor.samples ? curatedLuxuryWishlist().filter((p) => !shownFor.removed.includes(p.id)) : (wishlist.data ?? [])),
     [shownFor, wishlist.data],
+  );
+  useFocusAfterRemoval(
+    useMemo(() => items.map((p) => p.id), [items]),
+    removeControl,
   );
   const isLoading = wishlist.data === undefined && wishlist.isFetching;
   // A failure is not an empty wishlist: say so rather than show suggestions as saved lots.
