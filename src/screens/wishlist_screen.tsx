@@ -63,10 +63,7 @@ export function WishlistScreen() {
     () => (shownFor.samples ? curatedLuxuryWishlist().filter((p) => !shownFor.removed.includes(p.id)) : (wishlist.data ?? [])),
     [shownFor, wishlist.data],
   );
-  useFocusAfterRemoval(
-    useMemo(() => items.map((p) => p.id), [items]),
-    removeControl,
-  );
+  useFocusAfterRemoval(items, removeControl);
   const isLoading = wishlist.data === undefined && wishlist.isFetching;
   // A failure is not an empty wishlist: say so rather than show suggestions as saved lots.
   const errorText = wishlist.data === undefined && wishlist.isError && !wishlist.isFetching ? toAppError(wishlist.error).text : null;
