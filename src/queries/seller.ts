@@ -1,9 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { isJsonMap, type JsonMap } from '../models/json_read';
+import type { SellerWinner } from '../models/seller_winner_model';
 import { apiService } from '../services/api_service';
 import type { SellerWaitlistEntry } from '../services/api/seller';
-import { AppError } from '../services/app_error';
 import { parseProductId } from '../screens/seller_winner/seller_winner_logic';
 import { queryClient } from './query_client';
 
@@ -21,20 +20,15 @@ export function useSellerWaitlist() {
 
 /**
  * The winner of one of the seller's auctions: the record, or null when nobody
- * bid. An id that is not a whole positive number fails before any request; a
- * refusal fails with the server's message, empty when it gave none.
+ * bid. An id that is not a whole positive number fails before any request.
  */
 export const sellerWinnerQuery = (productId: string) =>
   queryOptions({
     queryKey: ['seller', 'winner', productId] as const,
-    queryFn: async (): Promise<JsonMap | null> => {
+    queryFn: async (): Promise<SellerWinner | null> => {
       const id = parseProductId(productId);
       if (id == null) throw new Error('Invalid product ID');
-      const response = await apiService().getSellerWinner(id);
-      if (response.success !== true) {
-        throw new AppError(typeof response.message === 'string' ? response.message : '');
-      }
-      return isJsonMap(response.data) ? response.data : null;
+      return apiService().getSellerWinner(id);
     },
   });
 

@@ -1,5 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import type { VipContainer } from '../models/vip_model';
 import { ApiService } from '../services/api_service';
 import { canBidFrom } from '../screens/vip_containers/vip_containers_logic';
 import { queryClient } from './query_client';
@@ -7,7 +8,7 @@ import { queryClient } from './query_client';
 export interface VipRoom {
   /** Whether the server lets this user bid in the container auctions. */
   mayBid: boolean;
-  containers: readonly unknown[];
+  containers: readonly VipContainer[];
 }
 
 /**
@@ -25,7 +26,7 @@ export const vipRoomQuery = queryOptions({
     } catch {
       // Stays a watcher.
     }
-    let containers: readonly unknown[] = [];
+    let containers: readonly VipContainer[] = [];
     try {
       containers = await api.getVipContainers();
     } catch {

@@ -8,7 +8,7 @@ import { usePulse } from '../hooks/use_pulse';
 import { AppRouter } from '../router/app_router';
 import { queryClient } from '../queries/query_client';
 import { useSellerWinner } from '../queries/seller';
-import { toAppError } from '../services/app_error';
+import { failureTextOr, toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
 import { CARD_SHADOW, shadow, USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
@@ -20,7 +20,7 @@ import { showSnackBar } from '../widgets/snack_bar_host';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
 import {
   formatBidTime,
-  readWinnerRecord,
+  winnerRecordOf,
   winningDinars,
   winningDollars,
   type WinnerRecord,
@@ -75,11 +75,10 @@ export function SellerWinnerDetailsScreen({ productId }: { productId: string }) 
   // "Retry" shows the spinner again while it asks.
   if (winner.isPending || (winner.isError && winner.isFetching)) body = <LoadingView />;
   else if (winner.isError) {
-    const text = toAppError(winner.error).text;
     body = (
       <ErrorView
         title={t('Something went wrong', 'حدث خطأ ما')}
-        text={text !== '' ? text : t('Failed to load winner details', 'فشل تحميل تفاصيل الفائز')}
+        text={failureTextOr(winner.error, t('Failed to load winner details', 'فشل تحميل تفاصيل الفائز'))}
         onRetry={() => void winner.refetch()}
         retryLabel={t('Retry', 'إعادة المحاولة')}
         testID="winner-error"
@@ -97,7 +96,7 @@ export function SellerWinnerDetailsScreen({ productId }: { productId: string }) 
   } else {
     body = (
       <WinnerCards
-        record={readWinnerRecord(winner.data, t)}
+        record={winnerRecordOf(winner.data, t)}
         entry={entry}
         pulse={pulse}
         scrollY={scrollY}

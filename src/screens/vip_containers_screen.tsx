@@ -102,8 +102,8 @@ export function VipContainersScreen() {
             ))}
           </View>
 
-          {containersToShow(containers).map((raw, i) => {
-            const c = containerView(raw);
+          {containersToShow(containers).map((container, i) => {
+            const c = containerView(container);
             return (
               <ContainerCard
                 key={`${c.code}-${i}`}
