@@ -87,8 +87,8 @@ it('copies and shares the code in the current language', async () => {
 });
 
 it('a page left while the code is copied says nothing', async () => {
-  mockApi.getReferralCode.mockResolvedValue({ success: true, data: { referral_code: 'ZEL123', reward_balance: 0 } });
-  mockApi.getReferralHistory.mockResolvedValue({ success: true, data: [] });
+  mockApi.getReferralCode.mockResolvedValue(readReferralCode({ referral_code: 'ZEL123', reward_balance: 0 }));
+  mockApi.getReferralHistory.mockResolvedValue([]);
   let copied: (done: boolean) => void = () => undefined;
   (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (copied = resolve)));
   await render(<InviteAndEarnScreen />);

@@ -110,7 +110,7 @@ describe('winner cards', () => {
   it('a page left before the call is placed says nothing', async () => {
     let placed: (outcome: string) => void = () => undefined;
     call.mockImplementationOnce(() => new Promise((resolve) => (placed = resolve)));
-    mockApi.getSellerWinner.mockResolvedValueOnce({ success: true, data: RECORD });
+    mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner(RECORD));
     await open();
     await fireEvent.press(screen.getByTestId('contact-winner'));
     expect(call).toHaveBeenCalledWith('+9647700000001');
