@@ -1,6 +1,7 @@
 import { bidsTexts } from './bids';
-import { catalogue, type Catalogue, type Texts } from './catalogue';
+import { catalogue, textsFor, type Catalogue, type Texts } from './catalogue';
 import { commonTexts } from './common';
+import { keyTableTexts } from './key_table';
 import { productCardTexts } from './product_card';
 import { wishlistTexts } from './wishlist';
 import { winsTexts } from './wins';
@@ -11,12 +12,14 @@ const CATALOGUES: [string, Catalogue<Texts>][] = [
   ['product card', productCardTexts],
   ['wins', winsTexts],
   ['bids', bidsTexts],
+  ['key table', keyTableTexts],
 ];
 
 describe.each(CATALOGUES)('the %s texts', (_name, texts) => {
-  test('have the same keys in English and Arabic, and no empty text', () => {
-    expect(Object.keys(texts.ar).sort()).toEqual(Object.keys(texts.en).sort());
-    for (const language of [texts.en, texts.ar]) {
+  test('have the same keys in every language, and no empty text', () => {
+    const languages = texts.ku ? [texts.en, texts.ar, texts.ku] : [texts.en, texts.ar];
+    for (const language of languages) expect(Object.keys(language).sort()).toEqual(Object.keys(texts.en).sort());
+    for (const language of languages) {
       for (const text of Object.values(language)) if (typeof text === 'string') expect(text.trim()).not.toBe('');
     }
   });
@@ -36,4 +39,18 @@ test('the type check refuses a missing, an extra or a differently shaped Arabic 
   catalogue({ count: (n: number) => `${n} bids` }, { count: 'مزايدة' });
   const ok = catalogue({ count: (n: number) => `${n} bids` }, { count: (n: number) => `${n} مزايدة` });
   expect(ok.ar.count(3)).toBe('3 مزايدة');
+  // @ts-expect-error the Kurdish side lacks "b"
+  catalogue({ a: 'A', b: 'B' }, { a: 'أ', b: 'ب' }, { a: 'ئ' });
+  // @ts-expect-error the Kurdish side has a key English does not
+  catalogue({ a: 'A' }, { a: 'أ' }, { a: 'ئ', c: 'ج' });
+});
+
+test.each([
+  ['en', 'A', 'A'],
+  ['ar', 'أ', 'أ'],
+  ['ku', 'ئ', 'A'],
+  ['fr', 'A', 'A'],
+])('a reader of %s sees %s, or %s where the feature has no Kurdish', (code, withKurdish, without) => {
+  expect(textsFor(catalogue({ a: 'A' }, { a: 'أ' }, { a: 'ئ' }), code).a).toBe(withKurdish);
+  expect(textsFor(catalogue({ a: 'A' }, { a: 'أ' }), code).a).toBe(without);
 });

@@ -37,7 +37,7 @@ export function CodeStep({ code, onCode, loading, press, onResend, onVerify }: C
       <Button
         variant="gradient"
         testID="verify-button"
-        disabled={!(complete)}
+        disabled={!complete}
         busy={loading}
         scale={press.scale}
         onPressIn={press.pressIn}

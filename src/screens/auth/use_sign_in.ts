@@ -1,7 +1,8 @@
 import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { keyTableTexts } from '../../i18n/key_table';
 import { AppRouter } from '../../router/app_router';
 import { apiService } from '../../services/api_service';
-import { AppLocalizations } from '../../services/app_localizations';
 import { StorageService } from '../../services/storage_service';
 import { isLoginPhoneValid, normalizeLoginPhone } from '../../utils/phone';
 import { showSnackBar } from '../../widgets/snack_bar_host';
@@ -26,13 +27,13 @@ async function keepSession(signIn: SignIn, phone: string): Promise<void> {
  */
 export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown: () => void) {
   const { isArabic, t } = useLanguage();
+  const l10n = useTexts(keyTableTexts);
   const flow = useCodeRequest('login');
 
   const showError = (title: string, message: string) => showErrorBar(title, message, isArabic);
   const showSuccess = (text: string) => showSnackBar({ text, kind: 'success', rtl: isArabic });
 
   function submitPhone() {
-    const l10n = AppLocalizations.of();
     if (!isLoginPhoneValid(phone)) {
       showError(l10n.invalidPhone, l10n.enterValidPhone);
       return;
@@ -49,7 +50,7 @@ export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown
           stepShown();
           showSuccess(t('Verification code sent via WhatsApp & SMS', 'تم إرسال رمز التحقق عبر الواتساب والرسائل القصيرة'));
         },
-        failed: (error) => showError('Authentication Error', failureText(error) ?? AppLocalizations.of().failedToSendOtp),
+        failed: (error) => showError('Authentication Error', failureText(error) ?? l10n.failedToSendOtp),
       },
       { before: pressed },
     );
@@ -65,7 +66,6 @@ export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown
   function verify() {
     const otp = flow.code.join('');
     if (otp.length !== CODE_LENGTH) {
-      const l10n = AppLocalizations.of();
       showError(l10n.invalidOtp, l10n.enter6DigitOtp);
       return;
     }
