@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
-import type { JsonMap } from '../models/json_read';
+import type { ReferralEntry } from '../models/referral_model';
 import { useReferral } from '../queries/referral';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
@@ -18,8 +18,6 @@ import { showSnackBar } from '../widgets/snack_bar_host';
 import { LoadingView } from '../widgets/state_views';
 import {
   invitationMessage,
-  readCodeAnswer,
-  readHistoryAnswer,
   referralDate,
   referralName,
   rewardDinars,
@@ -30,6 +28,7 @@ import { startAligned } from '../utils/text_align';
 import { ZelTones } from '../theme/tones';
 
 const GREEN = ZelColors.successText;
+const NO_REFERRALS: readonly ReferralEntry[] = [];
 
 /** The user's own referral code to copy or share, the rewards it earned and who signed up with it. */
 export function InviteAndEarnScreen() {
@@ -37,12 +36,12 @@ export function InviteAndEarnScreen() {
   const isMounted = useMounted();
   const { code, history } = useReferral();
   // No code to show: the panel reads "---" and the balance stays at nothing.
-  const read = useMemo(() => (code.data ? readCodeAnswer(code.data) : null), [code.data]);
+  const read = code.data ?? null;
   const loading = code.isPending;
   const referralCode = read?.code ?? null;
   const rewardBalance = read?.rewardBalance ?? 0;
   // Without an answer the empty panel stays.
-  const referrals = useMemo(() => (history.data ? (readHistoryAnswer(history.data) ?? []) : []), [history.data]);
+  const referrals = history.data ?? NO_REFERRALS;
   const fade = useRef(new Animated.Value(0)).current;
 
   // Kept for the profile page, which shows them without asking the server.
@@ -182,7 +181,7 @@ function StepTile({ number, title, text, isArabic }: { number: number; title: st
   );
 }
 
-function ReferralRow({ row, isArabic }: { row: JsonMap; isArabic: boolean }) {
+function ReferralRow({ row, isArabic }: { row: ReferralEntry; isArabic: boolean }) {
   const date = referralDate(row);
   return (
     <View style={styles.row} testID="invite-referral">

@@ -5,10 +5,10 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
 import { usePulse } from '../hooks/use_pulse';
-import { isJsonMap, type JsonMap } from '../models/json_read';
+import type { SellerWinner } from '../models/seller_winner_model';
 import { AppRouter } from '../router/app_router';
 import { apiService } from '../services/api_service';
-import { toAppError } from '../services/app_error';
+import { failureTextOr, toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
 import { CARD_SHADOW, shadow, USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
@@ -21,7 +21,7 @@ import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
 import {
   formatBidTime,
   parseProductId,
-  readWinnerRecord,
+  winnerRecordOf,
   winningDinars,
   winningDollars,
   type WinnerRecord,
@@ -31,7 +31,7 @@ import { ZelTones } from '../theme/tones';
 const HEADER_HIGH = 120;
 const HEADER_LOW = 64;
 
-type Load = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; data: JsonMap | null };
+type Load = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; data: SellerWinner | null };
 
 export function SellerWinnerDetailsScreen({ productId }: { productId: string }) {
   const { t, isArabic, dir } = useLanguage();
@@ -46,18 +46,13 @@ export function SellerWinnerDetailsScreen({ productId }: { productId: string }) 
     try {
       const id = parseProductId(productId);
       if (id == null) throw new Error('Invalid product ID');
-      const response = await apiService().getSellerWinner(id);
+      const record = await apiService().getSellerWinner(id);
       if (!isMounted()) return;
-      if (response.success === true) {
-        setLoad({ kind: 'done', data: isJsonMap(response.data) ? response.data : null });
-        entry.setValue(0);
-        Animated.timing(entry, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
-      } else {
-        const message = typeof response.message === 'string' && response.message !== '' ? response.message : null;
-        setLoad({ kind: 'error', message: message ?? t('Failed to load winner details', 'فشل تحميل تفاصيل الفائز') });
-      }
+      setLoad({ kind: 'done', data: record });
+      entry.setValue(0);
+      Animated.timing(entry, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
     } catch (e) {
-      if (isMounted()) setLoad({ kind: 'error', message: toAppError(e).text });
+      if (isMounted()) setLoad({ kind: 'error', message: failureTextOr(e, t('Failed to load winner details', 'فشل تحميل تفاصيل الفائز')) });
     }
   }, [entry, isMounted, productId, t]);
 
@@ -117,7 +112,7 @@ export function SellerWinnerDetailsScreen({ productId }: { productId: string }) 
   } else {
     body = (
       <WinnerCards
-        record={readWinnerRecord(load.data, t)}
+        record={winnerRecordOf(load.data, t)}
         entry={entry}
         pulse={pulse}
         scrollY={scrollY}

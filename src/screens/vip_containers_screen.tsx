@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useLanguage } from '../hooks/use_language';
 import { useMounted } from '../hooks/use_mounted';
+import type { VipContainer } from '../models/vip_model';
 import { AppRouter } from '../router/app_router';
 import { ApiService } from '../services/api_service';
 import { fontFor } from '../theme/typography';
@@ -31,7 +32,7 @@ export function VipContainersScreen() {
   const [api] = useState(() => new ApiService());
   const [loading, setLoading] = useState(true);
   const [mayBid, setMayBid] = useState(false);
-  const [containers, setContainers] = useState<readonly unknown[]>([]);
+  const [containers, setContainers] = useState<readonly VipContainer[]>([]);
   const [askingPermission, setAskingPermission] = useState(false);
 
   useEffect(() => {
@@ -124,8 +125,8 @@ export function VipContainersScreen() {
             ))}
           </View>
 
-          {containersToShow(containers).map((raw, i) => {
-            const c = containerView(raw);
+          {containersToShow(containers).map((container, i) => {
+            const c = containerView(container);
             return (
               <ContainerCard
                 key={`${c.code}-${i}`}

@@ -2,7 +2,10 @@ import type { BidModel } from '../models/bid_model';
 import type { JsonMap } from '../models/json_read';
 import type { NotificationModel } from '../models/notification_model';
 import type { ProductModel } from '../models/product_model';
+import type { ReferralCode, ReferralEntry } from '../models/referral_model';
+import type { SellerWinner } from '../models/seller_winner_model';
 import type { UserModel } from '../models/user_model';
+import type { VipContainer, VipStatus } from '../models/vip_model';
 import * as account from './api/account';
 import * as auth from './api/auth';
 import * as bids from './api/bids';
@@ -102,11 +105,11 @@ export class ApiService {
     return account.getWallet(this.core);
   }
 
-  getReferralCode(): Promise<JsonMap> {
+  getReferralCode(): Promise<ReferralCode | null> {
     return account.getReferralCode(this.core);
   }
 
-  getReferralHistory(): Promise<JsonMap> {
+  getReferralHistory(): Promise<ReferralEntry[]> {
     return account.getReferralHistory(this.core);
   }
 
@@ -144,11 +147,11 @@ export class ApiService {
     return catalogue.toggleWishlist(this.core, productId);
   }
 
-  getVipContainers(): Promise<unknown[]> {
+  getVipContainers(): Promise<VipContainer[]> {
     return catalogue.getVipContainers(this.core);
   }
 
-  getVipStatus(): Promise<JsonMap | null> {
+  getVipStatus(): Promise<VipStatus | null> {
     return catalogue.getVipStatus(this.core);
   }
 
@@ -170,7 +173,7 @@ export class ApiService {
 
   // ----------------------------------------------------------------- seller
 
-  getSellerWinner(productId: number): Promise<JsonMap> {
+  getSellerWinner(productId: number): Promise<SellerWinner | null> {
     return seller.getSellerWinner(this.core, productId);
   }
 

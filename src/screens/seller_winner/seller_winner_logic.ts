@@ -1,5 +1,5 @@
-// How the winner screen reads the server's record and writes its figures.
-import { isJsonMap, type JsonMap } from '../../models/json_read';
+// How the winner screen shows the server's record and writes its figures.
+import type { SellerWinner } from '../../models/seller_winner_model';
 import { ImageUrlHelper } from '../../utils/image_url_helper';
 import { formatUsd, iqdPlainRounded } from '../../utils/money';
 import { formatLocalTime } from '../../utils/local_time';
@@ -12,29 +12,6 @@ export interface WinnerRecord {
   bid: { amount: number; time: string | null } | null;
 }
 
-/** The first of `keys` that holds a value; blank text counts as none. */
-function first(map: JsonMap, keys: string[]): unknown {
-  for (const key of keys) {
-    const v = map[key];
-    if (v === undefined || v === null) continue;
-    if (typeof v === 'string' && v.trim() === '') continue;
-    return v;
-  }
-  return undefined;
-}
-
-function text(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : String(v);
-}
-
-/** A bid amount: a JSON number, or text that reads as one; otherwise 0. */
-export function readAmount(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(v)) return Number(v);
-  return 0;
-}
-
 /** Product ids in the path are whole positive numbers; anything else is refused before a request. */
 export function parseProductId(raw: string): number | null {
   if (!/^\d{1,15}$/.test(raw.trim())) return null;
@@ -42,26 +19,18 @@ export function parseProductId(raw: string): number | null {
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
-export function readWinnerRecord(data: JsonMap, t: T): WinnerRecord {
-  const winner = isJsonMap(data.winner) ? data.winner : null;
-  const product = isJsonMap(data.product) ? data.product : null;
-  const bid = isJsonMap(data.bid) ? data.bid : isJsonMap(data.winning_bid) ? data.winning_bid : null;
-  const image = product ? text(first(product, ['image_url'])) : null;
+/** The record as the screen shows it: the parts present, with the words for what is missing. */
+export function winnerRecordOf(record: SellerWinner, t: T): WinnerRecord {
+  const { winner, product, bid } = record;
+  const image = product?.imagePath ?? null;
   return {
     winner: winner
-      ? {
-          name: text(first(winner, ['name', 'full_name'])) ?? t('Winner', 'الفائز'),
-          email: text(first(winner, ['email'])) ?? t('N/A', 'غير متوفر'),
-          phone: text(first(winner, ['phone'])),
-        }
+      ? { name: winner.name ?? t('Winner', 'الفائز'), email: winner.email ?? t('N/A', 'غير متوفر'), phone: winner.phone }
       : null,
     product: product
-      ? {
-          title: text(first(product, ['title'])) ?? t('Product', 'المنتج'),
-          imageUrl: image ? ImageUrlHelper.fixImageUrl(image) || null : null,
-        }
+      ? { title: product.title ?? t('Product', 'المنتج'), imageUrl: image ? ImageUrlHelper.fixImageUrl(image) || null : null }
       : null,
-    bid: bid ? { amount: readAmount(first(bid, ['amount', 'bid_amount'])), time: text(first(bid, ['created_at', 'bid_time'])) } : null,
+    bid,
   };
 }
 

@@ -1,5 +1,6 @@
 import { isJsonMap, JsonMap, RecordFormatError } from '../../models/json_read';
 import { ProductModel } from '../../models/product_model';
+import { readVipContainer, readVipStatus, type VipContainer, type VipStatus } from '../../models/vip_model';
 import { logger } from '../../utils/logger';
 import { AppError } from '../app_error';
 import { StorageService } from '../storage_service';
@@ -103,10 +104,10 @@ export async function toggleWishlist(core: HttpCore, productId: number): Promise
 }
 
 /** Never fails: any problem gives an empty list. */
-export async function getVipContainers(core: HttpCore): Promise<unknown[]> {
+export async function getVipContainers(core: HttpCore): Promise<VipContainer[]> {
   try {
     const body = await core.get('vip/containers');
-    return body.success === true && Array.isArray(body.data) ? body.data : [];
+    return body.success === true && Array.isArray(body.data) ? body.data.map(readVipContainer) : [];
   } catch (e) {
     logger.warn(`⚠️ VIP containers unavailable: ${describe(e)}`);
     return [];
@@ -114,12 +115,12 @@ export async function getVipContainers(core: HttpCore): Promise<unknown[]> {
 }
 
 /** Never fails: any problem gives null. */
-export async function getVipStatus(core: HttpCore): Promise<JsonMap | null> {
+export async function getVipStatus(core: HttpCore): Promise<VipStatus | null> {
   try {
     const token = await StorageService.getToken();
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
     const body = await core.get('vip/status', { headers });
-    return body.success === true && isJsonMap(body.data) ? body.data : null;
+    return body.success === true ? readVipStatus(body.data) : null;
   } catch (e) {
     logger.warn(`⚠️ VIP status unavailable: ${describe(e)}`);
     return null;
