@@ -1,3 +1,4 @@
+import { historyTexts } from '../../i18n/bidding_history';
 import { badgeOf, entryDinars, entryDollars, entryOf, hasMoreAfter, totalsOf } from './bidding_history_logic';
 
 describe('an entry read with its fallbacks', () => {
@@ -29,7 +30,7 @@ describe('an entry read with its fallbacks', () => {
     [{}, 'active', 'ACTIVE'],
   ])('status of %o shows as %s (%s)', (raw, kind, label) => {
     const badge = badgeOf(entryOf(raw).status);
-    expect([badge.kind, badge.en]).toEqual([kind, label]);
+    expect([badge.kind, historyTexts.en[badge.text]]).toEqual([kind, label]);
   });
 });
 
