@@ -86,6 +86,20 @@ it('copies and shares the code in the current language', async () => {
   );
 });
 
+it('a page left while the code is copied says nothing', async () => {
+  mockApi.getReferralCode.mockResolvedValue(readReferralCode({ referral_code: 'ZEL123', reward_balance: 0 }));
+  mockApi.getReferralHistory.mockResolvedValue([]);
+  let copied: (done: boolean) => void = () => undefined;
+  (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (copied = resolve)));
+  await render(<InviteAndEarnScreen />);
+  await screen.findByTestId('invite-empty');
+  await fireEvent.press(screen.getByTestId('invite-copy'));
+  await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('ZEL123'));
+  await screen.unmount();
+  await act(async () => copied(true));
+  expect(currentSnackBar()).toBeNull();
+});
+
 it.each<[string, () => void]>([
   ['the code request fails', () => void mockApi.getReferralCode.mockRejectedValue(new AppError('Not authenticated'))],
   ['the answer has no code', () => void mockApi.getReferralCode.mockResolvedValue(readReferralCode({ reward_balance: 0 }))],

@@ -1,10 +1,11 @@
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import type { ReferralEntry } from '../models/referral_model';
+import { queryClient } from '../queries/query_client';
 import { useReferral } from '../queries/referral';
 import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
@@ -33,8 +34,9 @@ const NO_REFERRALS: readonly ReferralEntry[] = [];
 /** The user's own referral code to copy or share, the rewards it earned and who signed up with it. */
 export function InviteAndEarnScreen() {
   const { t, isArabic } = useLanguage();
-  const isMounted = useMounted();
   const { code, history } = useReferral();
+  // The clipboard's code is fetched when first needed, not with the first page.
+  const copying = useMutation({ mutationFn: async (text: string) => (await import('expo-clipboard')).setStringAsync(text), gcTime: 0 }, queryClient);
   // No code to show: the panel reads "---" and the balance stays at nothing.
   const read = code.data ?? null;
   const loading = code.isPending;
@@ -58,16 +60,12 @@ export function InviteAndEarnScreen() {
     return () => run.stop();
   }, [loading, fade]);
 
-  const copyToClipboard = async () => {
+  const copyToClipboard = () => {
     if (!referralCode) return;
-    try {
-      // The clipboard's code is fetched when first needed, not with the first page.
-      const Clipboard = await import('expo-clipboard');
-      await Clipboard.setStringAsync(referralCode);
-    } catch {
-      return;
-    }
-    if (isMounted()) showSnackBar({ text: t('Referral code copied to clipboard', 'تم نسخ رمز الإحالة بنجاح'), kind: 'success', rtl: isArabic });
+    // A refused clipboard says nothing; the note shows only while the page does.
+    copying.mutate(referralCode, {
+      onSuccess: () => showSnackBar({ text: t('Referral code copied to clipboard', 'تم نسخ رمز الإحالة بنجاح'), kind: 'success', rtl: isArabic }),
+    });
   };
 
   const shareReferralCode = () => {
@@ -112,7 +110,7 @@ export function InviteAndEarnScreen() {
                 <Text style={[styles.code, { fontFamily: fontFor(700, false) }]} testID="invite-code">
                   {referralCode ? ltrRun(spacedCode(referralCode), isArabic, { unbroken: true }) : '---'}
                 </Text>
-                <IconButton icon="content-copy" label={t('Copy', 'نسخ')} color={ZelColors.primary} onPress={() => void copyToClipboard()} testID="invite-copy" />
+                <IconButton icon="content-copy" label={t('Copy', 'نسخ')} color={ZelColors.primary} onPress={copyToClipboard} testID="invite-copy" />
               </View>
               <Pressable
                 onPress={shareReferralCode}

@@ -1,10 +1,12 @@
+import { useMutation } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import { usePulse } from '../hooks/use_pulse';
+import { queryClient } from '../queries/query_client';
+import { sellerWaitlistKey, useSellerWaitlist } from '../queries/seller';
 import { apiService } from '../services/api_service';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
@@ -62,47 +64,38 @@ export function SellerDashboardScreen() {
   // This screen also takes Arabic from the language's name.
   const isArabic = language.isArabic || language.languageName === 'Arabic';
   const t = (en: string, ar: string) => (isArabic ? ar : en);
-  const isMounted = useMounted();
   const pulse = usePulse(3000);
   const [contact, setContact] = useState('');
-  const [joining, setJoining] = useState(false);
-  const [waitlist, setWaitlist] = useState<Waitlist>({ kind: 'checking' });
+  // Joined on this visit: the result takes the place of the form that had focus.
+  const [joinedNow, setJoinedNow] = useState(false);
+  // A seller who joined before sees his place again; without an answer the form is offered.
+  const entry = useSellerWaitlist();
+  const joining = useMutation(
+    {
+      mutationFn: (text: string) => apiService().joinSellerWaitlist(text),
+      onSuccess: (joined) => queryClient.setQueryData(sellerWaitlistKey, joined),
+      gcTime: 0,
+    },
+    queryClient,
+  );
+  const waitlist: Waitlist = entry.isPending
+    ? { kind: 'checking' }
+    : entry.data?.joined && entry.data.position != null
+      ? { kind: 'joined', position: entry.data.position, now: joinedNow }
+      : { kind: 'open' };
 
-  useEffect(() => {
-    let live = true;
-    // A seller who joined before sees his place again; without an answer the form is offered.
-    apiService()
-      .getSellerWaitlist()
-      .then((entry) => {
-        if (!live) return;
-        setWaitlist(entry.joined && entry.position != null ? { kind: 'joined', position: entry.position } : { kind: 'open' });
-      })
-      .catch(() => {
-        if (live) setWaitlist({ kind: 'open' });
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  async function handleJoinWaitlist() {
+  function handleJoinWaitlist() {
     const text = contact.trim();
     if (text === '') {
       showSnackBar({ text: t('Please enter your phone number or email', 'يرجى إدخال رقم الهاتف أو البريد الإلكتروني'), kind: 'error', rtl: isArabic });
       return;
     }
     void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
-    setJoining(true);
-    try {
-      const entry = await apiService().joinSellerWaitlist(text);
-      if (!isMounted()) return;
-      setWaitlist({ kind: 'joined', position: entry.position ?? 0, now: true });
-    } catch (e) {
-      if (!isMounted()) return;
-      showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic });
-    } finally {
-      if (isMounted()) setJoining(false);
-    }
+    // The outcome reaches the page only while it is shown.
+    joining.mutate(text, {
+      onSuccess: () => setJoinedNow(true),
+      onError: (e) => showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic }),
+    });
   }
 
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1.15] });
@@ -184,11 +177,11 @@ export function SellerDashboardScreen() {
                 style={[styles.input, { fontFamily: family(400), textAlign: isArabic ? 'right' : 'left' }]}
                 accessibilityLabel={t('Phone number or email address', 'رقم الهاتف أو البريد الإلكتروني')}
                 testID="waitlist-contact"
-                onSubmitEditing={() => void handleJoinWaitlist()}
+                onSubmitEditing={handleJoinWaitlist}
               />
               <Button
-                onPress={() => void handleJoinWaitlist()}
-                busy={joining}
+                onPress={handleJoinWaitlist}
+                busy={joining.isPending}
                 accessibilityLabel={t('Reserve VIP Spot', 'حجز مقعد الأولوية')}
                 style={styles.button}
                 inactiveStyle={styles.buttonBusy}

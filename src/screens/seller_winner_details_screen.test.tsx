@@ -107,6 +107,18 @@ describe('winner cards', () => {
     expect(currentSnackBar()).toMatchObject({ kind: 'success', text });
   });
 
+  it('a page left before the call is placed says nothing', async () => {
+    let placed: (outcome: string) => void = () => undefined;
+    call.mockImplementationOnce(() => new Promise((resolve) => (placed = resolve)));
+    mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner(RECORD));
+    await open();
+    await fireEvent.press(screen.getByTestId('contact-winner'));
+    expect(call).toHaveBeenCalledWith('+9647700000001');
+    await screen.unmount();
+    await act(async () => placed('dialled'));
+    expect(currentSnackBar()).toBeNull();
+  });
+
   it('a winner without a phone: N/A in the row and the button does nothing', async () => {
     mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner({ ...RECORD, winner: { full_name: 'Sara Ahmed' } }));
     await open();

@@ -1,13 +1,13 @@
+import { useMutation } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import { usePulse } from '../hooks/use_pulse';
-import type { SellerWinner } from '../models/seller_winner_model';
 import { AppRouter } from '../router/app_router';
-import { apiService } from '../services/api_service';
+import { queryClient } from '../queries/query_client';
+import { useSellerWinner } from '../queries/seller';
 import { failureTextOr, toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
 import { CARD_SHADOW, shadow, USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
@@ -20,7 +20,6 @@ import { showSnackBar } from '../widgets/snack_bar_host';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
 import {
   formatBidTime,
-  parseProductId,
   winnerRecordOf,
   winningDinars,
   winningDollars,
@@ -31,38 +30,22 @@ import { ZelTones } from '../theme/tones';
 const HEADER_HIGH = 120;
 const HEADER_LOW = 64;
 
-type Load = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; data: SellerWinner | null };
-
 export function SellerWinnerDetailsScreen({ productId }: { productId: string }) {
   const { t, isArabic, dir } = useLanguage();
-  const isMounted = useMounted();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const winner = useSellerWinner(productId);
   const [entry] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
   const pulse = usePulse(1200);
+  const loadedAt = winner.isSuccess ? winner.dataUpdatedAt : 0;
 
-  const loadWinnerData = useCallback(async () => {
-    setLoad({ kind: 'loading' });
-    try {
-      const id = parseProductId(productId);
-      if (id == null) throw new Error('Invalid product ID');
-      const record = await apiService().getSellerWinner(id);
-      if (!isMounted()) return;
-      setLoad({ kind: 'done', data: record });
-      entry.setValue(0);
-      Animated.timing(entry, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
-    } catch (e) {
-      if (isMounted()) setLoad({ kind: 'error', message: failureTextOr(e, t('Failed to load winner details', 'فشل تحميل تفاصيل الفائز')) });
-    }
-  }, [entry, isMounted, productId, t]);
-
+  // The cards slide in each time an answer arrives.
   useEffect(() => {
-    // Loading what the screen shows is what opening it does.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadWinnerData();
-    // Once per product; "Retry" loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [productId]);
+    if (loadedAt === 0) return;
+    entry.setValue(0);
+    const run = Animated.timing(entry, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
+    run.start();
+    return () => run.stop();
+  }, [entry, loadedAt]);
 
   const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
   const headerHeight = scrollY.interpolate({ inputRange: [0, HEADER_HIGH - HEADER_LOW], outputRange: [HEADER_HIGH, HEADER_LOW], extrapolate: 'clamp' });
@@ -89,18 +72,19 @@ export function SellerWinnerDetailsScreen({ productId }: { productId: string }) 
   );
 
   let body;
-  if (load.kind === 'loading') body = <LoadingView />;
-  else if (load.kind === 'error') {
+  // "Retry" shows the spinner again while it asks.
+  if (winner.isPending || (winner.isError && winner.isFetching)) body = <LoadingView />;
+  else if (winner.isError) {
     body = (
       <ErrorView
         title={t('Something went wrong', 'حدث خطأ ما')}
-        text={load.message}
-        onRetry={() => void loadWinnerData()}
+        text={failureTextOr(winner.error, t('Failed to load winner details', 'فشل تحميل تفاصيل الفائز'))}
+        onRetry={() => void winner.refetch()}
         retryLabel={t('Retry', 'إعادة المحاولة')}
         testID="winner-error"
       />
     );
-  } else if (load.data == null) {
+  } else if (winner.data == null) {
     body = (
       <EmptyView
         icon="gavel"
@@ -112,7 +96,7 @@ export function SellerWinnerDetailsScreen({ productId }: { productId: string }) 
   } else {
     body = (
       <WinnerCards
-        record={winnerRecordOf(load.data, t)}
+        record={winnerRecordOf(winner.data, t)}
         entry={entry}
         pulse={pulse}
         scrollY={scrollY}
@@ -152,24 +136,26 @@ function WinnerCards({
   const { winner, product, bid } = record;
   const na = t('N/A', 'غير متوفر');
 
-  async function handleContact() {
+  // The call's outcome is told only while the page is shown.
+  const calling = useMutation({ mutationFn: (phone: string) => placeCall(phone), gcTime: 0 }, queryClient);
+
+  function handleContact() {
     const phone = winner?.phone;
     // Without a number there is nobody to call.
     if (!phone) return;
     const shown = ltrRun(phone, isArabic);
-    try {
-      const outcome = await placeCall(phone);
-      showSnackBar({
-        text:
-          outcome === 'dialled'
-            ? `${t('Contacting', 'الاتصال بـ')} ${shown}...`
-            : t(`This device cannot place calls. Number copied: ${phone}`, `لا يمكن لهذا الجهاز إجراء مكالمات. تم نسخ الرقم: ${shown}`),
-        kind: 'success',
-        rtl: isArabic,
-      });
-    } catch (e) {
-      showSnackBar({ text: toAppError(e).text, kind: 'error' });
-    }
+    calling.mutate(phone, {
+      onSuccess: (outcome) =>
+        showSnackBar({
+          text:
+            outcome === 'dialled'
+              ? `${t('Contacting', 'الاتصال بـ')} ${shown}...`
+              : t(`This device cannot place calls. Number copied: ${phone}`, `لا يمكن لهذا الجهاز إجراء مكالمات. تم نسخ الرقم: ${shown}`),
+          kind: 'success',
+          rtl: isArabic,
+        }),
+      onError: (e) => showSnackBar({ text: toAppError(e).text, kind: 'error' }),
+    });
   }
 
   return (
@@ -241,7 +227,7 @@ function WinnerCards({
       ) : null}
 
       <Animated.View style={{ opacity: entry }}>
-        <Pressable onPress={() => void handleContact()} accessibilityRole="button" style={styles.contact} testID="contact-winner">
+        <Pressable onPress={handleContact} accessibilityRole="button" style={styles.contact} testID="contact-winner">
           <Icon name="phone" size={20} color={ZelColors.onPrimary} />
           <Text style={[styles.contactText, { fontFamily: family(700) }]}>{t('Contact Winner', 'تواصل مع الفائز')}</Text>
         </Pressable>

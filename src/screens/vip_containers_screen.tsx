@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
-import type { VipContainer } from '../models/vip_model';
 import { AppRouter } from '../router/app_router';
-import { ApiService } from '../services/api_service';
+import { useVipRoom } from '../queries/vip';
 import { fontFor } from '../theme/typography';
 import { Gradients, gradientStyle } from '../utils/gradient';
 import { Icon } from '../widgets/icon';
 import { IconButton, ScreenFrame } from '../widgets/screen_frame';
 import { ContainerCard, DEEP, GOLD, TIERS } from './vip_containers/container_card';
 import { VipPermissionDialog } from './vip_containers/vip_permission_dialog';
-import { arenaLocation, canBidFrom, containersToShow, containerView, DEFAULT_CODE } from './vip_containers/vip_containers_logic';
+import { arenaLocation, containersToShow, containerView, DEFAULT_CODE } from './vip_containers/vip_containers_logic';
 import { ZelColors } from '../theme/zel_theme';
 import { ZelTones } from '../theme/tones';
 
@@ -28,32 +26,11 @@ export function VipContainersScreen() {
   // The texts follow the app's direction: Arabic whenever the app runs right to left (Kurdish too).
   const rtl = appDir === 'rtl';
   const t = (en: string, ar: string) => (rtl ? ar : en);
-  const isMounted = useMounted();
-  const [api] = useState(() => new ApiService());
-  const [loading, setLoading] = useState(true);
-  const [mayBid, setMayBid] = useState(false);
-  const [containers, setContainers] = useState<readonly VipContainer[]>([]);
+  const room = useVipRoom();
+  const loading = room.isPending;
+  const mayBid = room.data?.mayBid ?? false;
+  const containers = room.data?.containers ?? [];
   const [askingPermission, setAskingPermission] = useState(false);
-
-  useEffect(() => {
-    const loadVipStatusAndContainers = async () => {
-      try {
-        const status = await api.getVipStatus();
-        if (isMounted() && canBidFrom(status)) setMayBid(true);
-      } catch {
-        // Stays a watcher.
-      }
-      try {
-        const list = await api.getVipContainers();
-        if (!isMounted()) return;
-        setContainers(list);
-      } catch {
-        // The samples stand in.
-      }
-      if (isMounted()) setLoading(false);
-    };
-    void loadVipStatusAndContainers();
-  }, [api, isMounted]);
 
   const openArena = useCallback((code: string, watchOnly: boolean) => void AppRouter.push(arenaLocation(code, watchOnly)), []);
   const onWatch = useCallback((code: string) => openArena(code, true), [openArena]);

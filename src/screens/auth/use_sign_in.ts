@@ -10,6 +10,7 @@ import { CODE_LENGTH } from '../onboarding/code_input';
 import { useCodeRequest } from '../onboarding/use_code_request';
 import { failureText, showError as showErrorBar } from '../onboarding/failure_bar';
 import { readSignIn, signInDestination, type SignIn } from './auth_logic';
+import { signInTexts } from '../../i18n/sign_in';
 
 /** Keeps what the verification answered; a token already kept (renewed meanwhile) stays. */
 async function keepSession(signIn: SignIn, phone: string): Promise<void> {
@@ -26,7 +27,8 @@ async function keepSession(signIn: SignIn, phone: string): Promise<void> {
  * `stepShown` runs when the other step takes the screen.
  */
 export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown: () => void) {
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(signInTexts);
   const l10n = useTexts(keyTableTexts);
   const flow = useCodeRequest('login');
 
@@ -48,7 +50,7 @@ export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown
       {
         done: () => {
           stepShown();
-          showSuccess(t('Verification code sent via WhatsApp & SMS', 'تم إرسال رمز التحقق عبر الواتساب والرسائل القصيرة'));
+          showSuccess(texts.codeSent);
         },
         failed: (error) => showError('Authentication Error', failureText(error) ?? l10n.failedToSendOtp),
       },
@@ -58,7 +60,7 @@ export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown
 
   function resend() {
     void flow.resend({
-      done: () => showSuccess(t('Verification code resent successfully', 'تمت إعادة إرسال رمز التحقق بنجاح')),
+      done: () => showSuccess(texts.codeResent),
       failed: () => showError('Resend Error', 'Failed to resend OTP. Please wait a moment.'),
     });
   }
@@ -82,7 +84,7 @@ export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown
             showError('Verification Failed', 'Invalid response from server');
             return;
           }
-          showSuccess(t('Login successful! Welcome to Velmoro Platform', 'تم تسجيل الدخول بنجاح! أهلاً بك في منصة Velmoro'));
+          showSuccess(texts.signedIn);
           flow.after(400, () => void AppRouter.go(signInDestination(signIn)));
         },
         failed: (error) => showError('Verification Error', failureText(error) ?? 'Failed to verify OTP'),

@@ -1,6 +1,7 @@
+import { signUpTexts } from '../../i18n/sign_up';
 import { fieldErrors, hasFieldErrors, readRegistration, signsIn, stillVerified } from './signup_logic';
 
-const english = (en: string) => en;
+const english = signUpTexts.en;
 const filled = { name: 'Zainab Ali', city: 'Baghdad', area: 'Mansour', referral: '' };
 
 describe('fieldErrors', () => {
