@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, Ref
 
 import { useLanguage } from '../hooks/use_language';
 import { useTexts } from '../hooks/use_texts';
-import { bidsTexts } from '../i18n/bids';
+import { bidsTexts, type BidsTextKey } from '../i18n/bids';
 import { commonTexts } from '../i18n/common';
 import { usePulse } from '../hooks/use_pulse';
 import type { BidModel } from '../models/bid_model';
@@ -33,27 +33,21 @@ function haptic(run: () => Promise<void>): void {
   run().catch(() => undefined);
 }
 
-const TABS: readonly { tab: BidTab; en: string; ar: string }[] = [
-  { tab: 0, en: 'Active Bids', ar: 'المزايدات النشطة' },
-  { tab: 1, en: 'Won', ar: 'الفائزة' },
-  { tab: 2, en: 'Lost', ar: 'الخاسرة' },
+const TABS: readonly { tab: BidTab; text: BidsTextKey }[] = [
+  { tab: 0, text: 'tabActive' },
+  { tab: 1, text: 'tabWon' },
+  { tab: 2, text: 'tabLost' },
 ];
 
-const EMPTY_TEXTS: Record<BidTab, { title: [string, string]; body: [string, string] }> = {
-  0: {
-    title: ['No Active Bids', 'لا توجد مزايدات نشطة'],
-    body: ['Start bidding on luxury items and they will appear here.', 'ابدأ بالمزايدة على العناصر الفاخرة وستظهر هنا.'],
-  },
-  1: { title: ['No Wins Yet', 'لا توجد مزايدات فائزة'], body: ['Win an auction to see it here.', 'افز بمزاد لترى النتائج هنا.'] },
-  2: {
-    title: ['No Lost Bids', 'لا توجد مزايدات خاسرة'],
-    body: ['No lost auctions. Keep bidding!', 'لا توجد مزادات خاسرة. استمر في المزايدة!'],
-  },
+const EMPTY_TEXTS: Record<BidTab, { title: BidsTextKey; body: BidsTextKey }> = {
+  0: { title: 'emptyActiveTitle', body: 'emptyActiveBody' },
+  1: { title: 'emptyWonTitle', body: 'emptyWonBody' },
+  2: { title: 'emptyLostTitle', body: 'emptyLostBody' },
 };
 
 /** The signed-in buyer's bids in three tabs, with live countdowns and a way to raise each bid. */
 export function BidsScreen() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
   const texts = useTexts(bidsTexts);
   const common = useTexts(commonTexts);
   const bidsQuery = useMyBids();
@@ -140,7 +134,7 @@ export function BidsScreen() {
     if (visible.length === 0) {
       const empty = EMPTY_TEXTS[tab];
       return (
-        <EmptyView icon="gavel" title={t(...empty.title)} body={t(...empty.body)} testID="bids-empty">
+        <EmptyView icon="gavel" title={texts[empty.title]} body={texts[empty.body]} testID="bids-empty">
           <Pressable onPress={() => void AppRouter.go('/home')} accessibilityRole="button" style={styles.explore} testID="bids-explore">
             <Text style={[styles.exploreText, font(600)]}>{texts.explore}</Text>
           </Pressable>
@@ -175,7 +169,7 @@ export function BidsScreen() {
       </Animated.View>
 
       <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map(({ tab: key, en, ar }) => {
+        {TABS.map(({ tab: key, text }) => {
           const on = key === tab;
           const choose = () => {
             haptic(() => Haptics.selectionAsync());
@@ -192,7 +186,7 @@ export function BidsScreen() {
               testID={`bids-tab-${key}`}
             >
               <Text style={[styles.tabText, font(600), on && styles.tabTextOn]} numberOfLines={1}>
-                {`${t(en, ar)} (${counts[key]})`}
+                {`${texts[text]} (${counts[key]})`}
               </Text>
             </Pressable>
           );
@@ -208,7 +202,7 @@ export function BidsScreen() {
           testID="bids-sort"
         >
           <Icon name="sort" size={16} color={VIOLET} />
-          <Text style={[styles.sortText, font(600)]}>{t(sortLabel.en, sortLabel.ar)}</Text>
+          <Text style={[styles.sortText, font(600)]}>{texts[sortLabel.text]}</Text>
           <Icon name="chevron-down" size={18} color={VIOLET} />
         </Pressable>
         {menuOpen ? (
@@ -226,7 +220,7 @@ export function BidsScreen() {
                 style={styles.menuItem}
                 testID={`bids-sort-${s.key}`}
               >
-                <Text style={[styles.menuText, font(s.key === sort ? 700 : 500)]}>{t(s.en, s.ar)}</Text>
+                <Text style={[styles.menuText, font(s.key === sort ? 700 : 500)]}>{texts[s.text]}</Text>
               </Pressable>
             ))}
           </View>

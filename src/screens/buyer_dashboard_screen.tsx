@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { dashboardTexts } from '../i18n/buyer_dashboard';
 import type { ProductModel } from '../models/product_model';
 import { AppRouter } from '../router/app_router';
 import { useCategories } from '../queries/categories';
@@ -89,7 +91,8 @@ function LoadingGrid({ width, height }: { width: number; height: number }) {
 
 /** The buyers' paged catalogue of live auctions, twenty lots a page. */
 export function BuyerDashboardScreen() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(dashboardTexts);
   const { width: windowWidth } = useWindowDimensions();
   const cell = cellSize(windowWidth);
 
@@ -184,12 +187,12 @@ export function BuyerDashboardScreen() {
     empty = (
       <View style={[styles.panel, styles.errorPanel]} testID="dashboard-error">
         <Icon name="wifi-off" size={56} color={ZelColors.error} />
-        <Text style={[styles.errorTitle, font(700)]}>{t('Connection Error', 'خطأ في الاتصال')}</Text>
+        <Text style={[styles.errorTitle, font(700)]}>{texts.connectionError}</Text>
         <Text style={[styles.errorText, font(400)]} numberOfLines={3} testID="dashboard-error-text">
           {pages.error}
         </Text>
         <Pressable onPress={loadProducts} accessibilityRole="button" style={styles.retry} testID="dashboard-retry">
-          <Text style={[styles.retryText, font(600)]}>{t('Try Again', 'حاول مرة أخرى')}</Text>
+          <Text style={[styles.retryText, font(600)]}>{texts.tryAgain}</Text>
         </Pressable>
       </View>
     );
@@ -197,8 +200,8 @@ export function BuyerDashboardScreen() {
     empty = (
       <EmptyView
         icon="magnify-remove-outline"
-        title={t('No Products Found', 'لا توجد منتجات')}
-        body={t('Try a different category or search term.', 'جرب فئة أو مصطلح بحث مختلف.')}
+        title={texts.emptyTitle}
+        body={texts.emptyBody}
         style={styles.panel}
         testID="dashboard-empty"
       />
@@ -212,10 +215,10 @@ export function BuyerDashboardScreen() {
       <LuxuryBannerCarousel />
       <View style={styles.titleRow}>
         <Text style={[styles.sectionTitle, font(700)]} numberOfLines={1} testID="dashboard-section-title">
-          {selected === ALL_CATEGORY ? t('Live Auctions', 'المزادات المباشرة') : selected}
+          {selected === ALL_CATEGORY ? texts.allLiveAuctions : selected}
         </Text>
         <Text style={[styles.items, font(500)]} numberOfLines={1}>
-          {count} {t('items', 'عنصر')}
+          {count} {texts.items}
         </Text>
       </View>
     </Animated.View>
@@ -224,7 +227,7 @@ export function BuyerDashboardScreen() {
   const footer =
     count > 0 && (pages.loadingMore || pages.retryPending) ? (
       <View style={styles.footer} testID="dashboard-more-spinner">
-        <ActivityIndicator color={ZelColors.primary} accessibilityLabel={t('Loading more', 'جارٍ تحميل المزيد')} />
+        <ActivityIndicator color={ZelColors.primary} accessibilityLabel={texts.loadingMore} />
       </View>
     ) : (
       <View style={styles.footerSpace} />

@@ -1,3 +1,4 @@
+import { historyTexts } from '../../i18n/bidding_history';
 import { readHistoryPage } from '../../models/bid_history_model';
 import { badgeOf, entryDinars, entryDollars, hasMoreAfter, totalsOf } from './bidding_history_logic';
 
@@ -8,7 +9,7 @@ test.each([
   ['active', 'active', 'ACTIVE'],
 ])('status %s shows as %s (%s)', (status, kind, label) => {
   const badge = badgeOf(status);
-  expect([badge.kind, badge.en]).toEqual([kind, label]);
+  expect([badge.kind, historyTexts.en[badge.text]]).toEqual([kind, label]);
 });
 
 test.each([

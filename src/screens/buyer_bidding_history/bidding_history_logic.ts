@@ -1,4 +1,5 @@
 // The bidding history's rules, free of React so they can be checked on their own.
+import type { HistoryTextKey } from '../../i18n/bidding_history';
 import type { BidAnalytics, HistoryEntry } from '../../models/bid_history_model';
 import { formatUsdWhole, iqdGroupedWhole } from '../../utils/money';
 
@@ -6,21 +7,21 @@ export const PAGE_SIZE = 20;
 
 export type StatusKey = 'active' | 'won' | 'lost';
 
-export const STATUS_FILTERS: readonly { key: StatusKey | null; en: string; ar: string }[] = [
-  { key: null, en: 'All', ar: 'الكل' },
-  { key: 'active', en: 'Active', ar: 'جارية' },
-  { key: 'won', en: 'Won', ar: 'رابحة' },
-  { key: 'lost', en: 'Outbid', ar: 'تم تجاوزه' },
+export const STATUS_FILTERS: readonly { key: StatusKey | null; text: HistoryTextKey }[] = [
+  { key: null, text: 'filterAll' },
+  { key: 'active', text: 'filterActive' },
+  { key: 'won', text: 'filterWon' },
+  { key: 'lost', text: 'filterLost' },
 ];
 
 export type { HistoryEntry };
 
 export type BadgeKind = 'won' | 'lost' | 'active';
 
-export function badgeOf(status: string): { kind: BadgeKind; en: string; ar: string } {
-  if (status === 'won') return { kind: 'won', en: 'WON', ar: 'فوز بالصفقة' };
-  if (status === 'lost') return { kind: 'lost', en: 'OUTBID', ar: 'تم تجاوزه' };
-  return { kind: 'active', en: 'ACTIVE', ar: 'مزايدة جارية' };
+export function badgeOf(status: string): { kind: BadgeKind; text: HistoryTextKey } {
+  if (status === 'won') return { kind: 'won', text: 'badgeWon' };
+  if (status === 'lost') return { kind: 'lost', text: 'badgeLost' };
+  return { kind: 'active', text: 'badgeActive' };
 }
 
 /** "$234" for 234.56: whole dollars, cut. */

@@ -1,7 +1,7 @@
 import type { WonAuction } from '../../models/bid_history_model';
 import { categoryLabel } from '../../utils/categories';
 import { ImageUrlHelper } from '../../utils/image_url_helper';
-import { winsTexts } from '../../i18n/wins';
+import { winsTexts, type WinsTextKey } from '../../i18n/wins';
 
 export function titleOf(entry: Pick<WonAuction, 'title'>, isArabic: boolean): string {
   return entry.title ?? (isArabic ? winsTexts.ar : winsTexts.en).untitled;
@@ -29,20 +29,20 @@ export function isDelivered(entry: Pick<WonAuction, 'orderState'>): boolean {
   return entry.orderState === 'delivered' || entry.orderState === 'completed';
 }
 
-const CATEGORY_GROUPS: readonly { keywords: readonly string[]; en: string; ar: string }[] = [
-  { keywords: ['bag', 'handbag', 'clutch'], en: 'Designer Handbag', ar: 'حقيبة يد فاخرة' },
+const CATEGORY_GROUPS: readonly { keywords: readonly string[]; text: WinsTextKey }[] = [
+  { keywords: ['bag', 'handbag', 'clutch'], text: 'handbag' },
   // "parfum" too: French names ("Eau de Parfum") are how perfumes are mostly titled.
-  { keywords: ['perfume', 'parfum', 'dior', 'fragrance'], en: 'Luxury Perfume', ar: 'عطر فاخر' },
-  { keywords: ['shoe', 'heel', 'pump'], en: 'Footwear & Heels', ar: 'أحذية راقية' },
-  { keywords: ['watch', 'rolex'], en: 'Fine Watch', ar: 'ساعة فاخرة' },
-  { keywords: ['jewelry', 'necklace', 'gold'], en: 'Fine Jewelry', ar: 'مجوهرات فاخرة' },
+  { keywords: ['perfume', 'parfum', 'dior', 'fragrance'], text: 'perfume' },
+  { keywords: ['shoe', 'heel', 'pump'], text: 'footwear' },
+  { keywords: ['watch', 'rolex'], text: 'watch' },
+  { keywords: ['jewelry', 'necklace', 'gold'], text: 'jewelry' },
 ];
 
 /** The category chip: guessed from the title, else the entry's category name, else a general label. */
 export function categoryOf(entry: Pick<WonAuction, 'title' | 'categoryName'>, isArabic: boolean): string {
   const title = titleOf(entry, false).toLowerCase();
   const group = CATEGORY_GROUPS.find((g) => g.keywords.some((k) => title.includes(k)));
-  if (group) return isArabic ? group.ar : group.en;
+  if (group) return (isArabic ? winsTexts.ar : winsTexts.en)[group.text];
   if (entry.categoryName !== null) return categoryLabel(entry.categoryName, isArabic);
   return (isArabic ? winsTexts.ar : winsTexts.en).anyCategory;
 }

@@ -1,3 +1,4 @@
+import { wishlistTexts } from '../../i18n/wishlist';
 import { ProductModel } from '../../models/product_model';
 
 /** Ids of the suggested lots shown while the buyer has saved nothing; they are not his. */
@@ -89,7 +90,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function wishlistTimerText(endTime: Date | null, now: number, isArabic: boolean): string {
   const left = endTime ? endTime.getTime() - now : NO_END_MS;
   const total = Math.floor(left / 1000);
-  if (total < 1) return isArabic ? '00 س 00 د' : '00h 00m 00s';
+  if (total < 1) return (isArabic ? wishlistTexts.ar : wishlistTexts.en).timerEnded;
   return `${pad2(Math.floor(total / 3600))}h ${pad2(Math.floor((total % 3600) / 60))}m ${pad2(total % 60)}s`;
 }
 
