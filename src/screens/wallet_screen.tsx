@@ -6,7 +6,7 @@ import { useLanguage } from '../hooks/use_language';
 import { useTexts } from '../hooks/use_texts';
 import { commonTexts } from '../i18n/common';
 import { walletTexts } from '../i18n/wallet';
-import type { JsonMap } from '../models/json_read';
+import { readWallet, type WalletSummary, type WalletTransaction } from '../models/wallet_model';
 import { AppRouter } from '../router/app_router';
 import { SIGNED_OUT, useWallet } from '../queries/wallet';
 import { AppError, toAppError } from '../services/app_error';
@@ -21,16 +21,15 @@ import {
   dinars,
   dollars,
   isIncoming,
-  readWallet,
   signedAmount,
   transactionDate,
-  type WalletTransaction,
 } from './wallet/wallet_logic';
 import { Gradients, gradientStyle } from '../utils/gradient';
 import { ZelTones } from '../theme/tones';
 
 const GOLD = ZelTones.gold500;
 const GREEN = ZelColors.successText;
+const EMPTY_WALLET = readWallet({});
 
 function lightTap(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
@@ -62,7 +61,7 @@ export function WalletScreen() {
   let body;
   if (loading) body = <LoadingView />;
   else if (error !== null) body = <ErrorView text={error} onRetry={loadWalletData} retryLabel={common.tryAgain} />;
-  else body = <WalletBody data={wallet.data ?? {}} isArabic={isArabic} onRefresh={loadWalletData} />;
+  else body = <WalletBody wallet={wallet.data ?? EMPTY_WALLET} isArabic={isArabic} onRefresh={loadWalletData} />;
 
   return (
     <ScreenFrame topBar={topBar} testID="wallet-screen">
@@ -71,9 +70,8 @@ export function WalletScreen() {
   );
 }
 
-function WalletBody({ data, isArabic, onRefresh }: { data: JsonMap; isArabic: boolean; onRefresh: () => void }) {
+function WalletBody({ wallet, isArabic, onRefresh }: { wallet: WalletSummary; isArabic: boolean; onRefresh: () => void }) {
   const texts = useTexts(walletTexts);
-  const wallet = readWallet(data);
   const count = wallet.transactions.length;
   return (
     <ScrollView
