@@ -22,6 +22,43 @@ describe('seller', () => {
   });
 });
 
+describe('account', () => {
+  test("the wallet's figures and transactions", async () => {
+    await signIn(t.api, t.server);
+    const wallet = await t.api.getWallet();
+    expect(wallet).toEqual({
+      balance: expect.any(Number),
+      totalEarned: expect.any(Number),
+      totalSpent: expect.any(Number),
+      transactions: expect.any(Array),
+    });
+    expect(wallet.transactions.length).toBeGreaterThan(0);
+    for (const tx of wallet.transactions) expect(tx).toMatchObject({ amount: expect.any(Number), createdAt: expect.any(String) });
+  });
+});
+
+describe('bidding history', () => {
+  test('a page of entries with the totals and the word on more pages', async () => {
+    await signIn(t.api, t.server);
+    const page = await t.api.getBuyerBiddingHistory({ limit: 2, page: 1 });
+    expect(page.entries).toHaveLength(2);
+    for (const entry of page.entries) {
+      expect(entry).toEqual({ productId: expect.any(Number), title: expect.any(String), image: expect.any(String), amount: expect.any(Number), status: expect.any(String) });
+    }
+    expect(page.analytics).toEqual({ totalBids: expect.any(String), activeBids: expect.any(String), wonBids: expect.any(String) });
+    expect(page.moreOnServer).toBe(true);
+  });
+
+  test("the buyer's won auctions, the first fifty asked for", async () => {
+    await signIn(t.api, t.server);
+    const wins = await t.api.getWonAuctions();
+    expect(wins.map((w) => w.productId).sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual([4, 15, 28]);
+    for (const w of wins) expect(w).toMatchObject({ title: expect.any(String), amount: expect.any(Number), wonAt: expect.any(Date) });
+    const [sent] = await t.hooks.requests('/api/buyer/bidding-history');
+    expect(sent.query).toEqual({ page: '1', limit: '50', status: 'won' });
+  });
+});
+
 describe('VIP', () => {
   test('the containers and the status of a signed-in buyer', async () => {
     await signIn(t.api, t.server);

@@ -1,3 +1,4 @@
+import type { BidHistoryPage, WonAuction } from '../models/bid_history_model';
 import type { BidModel } from '../models/bid_model';
 import type { JsonMap } from '../models/json_read';
 import type { NotificationModel } from '../models/notification_model';
@@ -6,6 +7,7 @@ import type { ReferralCode, ReferralEntry } from '../models/referral_model';
 import type { SellerWinner } from '../models/seller_winner_model';
 import type { UserModel } from '../models/user_model';
 import type { VipContainer, VipStatus } from '../models/vip_model';
+import type { WalletSummary } from '../models/wallet_model';
 import * as account from './api/account';
 import * as auth from './api/auth';
 import * as bids from './api/bids';
@@ -101,7 +103,7 @@ export class ApiService {
     return account.deleteAccount(this.core);
   }
 
-  getWallet(): Promise<JsonMap> {
+  getWallet(): Promise<WalletSummary> {
     return account.getWallet(this.core);
   }
 
@@ -167,8 +169,12 @@ export class ApiService {
     return bids.getMyBids(this.core);
   }
 
-  getBuyerBiddingHistory(args: bids.HistoryQuery): Promise<JsonMap> {
+  getBuyerBiddingHistory(args: bids.HistoryQuery): Promise<BidHistoryPage> {
     return bids.getBuyerBiddingHistory(this.core, args);
+  }
+
+  getWonAuctions(): Promise<WonAuction[]> {
+    return bids.getWonAuctions(this.core);
   }
 
   // ----------------------------------------------------------------- seller
