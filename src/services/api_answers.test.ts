@@ -37,6 +37,34 @@ describe('account', () => {
   });
 });
 
+describe('catalogue', () => {
+  test('the categories by id and name', async () => {
+    const categories = await t.api.getAllCategories();
+    expect(categories.length).toBeGreaterThan(0);
+    for (const c of categories) expect(c).toEqual({ id: expect.any(Number), name: expect.any(String) });
+  });
+});
+
+describe('wishlist and purchase', () => {
+  test("a heart pressed twice: saved, then not, in the server's own word", async () => {
+    await signIn(t.api, t.server);
+    const { products } = await t.api.getAllProducts({ limit: 50 });
+    const saved = new Set((await t.api.getWishlist()).map((p) => p.id));
+    const lot = products.find((p) => !saved.has(p.id))!;
+    expect(await t.api.toggleWishlist(lot.id)).toEqual({ inWishlist: true });
+    expect(await t.api.toggleWishlist(lot.id)).toEqual({ inWishlist: false });
+  });
+
+  test('a purchase answers with its order reference', async () => {
+    await signIn(t.api, t.server);
+    const { products } = await t.api.getAllProducts({ limit: 50 });
+    const lot = products.find((p) => p.status === 'active' && p.buyNowPrice !== null && p.sellerId !== 1)!;
+    const purchase = await t.api.buyNow({ phone: '+9647700000001', productId: lot.id, shippingAddress: 'Erbil' });
+    expect(purchase).toEqual({ orderNumber: expect.any(String) });
+    expect(purchase.orderNumber).not.toBe('');
+  });
+});
+
 describe('bidding history', () => {
   test('a page of entries with the totals and the word on more pages', async () => {
     await signIn(t.api, t.server);

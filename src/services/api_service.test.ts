@@ -168,10 +168,10 @@ describe('catalogue', () => {
     expect(String(error)).toBe('Exception: Invalid API response: missing data field');
   });
 
-  test('categories keep the first of each id and drop those without one', async () => {
-    stubNextReply(t.api, 200, { success: true, data: [{ id: 1, n: 'a' }, { id: 2 }, { id: 1, n: 'b' }, { name: 'none' }] });
+  test('categories keep the first of each id and drop those without a whole-number one', async () => {
+    stubNextReply(t.api, 200, { success: true, data: [{ id: 1, name: 'a' }, { id: 2 }, { id: 1, name: 'b' }, { name: 'none' }, { id: '3', name: 'c' }, 'junk'] });
     const list = await t.api.getAllCategories();
-    expect(list).toEqual([{ id: 1, n: 'a' }, { id: 2 }]);
+    expect(list).toEqual([{ id: 1, name: 'a' }, { id: 2, name: null }]);
     stubNextReply(t.api, 200, { success: false, data: [{ id: 1 }] });
     expect(await t.api.getAllCategories()).toEqual([]);
   });
@@ -332,6 +332,15 @@ describe('account operations', () => {
     await signIn(t.api, t.server);
     stubNextReply(t.api, 200, { success: false });
     expect(await rejection(ask(t.api))).toMatchObject({ text, code: REFUSED });
+  });
+
+  test.each([
+    ['its message', { success: false, message: 'Wishlist full' }, 'Wishlist full'],
+    ['no message', { success: false }, 'Could not update the wishlist'],
+  ])('a wishlist answer without success is a refusal with %s', async (_name, body, text) => {
+    await signIn(t.api, t.server);
+    stubNextReply(t.api, 200, body);
+    expect(await rejection(t.api.toggleWishlist(1))).toMatchObject({ text, code: REFUSED });
   });
 
   test('VIP status never fails, and goes out without a header when signed out', async () => {

@@ -1,3 +1,4 @@
+import { readCategories } from '../../models/category_model';
 import { ProductModel } from '../../models/product_model';
 import { ListEndWatch } from '../../utils/paging';
 import { cardPrice, categoryPills, LOAD_MORE_DISTANCE, liveOnly, pageQuery, pagingAfter, retryPauseMs } from './buyer_dashboard_logic';
@@ -10,7 +11,7 @@ describe('category pills', () => {
     ['a server "All" is not shown twice', [{ name: 'All' }, { name: 'Beauty' }], ['All', 'Beauty']],
     ['nothing from the server', [], ['All']],
   ])('%s', (_what, categories, pills) => {
-    expect(categoryPills(categories)).toEqual(pills);
+    expect(categoryPills(readCategories(categories.map((c, id) => (typeof c === 'object' ? { id, ...c } : c))))).toEqual(pills);
   });
 });
 

@@ -5,7 +5,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { fontFor } from '../../theme/typography';
 import { gradientStyle } from '../../utils/gradient';
 import { webDir } from '../../utils/web_dir';
-import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { vipArenaTexts } from '../../i18n/vip';
 import { Icon } from '../../widgets/icon';
 import { useRovingFocus } from '../../widgets/roving_focus';
 import { directionStyle } from '../../widgets/screen_frame';
@@ -153,17 +154,17 @@ export function ArenaStage({
 }) {
   const height = Math.round(width * STAGE_ASPECT);
   // The arena's own texts are English only; its icon-only controls are named in the app's language.
-  const { t } = useLanguage();
+  const texts = useTexts(vipArenaTexts);
   const seatFocus = useRovingFocus(bidders.length, SEATS_PER_ROW);
   return (
     <View style={[styles.stage, { width, height }, directionStyle('ltr')]} {...webDir('ltr')} testID="arena-stage">
       <Image source={ARENA_PICTURE} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" testID="arena-picture" />
       <StageGlow />
       <View style={styles.topRow}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={t('Back', 'رجوع')} style={styles.round} testID="arena-back">
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={texts.back} style={styles.round} testID="arena-back">
           <Icon name="arrow-left" size={20} color={ZelColors.onPrimary} />
         </Pressable>
-        <Pressable onPress={onOpenLot} accessibilityRole="button" accessibilityLabel={t('Lot details', 'تفاصيل القطعة')} style={styles.round} testID="arena-bell">
+        <Pressable onPress={onOpenLot} accessibilityRole="button" accessibilityLabel={texts.lotDetails} style={styles.round} testID="arena-bell">
           <Icon name="bell-outline" size={20} color={ZelColors.onPrimary} />
         </Pressable>
       </View>
@@ -197,7 +198,7 @@ export function ArenaStage({
       <Pressable
         onPress={onOpenLot}
         accessibilityRole="button"
-        accessibilityLabel={t('Lot details', 'تفاصيل القطعة')}
+        accessibilityLabel={texts.lotDetails}
         style={[styles.lotZone, { start: width * 0.3, width: width * 0.4 }]}
         testID="arena-lot-zone"
       />

@@ -1,5 +1,6 @@
 import { readHistoryPage, readWonAuctions, type BidHistoryPage, type WonAuction } from '../../models/bid_history_model';
 import { BidModel } from '../../models/bid_model';
+import { readPurchase, type Purchase } from '../../models/purchase_model';
 import { isJsonMap, JsonMap, RecordFormatError, textForm } from '../../models/json_read';
 import { logger } from '../../utils/logger';
 import { answerOf, AppError } from '../app_error';
@@ -32,7 +33,7 @@ export interface BuyNowArgs {
   shippingAddress: string;
 }
 
-export async function buyNow(core: HttpCore, args: BuyNowArgs): Promise<JsonMap> {
+export async function buyNow(core: HttpCore, args: BuyNowArgs): Promise<Purchase> {
   let body: JsonMap;
   let status: number;
   try {
@@ -59,7 +60,7 @@ export async function buyNow(core: HttpCore, args: BuyNowArgs): Promise<JsonMap>
     throw new AppError(message, { status, code: typeof body.error === 'string' ? body.error : undefined, plain: true });
   }
   logger.debug('✅ Purchase completed');
-  return body;
+  return readPurchase(body.data);
 }
 
 export async function getMyBids(core: HttpCore): Promise<BidModel[]> {
