@@ -522,7 +522,8 @@ const styles = StyleSheet.create({
   brand: { flex: 1, alignItems: 'center' },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   logoText: { fontFamily: DISPLAY_SERIF, fontSize: 20, color: ZelTones.violet600, letterSpacing: 2 },
-  tagline: { fontSize: 9, letterSpacing: 1.6, color: ZelColors.secondaryText, marginTop: 2 },
+  // Line heights fixed, so the header and the category strip stand as tall in every language (the page's frame draws them so).
+  tagline: { fontSize: 9, lineHeight: 13, letterSpacing: 1.6, color: ZelColors.secondaryText, marginTop: 2 },
   headerEnd: { flexDirection: 'row', alignItems: 'center' },
   dotWrap: { position: 'absolute', top: 9, end: 10 },
   countBadge: {
@@ -590,7 +591,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  categoryLabel: { fontSize: 10, marginTop: 4 },
+  categoryLabel: { fontSize: 10, lineHeight: 16, marginTop: 4 },
   loadingPanel: { height: 240, alignItems: 'center', justifyContent: 'center', gap: 10 },
   emptyPanel: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center', gap: 10 },
   errorPanel: { flex: 0, minHeight: 240, paddingVertical: 32 },
