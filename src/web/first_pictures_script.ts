@@ -40,8 +40,10 @@ export function firstPicturesScript(apiBaseUrl: string): string {
   return (
     `(function(a){try{var e=window[${early}];if(!e||!window.Promise||(location.pathname.replace(/\\/+$/,'')||'/')!=='/home')return;` +
     `var U=${CARD_PICTURE_URL_SOURCE};` +
-    `var W=document.documentElement.clientWidth,tw=Math.floor((Math.min(W,${GRID_MAX_WIDTH})-${H_PADDING * 2}-${COLUMN_GAP})/2),r=window.devicePixelRatio||1;` +
+    // Nothing is measured until the answer is here: a layout forced while the page is still
+    // being read would hold up its first paint.
     `window[${done}]=e.answer.then(function(j){var d=j&&j.data,box,shown=[],waits=[];if(!d||!d.length)return;` +
+    `var W=document.documentElement.clientWidth,tw=Math.floor((Math.min(W,${GRID_MAX_WIDTH})-${H_PADDING * 2}-${COLUMN_GAP})/2),r=window.devicePixelRatio||1;` +
     `box=document.createElement('div');box.id=${id};box.setAttribute('aria-hidden','true');` +
     `box.style.cssText='position:fixed;top:0;left:0;width:0;height:0;pointer-events:none;z-index:1';` +
     `for(var i=0;i<${COUNT}&&i<d.length;i++){var s=document.querySelector('[data-testid="first-frame-picture-'+i+'"]'),u=d[i]?U(a,d[i].image_url,tw,r):'';` +
