@@ -2,7 +2,7 @@
 // checked on their own and shared by the page's sections.
 import { ltrRun } from '../../utils/bidi';
 import { formatUsdWhole, isShowableAmount } from '../../utils/money';
-import { DETAILS_ARABIC_TITLES } from '../../widgets/luxury_product_card';
+import { LOT_PAGE_ARABIC_TITLES } from '../../i18n/sample_titles';
 
 /** The product fields the page's figures read (a subset of ProductModel). */
 export interface PricedLot {
@@ -101,7 +101,7 @@ export function dollarsIn(amount: number, isArabic: boolean): string {
 
 /** In Arabic, the sample lots the page knows by name show their Arabic titles. */
 export function displayTitleOf(title: string, isArabic: boolean): string {
-  return (isArabic && DETAILS_ARABIC_TITLES[title]) || title;
+  return (isArabic && LOT_PAGE_ARABIC_TITLES[title]) || title;
 }
 
 export { livePriceOf, liveTotalBidsOf, liveLeaderOf } from '../../models/bid_update';
