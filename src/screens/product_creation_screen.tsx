@@ -15,7 +15,7 @@ import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { DurationPicker } from './product_creation/duration_picker';
 import { PhotoCard } from './product_creation/photo_card';
-import { CONDITIONS, readCategories } from './product_creation/product_creation_logic';
+import { categoryOptions, CONDITIONS } from './product_creation/product_creation_logic';
 import { useListing } from './product_creation/use_listing';
 import { ZelTones } from '../theme/tones';
 
@@ -25,7 +25,7 @@ export function ProductCreationScreen() {
   const { fields, errors, change } = listing;
   const categoriesQuery = useCategories();
   const categoryList = categoriesQuery.data;
-  const categories = useMemo(() => (categoryList ? readCategories(categoryList) : []), [categoryList]);
+  const categories = useMemo(() => (categoryList ? categoryOptions(categoryList) : []), [categoryList]);
   const [entry] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollViewInstance>(null);
 

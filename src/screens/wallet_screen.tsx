@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import type { JsonMap } from '../models/json_read';
+import { readWallet, type WalletSummary, type WalletTransaction } from '../models/wallet_model';
 import { AppRouter } from '../router/app_router';
 import { SIGNED_OUT, useWallet } from '../queries/wallet';
 import { AppError, toAppError } from '../services/app_error';
@@ -18,16 +18,15 @@ import {
   dinars,
   dollars,
   isIncoming,
-  readWallet,
   signedAmount,
   transactionDate,
-  type WalletTransaction,
 } from './wallet/wallet_logic';
 import { Gradients, gradientStyle } from '../utils/gradient';
 import { ZelTones } from '../theme/tones';
 
 const GOLD = ZelTones.gold500;
 const GREEN = ZelColors.successText;
+const EMPTY_WALLET = readWallet({});
 
 function lightTap(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
@@ -57,7 +56,7 @@ export function WalletScreen() {
   let body;
   if (loading) body = <LoadingView />;
   else if (error !== null) body = <ErrorView text={error} onRetry={loadWalletData} retryLabel={t('Try Again', 'إعادة المحاولة')} />;
-  else body = <WalletBody data={wallet.data ?? {}} isArabic={isArabic} onRefresh={loadWalletData} />;
+  else body = <WalletBody wallet={wallet.data ?? EMPTY_WALLET} isArabic={isArabic} onRefresh={loadWalletData} />;
 
   return (
     <ScreenFrame topBar={topBar} testID="wallet-screen">
@@ -66,9 +65,8 @@ export function WalletScreen() {
   );
 }
 
-function WalletBody({ data, isArabic, onRefresh }: { data: JsonMap; isArabic: boolean; onRefresh: () => void }) {
+function WalletBody({ wallet, isArabic, onRefresh }: { wallet: WalletSummary; isArabic: boolean; onRefresh: () => void }) {
   const { t } = useLanguage();
-  const wallet = readWallet(data);
   const count = wallet.transactions.length;
   return (
     <ScrollView

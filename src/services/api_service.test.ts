@@ -9,7 +9,7 @@ import {
 } from '../test/api_test_server';
 import { HttpError, HttpHeaders, type HttpRequest, type HttpResponse, type Transport } from './api/http_client';
 import { ApiService, apiService, handleError } from './api_service';
-import { AppError } from './app_error';
+import { AppError, REFUSED } from './app_error';
 import { ReferralService } from './referral_service';
 import { StorageService } from './storage_service';
 
@@ -168,10 +168,10 @@ describe('catalogue', () => {
     expect(String(error)).toBe('Exception: Invalid API response: missing data field');
   });
 
-  test('categories keep the first of each id and drop those without one', async () => {
-    stubNextReply(t.api, 200, { success: true, data: [{ id: 1, n: 'a' }, { id: 2 }, { id: 1, n: 'b' }, { name: 'none' }] });
+  test('categories keep the first of each id and drop those without a whole-number one', async () => {
+    stubNextReply(t.api, 200, { success: true, data: [{ id: 1, name: 'a' }, { id: 2 }, { id: 1, name: 'b' }, { name: 'none' }, { id: '3', name: 'c' }, 'junk'] });
     const list = await t.api.getAllCategories();
-    expect(list).toEqual([{ id: 1, n: 'a' }, { id: 2 }]);
+    expect(list).toEqual([{ id: 1, name: 'a' }, { id: 2, name: null }]);
     stubNextReply(t.api, 200, { success: false, data: [{ id: 1 }] });
     expect(await t.api.getAllCategories()).toEqual([]);
   });
@@ -312,8 +312,35 @@ describe('account operations', () => {
   test('profile, wallet and VIP status of a signed-in buyer', async () => {
     await signIn(t.api, t.server);
     expect((await t.api.getProfile()).phone).toBe(BUYER_PHONE);
-    expect((await t.api.getWallet()).success).toBe(true);
+    expect((await t.api.getWallet()).balance).toEqual(expect.any(Number));
     expect(await t.api.getVipStatus()).not.toBeUndefined();
+  });
+
+  test.each([
+    ['its message', { success: false, message: 'Wallet locked' }, 'Wallet locked'],
+    ['no message', { success: false }, 'Failed to load wallet'],
+  ])('a wallet answer without success is a refusal with %s', async (_name, body, text) => {
+    await signIn(t.api, t.server);
+    stubNextReply(t.api, 200, body);
+    expect(await rejection(t.api.getWallet())).toMatchObject({ text, code: REFUSED });
+  });
+
+  test.each([
+    ['the history', (api: ApiService) => api.getBuyerBiddingHistory({ limit: 20, page: 1 }), 'Failed to load'],
+    ['the wins', (api: ApiService) => api.getWonAuctions(), ''],
+  ])('%s answered without success and without a message: a refusal with %j', async (_name, ask, text) => {
+    await signIn(t.api, t.server);
+    stubNextReply(t.api, 200, { success: false });
+    expect(await rejection(ask(t.api))).toMatchObject({ text, code: REFUSED });
+  });
+
+  test.each([
+    ['its message', { success: false, message: 'Wishlist full' }, 'Wishlist full'],
+    ['no message', { success: false }, 'Could not update the wishlist'],
+  ])('a wishlist answer without success is a refusal with %s', async (_name, body, text) => {
+    await signIn(t.api, t.server);
+    stubNextReply(t.api, 200, body);
+    expect(await rejection(t.api.toggleWishlist(1))).toMatchObject({ text, code: REFUSED });
   });
 
   test('VIP status never fails, and goes out without a header when signed out', async () => {

@@ -1,11 +1,16 @@
+import type { BidHistoryPage, WonAuction } from '../models/bid_history_model';
 import type { BidModel } from '../models/bid_model';
+import type { CategoryModel } from '../models/category_model';
 import type { JsonMap } from '../models/json_read';
 import type { NotificationModel } from '../models/notification_model';
 import type { ProductModel } from '../models/product_model';
+import type { Purchase } from '../models/purchase_model';
 import type { ReferralCode, ReferralEntry } from '../models/referral_model';
 import type { SellerWinner } from '../models/seller_winner_model';
 import type { UserModel } from '../models/user_model';
 import type { VipContainer, VipStatus } from '../models/vip_model';
+import type { WalletSummary } from '../models/wallet_model';
+import type { WishlistToggle } from '../models/wishlist_model';
 import * as account from './api/account';
 import * as auth from './api/auth';
 import * as bids from './api/bids';
@@ -101,7 +106,7 @@ export class ApiService {
     return account.deleteAccount(this.core);
   }
 
-  getWallet(): Promise<JsonMap> {
+  getWallet(): Promise<WalletSummary> {
     return account.getWallet(this.core);
   }
 
@@ -131,7 +136,7 @@ export class ApiService {
     return catalogue.getAllProducts(this.core, options);
   }
 
-  getAllCategories(): Promise<JsonMap[]> {
+  getAllCategories(): Promise<CategoryModel[]> {
     return catalogue.getAllCategories(this.core);
   }
 
@@ -143,7 +148,7 @@ export class ApiService {
     return catalogue.getWishlist(this.core);
   }
 
-  toggleWishlist(productId: number): Promise<JsonMap> {
+  toggleWishlist(productId: number): Promise<WishlistToggle> {
     return catalogue.toggleWishlist(this.core, productId);
   }
 
@@ -159,7 +164,7 @@ export class ApiService {
     return bids.placeBid(this.core, productId, amount);
   }
 
-  buyNow(args: bids.BuyNowArgs): Promise<JsonMap> {
+  buyNow(args: bids.BuyNowArgs): Promise<Purchase> {
     return bids.buyNow(this.core, args);
   }
 
@@ -167,8 +172,12 @@ export class ApiService {
     return bids.getMyBids(this.core);
   }
 
-  getBuyerBiddingHistory(args: bids.HistoryQuery): Promise<JsonMap> {
+  getBuyerBiddingHistory(args: bids.HistoryQuery): Promise<BidHistoryPage> {
     return bids.getBuyerBiddingHistory(this.core, args);
+  }
+
+  getWonAuctions(): Promise<WonAuction[]> {
+    return bids.getWonAuctions(this.core);
   }
 
   // ----------------------------------------------------------------- seller

@@ -1,3 +1,4 @@
+import { readCategories } from '../../models/category_model';
 import { ProductModel } from '../../models/product_model';
 import { ListEndWatch } from '../../utils/paging';
 import {
@@ -20,7 +21,7 @@ describe('category pills', () => {
     ['a server "All" is not shown twice', [{ name: 'All' }, { name: 'Beauty' }], ['All', 'Beauty']],
     ['nothing from the server', [], ['All']],
   ])('%s', (_what, categories, pills) => {
-    expect(categoryPills(categories)).toEqual(pills);
+    expect(categoryPills(readCategories(categories.map((c, id) => (typeof c === 'object' ? { id, ...c } : c))))).toEqual(pills);
   });
 });
 

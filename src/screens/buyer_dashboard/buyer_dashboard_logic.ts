@@ -1,5 +1,6 @@
 // The dashboard's rules, free of React so they can be checked on their own.
 import { isJsonMap, type JsonMap } from '../../models/json_read';
+import type { CategoryModel } from '../../models/category_model';
 import type { ProductModel } from '../../models/product_model';
 
 export { retryPauseMs } from '../../utils/paging';
@@ -8,11 +9,10 @@ export const ALL_CATEGORY = 'All';
 export const PAGE_SIZE = 20;
 
 /** "All" first, then the server's names in order, without blanks or repeats. */
-export function categoryPills(categories: readonly unknown[]): string[] {
+export function categoryPills(categories: readonly Pick<CategoryModel, 'name'>[]): string[] {
   const pills = [ALL_CATEGORY];
-  for (const c of categories) {
-    const name = isJsonMap(c) ? c.name : null;
-    if (typeof name !== 'string' || name === '' || pills.includes(name)) continue;
+  for (const { name } of categories) {
+    if (name === null || name === '' || pills.includes(name)) continue;
     pills.push(name);
   }
   return pills;

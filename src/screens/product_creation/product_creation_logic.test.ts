@@ -1,6 +1,7 @@
 import { AppError } from '../../services/app_error';
 import { NOT_AN_IMAGE, UNREADABLE_IMAGE } from '../../services/photo_refusal';
-import { canCreateProducts, parsePrice, pickFailureText, readCategories, validateFields } from './product_creation_logic';
+import { readCategories } from '../../models/category_model';
+import { canCreateProducts, categoryOptions, parsePrice, pickFailureText, validateFields } from './product_creation_logic';
 
 describe('parsePrice', () => {
   test.each([
@@ -74,9 +75,9 @@ test.each([
   expect(pickFailureText(error, (e) => e)).toBe(text);
 });
 
-describe('readCategories', () => {
+describe('category options', () => {
   it('keeps whole-number ids, naming a nameless one by its id, and drops the rest', () => {
-    expect(readCategories([{ id: 1, name: 'Watches' }, { id: 2 }, { id: 2.5, name: 'Half' }, { id: '3', name: 'Text id' }, null as unknown, { name: 'No id' }])).toEqual([
+    expect(categoryOptions(readCategories([{ id: 1, name: 'Watches' }, { id: 2 }, { id: 2.5, name: 'Half' }, { id: '3', name: 'Text id' }, null as unknown, { name: 'No id' }]))).toEqual([
       { id: 1, name: 'Watches' },
       { id: 2, name: '2' },
     ]);

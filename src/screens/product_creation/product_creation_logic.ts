@@ -1,5 +1,6 @@
 // The listing form's rules, apart from the screen so they can be checked without React.
 
+import type { CategoryModel } from '../../models/category_model';
 import { toAppError } from '../../services/app_error';
 import { NOT_AN_IMAGE, UNREADABLE_IMAGE } from '../../services/photo_refusal';
 
@@ -115,13 +116,7 @@ export interface Category {
   name: string;
 }
 
-/** The categories the server listed that the form can offer: whole-number ids, a name (else the id). */
-export function readCategories(list: unknown[]): Category[] {
-  const out: Category[] = [];
-  for (const item of list) {
-    if (typeof item !== 'object' || item === null) continue;
-    const c = item as { id?: unknown; name?: unknown };
-    if (typeof c.id === 'number' && Number.isInteger(c.id)) out.push({ id: c.id, name: typeof c.name === 'string' ? c.name : String(c.id) });
-  }
-  return out;
+/** The categories the form offers: each by its name, else by its id. */
+export function categoryOptions(list: readonly CategoryModel[]): Category[] {
+  return list.map((c) => ({ id: c.id, name: c.name ?? String(c.id) }));
 }

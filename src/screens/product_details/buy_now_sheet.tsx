@@ -14,6 +14,7 @@ import {
 import { useLanguage } from '../../hooks/use_language';
 import { useTexts } from '../../hooks/use_texts';
 import { buyNowTexts } from '../../i18n/buy_now';
+import type { Purchase } from '../../models/purchase_model';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
@@ -30,10 +31,8 @@ import { ZelTones } from '../../theme/tones';
 export const DEFAULT_DELIVERY_ADDRESS = 'Baghdad, Iraq';
 
 /** The order reference the server gave, "Confirmed" when it gave none. */
-export function orderReferenceOf(response: unknown): string {
-  const data = (response as { data?: { orderNumber?: unknown } } | null)?.data;
-  const ref = data?.orderNumber;
-  return ref === undefined || ref === null || ref === '' ? 'Confirmed' : String(ref);
+export function orderReferenceOf(purchase: Purchase): string {
+  return purchase.orderNumber ?? 'Confirmed';
 }
 
 export interface BuyNowSheetProps {

@@ -1,7 +1,8 @@
 import { formatTime } from '../notifications/notifications_logic';
 import { formatBidTime, parseProductId, winnerRecordOf } from './seller_winner_logic';
+import { sellerWinnerTexts } from '../../i18n/seller_winner';
 
-const en = (e: string) => e;
+const en = sellerWinnerTexts.en;
 
 describe('formatBidTime', () => {
   // A zoned time is an instant, shown on the phone's clock as the notifications show theirs.
@@ -28,7 +29,7 @@ describe('formatBidTime', () => {
 
   test('no time gives N/A in the language shown', () => {
     expect(formatBidTime(null, en)).toBe('N/A');
-    expect(formatBidTime(null, (_e, a) => a)).toBe('غير متوفر');
+    expect(formatBidTime(null, sellerWinnerTexts.ar)).toBe('غير متوفر');
   });
 });
 
@@ -51,7 +52,7 @@ describe('winner record as shown', () => {
       product: { title: 'Product', imageUrl: null },
       bid: null,
     });
-    expect(winnerRecordOf(bare, (_e, a) => a).winner?.name).toBe('الفائز');
+    expect(winnerRecordOf(bare, sellerWinnerTexts.ar).winner?.name).toBe('الفائز');
     expect(winnerRecordOf({ winner: null, product: null, bid: null }, en)).toEqual({ winner: null, product: null, bid: null });
   });
 

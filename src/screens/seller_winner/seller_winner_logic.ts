@@ -1,10 +1,12 @@
 // How the winner screen shows the server's record and writes its figures.
+import type { SellerWinnerTexts } from '../../i18n/seller_winner';
 import type { SellerWinner } from '../../models/seller_winner_model';
 import { ImageUrlHelper } from '../../utils/image_url_helper';
 import { formatUsd, iqdPlainRounded } from '../../utils/money';
 import { formatLocalTime } from '../../utils/local_time';
 
-type T = (en: string, ar: string) => string;
+/** The words for what the record leaves out. */
+type Missing = Pick<SellerWinnerTexts, 'winner' | 'product' | 'notAvailable'>;
 
 export interface WinnerRecord {
   winner: { name: string; email: string; phone: string | null } | null;
@@ -20,15 +22,15 @@ export function parseProductId(raw: string): number | null {
 }
 
 /** The record as the screen shows it: the parts present, with the words for what is missing. */
-export function winnerRecordOf(record: SellerWinner, t: T): WinnerRecord {
+export function winnerRecordOf(record: SellerWinner, texts: Missing): WinnerRecord {
   const { winner, product, bid } = record;
   const image = product?.imagePath ?? null;
   return {
     winner: winner
-      ? { name: winner.name ?? t('Winner', 'الفائز'), email: winner.email ?? t('N/A', 'غير متوفر'), phone: winner.phone }
+      ? { name: winner.name ?? texts.winner, email: winner.email ?? texts.notAvailable, phone: winner.phone }
       : null,
     product: product
-      ? { title: product.title ?? t('Product', 'المنتج'), imageUrl: image ? ImageUrlHelper.fixImageUrl(image) || null : null }
+      ? { title: product.title ?? texts.product, imageUrl: image ? ImageUrlHelper.fixImageUrl(image) || null : null }
       : null,
     bid,
   };
@@ -52,8 +54,8 @@ const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d
  * phone's clock like every other time in the app; one without is shown as
  * written; text that is not a date and time is shown unchanged; no text gives "N/A".
  */
-export function formatBidTime(value: string | null, t: T): string {
-  if (value == null) return t('N/A', 'غير متوفر');
+export function formatBidTime(value: string | null, texts: Pick<Missing, 'notAvailable'>): string {
+  if (value == null) return texts.notAvailable;
   const m = ISO.exec(value.trim());
   if (!m) return value;
   const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0'].map(Number);

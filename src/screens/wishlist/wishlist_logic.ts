@@ -1,6 +1,7 @@
 import { WISHLIST_ARABIC_TITLES } from '../../i18n/sample_titles';
 import { wishlistTexts } from '../../i18n/wishlist';
 import { ProductModel } from '../../models/product_model';
+import type { WishlistToggle } from '../../models/wishlist_model';
 
 /** Ids of the suggested lots shown while the buyer has saved nothing; they are not his. */
 export const SAMPLE_IDS = [101, 102, 103, 104, 105, 106] as const;
@@ -91,7 +92,6 @@ export function restoreAt<T>(list: readonly T[], item: T, index: number): T[] {
 }
 
 /** True when the server's answer to a removal says the lot is (again) saved. */
-export function stillSavedAfter(answer: unknown): boolean {
-  const data = (answer as { data?: { in_wishlist?: unknown } } | null)?.data;
-  return data?.in_wishlist === true;
+export function stillSavedAfter(toggle: WishlistToggle): boolean {
+  return toggle.inWishlist === true;
 }

@@ -2,6 +2,7 @@ import { isJsonMap, JsonMap, RecordFormatError, textForm } from '../../models/js
 import { NotificationModel } from '../../models/notification_model';
 import { readReferralCode, readReferralHistory, type ReferralCode, type ReferralEntry } from '../../models/referral_model';
 import { UserModel } from '../../models/user_model';
+import { readWallet, type WalletSummary } from '../../models/wallet_model';
 import { logger } from '../../utils/logger';
 import { AppError, toAppError } from '../app_error';
 import { bodyOf, successData, type HttpCore } from './http_core';
@@ -30,9 +31,10 @@ export async function deleteAccount(core: HttpCore): Promise<void> {
   }
 }
 
-export async function getWallet(core: HttpCore): Promise<JsonMap> {
+/** The wallet's figures and transactions; an answer without success is refused with the server's message. */
+export async function getWallet(core: HttpCore): Promise<WalletSummary> {
   try {
-    return await core.get('wallet');
+    return readWallet(successData(await core.get('wallet'), 'Failed to load wallet'));
   } catch (e) {
     return core.fail('Error fetching wallet', e);
   }
