@@ -1,19 +1,27 @@
-import { bidsTexts } from './bids';
-import { catalogue, textsFor, type Catalogue, type Texts } from './catalogue';
-import { commonTexts } from './common';
-import { keyTableTexts } from './key_table';
-import { productCardTexts } from './product_card';
-import { wishlistTexts } from './wishlist';
-import { winsTexts } from './wins';
+import { readdirSync } from 'fs';
+import { join } from 'path';
 
-const CATALOGUES: [string, Catalogue<Texts>][] = [
-  ['common', commonTexts],
-  ['wishlist', wishlistTexts],
-  ['product card', productCardTexts],
-  ['wins', winsTexts],
-  ['bids', bidsTexts],
-  ['key table', keyTableTexts],
-];
+import { catalogue, textsFor, type Catalogue, type Texts } from './catalogue';
+
+const isCatalogue = (value: unknown): value is Catalogue<Texts> =>
+  typeof value === 'object' && value !== null && 'en' in value && 'ar' in value;
+
+// The key table as each language holds it: its languages carry different keys by design.
+const LANGUAGE_TABLES = ['key_table.ts localizedValues'];
+
+// Every catalogue in this folder, so a new feature's texts are checked without being listed here.
+const CATALOGUES: [string, Catalogue<Texts>][] = readdirSync(__dirname)
+  .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+  .flatMap((file) =>
+    Object.entries(require(join(__dirname, file)) as Record<string, unknown>)
+      .filter((entry): entry is [string, Catalogue<Texts>] => isCatalogue(entry[1]))
+      .map(([name, texts]): [string, Catalogue<Texts>] => [`${file} ${name}`, texts]),
+  )
+  .filter(([name]) => !LANGUAGE_TABLES.includes(name));
+
+test('finds the catalogues', () => {
+  expect(CATALOGUES.map(([name]) => name)).toEqual(expect.arrayContaining(['common.ts commonTexts', 'key_table.ts keyTableTexts', 'sign_in.ts signInTexts']));
+});
 
 describe.each(CATALOGUES)('the %s texts', (_name, texts) => {
   test('have the same keys in every language, and no empty text', () => {

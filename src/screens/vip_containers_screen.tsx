@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { textsFor } from '../i18n/catalogue';
+import { vipContainersTexts } from '../i18n/vip';
 import { AppRouter } from '../router/app_router';
 import { useVipRoom } from '../queries/vip';
 import { fontFor } from '../theme/typography';
@@ -25,7 +27,7 @@ export function VipContainersScreen() {
   const { appDir } = useLanguage();
   // The texts follow the app's direction: Arabic whenever the app runs right to left (Kurdish too).
   const rtl = appDir === 'rtl';
-  const t = (en: string, ar: string) => (rtl ? ar : en);
+  const texts = textsFor(vipContainersTexts, rtl ? 'ar' : 'en');
   const room = useVipRoom();
   const loading = room.isPending;
   const mayBid = room.data?.mayBid ?? false;
@@ -46,14 +48,14 @@ export function VipContainersScreen() {
     <View style={styles.bar} testID="top-bar">
       <IconButton
         icon={rtl ? 'arrow-right' : 'arrow-left'}
-        label={t('Back', 'رجوع')}
+        label={texts.back}
         color={ZelColors.onPrimary}
         onPress={() => AppRouter.back('/home')}
         testID="back-button"
       />
       <Icon name="crown" size={22} color={GOLD} />
       <Text style={[styles.barTitle, { fontFamily: fontFor(700, rtl) }]} numberOfLines={1} accessibilityRole="header">
-        {t('VIP Bidders Exclusive', 'مزادات VIP الحصرية')}
+        {texts.title}
       </Text>
     </View>
   );
@@ -62,14 +64,14 @@ export function VipContainersScreen() {
     <ScreenFrame dir={appDir} style={styles.frame} topBar={bar} testID="vip-containers-screen">
       {loading ? (
         <View style={styles.centre} testID="vip-loading">
-          <ActivityIndicator size="large" color={GOLD} accessibilityLabel={t('Loading', 'جارٍ التحميل')} />
+          <ActivityIndicator size="large" color={GOLD} accessibilityLabel={texts.loading} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.soon, gradientStyle(GOLD_GRADIENT)]}>
             <Icon name="timer-outline" size={18} color={DEEP} />
             <Text style={[styles.soonText, { fontFamily: fontFor(700, rtl) }]}>
-              {t('COMING SOON IN NEXT UPDATE', 'قريباً في التحديث القادم')}
+              {texts.comingSoon}
             </Text>
           </View>
 
@@ -78,7 +80,7 @@ export function VipContainersScreen() {
             <Text style={[styles.heroTitle, { fontFamily: fontFor(700, false) }]}>VIP BIDDERS</Text>
             <View style={styles.redLabel}>
               <Text style={[styles.redLabelText, { fontFamily: fontFor(700, rtl) }]}>
-                {t('CONTAINER AUCTIONS', 'مزادات الحاويات الحصرية')}
+                {texts.containerAuctions}
               </Text>
             </View>
             <View style={styles.stars}>
@@ -110,6 +112,7 @@ export function VipContainersScreen() {
                 container={c}
                 mayBid={mayBid}
                 rtl={rtl}
+                texts={texts}
                 onWatch={onWatch}
                 onJoin={onJoin}
                 testID={`vip-container-${c.code.replace('#', '')}`}
@@ -121,6 +124,7 @@ export function VipContainersScreen() {
       <VipPermissionDialog
         visible={askingPermission}
         rtl={rtl}
+        texts={texts}
         onClose={() => setAskingPermission(false)}
         onWatch={() => {
           setAskingPermission(false);

@@ -2,7 +2,7 @@ import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { BidModel } from '../../models/bid_model';
-import { isJsonMap } from '../../models/json_read';
+import { isOutbidNotice } from '../../models/notification_model';
 import { AppRouter } from '../../router/app_router';
 import { listView } from '../../queries/list_view';
 import { reloadMyBids, useMyBids } from '../../queries/my_bids';
@@ -40,7 +40,7 @@ export function useBidsScreen() {
   useEffect(() => {
     const socket = SocketService.instance;
     const stopNotices = socket.on('notification', (payload) => {
-      if (isJsonMap(payload) && payload.type === 'outbid') void refetch();
+      if (isOutbidNotice(payload)) void refetch();
     });
     const stopReconnects = socket.onReconnect(() => void refetch());
     return () => {

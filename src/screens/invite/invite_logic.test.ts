@@ -1,3 +1,4 @@
+import { inviteTexts } from '../../i18n/invite';
 import type { ReferralEntry } from '../../models/referral_model';
 import { invitationMessage, referralLink, referralDate, referralName, rewardDinars, rewardDollars } from './invite_logic';
 
@@ -32,7 +33,7 @@ it.each<[boolean, string]>([
   [false, 'Join me on Velmoro app and claim exclusive bidding bonuses! Use my referral code: ZEL123\nhttps://zel.iq/app?ref=ZEL123'],
   [true, 'انضم إلي في تطبيق Velmoro واحصل على مكافأة حصرية عند التسجيل! استخدم كود الإحالة الخاص بي: ZEL123\nhttps://zel.iq/app?ref=ZEL123'],
 ])('the invitation in Arabic=%p', (isArabic, message) => {
-  expect(invitationMessage('ZEL123', isArabic, 'https://zel.iq/app')).toBe(message);
+  expect(invitationMessage('ZEL123', (isArabic ? inviteTexts.ar : inviteTexts.en).invitation, 'https://zel.iq/app')).toBe(message);
 });
 
 it.each([

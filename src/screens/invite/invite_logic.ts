@@ -20,11 +20,6 @@ export function rewardDinars(balance: number): string {
   return `≈ ${iqdPlainRounded(balance)} IQD`;
 }
 
-export const INVITE_TEXT = {
-  en: 'Join me on Velmoro app and claim exclusive bidding bonuses! Use my referral code: ',
-  ar: 'انضم إلي في تطبيق Velmoro واحصل على مكافأة حصرية عند التسجيل! استخدم كود الإحالة الخاص بي: ',
-};
-
 /** The download link carrying the code as "ref", so a friend who opens it gets the code offered at sign-up. */
 export function referralLink(downloadLink: string, code: string): string {
   const [base, hash] = downloadLink.split('#', 2);
@@ -33,6 +28,6 @@ export function referralLink(downloadLink: string, code: string): string {
 }
 
 /** The invitation: its text, the code, a line break and the app's download link. */
-export function invitationMessage(code: string, isArabic: boolean, downloadLink: string): string {
-  return `${isArabic ? INVITE_TEXT.ar : INVITE_TEXT.en}${code}\n${referralLink(downloadLink, code)}`;
+export function invitationMessage(code: string, invitation: string, downloadLink: string): string {
+  return `${invitation}${code}\n${referralLink(downloadLink, code)}`;
 }

@@ -1,3 +1,4 @@
+import { listingTexts } from '../../i18n/listing';
 import { AppError } from '../../services/app_error';
 import { NOT_AN_IMAGE, UNREADABLE_IMAGE } from '../../services/photo_refusal';
 import { readCategories } from '../../models/category_model';
@@ -35,7 +36,7 @@ test.each([
 });
 
 describe('validateFields', () => {
-  const en = (e: string) => e;
+  const en = listingTexts.en;
   const valid = { title: 'Birkin 30', description: 'Box and papers', startingBid: '100', marketValue: '250' };
   const emoji = '\u{1F45C}';
 
@@ -59,8 +60,7 @@ describe('validateFields', () => {
   });
 
   test('messages come in Arabic on an Arabic screen', () => {
-    const ar = (_e: string, a: string) => a;
-    expect(validateFields({ ...valid, title: 'x'.repeat(151), description: 'd'.repeat(5001) }, ar)).toEqual({
+    expect(validateFields({ ...valid, title: 'x'.repeat(151), description: 'd'.repeat(5001) }, listingTexts.ar)).toEqual({
       title: 'العنوان طويل جدًا (150 حرفًا على الأكثر)',
       description: 'الوصف طويل جدًا (5,000 حرف على الأكثر)',
     });
@@ -72,7 +72,7 @@ test.each([
   [new AppError('The chosen picture cannot be read', { code: UNREADABLE_IMAGE }), 'This photo cannot be opened. Choose another one.'],
   [new Error('Camera access was not allowed'), 'Camera access was not allowed'],
 ])('a refused pick of %p reads %p', (error, text) => {
-  expect(pickFailureText(error, (e) => e)).toBe(text);
+  expect(pickFailureText(error, listingTexts.en)).toBe(text);
 });
 
 describe('category options', () => {
