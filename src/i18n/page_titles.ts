@@ -1,9 +1,8 @@
 import { catalogue } from './catalogue';
 
-/** Each route's name in the browser tab and history, by route pattern. */
+/** Each route's name in the browser tab and history, by route pattern; a route without one (the splash) reads just "ZEL". */
 export const pageTitleTexts = catalogue(
   {
-    '/splash': '',
     '/auth': 'Sign in',
     '/role-selection': 'Choose your role',
     '/signup': 'Create account',
@@ -34,7 +33,6 @@ export const pageTitleTexts = catalogue(
     '/notifications': 'Notifications',
   },
   {
-    '/splash': '',
     '/auth': 'تسجيل الدخول',
     '/role-selection': 'اختر دورك',
     '/signup': 'إنشاء حساب',
