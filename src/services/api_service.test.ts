@@ -63,12 +63,18 @@ describe('sign-in', () => {
   test('a local number and a code read from the server store the whole session', async () => {
     await t.api.sendOTP('+9647700000001', 'login');
     const code = await t.hooks.otp(BUYER_PHONE);
-    const body = await t.api.verifyOTP(' 07700000001 ', code, 'login');
+    let reply: { accessToken?: string; refreshToken?: string } = {};
+    t.api.httpClient.interceptors.response.use((r) => {
+      if (r.config.url === 'auth/verify-otp') reply = r.data as typeof reply;
+      return r;
+    });
+    const verification = await t.api.verifyOTP(' 07700000001 ', code, 'login');
 
-    expect(body.success).toBe(true);
+    expect(verification).toMatchObject({ success: true, role: 'company_products', user: { id: 1, name: 'Test Buyer' } });
     const access = await StorageService.getAccessToken();
-    expect(access).toBe(body.accessToken);
-    expect(await StorageService.getRefreshToken()).toBe(body.refreshToken);
+    expect(access).toBe(verification.token);
+    expect(access).toBe(reply.accessToken);
+    expect(await StorageService.getRefreshToken()).toBe(reply.refreshToken);
     expect(await StorageService.getUserId()).toBe(1);
     expect(await StorageService.getUserRole()).toBe('company_products');
     expect(await StorageService.getUserPhone()).toBe(BUYER_PHONE);
@@ -115,10 +121,11 @@ describe('register', () => {
     const phone = '+9647701234567';
     await t.api.sendOTP(phone, 'register');
     await t.api.verifyOTP(phone, await t.hooks.otp(phone), 'register');
-    const body = await t.api.register({
+    const registration = await t.api.register({
       name: 'New User', phone, city: 'Erbil', area: 'Ankawa', password: 'secret1', role: 'company_products', referralCode: 'ZEL123',
     });
-    expect(body.success).toBe(true);
+    expect(registration).toEqual({ token: await StorageService.getAccessToken(), userId: await StorageService.getUserId(), email: null });
+    expect(registration.token).toEqual(expect.any(String));
     expect(await StorageService.getUserPhone()).toBe(phone);
     expect(await StorageService.isLoggedIn()).toBe(true);
     expect(await ReferralService.getPendingReferralCode()).toBeNull();

@@ -1,12 +1,12 @@
 import type { BidHistoryPage, WonAuction } from '../models/bid_history_model';
 import type { BidModel } from '../models/bid_model';
 import type { CategoryModel } from '../models/category_model';
-import type { JsonMap } from '../models/json_read';
 import type { NotificationModel } from '../models/notification_model';
 import type { ProductModel } from '../models/product_model';
 import type { Purchase } from '../models/purchase_model';
 import type { ReferralCode, ReferralEntry } from '../models/referral_model';
 import type { SellerWinner } from '../models/seller_winner_model';
+import type { CodeSent, CodeVerification, Registration } from '../models/session_model';
 import type { UserModel } from '../models/user_model';
 import type { VipContainer, VipStatus } from '../models/vip_model';
 import type { WalletSummary } from '../models/wallet_model';
@@ -86,15 +86,15 @@ export class ApiService {
 
   // ---------------------------------------------------------------- account
 
-  sendOTP(phone: string, type: string): Promise<JsonMap> {
+  sendOTP(phone: string, type: string): Promise<CodeSent> {
     return auth.sendOTP(this.core, phone, type);
   }
 
-  verifyOTP(phone: string, otp: string, type: string): Promise<JsonMap> {
+  verifyOTP(phone: string, otp: string, type: string): Promise<CodeVerification> {
     return auth.verifyOTP(this.core, phone, otp, type);
   }
 
-  register(args: auth.RegisterArgs): Promise<JsonMap> {
+  register(args: auth.RegisterArgs): Promise<Registration> {
     return auth.register(this.core, args);
   }
 

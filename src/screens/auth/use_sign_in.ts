@@ -1,4 +1,5 @@
 import { useLanguage } from '../../hooks/use_language';
+import { signInOf, type SignIn } from '../../models/session_model';
 import { useTexts } from '../../hooks/use_texts';
 import { keyTableTexts } from '../../i18n/key_table';
 import { AppRouter } from '../../router/app_router';
@@ -9,7 +10,7 @@ import { showSnackBar } from '../../widgets/snack_bar_host';
 import { CODE_LENGTH } from '../onboarding/code_input';
 import { useCodeRequest } from '../onboarding/use_code_request';
 import { failureText, showError as showErrorBar } from '../onboarding/failure_bar';
-import { readSignIn, signInDestination, type SignIn } from './auth_logic';
+import { signInDestination } from './auth_logic';
 import { signInTexts } from '../../i18n/sign_in';
 
 /** Keeps what the verification answered; a token already kept (renewed meanwhile) stays. */
@@ -74,7 +75,7 @@ export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown
     const phoneSent = flow.sentTo;
     void flow.run(
       async () => {
-        const signIn = readSignIn(await apiService().verifyOTP(phoneSent, otp, 'login'));
+        const signIn = signInOf(await apiService().verifyOTP(phoneSent, otp, 'login'));
         if (signIn) await keepSession(signIn, phoneSent);
         return signIn;
       },

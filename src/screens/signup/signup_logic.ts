@@ -1,5 +1,5 @@
 import type { SignUpTexts } from '../../i18n/sign_up';
-import { isJsonMap } from '../../models/json_read';
+import type { CodeVerification } from '../../models/session_model';
 
 export interface SignupValues {
   name: string;
@@ -46,18 +46,6 @@ export function stillVerified(last: Verification | null, phone: string, now = Da
 }
 
 /** Whether a code verification already signed the user in (an existing account): no account to create. */
-export function signsIn(answer: unknown): boolean {
-  return isJsonMap(answer) && Boolean(answer.accessToken || answer.token);
-}
-
-/** The session a registration answered with. */
-export function readRegistration(response: unknown): { token: string | null; userId: number | null; email: string | null } {
-  const answer = isJsonMap(response) ? response : {};
-  const token = answer.accessToken ?? answer.token;
-  const user = isJsonMap(answer.user) ? answer.user : null;
-  return {
-    token: typeof token === 'string' && token ? token : null,
-    userId: user && typeof user.id === 'number' ? user.id : null,
-    email: user && typeof user.email === 'string' ? user.email : null,
-  };
+export function signsIn(verification: CodeVerification): boolean {
+  return verification.token !== null;
 }

@@ -13,7 +13,7 @@ import { showSnackBar } from '../../widgets/snack_bar_host';
 import { CODE_LENGTH } from '../onboarding/code_input';
 import { useCodeRequest } from '../onboarding/use_code_request';
 import { failureText, showError as showErrorBar } from '../onboarding/failure_bar';
-import { readRegistration, signsIn, stillVerified, type SignupValues, type Verification } from './signup_logic';
+import { signsIn, stillVerified, type SignupValues, type Verification } from './signup_logic';
 import { useTexts } from '../../hooks/use_texts';
 import { signUpTexts } from '../../i18n/sign_up';
 
@@ -91,17 +91,15 @@ export function useSignUp(role: string, stepShown: () => void) {
 
   async function register(values: SignupValues, phone: string): Promise<void> {
     const referralCode = values.referral.trim();
-    const session = readRegistration(
-      await apiService().register({
-        name: values.name.trim(),
-        phone,
-        city: values.city.trim(),
-        area: values.area.trim(),
-        password: generateRegistrationPassword(),
-        referralCode: referralCode ? referralCode : null,
-        role,
-      }),
-    );
+    const session = await apiService().register({
+      name: values.name.trim(),
+      phone,
+      city: values.city.trim(),
+      area: values.area.trim(),
+      password: generateRegistrationPassword(),
+      referralCode: referralCode ? referralCode : null,
+      role,
+    });
     if (session.token) await StorageService.saveAccessToken(session.token);
     if (session.userId !== null) {
       await StorageService.saveUserData(phone, role, session.userId, { name: values.name.trim(), email: session.email });

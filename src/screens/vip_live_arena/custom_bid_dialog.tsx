@@ -8,7 +8,7 @@ import { Icon } from '../../widgets/icon';
 import { useSheetFocus } from '../../widgets/sheet_focus';
 import { SheetSnackBar } from '../../widgets/sheet_snack_bar';
 import { wholeBid } from './arena_logic';
-import { GOLD } from './arena_stage';
+import { GOLD } from './arena_colours';
 import { ZelColors } from '../../theme/zel_theme';
 import { ZelTones } from '../../theme/tones';
 
