@@ -8,7 +8,7 @@ import { bidsTexts, type BidsTextKey } from '../i18n/bids';
 import { commonTexts } from '../i18n/common';
 import { usePulse } from '../hooks/use_pulse';
 import type { BidModel } from '../models/bid_model';
-import { isJsonMap } from '../models/json_read';
+import { isOutbidNotice } from '../models/notification_model';
 import { AppRouter } from '../router/app_router';
 import { listView } from '../queries/list_view';
 import { reloadMyBids, useMyBids } from '../queries/my_bids';
@@ -82,7 +82,7 @@ export function BidsScreen() {
   useEffect(() => {
     const socket = SocketService.instance;
     const stopNotices = socket.on('notification', (payload) => {
-      if (isJsonMap(payload) && payload.type === 'outbid') void refetch();
+      if (isOutbidNotice(payload)) void refetch();
     });
     const stopReconnects = socket.onReconnect(() => void refetch());
     return () => {

@@ -4,8 +4,7 @@ import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text
 import { useLanguage } from '../hooks/use_language';
 import { useTexts } from '../hooks/use_texts';
 import { notificationsTexts } from '../i18n/notifications';
-import { isJsonMap } from '../models/json_read';
-import { NotificationModel } from '../models/notification_model';
+import { liveNotificationOf, type NotificationModel } from '../models/notification_model';
 import { addArrivedNotification, useMarkAllNotificationsRead, useMarkNotificationRead, useNotifications } from '../queries/notifications';
 import { SIGNED_OUT } from '../queries/wallet';
 import { AppError, toAppError } from '../services/app_error';
@@ -53,12 +52,8 @@ export function NotificationsScreen() {
     // Make sure the live connection exists and speaks for the user signed in now.
     SocketService.instance.init().catch(() => undefined);
     return SocketService.instance.on('notification', (payload) => {
-      if (!isJsonMap(payload)) return;
-      try {
-        addArrivedNotification(NotificationModel.fromJson(payload));
-      } catch {
-        // not a notification
-      }
+      const arrived = liveNotificationOf(payload);
+      if (arrived) addArrivedNotification(arrived);
     });
   }, []);
 
