@@ -1,6 +1,7 @@
 import { useNow } from '../hooks/use_now';
 import { formatUsdWhole } from '../utils/money';
-import { remainingMs, spokenTimeLeft } from '../utils/time_left';
+import { spokenTimeLeft } from '../i18n/time_left';
+import { remainingMs } from '../utils/time_left';
 
 /** What a screen reader says for a lot's card: its title first, then price and time left. */
 export function cardSpokenLabel(title: string, currentBid: number, remaining: number, isArabic: boolean): string {

@@ -7,7 +7,7 @@ import { productCardTexts } from '../i18n/product_card';
 import { ProductModel } from '../models/product_model';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
-import { categoryLabel } from '../utils/categories';
+import { categoryLabel } from '../i18n/categories';
 import { ImageUrlHelper, sizedImageUrl } from '../utils/image_url_helper';
 import { CountdownText } from './countdown_text';
 import { Icon } from './icon';

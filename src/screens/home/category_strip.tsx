@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { ZelTones } from '../../theme/tones';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
-import { categoryLabel } from '../../utils/categories';
+import { categoryLabel } from '../../i18n/categories';
 import { Icon } from '../../widgets/icon';
 import { SelectableBox } from '../../widgets/selectable_box';
 import { spacePresses } from '../../widgets/space_key';
