@@ -1,4 +1,4 @@
-import type { Catalogue, Texts } from '../i18n/catalogue';
+import { textsFor, type Catalogue, type Texts } from '../i18n/catalogue';
 import { useLanguage } from './use_language';
 
 /**
@@ -6,6 +6,6 @@ import { useLanguage } from './use_language';
  * reads the English texts where a screen has no Kurdish of its own.
  */
 export function useTexts<T extends Texts>(texts: Catalogue<T>): T {
-  const { isArabic } = useLanguage();
-  return isArabic ? texts.ar : texts.en;
+  const { locale } = useLanguage();
+  return textsFor(texts, locale.languageCode);
 }

@@ -17,6 +17,12 @@ export const winsTexts = catalogue(
     untitled: 'Luxury Won Item',
     /** A win whose category is unknown. */
     anyCategory: 'Luxury Item',
+    /** Categories guessed from a win's title. */
+    handbag: 'Designer Handbag',
+    perfume: 'Luxury Perfume',
+    footwear: 'Footwear & Heels',
+    watch: 'Fine Watch',
+    jewelry: 'Fine Jewelry',
   },
   {
     title: 'المزادات الرابحة',
@@ -31,5 +37,13 @@ export const winsTexts = catalogue(
     pending: 'قيد الانتظار',
     untitled: 'منتج رابح',
     anyCategory: 'عنصر فاخر',
+    handbag: 'حقيبة يد فاخرة',
+    perfume: 'عطر فاخر',
+    footwear: 'أحذية راقية',
+    watch: 'ساعة فاخرة',
+    jewelry: 'مجوهرات فاخرة',
   },
 );
+
+/** A key of the wins texts. */
+export type WinsTextKey = keyof typeof winsTexts.en;

@@ -12,6 +12,8 @@ export const wishlistTexts = catalogue(
     unsave: 'Remove from favorites',
     placeBid: 'Place Bid',
     remove: 'Remove',
+    /** A saved lot's timer once its auction is over. */
+    timerEnded: '00h 00m 00s',
   },
   {
     title: 'المفضلة',
@@ -23,5 +25,6 @@ export const wishlistTexts = catalogue(
     unsave: 'إزالة من المفضلة',
     placeBid: 'زايد',
     remove: 'حذف',
+    timerEnded: '00 س 00 د',
   },
 );

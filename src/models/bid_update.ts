@@ -1,6 +1,7 @@
 // A "bid_update" the server announces after every accepted bid, and how it
 // moves a lot the app already holds.
 import { isShowableAmount } from '../utils/money';
+import { BidModel } from './bid_model';
 import type { ProductModel } from './product_model';
 
 /** What the server announces after every accepted bid on a lot. */
@@ -88,5 +89,30 @@ export function withBidUpdate(lot: ProductModel, update: LiveBidUpdate): Product
     totalBids: liveTotalBidsOf(update.totalBids, lot.totalBids),
     auctionEndTime: lot.auctionEndTime ? laterEnd(lot.auctionEndTime, announced) : announced,
     ...(leader !== null ? { highestBidderId: leader } : {}),
+  });
+}
+
+/**
+ * One of the buyer's own bids after an update on its lot: the lot's price and
+ * end, and whether the buyer still leads (the update's leader when it names
+ * one, else a price above the buyer's bid means someone outbid him). When the
+ * buyer is the leader the price is his own newer bid. An update without a
+ * price changes nothing.
+ */
+export function bidWithUpdate(bid: BidModel, update: LiveBidUpdate): BidModel {
+  if (update.currentPrice === undefined || update.currentPrice === null) return bid;
+  const price = livePriceOf(update.currentPrice, bid.productCurrentBid);
+  const leader = liveLeaderOf(update);
+  const announced = announcedEndOf(update);
+  let leading = bid.isHighestBidder;
+  if (leader !== null) leading = leader === bid.userId;
+  else if (price !== null && price > bid.amount) leading = false;
+  const ownNewerBid = leader !== null && leader === bid.userId && price !== null && price > bid.amount;
+  return new BidModel({
+    ...bid,
+    amount: ownNewerBid ? price : bid.amount,
+    productCurrentBid: price,
+    isHighestBidder: leading,
+    auctionEndTime: bid.auctionEndTime ? laterEnd(bid.auctionEndTime, announced) : announced,
   });
 }

@@ -74,3 +74,18 @@ export class NotificationModel implements Readonly<NotificationFields> {
     };
   }
 }
+
+/** A notification pushed over the live connection; null when the payload is not one. */
+export function liveNotificationOf(payload: unknown): NotificationModel | null {
+  if (!isJsonMap(payload)) return null;
+  try {
+    return NotificationModel.fromJson(payload);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a pushed payload is an outbid notice (read by its type alone, as the bids list needs no more). */
+export function isOutbidNotice(payload: unknown): boolean {
+  return isJsonMap(payload) && payload.type === 'outbid';
+}

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import type { JsonMap } from '../models/json_read';
+import type { CategoryModel } from '../models/category_model';
 import { apiService } from '../services/api_service';
 import { queryClient } from './query_client';
 
@@ -9,7 +9,7 @@ export const categoriesKey = ['categories'] as const;
 /** The catalogue's categories as the server lists them. */
 export const categoriesQuery = queryOptions({
   queryKey: categoriesKey,
-  queryFn: (): Promise<JsonMap[]> => apiService().getAllCategories(),
+  queryFn: (): Promise<CategoryModel[]> => apiService().getAllCategories(),
 });
 
 export function useCategories() {

@@ -3,6 +3,7 @@ import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { lotIdOf, withBidUpdate, type LiveBidUpdate, type RoomFigures } from '../models/bid_update';
 import type { ProductModel } from '../models/product_model';
 import { apiService, type ProductPage } from '../services/api_service';
+import { writeMyBids } from './my_bids';
 
 export const lotKey = (productId: number) => ['lot', productId] as const;
 
@@ -31,11 +32,12 @@ export function writeLot(client: QueryClient, productId: number, update: (lot: P
   }
 }
 
-/** A "bid_update" for `productId` (or naming no lot, heard in its room) written into the cache. */
+/** A "bid_update" for `productId` (or naming no lot, heard in its room) written into the cache: the lot, the lists holding it and the buyer's bids on it. */
 export function applyBidUpdate(client: QueryClient, productId: number, update: LiveBidUpdate): void {
   const named = lotIdOf(update);
   if (named !== null && named !== productId) return;
   writeLot(client, productId, (lot) => withBidUpdate(lot, update));
+  writeMyBids(client, productId, update);
 }
 
 /**

@@ -1,17 +1,17 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import type { JsonMap } from '../models/json_read';
+import type { ReferralCode, ReferralEntry } from '../models/referral_model';
 import { apiService } from '../services/api_service';
 import { queryClient } from './query_client';
 
 export const referralCodeQuery = queryOptions({
   queryKey: ['referral', 'code'] as const,
-  queryFn: (): Promise<JsonMap> => apiService().getReferralCode(),
+  queryFn: (): Promise<ReferralCode | null> => apiService().getReferralCode(),
 });
 
 export const referralHistoryQuery = queryOptions({
   queryKey: ['referral', 'history'] as const,
-  queryFn: (): Promise<JsonMap> => apiService().getReferralHistory(),
+  queryFn: (): Promise<ReferralEntry[]> => apiService().getReferralHistory(),
 });
 
 /** The user's referral code and, once the code has answered, who signed up with it. */

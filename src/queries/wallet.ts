@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { isJsonMap, type JsonMap } from '../models/json_read';
+import type { WalletSummary } from '../models/wallet_model';
 import { apiService } from '../services/api_service';
 import { AppError } from '../services/app_error';
 import { StorageService } from '../services/storage_service';
@@ -14,13 +14,9 @@ export const SIGNED_OUT = 'signed_out';
 /** The wallet's figures and transactions; a refusal fails with the server's message. */
 export const walletQuery = queryOptions({
   queryKey: walletKey,
-  queryFn: async (): Promise<JsonMap> => {
+  queryFn: async (): Promise<WalletSummary> => {
     if (!(await StorageService.isLoggedIn())) throw new AppError('Not authenticated', { code: SIGNED_OUT });
-    const answer = await apiService().getWallet();
-    if (answer.success !== true) {
-      throw new AppError(typeof answer.message === 'string' && answer.message !== '' ? answer.message : 'Failed to load wallet');
-    }
-    return isJsonMap(answer.data) ? answer.data : {};
+    return apiService().getWallet();
   },
 });
 

@@ -1,6 +1,7 @@
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import type { ProductModel } from '../models/product_model';
+import type { WishlistToggle } from '../models/wishlist_model';
 import { apiService } from '../services/api_service';
 import { queryClient } from './query_client';
 
@@ -34,13 +35,12 @@ export function wishlistChanged(): Promise<void> {
  * Removes a saved lot: gone from the list at once, put back where it was when
  * the server refuses or, by `stillSaved` of its answer, keeps it.
  */
-export function useWishlistRemoval(stillSaved: (answer: unknown) => boolean) {
+export function useWishlistRemoval(stillSaved: (answer: WishlistToggle) => boolean) {
   return useMutation(
     {
       mutationFn: async ({ product }: { product: ProductModel; index: number }) => {
         setWishlist((list) => list.filter((p) => p.id !== product.id));
-        const answer: unknown = await apiService().toggleWishlist(product.id);
-        return stillSaved(answer);
+        return stillSaved(await apiService().toggleWishlist(product.id));
       },
       onSettled: (kept, error, { product, index }) => {
         if (kept !== true && error === null) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { readCodeVerification } from '../models/session_model';
 import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
@@ -32,7 +33,7 @@ async function typeCode(code: string) {
 }
 
 async function reachCodeStep(phone = '7701234567') {
-  mockApi.sendOTP.mockResolvedValueOnce({ success: true });
+  mockApi.sendOTP.mockResolvedValueOnce({ expiresInSec: 300 });
   await typePhone(phone);
   await fireEvent.press(screen.getByTestId('send-code-button'));
   await screen.findByTestId('otp-box-0');
@@ -123,7 +124,7 @@ describe('phone step', () => {
     await typePhone('770123');
     await fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
     expect(mockApi.sendOTP).not.toHaveBeenCalled();
-    mockApi.sendOTP.mockResolvedValueOnce({ success: true });
+    mockApi.sendOTP.mockResolvedValueOnce({ expiresInSec: 300 });
     await typePhone('7701234567');
     await fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
     await screen.findByTestId('otp-box-0');
@@ -207,7 +208,7 @@ describe('code step', () => {
     ['success without a token', { success: true, user: { id: 3, name: 'Sara' } }],
     ['a token without success', { success: false, token: 'tok' }],
   ])('refuses %s and stays on the code step', async (_case, answer) => {
-    mockApi.verifyOTP.mockResolvedValueOnce(answer);
+    mockApi.verifyOTP.mockResolvedValueOnce(readCodeVerification(answer));
     await render(<AuthScreen />);
     await reachCodeStep();
     await typeCode('123456');
@@ -223,7 +224,7 @@ describe('code step', () => {
     ['a user without a name', { success: true, token: 'tok', user: { id: 6, name: '' } }, '/role-selection?mode=signup', 'company_products'],
     ['an answer without a user', { success: true, token: 'tok' }, '/role-selection?mode=signup', null],
   ])('signs in %s and lands on the right screen', async (_case, answer, path, storedRole) => {
-    mockApi.verifyOTP.mockResolvedValueOnce(answer);
+    mockApi.verifyOTP.mockResolvedValueOnce(readCodeVerification(answer));
     await render(<AuthScreen />);
     await reachCodeStep();
     await typeCode('123456');
@@ -261,16 +262,28 @@ describe('code step', () => {
     expect(screen.queryByTestId(`${button}-spinner`)).toBeNull();
   });
 
-  it('navigates nowhere when the screen is left during the pause after sign-in', async () => {
-    mockApi.verifyOTP.mockResolvedValueOnce({ success: true, token: 'tok', user: { id: 4, name: 'Sara' } });
-    const view = await render(<AuthScreen />);
-    await reachCodeStep();
-    await typeCode('123456');
-    await fireEvent.press(screen.getByTestId('verify-button'));
-    await waitFor(() => expect(currentSnackBar()?.kind).toBe('success'));
-    await view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(go).not.toHaveBeenCalled();
+  // The pause before moving on runs on the fake clock, so "after it" is a step of the clock, not a wait.
+  it.each([
+    ['stays', false, 1],
+    ['is left during the pause', true, 0],
+  ])('after sign-in, a screen that %s (left: %p) navigates %p times once the pause is over', async (_case, leave, navigations) => {
+    jest.useFakeTimers();
+    try {
+      mockApi.verifyOTP.mockResolvedValueOnce(readCodeVerification({ success: true, token: 'tok', user: { id: 4, name: 'Sara' } }));
+      const view = await render(<AuthScreen />);
+      await reachCodeStep();
+      await typeCode('123456');
+      await fireEvent.press(screen.getByTestId('verify-button'));
+      await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'success', text: 'Login successful! Welcome to Velmoro Platform' }));
+      expect(go).not.toHaveBeenCalled();
+      if (leave) await view.unmount();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(go).toHaveBeenCalledTimes(navigations);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the step and the typed code when the language changes, and goes back keeping the number', async () => {
@@ -289,7 +302,7 @@ describe('code step', () => {
     await render(<AuthScreen />);
     await reachCodeStep();
     await typeCode('12');
-    mockApi.sendOTP.mockResolvedValueOnce({ success: true });
+    mockApi.sendOTP.mockResolvedValueOnce({ expiresInSec: 300 });
     await fireEvent.press(screen.getByTestId('resend-button'));
     await waitFor(() => expect(currentSnackBar()?.text).toBe('Verification code resent successfully'));
     expect(mockApi.sendOTP).toHaveBeenLastCalledWith('+9647701234567', 'login');

@@ -17,11 +17,14 @@ import { useEntrance } from './auth/use_entrance';
 import { useSignIn } from './auth/use_sign_in';
 import { usePressScale } from '../hooks/use_press_scale';
 import { ZelTones } from '../theme/tones';
+import { useTexts } from '../hooks/use_texts';
+import { signInTexts } from '../i18n/sign_in';
 
 const ZEL_LOGO = require('../../assets/images/onboarding/zel_logo.png');
 
 export function AuthScreen() {
-  const { isArabic, t, dir } = useLanguage();
+  const { isArabic, dir } = useLanguage();
+  const texts = useTexts(signInTexts);
   const [phone, setPhone] = useState('');
   const [termsAgreed, setTermsAgreed] = useState(true);
   const [logoFailed, setLogoFailed] = useState(false);
@@ -51,12 +54,12 @@ export function AuthScreen() {
 
           <Animated.View style={[styles.panel, entrance.panelStyle]}>
             <Text testID="auth-title" style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>
-              {step === 0 ? t('Welcome Back', 'تسجيل الدخول') : t('Verify Your Phone', 'تأكيد رمز التحقق')}
+              {step === 0 ? texts.phoneTitle : texts.codeTitle}
             </Text>
             <Text style={[styles.subtitle, { fontFamily: fontFor(400, isArabic) }]}>
               {step === 0
-                ? t('Enter your phone number to access live auctions', 'أدخل رقم هاتفك للوصول إلى المزادات الحصرية')
-                : t('We sent a 6-digit code to ', 'تم إرسال رمز التأكيد المكون من 6 أرقام إلى ') + ltrRun(`${COUNTRY_CODE} ${phone}`, isArabic, { unbroken: true })}
+                ? texts.phoneSubtitle
+                : texts.codeSentTo + ltrRun(`${COUNTRY_CODE} ${phone}`, isArabic, { unbroken: true })}
             </Text>
 
             {step === 0 ? (
@@ -77,7 +80,7 @@ export function AuthScreen() {
             <View style={styles.securityBadge}>
               <Icon name="shield-lock" size={16} color={ZelTones.green500} />
               <Text style={[styles.securityText, { fontFamily: fontFor(500, isArabic) }]}>
-                {t('100% Encrypted & Bank-Grade Security', 'حماية مشفرة 100% ورقمك محمي بالكامل')}
+                {texts.security}
               </Text>
             </View>
           </Animated.View>

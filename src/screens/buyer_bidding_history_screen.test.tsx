@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readHistoryPage } from '../models/bid_history_model';
 import { AppRouter } from '../router/app_router';
+import { AppError, REFUSED } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { BuyerBiddingHistoryScreen } from './buyer_bidding_history_screen';
 
@@ -18,8 +20,12 @@ const pending: { args: Args; resolve: (v: unknown) => void; reject: (e: unknown)
 const entries = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ product_id: from + i, product_title: `Bid ${from + i}`, amount: 100 + i, bid_status: 'active' }));
 
+/** Answers a request with the page the server's `body` reads as. */
 async function answer(index: number, body: Record<string, unknown>) {
-  return await act(async () => pending[index].resolve(body));
+  return await act(async () => pending[index].resolve(readHistoryPage(body)));
+}
+async function refuse(index: number, message: string) {
+  return await act(async () => pending[index].reject(new AppError(message, { code: REFUSED })));
 }
 const asked = () => pending.map((p) => [p.args.page, p.args.status ?? null]);
 
@@ -123,7 +129,7 @@ describe('next pages', () => {
     expect(asked()).toHaveLength(2);
     await act(() => jest.advanceTimersByTime(1));
     expect(asked().map((a) => a[0])).toEqual([1, 2, 2]);
-    await answer(2, { success: false, message: 'Busy' });
+    await refuse(2, 'Busy');
     await act(() => jest.advanceTimersByTime(3999));
     expect(asked()).toHaveLength(3);
     await act(() => jest.advanceTimersByTime(1));
@@ -134,8 +140,7 @@ describe('next pages', () => {
 describe('failures of the first page', () => {
   test.each([
     ['a thrown failure', async (i: number) => await act(async () => pending[i].reject('Connection timeout. Please check your internet connection.')), 'Connection timeout. Please check your internet connection.'],
-    ['success false with a message', async (i: number) => await answer(i, { success: false, message: 'Session over' }), 'Session over'],
-    ['success false without a message', async (i: number) => await answer(i, { success: false }), 'Failed to load'],
+    ['a refusal', async (i: number) => await refuse(i, 'Session over'), 'Session over'],
   ])('%s shows its text; Try Again asks page 1 again', async (_what, fail, shown) => {
     await render(<BuyerBiddingHistoryScreen />);
     await fail(0);

@@ -11,6 +11,9 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { historyTexts } from '../i18n/bidding_history';
+import { commonTexts } from '../i18n/common';
 import { AppRouter } from '../router/app_router';
 import { ZelColors } from '../theme/zel_theme';
 import { ListEndWatch } from '../utils/paging';
@@ -25,7 +28,9 @@ const SPINNER_ROW = 64;
 
 /** The buyer's record of bids: totals, four status filters and the entries, page by page. */
 export function BuyerBiddingHistoryScreen() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(historyTexts);
+  const common = useTexts(commonTexts);
   const [status, setStatus] = useState<StatusKey | null>(null);
   const history = useBiddingHistory(status);
   const { reload, loadMore } = history;
@@ -82,7 +87,7 @@ export function BuyerBiddingHistoryScreen() {
       <ErrorView
         text={history.error}
         onRetry={loadFirstPage}
-        retryLabel={t('Try Again', 'إعادة المحاولة')}
+        retryLabel={common.tryAgain}
         testID="history-error"
       />
     );
@@ -90,11 +95,8 @@ export function BuyerBiddingHistoryScreen() {
     body = (
       <EmptyView
         icon="gavel"
-        title={t('No Bids Found', 'لا توجد مزايدات مسجلة')}
-        body={t(
-          'Place your first bid on live items to see your tracking record.',
-          'ابدأ المزايدة على المنتجات الحية لتظهر في سجلك هنا.',
-        )}
+        title={texts.emptyTitle}
+        body={texts.emptyBody}
         testID="history-empty"
       />
     );
@@ -109,7 +111,7 @@ export function BuyerBiddingHistoryScreen() {
         ListFooterComponent={
           spinnerRowShown ? (
             <View style={styles.spinnerRow} testID="history-more-spinner">
-              <ActivityIndicator color={ZelColors.primary} accessibilityLabel={t('Loading more', 'جارٍ تحميل المزيد')} />
+              <ActivityIndicator color={ZelColors.primary} accessibilityLabel={texts.loadingMore} />
             </View>
           ) : undefined
         }
@@ -131,13 +133,13 @@ export function BuyerBiddingHistoryScreen() {
   return (
     <ScreenFrame testID="bidding-history-screen">
       <TopBar
-        title={t('Live Bid Activity', 'سجل المزايدات الحية')}
+        title={texts.title}
         fallback="/home"
         actions={
-          <IconButton icon="refresh" label={t('Refresh', 'تحديث')} onPress={loadFirstPage} testID="history-refresh" />
+          <IconButton icon="refresh" label={texts.refresh} onPress={loadFirstPage} testID="history-refresh" />
         }
       />
-      <AnalyticsBar totals={totalsOf(history.analytics, history.entries.length)} isArabic={isArabic} t={t} />
+      <AnalyticsBar totals={totalsOf(history.analytics, history.entries.length)} isArabic={isArabic} />
       <StatusFilters selected={status} isArabic={isArabic} onSelect={onStatusFilter} />
       <View style={styles.body}>{body}</View>
     </ScreenFrame>

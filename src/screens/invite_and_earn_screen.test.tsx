@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { readReferralCode, readReferralHistory } from '../models/referral_model';
 import { AppError } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
@@ -19,14 +20,11 @@ jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_m
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../widgets/share_text', () => ({ shareText: jest.fn(async () => undefined) }));
 
-const HISTORY = {
-  success: true,
-  data: [
-    { referred_user_name: 'Sara Ahmed', phone: '+964******123', created_at: '2025-03-05T09:07:00.000Z' },
-    { referred_user_name: null, phone: '+964******456', created_at: null },
-    { referred_user_name: null, phone: null, created_at: '2025-02-01' },
-  ],
-};
+const HISTORY = readReferralHistory([
+  { referred_user_name: 'Sara Ahmed', phone: '+964******123', created_at: '2025-03-05T09:07:00.000Z' },
+  { referred_user_name: null, phone: '+964******456', created_at: null },
+  { referred_user_name: null, phone: null, created_at: '2025-02-01' },
+]);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -36,7 +34,7 @@ beforeEach(async () => {
 });
 
 it('shows the earnings, keeps code and balance for the profile, and lists who signed up', async () => {
-  mockApi.getReferralCode.mockResolvedValue({ success: true, data: { referral_code: 'ZEL123', reward_balance: 7.5 } });
+  mockApi.getReferralCode.mockResolvedValue(readReferralCode({ referral_code: 'ZEL123', reward_balance: 7.5 }));
   mockApi.getReferralHistory.mockResolvedValue(HISTORY);
   await render(<InviteAndEarnScreen />);
   await screen.findByTestId('invite-referrals');
@@ -53,8 +51,8 @@ it('shows the earnings, keeps code and balance for the profile, and lists who si
 });
 
 it('reads a balance sent as text', async () => {
-  mockApi.getReferralCode.mockResolvedValue({ success: true, data: { referral_code: 'ZEL123', reward_balance: '3' } });
-  mockApi.getReferralHistory.mockResolvedValue({ success: true, data: [] });
+  mockApi.getReferralCode.mockResolvedValue(readReferralCode({ referral_code: 'ZEL123', reward_balance: '3' }));
+  mockApi.getReferralHistory.mockResolvedValue([]);
   await render(<InviteAndEarnScreen />);
   await screen.findByTestId('invite-empty');
   expect(screen.getByTestId('invite-reward-usd')).toHaveTextContent('$3.00');
@@ -62,7 +60,7 @@ it('reads a balance sent as text', async () => {
 });
 
 it('shows the page once the code answer ends, before the history arrives', async () => {
-  mockApi.getReferralCode.mockResolvedValue({ success: true, data: { referral_code: 'ZEL123', reward_balance: 0 } });
+  mockApi.getReferralCode.mockResolvedValue(readReferralCode({ referral_code: 'ZEL123', reward_balance: 0 }));
   let answer: (value: unknown) => void = () => undefined;
   mockApi.getReferralHistory.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   await render(<InviteAndEarnScreen />);
@@ -74,8 +72,8 @@ it('shows the page once the code answer ends, before the history arrives', async
 
 it('copies and shares the code in the current language', async () => {
   LanguageService.setLanguage('Arabic');
-  mockApi.getReferralCode.mockResolvedValue({ success: true, data: { referral_code: 'ZEL123', reward_balance: 0 } });
-  mockApi.getReferralHistory.mockResolvedValue({ success: true, data: [] });
+  mockApi.getReferralCode.mockResolvedValue(readReferralCode({ referral_code: 'ZEL123', reward_balance: 0 }));
+  mockApi.getReferralHistory.mockResolvedValue([]);
   await render(<InviteAndEarnScreen />);
   await screen.findByTestId('invite-empty');
   await fireEvent.press(screen.getByTestId('invite-copy'));
@@ -88,9 +86,23 @@ it('copies and shares the code in the current language', async () => {
   );
 });
 
+it('a page left while the code is copied says nothing', async () => {
+  mockApi.getReferralCode.mockResolvedValue(readReferralCode({ referral_code: 'ZEL123', reward_balance: 0 }));
+  mockApi.getReferralHistory.mockResolvedValue([]);
+  let copied: (done: boolean) => void = () => undefined;
+  (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (copied = resolve)));
+  await render(<InviteAndEarnScreen />);
+  await screen.findByTestId('invite-empty');
+  await fireEvent.press(screen.getByTestId('invite-copy'));
+  await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('ZEL123'));
+  await screen.unmount();
+  await act(async () => copied(true));
+  expect(currentSnackBar()).toBeNull();
+});
+
 it.each<[string, () => void]>([
   ['the code request fails', () => void mockApi.getReferralCode.mockRejectedValue(new AppError('Not authenticated'))],
-  ['the answer has no code', () => void mockApi.getReferralCode.mockResolvedValue({ success: true, data: { reward_balance: 0 } })],
+  ['the answer has no code', () => void mockApi.getReferralCode.mockResolvedValue(readReferralCode({ reward_balance: 0 }))],
 ])('when %s, the code reads "---" and copy and share do nothing', async (_case, arrange) => {
   arrange();
   mockApi.getReferralHistory.mockRejectedValue(new AppError('Not authenticated'));
@@ -108,8 +120,8 @@ it.each<[string, () => void]>([
 
 it('stores a missing balance as 0', async () => {
   await StorageService.saveRewardBalance(9);
-  mockApi.getReferralCode.mockResolvedValue({ success: true, data: { referral_code: 'ZEL123' } });
-  mockApi.getReferralHistory.mockResolvedValue({ success: true, data: [] });
+  mockApi.getReferralCode.mockResolvedValue(readReferralCode({ referral_code: 'ZEL123' }));
+  mockApi.getReferralHistory.mockResolvedValue([]);
   await render(<InviteAndEarnScreen />);
   await screen.findByTestId('invite-empty');
   expect(screen.getByTestId('invite-reward-iqd')).toHaveTextContent('≈ 0 IQD');

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { liveSalesTexts, type LiveSalesTextKey } from '../i18n/live_sales';
 import { usePulse } from '../hooks/use_pulse';
 import { AppRouter } from '../router/app_router';
 import { fontFor } from '../theme/typography';
@@ -13,25 +15,10 @@ import { showSnackBar } from '../widgets/snack_bar_host';
 import { spacePresses } from '../widgets/space_key';
 import { ZelTones } from '../theme/tones';
 
-const FEATURES: readonly { icon: IconName; colour: string; title: [string, string]; text: [string, string] }[] = [
-  {
-    icon: 'timer-outline',
-    colour: ZelTones.amber500,
-    title: ['60-Second Flash Bids', 'مزادات سريعة 60 ثانية'],
-    text: ['High adrenaline instant bidding rounds', 'مزايدة فورية تنتهي خلال ثوانٍ معدودة'],
-  },
-  {
-    icon: 'fire',
-    colour: ZelTones.rose500,
-    title: ['Discounts up to 70%', 'خصومات تصل إلى 70%'],
-    text: ['Authentic brand items below wholesale rates', 'أجهزة ومنتجات أصلية بأقل من سعر السوق'],
-  },
-  {
-    icon: 'shield-check',
-    colour: ZelTones.green500,
-    title: ['Official Warranty & Delivery', 'ضمان رسمي وتوصيل مباشر'],
-    text: ['Full verification and fast express shipping in Iraq', 'فحص شامل وتوصيل لكافة محافظات العراق'],
-  },
+const FEATURES: readonly { icon: IconName; colour: string; title: LiveSalesTextKey; text: LiveSalesTextKey }[] = [
+  { icon: 'timer-outline', colour: ZelTones.amber500, title: 'flashTitle', text: 'flashText' },
+  { icon: 'fire', colour: ZelTones.rose500, title: 'discountTitle', text: 'discountText' },
+  { icon: 'shield-check', colour: ZelTones.green500, title: 'warrantyTitle', text: 'warrantyText' },
 ];
 
 /** The lightning badge: it breathes between 95 % and 105 %, its glow widening and narrowing with it. */
@@ -52,7 +39,8 @@ function PulsingBadge() {
 
 /** Live flash sales, announced as a coming feature; the notify choice lasts as long as the screen. */
 export function LiveSalesScreen() {
-  const { t, isArabic, appDir } = useLanguage();
+  const { isArabic, appDir } = useLanguage();
+  const texts = useTexts(liveSalesTexts);
   const [alertOn, setAlertOn] = useState(false);
   // The confirmation floats clear of the button, whose new state it announces.
   const notifyButton = useRef<ViewInstance>(null);
@@ -62,9 +50,7 @@ export function LiveSalesScreen() {
     const next = !alertOn;
     setAlertOn(next);
     showSnackBar({
-      text: next
-        ? t('Notification set! We will alert you upon launch', 'تم تفعيل التنبيه! سنخبرك فور إطلاق الميزة')
-        : t('Notification alert removed', 'تم إلغاء التنبيه'),
+      text: next ? texts.alertSet : texts.alertRemoved,
       kind: 'info',
       rtl: isArabic,
       avoid: notifyButton,
@@ -74,19 +60,16 @@ export function LiveSalesScreen() {
 
   return (
     <ScreenFrame dir={appDir} style={styles.frame} testID="live-sales-screen">
-      <TopBar title={t('Live Flash Sales', 'التخفيضات الحية')} onBack={goBack} style={styles.bar} />
+      <TopBar title={texts.title} onBack={goBack} style={styles.bar} />
       <ScrollView contentContainerStyle={styles.content}>
         <PulsingBadge />
         <View style={styles.tag}>
           <View style={styles.dot} />
-          <Text style={[styles.tagText, font(700)]}>{t('COMING SOON • EXCLUSIVE FEATURE', 'قريباً جداً • ميزة حصرية')}</Text>
+          <Text style={[styles.tagText, font(700)]}>{texts.tag}</Text>
         </View>
-        <Text style={[styles.headline, font(700)]}>{t('Real-Time Live Flash Auctions', 'مزادات وتخفيضات البث المباشر')}</Text>
+        <Text style={[styles.headline, font(700)]}>{texts.headline}</Text>
         <Text style={[styles.body, font(400)]}>
-          {t(
-            'We are preparing the ultimate interactive fast-bidding experience with crazy flash drops starting at $1 and up to 70% discount!',
-            'نعمل حالياً على إطلاق أقوى تجربة للمزادات التفاعلية السريعة بأسعار تبدأ من 1$ وتخفيضات تصل إلى 70% مع جوائز وهدايا فورية!',
-          )}
+          {texts.body}
         </Text>
         <View style={styles.card}>
           {FEATURES.map((f, i) => (
@@ -97,8 +80,8 @@ export function LiveSalesScreen() {
                   <Icon name={f.icon} size={24} color={f.colour} />
                 </View>
                 <View style={styles.featureText}>
-                  <Text style={[styles.featureTitle, font(700)]}>{t(...f.title)}</Text>
-                  <Text style={[styles.featureBody, font(400)]}>{t(...f.text)}</Text>
+                  <Text style={[styles.featureTitle, font(700)]}>{texts[f.title]}</Text>
+                  <Text style={[styles.featureBody, font(400)]}>{texts[f.text]}</Text>
                 </View>
               </View>
             </View>
@@ -115,11 +98,11 @@ export function LiveSalesScreen() {
         >
           <Icon name={alertOn ? 'bell-ring' : 'bell-outline'} size={22} color={ZelColors.onPrimary} />
           <Text style={[styles.notifyText, font(700)]}>
-            {alertOn ? t('Alert Activated', 'تم تفعيل التنبيه بنجاح') : t('Notify Me When Live', 'أخبرني عند الإنطلاق')}
+            {alertOn ? texts.alertOn : texts.notifyMe}
           </Text>
         </Pressable>
         <Pressable onPress={goBack} accessibilityRole="button" style={styles.textButton} testID="live-sales-home">
-          <Text style={[styles.textButtonText, font(600)]}>{t('Return to Home Catalog', 'العودة إلى الصفحة الرئيسية')}</Text>
+          <Text style={[styles.textButtonText, font(600)]}>{texts.home}</Text>
         </Pressable>
       </ScrollView>
     </ScreenFrame>

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { isJsonMap } from '../models/json_read';
-import { NotificationModel } from '../models/notification_model';
+import { useTexts } from '../hooks/use_texts';
+import { notificationsTexts } from '../i18n/notifications';
+import { liveNotificationOf, type NotificationModel } from '../models/notification_model';
 import { addArrivedNotification, useMarkAllNotificationsRead, useMarkNotificationRead, useNotifications } from '../queries/notifications';
 import { SIGNED_OUT } from '../queries/wallet';
 import { AppError, toAppError } from '../services/app_error';
@@ -23,14 +24,15 @@ const PINK_FRAME = ZelTones.pink200;
 
 /** The user's notifications as the server keeps them, filtered by read state; new ones appear as they arrive. */
 export function NotificationsScreen() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(notificationsTexts);
   const [filter, setFilter] = useState<NotificationFilter>(null);
   const list = useNotifications(readFlagFor(filter));
   const notifications = list.data ?? [];
   const loading = list.isFetching;
   const signedOut = list.error instanceof AppError && list.error.code === SIGNED_OUT;
   let error: string | null = null;
-  if (list.isError) error = signedOut ? t('Please login first', 'يرجى تسجيل الدخول أولاً') : toAppError(list.error).text;
+  if (list.isError) error = signedOut ? texts.signInFirst : toAppError(list.error).text;
   const { refetch, dataUpdatedAt } = list;
   const loadNotifications = () => void refetch();
   const markRead = useMarkNotificationRead();
@@ -50,12 +52,8 @@ export function NotificationsScreen() {
     // Make sure the live connection exists and speaks for the user signed in now.
     SocketService.instance.init().catch(() => undefined);
     return SocketService.instance.on('notification', (payload) => {
-      if (!isJsonMap(payload)) return;
-      try {
-        addArrivedNotification(NotificationModel.fromJson(payload));
-      } catch {
-        // not a notification
-      }
+      const arrived = liveNotificationOf(payload);
+      if (arrived) addArrivedNotification(arrived);
     });
   }, []);
 
@@ -70,25 +68,25 @@ export function NotificationsScreen() {
   const markAllAsRead = () =>
     markAllRead.mutate(undefined, {
       // Told only while the page is still open.
-      onSuccess: () => showSnackBar({ text: t('All notifications marked as read', 'تم تحديد جميع الإشعارات كمقروءة'), kind: 'info', rtl: isArabic }),
+      onSuccess: () => showSnackBar({ text: texts.allMarkedRead, kind: 'info', rtl: isArabic }),
     });
 
   const topBar = (
     <TopBar
-      title={t('Notifications', 'مركز الإشعارات')}
-      actions={<IconButton icon="check-all" label={t('Mark all as read', 'تحديد الكل كمقروء')} onPress={markAllAsRead} testID="mark-all-read" />}
+      title={texts.title}
+      actions={<IconButton icon="check-all" label={texts.markAllRead} onPress={markAllAsRead} testID="mark-all-read" />}
     />
   );
 
   let body;
   if (loading) body = <LoadingView />;
-  else if (error !== null) body = <ErrorView text={error} onRetry={loadNotifications} retryLabel={t('Retry', 'إعادة المحاولة')} />;
+  else if (error !== null) body = <ErrorView text={error} onRetry={loadNotifications} retryLabel={texts.retry} />;
   else if (notifications.length === 0) {
     body = (
       <EmptyView
         icon="bell-off-outline"
-        title={t('No notifications yet', 'لا توجد إشعارات حتى الآن')}
-        body={t('Live auction alerts, outbid notices and winning tickets will appear here', 'ستظهر هنا تحديثات المزادات المباشرة، وتنبيهات المزايدة والفوز')}
+        title={texts.emptyTitle}
+        body={texts.emptyBody}
         testID="notifications-empty"
       />
     );
@@ -111,9 +109,9 @@ export function NotificationsScreen() {
   return (
     <ScreenFrame topBar={topBar} testID="notifications-screen">
       <View style={styles.chips} accessibilityRole="tablist">
-        <FilterChip label={t('All', 'الكل')} selected={filter === null} onPress={() => chooseFilter(null)} isArabic={isArabic} testID="filter-all" />
-        <FilterChip label={t('Unread', 'غير مقروء')} selected={filter === 'unread'} onPress={() => chooseFilter('unread')} isArabic={isArabic} testID="filter-unread" />
-        <FilterChip label={t('Read', 'مقروء')} selected={filter === 'read'} onPress={() => chooseFilter('read')} isArabic={isArabic} testID="filter-read" />
+        <FilterChip label={texts.filterAll} selected={filter === null} onPress={() => chooseFilter(null)} isArabic={isArabic} testID="filter-all" />
+        <FilterChip label={texts.filterUnread} selected={filter === 'unread'} onPress={() => chooseFilter('unread')} isArabic={isArabic} testID="filter-unread" />
+        <FilterChip label={texts.filterRead} selected={filter === 'read'} onPress={() => chooseFilter('read')} isArabic={isArabic} testID="filter-read" />
       </View>
       {body}
     </ScreenFrame>

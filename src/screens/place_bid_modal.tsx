@@ -13,6 +13,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { placeBidTexts } from '../i18n/place_bid';
 import { usePlaceBid } from '../hooks/use_place_bid';
 import { StorageService } from '../services/storage_service';
 import { USE_NATIVE_DRIVER } from '../theme/zel_theme';
@@ -57,9 +59,9 @@ function useKeyboardInset(): number {
 
 /** A bottom sheet for raising a bid: stepper, quick increments, dinar estimate, submit. */
 export function PlaceBidModal(props: PlaceBidModalProps) {
-  const { t } = useLanguage();
+  const texts = useTexts(placeBidTexts);
   return (
-    <Modal visible={props.visible} transparent animationType="none" onRequestClose={() => props.onClose()} aria-label={t('Live Bid Stepper', 'تقديم مزايدة حية')}>
+    <Modal visible={props.visible} transparent animationType="none" onRequestClose={() => props.onClose()} aria-label={texts.title}>
       {/* Mounted per opening, so every opening starts from the reference bid. */}
       {props.visible ? <PlaceBidSheet {...props} /> : null}
       {/* On phones the sheet is a window above the app's messages; on the web they float above it already. */}
@@ -69,7 +71,8 @@ export function PlaceBidModal(props: PlaceBidModalProps) {
 }
 
 function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBidModalProps) {
-  const { t, dir } = useLanguage();
+  const { dir } = useLanguage();
+  const texts = useTexts(placeBidTexts);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const keyboard = useKeyboardInset();
   const minBid = minBidOf(currentBid);
@@ -141,7 +144,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
     bid.place({
       amount: amount ?? 0,
       signedIn: () => StorageService.isLoggedIn(),
-      refusal: amount === null || amount < minBid ? `${t('Bid must be greater than $', 'يجب أن تكون المزايدة أعلى من $')}${currentBid}` : null,
+      refusal: amount === null || amount < minBid ? texts.tooLow(currentBid) : null,
       leaving: () => close(),
       placed: () => setSuccess(true),
     });
@@ -150,7 +153,7 @@ function PlaceBidSheet({ currentBid, productTitle, productId, onClose }: PlaceBi
   return (
     <View style={styles.backdrop}>
       {/* A named button for screen readers; keyboards close with Escape, so it is no tab stop. */}
-      <Pressable style={styles.dismissArea} onPress={() => close()} accessibilityRole="button" accessibilityLabel={t('Close', 'إغلاق')} focusable={false} testID="place-bid-dismiss" />
+      <Pressable style={styles.dismissArea} onPress={() => close()} accessibilityRole="button" accessibilityLabel={texts.close} focusable={false} testID="place-bid-dismiss" />
       <Animated.View
         {...webDir(dir)}
         ref={sheet}

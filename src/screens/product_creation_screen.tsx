@@ -6,7 +6,7 @@ import { useCategories } from '../queries/categories';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
 import { CARD_SHADOW, shadow, USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
-import { categoryLabel } from '../utils/categories';
+import { categoryLabel } from '../i18n/categories';
 import { Button } from '../widgets/button';
 import { DropDownField } from '../widgets/drop_down_field';
 import { Field } from '../widgets/field';
@@ -15,17 +15,20 @@ import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar_host';
 import { DurationPicker } from './product_creation/duration_picker';
 import { PhotoCard } from './product_creation/photo_card';
-import { CONDITIONS, readCategories } from './product_creation/product_creation_logic';
+import { categoryOptions, CONDITIONS } from './product_creation/product_creation_logic';
 import { useListing } from './product_creation/use_listing';
 import { ZelTones } from '../theme/tones';
+import { useTexts } from '../hooks/use_texts';
+import { listingTexts } from '../i18n/listing';
 
 export function ProductCreationScreen() {
-  const { t, isArabic, dir } = useLanguage();
+  const { isArabic, dir } = useLanguage();
+  const texts = useTexts(listingTexts);
   const listing = useListing();
   const { fields, errors, change } = listing;
   const categoriesQuery = useCategories();
   const categoryList = categoriesQuery.data;
-  const categories = useMemo(() => (categoryList ? readCategories(categoryList) : []), [categoryList]);
+  const categories = useMemo(() => (categoryList ? categoryOptions(categoryList) : []), [categoryList]);
   const [entry] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollViewInstance>(null);
 
@@ -39,7 +42,7 @@ export function ProductCreationScreen() {
   const categoriesError = categoriesQuery.error;
   useEffect(() => {
     if (!categoriesError) return;
-    showSnackBar({ text: `${t('Error loading categories', 'خطأ في تحميل الفئات')}: ${toAppError(categoriesError).text}`, kind: 'error', rtl: isArabic });
+    showSnackBar({ text: `${texts.categoriesFailed}: ${toAppError(categoriesError).text}`, kind: 'error', rtl: isArabic });
     // Told in the language of the moment it failed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [categoriesError]);
@@ -54,37 +57,37 @@ export function ProductCreationScreen() {
     <ScreenFrame
       dir={dir}
       testID="product-creation-screen"
-      topBar={<TopBar title={t('Create Luxury Listing', 'إنشاء مزاد جديد')} fallback="/seller-dashboard" />}
+      topBar={<TopBar title={texts.title} fallback="/seller-dashboard" />}
     >
       <ScrollView ref={scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={{ opacity: entry, transform: [{ translateY: slide }] }}>
           <View style={styles.info}>
             <Icon name="check-decagram" size={30} color={ZelColors.primary} />
             <View style={styles.flex}>
-              <Text style={[styles.infoTitle, { fontFamily: family(700) }]}>{t('Velmoro Official Seller', 'بائع معتمد في Velmoro')}</Text>
+              <Text style={[styles.infoTitle, { fontFamily: family(700) }]}>{texts.badge}</Text>
               <Text style={[styles.infoText, { fontFamily: family(400) }]}>
-                {t('Listing will be live after rapid system approval.', 'ستظهر القائمة مباشرة بعد الموافقة السريعة.')}
+                {texts.approvalNote}
               </Text>
             </View>
           </View>
 
           <Field
             look="boxed"
-            label={t('Auction Title', 'عنوان المزاد')}
+            label={texts.auctionTitle}
             icon="format-title"
             value={fields.title}
             onChangeText={(v) => change('title', v)}
-            placeholder={t('e.g. Rolex Submariner 2024', 'مثال: ساعة رولكس غواصة 2024')}
+            placeholder={texts.titlePlaceholder}
             testID="listing-title"
             error={errors.title}
           />
           <Field
             look="boxed"
-            label={t('Description & Condition Details', 'الوصف وتفاصيل الحالة')}
+            label={texts.description}
             icon="text-box-outline"
             value={fields.description}
             onChangeText={(v) => change('description', v)}
-            placeholder={t('Describe product features, box, papers, warranty...', 'صف مواصفات المنتج، الصندوق، الضمان...')}
+            placeholder={texts.descriptionPlaceholder}
             testID="listing-description"
             error={errors.description}
             multiline
@@ -95,7 +98,7 @@ export function ProductCreationScreen() {
             <Field
               look="boxed"
               style={styles.flex}
-              label={t('Starting Bid ($)', 'سعر البداية ($)')}
+              label={texts.startingBid}
               icon="currency-usd"
               value={fields.startingBid}
               onChangeText={(v) => change('startingBid', v)}
@@ -107,7 +110,7 @@ export function ProductCreationScreen() {
             <Field
               look="boxed"
               style={styles.flex}
-              label={t('Market Value ($)', 'القيمة السوقية ($)')}
+              label={texts.marketValue}
               icon="tag-check-outline"
               value={fields.marketValue}
               onChangeText={(v) => change('marketValue', v)}
@@ -120,7 +123,7 @@ export function ProductCreationScreen() {
 
           <View style={styles.row}>
             <View style={styles.flex}>
-              {label(t('Category', 'الفئة'))}
+              {label(texts.category)}
               {categoriesQuery.isPending ? (
                 <View style={styles.dropDownLoading}>
                   <ActivityIndicator size="small" color={ZelColors.primary} testID="categories-loading" />
@@ -129,41 +132,41 @@ export function ProductCreationScreen() {
                 <DropDownField
                   value={listing.categoryId}
                   items={categories.map((c) => ({ value: c.id, label: categoryLabel(c.name, isArabic) }))}
-                  hint={t('Select Category', 'اختر الفئة')}
+                  hint={texts.selectCategory}
                   onChange={listing.setCategoryId}
                   testID="listing-category"
                 />
               )}
             </View>
             <View style={styles.flex}>
-              {label(t('Condition', 'الحالة'))}
+              {label(texts.condition)}
               <DropDownField
                 value={listing.condition}
-                items={CONDITIONS.map((c) => ({ value: c.value, label: t(c.en, c.ar) }))}
-                hint={t('Select Condition', 'اختر الحالة')}
+                items={CONDITIONS.map((c) => ({ value: c.value, label: texts[c.label] }))}
+                hint={texts.selectCondition}
                 onChange={listing.setCondition}
                 testID="listing-condition"
               />
             </View>
           </View>
 
-          {label(t('Product Media Gallery', 'معرض صور المنتج'))}
+          {label(texts.gallerySection)}
           <PhotoCard photo={listing.photo} onPick={listing.pick} />
 
-          {label(t('Auction Duration', 'مدة المزاد'))}
+          {label(texts.duration)}
           <DurationPicker value={listing.duration} onChange={listing.setDuration} />
 
           <Button
             onPress={launch}
             busy={listing.submitting}
-            accessibilityLabel={t('Launch Auction', 'إطلاق المزاد الآن')}
+            accessibilityLabel={texts.launch}
             style={styles.launch}
             inactiveStyle={styles.launchBusy}
             testID="launch-auction"
             spinnerTestID="launch-spinner"
           >
             <Icon name="rocket-launch" size={20} color={ZelColors.onPrimary} />
-            <Text style={[styles.launchText, { fontFamily: family(700) }]}>{t('Launch Auction', 'إطلاق المزاد الآن')}</Text>
+            <Text style={[styles.launchText, { fontFamily: family(700) }]}>{texts.launch}</Text>
           </Button>
         </Animated.View>
       </ScrollView>

@@ -39,7 +39,7 @@ jest.mock('../services/api_service', () => ({
 
 const mockSetReminder = jest.fn(async (_lot: unknown) => ({ kind: 'scheduled', at: 0, via: 'system' }));
 jest.mock('../services/reminder_service', () => ({
-  ReminderService: { setReminder: (lot: unknown) => mockSetReminder(lot), blockedHint: { en: '', ar: '' } },
+  ReminderService: { setReminder: (lot: unknown) => mockSetReminder(lot), blockedHint: 'blockedOnPhone' },
 }));
 
 const mockSocket = new FakeSocket();
@@ -493,7 +493,7 @@ describe('wishlist heart', () => {
     await fireEvent.press(screen.getByTestId('wishlist-button'));
     expect(mockApi.toggleWishlist).toHaveBeenCalledWith(58);
     expect(currentSnackBar()).toBeNull();
-    await act(async () => answer({ success: true, data: { product_id: 58, in_wishlist: false } }));
+    await act(async () => answer({ inWishlist: false }));
     expect(currentSnackBar()).toMatchObject({ text: 'Removed from wishlist', kind: 'violet' });
     expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(false);
   });
@@ -507,7 +507,7 @@ describe('wishlist heart', () => {
   });
 
   test('the gallery heart saves the same flag without a message', async () => {
-    mockApi.toggleWishlist.mockResolvedValue({ success: true, data: { in_wishlist: true } });
+    mockApi.toggleWishlist.mockResolvedValue({ inWishlist: true });
     await openScreen();
     await fireEvent.press(screen.getByTestId('gallery-heart'));
     await waitFor(() => expect(screen.getByTestId('wishlist-button').props['aria-pressed']).toBe(true));
@@ -517,7 +517,7 @@ describe('wishlist heart', () => {
 
 describe('buy now', () => {
   test('sends the fields as typed and shows the reference, "Confirmed" when the server gives none', async () => {
-    mockApi.buyNow.mockResolvedValue({ success: true });
+    mockApi.buyNow.mockResolvedValue({ orderNumber: null });
     await openScreen(lot({ buy_now_price: 2500 }));
     await fireEvent.press(screen.getByTestId('buy-now-button'));
     expect(screen.getByText('Confirm & Buy Now ($2500)')).toBeTruthy();

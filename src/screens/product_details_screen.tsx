@@ -3,6 +3,8 @@ import { Animated, ScrollView, StyleSheet, View, type ViewInstance } from 'react
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { lotTexts } from '../i18n/lot';
 import { usePlaceBid } from '../hooks/use_place_bid';
 import { useOnline } from '../queries/connectivity';
 import { AppRouter } from '../router/app_router';
@@ -32,7 +34,8 @@ import { useLotPage } from './product_details/use_lot_page';
 
 /** One lot: its pictures, live figures, bidding, buying at a fixed price. */
 export function ProductDetailsScreen({ id }: { id: string }) {
-  const { t, isArabic, dir } = useLanguage();
+  const { isArabic, dir } = useLanguage();
+  const texts = useTexts(lotTexts);
   const reminder = useAuctionReminderModal();
   const [imageIndex, setImageIndex] = useState(0);
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
@@ -54,11 +57,11 @@ export function ProductDetailsScreen({ id }: { id: string }) {
     bid.place({
       amount: stepper.amount,
       signedIn: () => isLoggedIn,
-      refusal: stepper.amount <= floor ? `${t('Your bid must be greater than ', 'يجب أن تكون مزايدتك أعلى من ')}${dollarsIn(floor, isArabic)}` : null,
+      refusal: stepper.amount <= floor ? texts.bidTooLow(dollarsIn(floor, isArabic)) : null,
       placed: (amount) => {
         page.showOwnBid(amount);
         stepper.placed(amount);
-        showSnackBar({ text: t('Bid placed successfully!', 'تم تقديم مزايدتك بنجاح!'), kind: 'violet', rtl: isArabic, avoid: bidActions });
+        showSnackBar({ text: texts.bidPlaced, kind: 'violet', rtl: isArabic, avoid: bidActions });
       },
     });
   };
@@ -76,8 +79,8 @@ export function ProductDetailsScreen({ id }: { id: string }) {
 
   const lotTitle = product ? displayTitleOf(product.title, isArabic) : '';
   useEffect(() => {
-    setDocumentTitle(brandedTitle(lotTitle || (isArabic ? 'المزاد' : 'Auction')));
-  }, [lotTitle, isArabic]);
+    setDocumentTitle(brandedTitle(lotTitle || texts.untitledTab));
+  }, [lotTitle, texts]);
 
   if (page.state === 'loading') {
     // The bar sits where the lot's own bar will, inside the page's main region: the page's
@@ -93,7 +96,7 @@ export function ProductDetailsScreen({ id }: { id: string }) {
   if (page.state === 'failed' || product === null || productId === null) {
     return (
       <ScreenFrame dir={dir} topBar={<PlainAppBar />} testID="product-details-error">
-        <ErrorView text={t('Failed to load product details', 'تعذر تحميل بيانات المنتج')} onRetry={page.retry} />
+        <ErrorView text={texts.loadFailed} onRetry={page.retry} />
       </ScreenFrame>
     );
   }

@@ -25,6 +25,8 @@ import {
 } from './profile/profile_logic';
 import { easedRange } from '../utils/eased_range';
 import { ZelTones } from '../theme/tones';
+import { useTexts } from '../hooks/use_texts';
+import { profileTexts } from '../i18n/profile';
 
 const ITEM_COUNT = 6;
 const overshoot = Easing.out(Easing.back(1.70158));
@@ -33,7 +35,8 @@ const NOBODY: ProfileData = { name: null, phone: null, referralCode: null, rewar
 
 /** The account page: who is signed in, rewards, referral code, menu, language, sign-out and deletion. */
 export function ProfileScreen() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(profileTexts);
   const profile = useProfile(STORED_NAME_FALLBACK);
   const loading = profile.data === undefined;
   const data: ProfileData = profile.data ?? NOBODY;
@@ -63,8 +66,8 @@ export function ProfileScreen() {
   const topBar = (
     <View>
       <TopBar
-        title={t('Account & Profile', 'الملف الشخصي')}
-        actions={<IconButton icon="translate" label={t('Application Language', 'لغة التطبيق')} onPress={() => actions.open('language')} testID="profile-language-button" />}
+        title={texts.title}
+        actions={<IconButton icon="translate" label={texts.language} onPress={() => actions.open('language')} testID="profile-language-button" />}
       />
       <View style={styles.barLine} />
     </View>
@@ -77,12 +80,12 @@ export function ProfileScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} testID="profile-scroll">
           <AnimatedItem progress={items[0]}>
-            <Avatar pulse={pulse} label={t('Verified Member', 'مستخدم معتمد')} />
+            <Avatar pulse={pulse} label={texts.member} />
           </AnimatedItem>
           <AnimatedItem progress={items[1]}>
             <View style={styles.identity}>
               <Text style={[styles.name, { fontFamily: fontFor(700, isArabic) }, gradientText]} testID="profile-name" numberOfLines={2}>
-                {displayName(data.name, t('Verified Member', 'مستخدم معتمد'))}
+                {displayName(data.name, texts.member)}
               </Text>
               {data.phone ? (
                 <Text style={[styles.phone, { fontFamily: fontFor(500, false) }]} testID="profile-phone">
@@ -103,9 +106,9 @@ export function ProfileScreen() {
             <ProfileMenu onLanguage={() => actions.open('language')} onDelete={() => actions.open('delete')} />
           </AnimatedItem>
           <AnimatedItem progress={items[showReferral ? 5 : 4]}>
-            <ScaleButton onPress={() => actions.open('logout')} label={t('Log Out', 'تسجيل الخروج')} style={styles.logout} testID="profile-logout">
+            <ScaleButton onPress={() => actions.open('logout')} label={texts.logout} style={styles.logout} testID="profile-logout">
               <Icon name="logout" size={20} color={ZelColors.error} style={isArabic ? styles.mirrored : undefined} />
-              <Text style={[styles.logoutText, { fontFamily: fontFor(700, isArabic) }]}>{t('Log Out', 'تسجيل الخروج')}</Text>
+              <Text style={[styles.logoutText, { fontFamily: fontFor(700, isArabic) }]}>{texts.logout}</Text>
             </ScaleButton>
           </AnimatedItem>
         </ScrollView>

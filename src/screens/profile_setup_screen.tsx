@@ -11,13 +11,16 @@ import { type IconName } from '../widgets/icon';
 import { Field } from '../widgets/field';
 import { Icon } from '../widgets/icon';
 import { PageFrame } from '../widgets/page_frame';
+import { useTexts } from '../hooks/use_texts';
+import { profileSetupTexts } from '../i18n/profile_setup';
 
 const SAMPLE_NAME = 'Noor Al-Hashimi';
 const SAMPLE_EMAIL = 'noor.alhashimi@example.com';
 
 /** A profile form with sample values; saving is only shown, nothing is sent or kept. */
 export function ProfileSetupScreen() {
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(profileSetupTexts);
   const [name, setName] = useState(SAMPLE_NAME);
   const [email, setEmail] = useState(SAMPLE_EMAIL);
   const [city, setCity] = useState('Baghdad');
@@ -39,7 +42,7 @@ export function ProfileSetupScreen() {
     saveTimer.current = setTimeout(() => {
       saveTimer.current = null;
       setSaving(false);
-      showSnackBar({ text: t('Profile updated successfully', 'تم تحديث الملف الشخصي بنجاح'), kind: 'success', rtl: isArabic });
+      showSnackBar({ text: texts.saved, kind: 'success', rtl: isArabic });
       AppRouter.back();
     }, 600);
   }
@@ -51,7 +54,7 @@ export function ProfileSetupScreen() {
   return (
     <PageFrame
       testID="profile-setup-screen"
-      title={t('Edit Profile Settings', 'تعديل الملف الشخصي')}
+      title={texts.title}
       onBack={() => AppRouter.back()}
       trailing={<View style={styles.topSpacer} />}
       scrollStyle={styles.scroll}
@@ -63,19 +66,19 @@ export function ProfileSetupScreen() {
         </View>
       </View>
 
-      {field('account-outline', t('Full Name', 'الاسم الكامل'), 'profile-name-input', name, setName, t('Enter full name', 'أدخل اسمك'))}
-      {field('email-outline', t('Email Address', 'البريد الإلكتروني'), 'profile-email-input', email, setEmail, 'name@example.com')}
+      {field('account-outline', texts.fullName, 'profile-name-input', name, setName, texts.namePlaceholder)}
+      {field('email-outline', texts.email, 'profile-email-input', email, setEmail, 'name@example.com')}
       <View style={styles.sideBySide}>
         <View style={styles.half}>
-          {field('city-variant-outline', t('City', 'المحافظة'), 'profile-city-input', city, setCity, t('Baghdad', 'بغداد'))}
+          {field('city-variant-outline', texts.city, 'profile-city-input', city, setCity, texts.cityPlaceholder)}
         </View>
         <View style={styles.half}>
-          {field('map-marker-outline', t('District', 'المنطقة'), 'profile-district-input', district, setDistrict, t('Karada', 'الكرادة'))}
+          {field('map-marker-outline', texts.district, 'profile-district-input', district, setDistrict, texts.districtPlaceholder)}
         </View>
       </View>
 
       <Button variant="solid" testID="save-profile-button" busy={saving} onPress={saveProfile} style={styles.saveButton}>
-        <ButtonLabel text={t('Save Profile Changes', 'حفظ التغييرات')} />
+        <ButtonLabel text={texts.save} />
       </Button>
     </PageFrame>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
@@ -98,5 +98,20 @@ describe('role mode', () => {
     await render(<RoleSelectionScreen />);
     await fireEvent.press(screen.getByTestId('continue-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
+  });
+
+  it('keeps the button busy while the role is stored, and stores it but goes nowhere once the screen is left', async () => {
+    await signIn();
+    let finish = () => {};
+    jest.spyOn(StorageService, 'saveUserRole').mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    mockApi.getProfile.mockRejectedValueOnce('No internet connection');
+    await render(<RoleSelectionScreen />);
+    await fireEvent.press(screen.getByTestId('seller-card'));
+    await fireEvent.press(screen.getByTestId('continue-button'));
+    await waitFor(() => expect(StorageService.saveUserRole).toHaveBeenCalledWith('seller_products'));
+    expect(screen.getByTestId('continue-button')).toBeBusy();
+    await screen.unmount();
+    await act(async () => finish());
+    expect(go).not.toHaveBeenCalled();
   });
 });

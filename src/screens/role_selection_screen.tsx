@@ -3,14 +3,13 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
+import { useTexts } from '../hooks/use_texts';
+import { roleSelectionTexts } from '../i18n/role_selection';
 import { AppRouter } from '../router/app_router';
-import { homeFor } from '../router/routes';
-import { apiService } from '../services/api_service';
-import { StorageService } from '../services/storage_service';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { HeadingPill } from './onboarding/heading_pill';
+import { useRoleChoice } from './role_selection/use_role_choice';
 import { Button } from '../widgets/button';
 import { ButtonLabel } from '../widgets/button_label';
 import { type IconName } from '../widgets/icon';
@@ -24,13 +23,12 @@ import { BackArrow, LanguageButton } from '../widgets/page_frame';
 const BUYER = Role.buyer;
 const SELLER = Role.seller;
 
-
+/** Buyer or seller: in sign-up the choice goes on to the form, otherwise it becomes the signed-in user's role. */
 export function RoleSelectionScreen({ mode }: { mode?: string }) {
-  const { isArabic, t, dir } = useLanguage();
-  const isMounted = useMounted();
-  const signupMode = mode === 'signup';
+  const { isArabic, dir } = useLanguage();
+  const texts = useTexts(roleSelectionTexts);
   const [selectedRole, setSelectedRole] = useState<Role>(BUYER);
-  const [loading, setLoading] = useState(false);
+  const choice = useRoleChoice(mode === 'signup');
   const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -38,42 +36,6 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
     animation.start();
     return () => animation.stop();
   }, [fade]);
-
-  async function handleContinue(isSignupMode: boolean) {
-    if (loading) return;
-    if (isSignupMode) {
-      await AppRouter.push(`/signup?role=${selectedRole}`);
-      return;
-    }
-    const role = selectedRole;
-    const signedIn = (await StorageService.isLoggedIn()) && !!(await StorageService.getAccessToken());
-    if (!isMounted()) return;
-    if (!signedIn) {
-      await AppRouter.go('/auth');
-      return;
-    }
-    setLoading(true);
-    try {
-      if ((await StorageService.getUserRole()) !== role) {
-        const id = await StorageService.getUserId();
-        const phone = await StorageService.getUserPhone();
-        if (id == null || !phone) {
-          try {
-            const profile = await apiService().getProfile();
-            await StorageService.saveUserData(profile.phone, profile.role, profile.id);
-          } catch {
-            // The role is stored all the same; the profile is read again later.
-          }
-        }
-        await StorageService.saveUserRole(role);
-      }
-    } catch {
-      // Storing failed: the start screen is still the right place to go.
-    }
-    if (!isMounted()) return;
-    await AppRouter.go(homeFor(role) ?? '/home');
-    if (isMounted()) setLoading(false);
-  }
 
   return (
     <View role="main" testID="role-selection-screen" style={[styles.root, directionStyle(dir)]} {...webDir(dir)}>
@@ -84,13 +46,10 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
         </View>
         <Animated.View style={[styles.body, { opacity: fade }]}>
           <ScrollView contentContainerStyle={styles.scroll}>
-            <HeadingPill icon="diamond-stone" text={t('SELECT YOUR LUXURY EXPERIENCE', 'اختر تجربة التسوق الفاخرة')} />
-            <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('How would you like to explore ZEL?', 'كيف ترغبين في استخدام ZEL؟')}</Text>
+            <HeadingPill icon="diamond-stone" text={texts.pill} />
+            <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{texts.title}</Text>
             <Text style={[styles.subtitle, { fontFamily: fontFor(400, isArabic) }]}>
-              {t(
-                'Choose between exclusive ZEL Curated Auctions or our upcoming VIP Seller Club',
-                'اختاري بين التسوق في مزادات ZEL الحصرية أو الانضمام إلى نادي البائعين المعتمدين',
-              )}
+              {texts.subtitle}
             </Text>
 
             <RoleCard
@@ -100,12 +59,9 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
               accent={ZelColors.primary}
               accentText={ZelColors.primaryText}
               icon="diamond-stone"
-              title={t('ZEL Curated Auctions (Buyer)', 'مزادات ZEL الحصرية (مشتري)')}
-              tag={t('ACTIVE', 'موصى به')}
-              description={t(
-                'Live bidding, 100% authentic luxury goods with official verification and fast doorstep delivery.',
-                'مزايدة مباشرة، منتجات نسائية فاخرة 100% مع ضمان رسمي وتوصيل فوري لجميع المحافظات.',
-              )}
+              title={texts.buyerTitle}
+              tag={texts.buyerTag}
+              description={texts.buyerBody}
             />
             <RoleCard
               testID="seller-card"
@@ -114,17 +70,14 @@ export function RoleSelectionScreen({ mode }: { mode?: string }) {
               accent={ZelTones.gold500}
               accentText={ZelColors.goldText}
               icon="storefront-outline"
-              title={t('ZEL VIP Seller Club (Coming Soon)', 'نادي بائعي ZEL الفاخر (قريباً)')}
-              tag={t('COMING SOON', 'قريباً')}
-              description={t(
-                'Verified seller ecosystem, escrow protection and exclusive luxury logistics.',
-                'منظومة بائعات وتجار معتمدة، بيع آمن عبر الضمان وتسهيلات شحن حصرية ومميزة.',
-              )}
+              title={texts.sellerTitle}
+              tag={texts.sellerTag}
+              description={texts.sellerBody}
             />
           </ScrollView>
 
-          <Button variant="solid" testID="continue-button" busy={loading} onPress={() => void handleContinue(signupMode)} style={styles.continueButton}>
-            <ButtonLabel text={t('Continue', 'متابعة')} icon="arrow-right" />
+          <Button variant="solid" testID="continue-button" busy={choice.busy} onPress={() => choice.choose(selectedRole)} style={styles.continueButton}>
+            <ButtonLabel text={texts.continue} icon="arrow-right" />
           </Button>
         </Animated.View>
       </SafeAreaView>

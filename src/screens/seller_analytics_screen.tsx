@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { sellerAnalyticsTexts } from '../i18n/sellers';
 import { fontFor } from '../theme/typography';
 import { CARD_SHADOW, shadow, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
@@ -9,11 +11,13 @@ import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { ZelTones } from '../theme/tones';
 
 // Demonstration figures: the same for every account and every visit.
-const METRICS: { en: string; ar: string; value: string; icon: IconName; color: string }[] = [
-  { en: 'Active Auctions', ar: 'مزادات نشطة', value: '18', icon: 'lightning-bolt', color: ZelColors.primaryText },
-  { en: 'Success Rate', ar: 'معدل النجاح', value: '94.2%', icon: 'trending-up', color: ZelTones.green600 },
-  { en: 'Total Bids Placed', ar: 'إجمالي المزايدات', value: '3,420', icon: 'gavel', color: ZelTones.amber500 },
-  { en: 'Unique Buyers', ar: 'العملاء المشترون', value: '840', icon: 'account-group', color: ZelTones.indigo500 },
+type MetricKey = 'activeAuctions' | 'successRate' | 'totalBids' | 'uniqueBuyers';
+
+const METRICS: { label: MetricKey; value: string; icon: IconName; color: string }[] = [
+  { label: 'activeAuctions', value: '18', icon: 'lightning-bolt', color: ZelColors.primaryText },
+  { label: 'successRate', value: '94.2%', icon: 'trending-up', color: ZelTones.green600 },
+  { label: 'totalBids', value: '3,420', icon: 'gavel', color: ZelTones.amber500 },
+  { label: 'uniqueBuyers', value: '840', icon: 'account-group', color: ZelTones.indigo500 },
 ];
 
 export const WEEK: { day: string; height: number; highlighted: boolean }[] = [
@@ -27,33 +31,34 @@ export const WEEK: { day: string; height: number; highlighted: boolean }[] = [
 ];
 
 export function SellerAnalyticsScreen() {
-  const { t, isArabic, appDir } = useLanguage();
+  const { isArabic, appDir } = useLanguage();
+  const texts = useTexts(sellerAnalyticsTexts);
   const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
   return (
     <ScreenFrame dir={appDir} testID="seller-analytics-screen" topBar={<TopBar fallback="/seller-dashboard" style={styles.bar} />}>
       <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         <Text style={[styles.title, { fontFamily: family(700) }]} accessibilityRole="header">
-          {t('Seller Analytics & Insights', 'إحصائيات وتحليلات التاجر')}
+          {texts.title}
         </Text>
 
         <View style={styles.grid}>
           {METRICS.map((m) => (
-            <View key={m.en} style={[styles.card, styles.metric]} testID={`metric-${m.en}`}>
+            <View key={m.label} style={[styles.card, styles.metric]} testID={`metric-${sellerAnalyticsTexts.en[m.label]}`}>
               <View style={[styles.tile, { backgroundColor: `${m.color}1F` }]}>
                 <Icon name={m.icon} size={22} color={m.color} />
               </View>
               <Text style={[styles.metricValue, { fontFamily: fontFor(700) }]}>{ltrRun(m.value, isArabic)}</Text>
               <Text style={[styles.metricLabel, { fontFamily: family(500) }]} numberOfLines={1}>
-                {t(m.en, m.ar)}
+                {texts[m.label]}
               </Text>
             </View>
           ))}
         </View>
 
-        <Text style={[styles.heading, { fontFamily: family(700) }]}>{t('Weekly Bidding Activity', 'حجم المزايدات الأسبوعي')}</Text>
+        <Text style={[styles.heading, { fontFamily: family(700) }]}>{texts.weekly}</Text>
         <View style={styles.card} testID="weekly-chart">
           <View style={styles.chartHead}>
-            <Text style={[styles.cardText, { fontFamily: family(600) }]}>{t('Peak Activity', 'ذروة التفاعل')}</Text>
+            <Text style={[styles.cardText, { fontFamily: family(600) }]}>{texts.peak}</Text>
             <Text style={[styles.up, { fontFamily: fontFor(600) }]}>+28% vs last week</Text>
           </View>
           <View style={styles.bars}>
@@ -68,7 +73,7 @@ export function SellerAnalyticsScreen() {
           </View>
         </View>
 
-        <Text style={[styles.heading, { fontFamily: family(700) }]}>{t('Seller Rating & Reliability', 'تقييم التاجر وموثوقية الشحن')}</Text>
+        <Text style={[styles.heading, { fontFamily: family(700) }]}>{texts.rating}</Text>
         <View style={[styles.card, styles.rating]}>
           <View style={[styles.tile, { backgroundColor: ZelTones.amber100 }]}>
             <Icon name="star" size={24} color={ZelTones.amber500} />
@@ -76,7 +81,7 @@ export function SellerAnalyticsScreen() {
           <View style={styles.flex}>
             <Text style={[styles.cardText, { fontFamily: fontFor(700) }]}>{ltrRun('4.92 / 5.0 VIP Merchant', isArabic)}</Text>
             <Text style={[styles.muted, { fontFamily: family(400) }]}>
-              {t('Based on 420 verified buyer delivery handoffs', 'بناءً على 420 مراجعة تسليم موثقة عبر العراق')}
+              {texts.ratingBasis}
             </Text>
           </View>
         </View>

@@ -79,6 +79,33 @@ describe('waitlist', () => {
     expect(currentSnackBar()).toBeNull();
   });
 
+  it('a page left while joining hears nothing of a refusal', async () => {
+    let refuse!: (e: Error) => void;
+    mockApi.joinSellerWaitlist.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+    await openForm();
+    await fireEvent.changeText(screen.getByTestId('waitlist-contact'), 'seller@zel.iq');
+    await fireEvent.press(screen.getByTestId('waitlist-join'));
+    expect(mockApi.joinSellerWaitlist).toHaveBeenCalledWith('seller@zel.iq');
+    await screen.unmount();
+    await act(async () => refuse(new AppError('Only sellers can join the seller waitlist', { status: 403 })));
+    expect(currentSnackBar()).toBeNull();
+  });
+
+  it('a join that lands after the page was left shows the place on the next visit', async () => {
+    let agree!: (v: { joined: boolean; position: number }) => void;
+    mockApi.joinSellerWaitlist.mockReturnValue(new Promise((resolve) => (agree = resolve)));
+    await openForm();
+    await fireEvent.changeText(screen.getByTestId('waitlist-contact'), 'seller@zel.iq');
+    await fireEvent.press(screen.getByTestId('waitlist-join'));
+    await screen.unmount();
+    await act(async () => agree({ joined: true, position: 7 }));
+    // The server is asked again on the next visit; until it answers, the kept place shows.
+    mockApi.getSellerWaitlist.mockReturnValue(new Promise(() => undefined));
+    await render(<SellerDashboardScreen />);
+    expect(screen.getByTestId('waitlist-position')).toHaveTextContent('You are #7 in line. Our VIP team will contact you directly.');
+    expect(mockApi.getSellerWaitlist).toHaveBeenCalledTimes(2);
+  });
+
   it('shows English, left to right, for Kurdish', async () => {
     LanguageService.setLanguage('Kurdish');
     await openForm();

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { sellerEarningsTexts } from '../i18n/sellers';
 import { fontFor } from '../theme/typography';
 import { CARD_SHADOW, shadow, ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
@@ -9,26 +11,27 @@ import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { ZelTones } from '../theme/tones';
 
 // Demonstration figures: the same for every account and every visit.
-const PAYOUTS: { en: string; ar: string; date: string; amount: string }[] = [
-  { en: 'Bank Transfer - Bank of Baghdad', ar: 'تحويل حساب بنكي - مصرف بغداد', date: '14 Nov 2026', amount: '+$ 3,450.00' },
-  { en: 'ZainCash Payout - Merchant ID', ar: 'تحويل زين كاش - محفظة التاجر', date: '10 Nov 2026', amount: '+$ 1,800.00' },
-  { en: 'Electronics Live Batch Settlement', ar: 'تسوية مزادات إلكترونيات مباشرة', date: '02 Nov 2026', amount: '+$ 5,200.00' },
+const PAYOUTS: { label: 'payoutBank' | 'payoutZainCash' | 'payoutSettlement'; date: string; amount: string }[] = [
+  { label: 'payoutBank', date: '14 Nov 2026', amount: '+$ 3,450.00' },
+  { label: 'payoutZainCash', date: '10 Nov 2026', amount: '+$ 1,800.00' },
+  { label: 'payoutSettlement', date: '02 Nov 2026', amount: '+$ 5,200.00' },
 ];
 
 export function SellerEarningsScreen() {
-  const { t, isArabic, appDir } = useLanguage();
+  const { isArabic, appDir } = useLanguage();
+  const texts = useTexts(sellerEarningsTexts);
   const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
   const latin = (text: string) => ltrRun(text, isArabic, { unbroken: true });
   return (
     <ScreenFrame dir={appDir} testID="seller-earnings-screen" topBar={<TopBar fallback="/seller-dashboard" style={styles.bar} />}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.title, { fontFamily: family(700) }]} accessibilityRole="header">
-          {t('Seller Revenue & Earnings', 'أرباح ومحفظة التاجر')}
+          {texts.title}
         </Text>
 
         <View style={styles.revenue} testID="revenue-card">
           <View style={styles.flex}>
-            <Text style={[styles.revenueLabel, { fontFamily: family(500) }]}>{t('Net Disbursed Revenue', 'إجمالي الأرباح المحققة')}</Text>
+            <Text style={[styles.revenueLabel, { fontFamily: family(500) }]}>{texts.netRevenue}</Text>
             <Text style={[styles.revenueAmount, { fontFamily: fontFor(700) }]}>{latin('$ 14,850.00')}</Text>
             <Text style={[styles.revenueIqd, { fontFamily: fontFor(500) }]}>{latin('≈ 22,572,000 IQD')}</Text>
           </View>
@@ -42,22 +45,22 @@ export function SellerEarningsScreen() {
             <Icon name="lock-clock" size={24} color={ZelTones.amber600} />
           </View>
           <View style={styles.flex}>
-            <Text style={[styles.cardTitle, { fontFamily: family(700) }]}>{t('Pending in Escrow Protection', 'الأرباح المعلقة بالضمان (Escrow)')}</Text>
+            <Text style={[styles.cardTitle, { fontFamily: family(700) }]}>{texts.escrowTitle}</Text>
             <Text style={[styles.muted, { fontFamily: family(400) }]}>
-              {t('Funds release instantly upon verified delivery confirmation.', 'يتم تحرير المبالغ فور تأكيد استلام المشتري للمنتج بنجاح.')}
+              {texts.escrowText}
             </Text>
           </View>
           <Text style={[styles.escrowAmount, { fontFamily: fontFor(700) }]}>{latin('$ 1,200')}</Text>
         </View>
 
-        <Text style={[styles.heading, { fontFamily: family(700) }]}>{t('Recent Payout Transfers', 'آخر التحويلات المستلمة')}</Text>
+        <Text style={[styles.heading, { fontFamily: family(700) }]}>{texts.recentPayouts}</Text>
         {PAYOUTS.map((p) => (
-          <View key={p.en} style={[styles.card, styles.payout]} testID="payout-tile">
+          <View key={p.label} style={[styles.card, styles.payout]} testID="payout-tile">
             <View style={[styles.tile, { backgroundColor: ZelTones.green100 }]}>
               <Icon name="arrow-down" size={22} color={ZelTones.green600} />
             </View>
             <View style={styles.flex}>
-              <Text style={[styles.cardTitle, { fontFamily: family(600) }]}>{t(p.en, p.ar)}</Text>
+              <Text style={[styles.cardTitle, { fontFamily: family(600) }]}>{texts[p.label]}</Text>
               <Text style={[styles.muted, { fontFamily: fontFor(400) }]}>{latin(p.date)}</Text>
             </View>
             <Text style={[styles.payoutAmount, { fontFamily: fontFor(700) }]}>{latin(p.amount)}</Text>

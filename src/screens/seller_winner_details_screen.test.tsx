@@ -2,7 +2,8 @@ import { formatTime } from './notifications/notifications_logic';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '../router/app_router';
-import { AppError } from '../services/app_error';
+import { readSellerWinner } from '../models/seller_winner_model';
+import { AppError, REFUSED } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { placeCall } from '../utils/phone_call';
 import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
@@ -45,10 +46,10 @@ describe('states', () => {
   });
 
   it.each([
-    ['a refusal with its message', { success: false, message: 'This auction has not ended yet' }, 'This auction has not ended yet'],
-    ['a refusal without one', { success: false }, 'Failed to load winner details'],
-  ])('shows %s, and "Retry" loads again', async (_name, answer, text) => {
-    mockApi.getSellerWinner.mockResolvedValueOnce(answer).mockResolvedValueOnce({ success: true, data: RECORD });
+    ['a refusal with its message', 'This auction has not ended yet', 'This auction has not ended yet'],
+    ['a refusal without one', '', 'Failed to load winner details'],
+  ])('shows %s, and "Retry" loads again', async (_name, message, text) => {
+    mockApi.getSellerWinner.mockRejectedValueOnce(new AppError(message, { code: REFUSED })).mockResolvedValueOnce(readSellerWinner(RECORD));
     await open();
     expect(mockApi.getSellerWinner).toHaveBeenCalledWith(4);
     expect(screen.getByTestId('winner-error-text')).toHaveTextContent(text);
@@ -65,7 +66,7 @@ describe('states', () => {
   });
 
   it('success without data: no winner yet', async () => {
-    mockApi.getSellerWinner.mockResolvedValueOnce({ success: true, data: null });
+    mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner(null));
     await open();
     expect(screen.getByText('No Winner Yet')).toBeTruthy();
     expect(screen.getByText('No bids were placed on this auction.')).toBeTruthy();
@@ -74,7 +75,7 @@ describe('states', () => {
 
 describe('winner cards', () => {
   it("shows the winning bid with two decimals and rounded dinars, its time on the phone's clock, and the contact rows", async () => {
-    mockApi.getSellerWinner.mockResolvedValueOnce({ success: true, data: RECORD });
+    mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner(RECORD));
     await open();
     expect(screen.getByTestId('winner-bid-usd')).toHaveTextContent('$12.50');
     expect(screen.getByTestId('winner-bid-iqd')).toHaveTextContent('19000 IQD');
@@ -85,7 +86,7 @@ describe('winner cards', () => {
   });
 
   it('without product, bid or winner: only the winner card and the button', async () => {
-    mockApi.getSellerWinner.mockResolvedValueOnce({ success: true, data: {} });
+    mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner({}));
     await open();
     expect(screen.getByTestId('winner-name')).toHaveTextContent('Winner');
     expect(screen.getByTestId('contact-winner')).toBeTruthy();
@@ -97,7 +98,7 @@ describe('winner cards', () => {
     ['copied', 'This device cannot place calls. Number copied: +9647700000001'],
   ])('"Contact Winner" calls the number (%s) and says so', async (outcome, text) => {
     call.mockResolvedValueOnce(outcome);
-    mockApi.getSellerWinner.mockResolvedValueOnce({ success: true, data: RECORD });
+    mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner(RECORD));
     await open();
     await act(async () => {
       await fireEvent.press(screen.getByTestId('contact-winner'));
@@ -106,8 +107,20 @@ describe('winner cards', () => {
     expect(currentSnackBar()).toMatchObject({ kind: 'success', text });
   });
 
+  it('a page left before the call is placed says nothing', async () => {
+    let placed: (outcome: string) => void = () => undefined;
+    call.mockImplementationOnce(() => new Promise((resolve) => (placed = resolve)));
+    mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner(RECORD));
+    await open();
+    await fireEvent.press(screen.getByTestId('contact-winner'));
+    expect(call).toHaveBeenCalledWith('+9647700000001');
+    await screen.unmount();
+    await act(async () => placed('dialled'));
+    expect(currentSnackBar()).toBeNull();
+  });
+
   it('a winner without a phone: N/A in the row and the button does nothing', async () => {
-    mockApi.getSellerWinner.mockResolvedValueOnce({ success: true, data: { ...RECORD, winner: { full_name: 'Sara Ahmed' } } });
+    mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner({ ...RECORD, winner: { full_name: 'Sara Ahmed' } }));
     await open();
     expect(screen.getByTestId('winner-name')).toHaveTextContent('Sara Ahmed');
     expect(screen.getByTestId('winner-info-phone-value')).toHaveTextContent('N/A');
@@ -120,7 +133,7 @@ describe('winner cards', () => {
   });
 
   it('back goes to the seller dashboard when nothing is behind', async () => {
-    mockApi.getSellerWinner.mockResolvedValueOnce({ success: true, data: null });
+    mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner(null));
     await open();
     await fireEvent.press(screen.getByTestId('back-button'));
     expect(AppRouter.back).toHaveBeenCalledWith('/seller-dashboard');
@@ -128,7 +141,7 @@ describe('winner cards', () => {
 
   it('in Arabic the texts and fallbacks are Arabic and the arrow points right', async () => {
     LanguageService.setLanguage('Arabic');
-    mockApi.getSellerWinner.mockResolvedValueOnce({ success: true, data: { winner: {}, product: {} } });
+    mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner({ winner: {}, product: {} }));
     await open();
     expect(screen.getByTestId('winner-name')).toHaveTextContent('الفائز');
     expect(screen.getByTestId('winner-product-title')).toHaveTextContent('المنتج');

@@ -1,321 +1,66 @@
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
 import { usePulse } from '../hooks/use_pulse';
-import { isJsonMap, type JsonMap } from '../models/json_read';
-import { AppRouter } from '../router/app_router';
-import { apiService } from '../services/api_service';
-import { toAppError } from '../services/app_error';
-import { fontFor } from '../theme/typography';
-import { CARD_SHADOW, shadow, USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
-import { ltrRun } from '../utils/bidi';
-import { Gradients, gradientStyle } from '../utils/gradient';
-import { placeCall } from '../utils/phone_call';
-import { Icon, type IconName } from '../widgets/icon';
-import { IconButton, ScreenFrame } from '../widgets/screen_frame';
-import { showSnackBar } from '../widgets/snack_bar_host';
-import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
-import {
-  formatBidTime,
-  parseProductId,
-  readWinnerRecord,
-  winningDinars,
-  winningDollars,
-  type WinnerRecord,
-} from './seller_winner/seller_winner_logic';
+import { useTexts } from '../hooks/use_texts';
+import { sellerWinnerTexts } from '../i18n/seller_winner';
+import { useSellerWinner } from '../queries/seller';
+import { failureTextOr } from '../services/app_error';
 import { ZelTones } from '../theme/tones';
+import { USE_NATIVE_DRIVER } from '../theme/zel_theme';
+import { ScreenFrame } from '../widgets/screen_frame';
+import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
+import { winnerRecordOf } from './seller_winner/seller_winner_logic';
+import { WinnerCards } from './seller_winner/winner_cards';
+import { WinnerHeader } from './seller_winner/winner_header';
 
-const HEADER_HIGH = 120;
-const HEADER_LOW = 64;
-
-type Load = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; data: JsonMap | null };
-
+/** Who won one of the seller's auctions, with what bid, and how to reach him. */
 export function SellerWinnerDetailsScreen({ productId }: { productId: string }) {
-  const { t, isArabic, dir } = useLanguage();
-  const isMounted = useMounted();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const { isArabic, dir } = useLanguage();
+  const texts = useTexts(sellerWinnerTexts);
+  const winner = useSellerWinner(productId);
   const [entry] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
   const pulse = usePulse(1200);
+  const loadedAt = winner.isSuccess ? winner.dataUpdatedAt : 0;
 
-  const loadWinnerData = useCallback(async () => {
-    setLoad({ kind: 'loading' });
-    try {
-      const id = parseProductId(productId);
-      if (id == null) throw new Error('Invalid product ID');
-      const response = await apiService().getSellerWinner(id);
-      if (!isMounted()) return;
-      if (response.success === true) {
-        setLoad({ kind: 'done', data: isJsonMap(response.data) ? response.data : null });
-        entry.setValue(0);
-        Animated.timing(entry, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
-      } else {
-        const message = typeof response.message === 'string' && response.message !== '' ? response.message : null;
-        setLoad({ kind: 'error', message: message ?? t('Failed to load winner details', 'فشل تحميل تفاصيل الفائز') });
-      }
-    } catch (e) {
-      if (isMounted()) setLoad({ kind: 'error', message: toAppError(e).text });
-    }
-  }, [entry, isMounted, productId, t]);
-
+  // The cards slide in each time an answer arrives.
   useEffect(() => {
-    // Loading what the screen shows is what opening it does.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadWinnerData();
-    // Once per product; "Retry" loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [productId]);
-
-  const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
-  const headerHeight = scrollY.interpolate({ inputRange: [0, HEADER_HIGH - HEADER_LOW], outputRange: [HEADER_HIGH, HEADER_LOW], extrapolate: 'clamp' });
-  const subtitleOpacity = scrollY.interpolate({ inputRange: [0, 30], outputRange: [1, 0], extrapolate: 'clamp' });
-
-  const header = (
-    <Animated.View style={[styles.header, gradientStyle(Gradients.winnerHeader), { height: headerHeight }]} testID="winner-header">
-      <IconButton
-        icon={dir === 'rtl' ? 'arrow-right' : 'arrow-left'}
-        label={t('Back', 'رجوع')}
-        color={ZelColors.onPrimary}
-        onPress={() => AppRouter.back('/seller-dashboard')}
-        testID="back-button"
-      />
-      <View style={styles.headerTexts}>
-        <Text style={[styles.headerTitle, { fontFamily: family(700) }]} accessibilityRole="header" numberOfLines={1}>
-          {t('Auction Winner', 'الفائز بالمزاد')}
-        </Text>
-        <Animated.Text style={[styles.headerSubtitle, { fontFamily: family(400), opacity: subtitleOpacity }]} numberOfLines={1}>
-          {t('Winner details for your auction', 'تفاصيل الفائز في مزادك')}
-        </Animated.Text>
-      </View>
-    </Animated.View>
-  );
+    if (loadedAt === 0) return;
+    entry.setValue(0);
+    const run = Animated.timing(entry, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
+    run.start();
+    return () => run.stop();
+  }, [entry, loadedAt]);
 
   let body;
-  if (load.kind === 'loading') body = <LoadingView />;
-  else if (load.kind === 'error') {
+  // "Retry" shows the spinner again while it asks.
+  if (winner.isPending || (winner.isError && winner.isFetching)) body = <LoadingView />;
+  else if (winner.isError) {
     body = (
       <ErrorView
-        title={t('Something went wrong', 'حدث خطأ ما')}
-        text={load.message}
-        onRetry={() => void loadWinnerData()}
-        retryLabel={t('Retry', 'إعادة المحاولة')}
+        title={texts.failedTitle}
+        text={failureTextOr(winner.error, texts.loadFailed)}
+        onRetry={() => void winner.refetch()}
+        retryLabel={texts.retry}
         testID="winner-error"
       />
     );
-  } else if (load.data == null) {
-    body = (
-      <EmptyView
-        icon="gavel"
-        title={t('No Winner Yet', 'لا يوجد فائز بعد')}
-        body={t('No bids were placed on this auction.', 'لم يتم تقديم أي عروض في هذا المزاد.')}
-        testID="winner-none"
-      />
-    );
+  } else if (winner.data == null) {
+    body = <EmptyView icon="gavel" title={texts.noWinnerTitle} body={texts.noWinnerBody} testID="winner-none" />;
   } else {
-    body = (
-      <WinnerCards
-        record={readWinnerRecord(load.data, t)}
-        entry={entry}
-        pulse={pulse}
-        scrollY={scrollY}
-        t={t}
-        isArabic={isArabic}
-      />
-    );
+    body = <WinnerCards record={winnerRecordOf(winner.data, texts)} entry={entry} pulse={pulse} scrollY={scrollY} texts={texts} isArabic={isArabic} />;
   }
 
   return (
     <ScreenFrame dir={dir} testID="seller-winner-screen" style={styles.frame}>
-      {header}
+      <WinnerHeader scrollY={scrollY} texts={texts} isArabic={isArabic} dir={dir} />
       {body}
     </ScreenFrame>
   );
 }
 
-function WinnerCards({
-  record,
-  entry,
-  pulse,
-  scrollY,
-  t,
-  isArabic,
-}: {
-  record: WinnerRecord;
-  entry: Animated.Value;
-  pulse: Animated.Value;
-  scrollY: Animated.Value;
-  t: (en: string, ar: string) => string;
-  isArabic: boolean;
-}) {
-  const [imageFailed, setImageFailed] = useState(false);
-  const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
-  const slide = entry.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
-  const trophyScale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
-  const { winner, product, bid } = record;
-  const na = t('N/A', 'غير متوفر');
-
-  async function handleContact() {
-    const phone = winner?.phone;
-    // Without a number there is nobody to call.
-    if (!phone) return;
-    const shown = ltrRun(phone, isArabic);
-    try {
-      const outcome = await placeCall(phone);
-      showSnackBar({
-        text:
-          outcome === 'dialled'
-            ? `${t('Contacting', 'الاتصال بـ')} ${shown}...`
-            : t(`This device cannot place calls. Number copied: ${phone}`, `لا يمكن لهذا الجهاز إجراء مكالمات. تم نسخ الرقم: ${shown}`),
-        kind: 'success',
-        rtl: isArabic,
-      });
-    } catch (e) {
-      showSnackBar({ text: toAppError(e).text, kind: 'error' });
-    }
-  }
-
-  return (
-    <Animated.ScrollView
-      contentContainerStyle={styles.list}
-      alwaysBounceVertical
-      scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      testID="winner-cards"
-    >
-      <Animated.View style={[styles.card, styles.hero, { opacity: entry, transform: [{ translateY: slide }] }]} testID="winner-hero">
-        <Animated.View style={[styles.trophy, { transform: [{ scale: trophyScale }] }]}>
-          <Icon name="trophy" size={44} color={ZelColors.onPrimary} />
-        </Animated.View>
-        <Text style={[styles.congrats, { fontFamily: family(700) }]}>{t('Congratulations!', 'تهانينا!')}</Text>
-        <Text style={[styles.winnerName, { fontFamily: family(700) }]} testID="winner-name">
-          {winner?.name ?? t('Winner', 'الفائز')}
-        </Text>
-        <Text style={[styles.muted, { fontFamily: family(400) }]}>{t('has won your auction!', 'فاز في مزادك!')}</Text>
-      </Animated.View>
-
-      {product ? (
-        <Animated.View style={[styles.card, styles.row, { opacity: entry }]} testID="winner-product">
-          <View style={styles.thumb}>
-            {product.imageUrl && !imageFailed ? (
-              <Image source={{ uri: product.imageUrl }} accessibilityLabel={product.title} style={styles.thumbImage} contentFit="cover" onError={() => setImageFailed(true)} testID="winner-product-image" />
-            ) : (
-              <Icon name={imageFailed ? 'image-broken-variant' : 'package-variant-closed'} size={34} color={ZelTones.gray400} />
-            )}
-          </View>
-          <View style={styles.flex}>
-            <Text style={[styles.caption, { fontFamily: family(500) }]}>{t('Auctioned Product', 'المنتج المُزاد')}</Text>
-            <Text style={[styles.productTitle, { fontFamily: family(700), textAlign: isArabic ? 'right' : 'left' }]} numberOfLines={2} ellipsizeMode="tail" testID="winner-product-title">
-              {product.title}
-            </Text>
-          </View>
-        </Animated.View>
-      ) : null}
-
-      {bid ? (
-        <Animated.View style={[styles.card, { opacity: entry }]} testID="winner-bid">
-          <Text style={[styles.caption, { fontFamily: family(500) }]}>{t('Winning Bid', 'العرض الفائز')}</Text>
-          <View style={styles.amounts}>
-            <Text style={[styles.amount, { fontFamily: fontFor(700) }]} testID="winner-bid-usd">
-              {ltrRun(winningDollars(bid.amount), isArabic)}
-            </Text>
-            <Text style={[styles.dinars, { fontFamily: fontFor(600) }]} testID="winner-bid-iqd">
-              {ltrRun(winningDinars(bid.amount), isArabic)}
-            </Text>
-          </View>
-          <View style={styles.timeRow}>
-            <Icon name="clock-outline" size={16} color={ZelColors.secondaryText} />
-            <Text style={[styles.muted, { fontFamily: fontFor(400, isArabic) }]} testID="winner-bid-time">
-              {ltrRun(formatBidTime(bid.time, t), isArabic)}
-            </Text>
-          </View>
-        </Animated.View>
-      ) : null}
-
-      {winner ? (
-        <Animated.View style={[styles.card, { opacity: entry }]} testID="winner-contact">
-          <Text style={[styles.cardTitle, { fontFamily: family(700) }]}>{t('Winner Contact Info', 'معلومات تواصل الفائز')}</Text>
-          <InfoRow icon="account" label={t('Name', 'الاسم')} value={winner.name} isArabic={isArabic} testID="winner-info-name" />
-          <View style={styles.divider} />
-          <InfoRow icon="email-outline" label={t('Email', 'البريد الإلكتروني')} value={ltrRun(winner.email, isArabic)} isArabic={isArabic} testID="winner-info-email" />
-          <View style={styles.divider} />
-          <InfoRow icon="phone" label={t('Phone', 'الهاتف')} value={winner.phone ? ltrRun(winner.phone, isArabic) : na} isArabic={isArabic} testID="winner-info-phone" />
-        </Animated.View>
-      ) : null}
-
-      <Animated.View style={{ opacity: entry }}>
-        <Pressable onPress={() => void handleContact()} accessibilityRole="button" style={styles.contact} testID="contact-winner">
-          <Icon name="phone" size={20} color={ZelColors.onPrimary} />
-          <Text style={[styles.contactText, { fontFamily: family(700) }]}>{t('Contact Winner', 'تواصل مع الفائز')}</Text>
-        </Pressable>
-      </Animated.View>
-    </Animated.ScrollView>
-  );
-}
-
-function InfoRow({ icon, label, value, isArabic, testID }: { icon: IconName; label: string; value: string; isArabic: boolean; testID: string }) {
-  return (
-    <View style={styles.infoRow} testID={testID}>
-      <View style={styles.infoIcon}>
-        <Icon name={icon} size={20} color={ZelColors.primary} />
-      </View>
-      <View style={styles.flex}>
-        <Text style={[styles.infoLabel, { fontFamily: fontFor(400, isArabic) }]}>{label}</Text>
-        <Text style={[styles.infoValue, { fontFamily: fontFor(700, isArabic), textAlign: isArabic ? 'right' : 'left' }]} testID={`${testID}-value`}>
-          {value}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { backgroundColor: ZelTones.mist100 },
-  flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4, overflow: 'hidden' },
-  headerTexts: { flex: 1 },
-  headerTitle: { color: ZelColors.onPrimary, fontSize: 20 },
-  headerSubtitle: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 13, marginTop: 2 },
-  list: { padding: 16, paddingBottom: 40, gap: 14, flexGrow: 1 },
-  card: { backgroundColor: ZelColors.surface, borderRadius: 18, padding: 16, ...shadow(CARD_SHADOW) },
-  hero: { alignItems: 'center', paddingVertical: 24 },
-  trophy: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: ZelTones.amber500,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadow({ color: ZelTones.amber500, opacity: 0.4, offsetX: 0, offsetY: 6, blurRadius: 18, elevation: 6 }),
-  },
-  congrats: { fontSize: 14, color: ZelColors.warningText, marginTop: 14 },
-  winnerName: { fontSize: 22, color: ZelColors.text, marginTop: 4, textAlign: 'center' },
-  muted: { fontSize: 13, color: ZelColors.secondaryText, marginTop: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  thumb: { width: 80, height: 80, borderRadius: 14, backgroundColor: ZelTones.gray100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  thumbImage: { width: 80, height: 80 },
-  caption: { fontSize: 12, color: ZelColors.secondaryText },
-  productTitle: { fontSize: 16, color: ZelColors.text, marginTop: 4 },
-  amounts: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 8, flexWrap: 'wrap', gap: 8 },
-  amount: { fontSize: 28, color: ZelColors.successText },
-  dinars: { fontSize: 14, color: ZelColors.secondaryText },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  cardTitle: { fontSize: 16, color: ZelColors.text, marginBottom: 6 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  infoIcon: { width: 40, height: 40, borderRadius: 12, backgroundColor: ZelTones.violet50, alignItems: 'center', justifyContent: 'center' },
-  infoLabel: { fontSize: 12, color: ZelColors.secondaryText },
-  infoValue: { fontSize: 15, color: ZelColors.text, marginTop: 2 },
-  divider: { height: 1, backgroundColor: ZelColors.divider },
-  contact: {
-    height: 56,
-    borderRadius: 16,
-    backgroundColor: ZelTones.green600,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
-  contactText: { color: ZelColors.onPrimary, fontSize: 16 },
 });

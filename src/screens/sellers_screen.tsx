@@ -2,6 +2,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useLanguage } from '../hooks/use_language';
 import { usePulse } from '../hooks/use_pulse';
+import { useTexts } from '../hooks/use_texts';
+import { sellersTexts } from '../i18n/sellers';
 import { AppRouter } from '../router/app_router';
 import { fontFor } from '../theme/typography';
 import { CARD_SHADOW, shadow, ZelColors } from '../theme/zel_theme';
@@ -9,33 +11,22 @@ import { Icon, type IconName } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
 import { ZelTones } from '../theme/tones';
 
-const FEATURES: { icon: IconName; en: [string, string]; ar: [string, string] }[] = [
-  {
-    icon: 'shield-account',
-    en: ['100% Verified Authenticity', 'Every luxury item verified by experts'],
-    ar: ['أصالة معتمدة ومضمونة 100%', 'فحص دقيق لكافة الحقائب والمجوهرات'],
-  },
-  {
-    icon: 'gavel',
-    en: ['VIP Live Auctions', 'Interactive real-time biddings and drops'],
-    ar: ['مزادات حية لكبار الشخصيات', 'مزايدة مباشرة ولحظية بأعلى معايير الرفاهية'],
-  },
-  {
-    icon: 'truck-fast',
-    en: ['White Glove Delivery', 'Insured tracked white-glove shipping'],
-    ar: ['توصيل فاخر وسريع', 'شحن مؤمن بالكامل حتى باب منزلك'],
-  },
+const FEATURES: { icon: IconName; title: keyof typeof sellersTexts.en; text: keyof typeof sellersTexts.en }[] = [
+  { icon: 'shield-account', title: 'authenticityTitle', text: 'authenticityText' },
+  { icon: 'gavel', title: 'liveTitle', text: 'liveText' },
+  { icon: 'truck-fast', title: 'deliveryTitle', text: 'deliveryText' },
 ];
 
 export function SellersScreen() {
-  const { t, isArabic, dir } = useLanguage();
+  const { isArabic, dir } = useLanguage();
+  const texts = useTexts(sellersTexts);
   const pulse = usePulse(1600);
   const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
   const glow = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.15, 0.45] });
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1.04] });
   const title = (
     <Text style={[styles.barTitle, { fontFamily: isArabic ? fontFor(700, true) : 'PlayfairDisplay_700Bold' }]} numberOfLines={1} accessibilityRole="header">
-      {t('ZEL Sellers Marketplace', 'سوق بائعي ZEL المعتمدين')}
+      {texts.title}
     </Text>
   );
   return (
@@ -50,34 +41,28 @@ export function SellersScreen() {
 
         <View style={styles.tag}>
           <Icon name="creation" size={15} color={ZelColors.primary} />
-          <Text style={[styles.tagText, { fontFamily: family(700) }]}>{t('Coming Soon', 'قريباً جداً')}</Text>
+          <Text style={[styles.tagText, { fontFamily: family(700) }]}>{texts.comingSoon}</Text>
         </View>
 
-        <Text style={[styles.headline, { fontFamily: family(700) }]}>{t('Exclusive Brand Boutiques', 'متاجر البوتيك النسائية الحصرية')}</Text>
+        <Text style={[styles.headline, { fontFamily: family(700) }]}>{texts.headline}</Text>
         <Text style={[styles.body, { fontFamily: family(400) }]}>
-          {t(
-            'We are curating certified luxury boutiques and designer partners for ZEL. Verified sellers will be able to host live luxury auctions soon.',
-            'نقوم حالياً بتجهيز أرقى البوتيكات النسائية ومصممي الأزياء المعتمدين لـ ZEL. سيتمكن البائعون المعتمدون قريباً من إطلاق مزاداتهم الفاخرة.',
-          )}
+          {texts.body}
         </Text>
 
-        {FEATURES.map((f) => {
-          const [heading, text] = isArabic ? f.ar : f.en;
-          return (
-            <View key={f.icon} style={styles.feature}>
-              <View style={styles.featureIcon}>
-                <Icon name={f.icon} size={24} color={ZelColors.primary} />
-              </View>
-              <View style={styles.flex}>
-                <Text style={[styles.featureTitle, { fontFamily: family(700) }]}>{heading}</Text>
-                <Text style={[styles.featureText, { fontFamily: family(400) }]}>{text}</Text>
-              </View>
+        {FEATURES.map((f) => (
+          <View key={f.icon} style={styles.feature}>
+            <View style={styles.featureIcon}>
+              <Icon name={f.icon} size={24} color={ZelColors.primary} />
             </View>
-          );
-        })}
+            <View style={styles.flex}>
+              <Text style={[styles.featureTitle, { fontFamily: family(700) }]}>{texts[f.title]}</Text>
+              <Text style={[styles.featureText, { fontFamily: family(400) }]}>{texts[f.text]}</Text>
+            </View>
+          </View>
+        ))}
 
         <Pressable onPress={() => void AppRouter.go('/home')} accessibilityRole="button" style={styles.button} testID="back-to-discovery">
-          <Text style={[styles.buttonText, { fontFamily: family(700) }]}>{t('Back to Discovery', 'العودة للاكتشاف')}</Text>
+          <Text style={[styles.buttonText, { fontFamily: family(700) }]}>{texts.backToDiscovery}</Text>
         </Pressable>
       </ScrollView>
     </ScreenFrame>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { readCodeVerification, readRegistration } from '../models/session_model';
 import { Config } from '../config';
 import { AppRouter } from '../router/app_router';
 import { LanguageService } from '../services/language_service';
@@ -36,7 +37,7 @@ async function fillForm({ name = 'Zainab Ali', phone = '7701234567', city = 'Bag
 }
 
 async function reachCodeStep(fields: Partial<Record<string, string>> = {}) {
-  mockApi.sendOTP.mockResolvedValueOnce({ success: true });
+  mockApi.sendOTP.mockResolvedValueOnce({ expiresInSec: 300 });
   await fillForm(fields);
   await fireEvent.press(screen.getByTestId('send-otp-button'));
   await screen.findByTestId('signup-otp-box-0');
@@ -183,8 +184,8 @@ describe('code step', () => {
     [undefined, 'company_products', '/home'],
     ['seller_products', 'seller_products', '/seller-dashboard'],
   ])('registers with role %s after the code is verified', async (role, storedRole, path) => {
-    mockApi.verifyOTP.mockResolvedValueOnce({ success: true, message: 'Phone verified' });
-    mockApi.register.mockResolvedValueOnce({ success: true, accessToken: 'new-token', user: { id: 91, email: 'z@example.com' } });
+    mockApi.verifyOTP.mockResolvedValueOnce(readCodeVerification({ success: true, message: 'Phone verified' }));
+    mockApi.register.mockResolvedValueOnce(readRegistration({ success: true, accessToken: 'new-token', user: { id: 91, email: 'z@example.com' } }));
     await render(<SignupScreen role={role} />);
     await reachCodeStep({ name: '  Zainab Ali ', city: ' Baghdad', area: 'Mansour ', referral: '   ' });
     await typeCode('123456');
@@ -202,8 +203,8 @@ describe('code step', () => {
   });
 
   it('sends the referral code that was filled in', async () => {
-    mockApi.verifyOTP.mockResolvedValueOnce({ success: true });
-    mockApi.register.mockResolvedValueOnce({ success: true, token: 't', user: { id: 2 } });
+    mockApi.verifyOTP.mockResolvedValueOnce(readCodeVerification({ success: true }));
+    mockApi.register.mockResolvedValueOnce(readRegistration({ success: true, token: 't', user: { id: 2 } }));
     await render(<SignupScreen />);
     await reachCodeStep({ referral: ' ZEL123 ' });
     await typeCode('123456');
@@ -213,7 +214,7 @@ describe('code step', () => {
   });
 
   it('skips registration when the verification already signs the user in', async () => {
-    mockApi.verifyOTP.mockResolvedValueOnce({ success: true, token: 'existing' });
+    mockApi.verifyOTP.mockResolvedValueOnce(readCodeVerification({ success: true, token: 'existing' }));
     await render(<SignupScreen />);
     await reachCodeStep();
     await typeCode('123456');
@@ -254,7 +255,7 @@ describe('code step', () => {
     ['two minutes later: registers again straight away', 2, 1],
     ['fifteen minutes later: verifies the code again first', 15, 2],
   ])("shows the server's reason for a refused registration; a retry %s", async (_case, minutesLater, verifications) => {
-    mockApi.verifyOTP.mockResolvedValue({ success: true });
+    mockApi.verifyOTP.mockResolvedValue(readCodeVerification({ success: true }));
     mockApi.register.mockRejectedValueOnce(new Error('Invalid referral code'));
     await render(<SignupScreen />);
     await reachCodeStep({ referral: 'ZZ99ZZ' });
@@ -265,7 +266,7 @@ describe('code step', () => {
 
     const later = Date.now() + minutesLater * 60_000;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
-    mockApi.register.mockResolvedValueOnce({ success: true, token: 't', user: { id: 3 } });
+    mockApi.register.mockResolvedValueOnce(readRegistration({ success: true, token: 't', user: { id: 3 } }));
     await fireEvent.press(screen.getByTestId('complete-registration-button'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
     clock.mockRestore();

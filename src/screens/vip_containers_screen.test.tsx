@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { readVipContainer, readVipStatus } from '../models/vip_model';
 import { AppRouter } from '../router/app_router';
 import { ApiService } from '../services/api_service';
 import { LanguageService } from '../services/language_service';
@@ -52,7 +53,7 @@ test('a failed list shows the samples too; a listed one replaces them', async ()
   await open();
   expect(screen.getByTestId('vip-container-S-205')).toBeTruthy();
   await screen.unmount();
-  mockContainers.mockResolvedValueOnce([{ code: '#G-110', tier: 'platinum', registered_bidders_count: 12 }]);
+  mockContainers.mockResolvedValueOnce([readVipContainer({ code: '#G-110', tier: 'platinum', registered_bidders_count: 12 })]);
   await open();
   expect(screen.queryByTestId('vip-container-S-205')).toBeNull();
   const card = within(screen.getByTestId('vip-container-G-110'));
@@ -68,9 +69,9 @@ test('"Watch" opens the arena watch-only with the code percent-encoded', async (
 });
 
 test.each([
-  ['missing', {}],
-  ['false', { canBid: false }],
-  ['"true" as text', { canBid: 'true' }],
+  ['missing', readVipStatus({})],
+  ['false', readVipStatus({ canBid: false })],
+  ['"true" as text', readVipStatus({ canBid: 'true' })],
   ['no answer', null],
 ])('canBid %s: "Join" explains, and "Watch Live Auction" opens #G-102 watch-only', async (_what, status) => {
   mockStatus.mockResolvedValue(status);

@@ -1,58 +1,28 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useMounted } from '../hooks/use_mounted';
+import { textsFor } from '../i18n/catalogue';
+import { vipContainersTexts } from '../i18n/vip';
 import { AppRouter } from '../router/app_router';
-import { ApiService } from '../services/api_service';
-import { fontFor } from '../theme/typography';
-import { Gradients, gradientStyle } from '../utils/gradient';
-import { Icon } from '../widgets/icon';
-import { IconButton, ScreenFrame } from '../widgets/screen_frame';
-import { ContainerCard, DEEP, GOLD, TIERS } from './vip_containers/container_card';
+import { useVipRoom } from '../queries/vip';
+import { ScreenFrame } from '../widgets/screen_frame';
+import { ContainerCard, DEEP, GOLD } from './vip_containers/container_card';
+import { VipHero, VipTopBar } from './vip_containers/vip_header';
 import { VipPermissionDialog } from './vip_containers/vip_permission_dialog';
-import { arenaLocation, canBidFrom, containersToShow, containerView, DEFAULT_CODE } from './vip_containers/vip_containers_logic';
-import { ZelColors } from '../theme/zel_theme';
-import { ZelTones } from '../theme/tones';
-
-const TIER_SUMMARY = [
-  { tier: 'normal', caption: 'Great Products' },
-  { tier: 'silver', caption: 'Higher Value' },
-  { tier: 'gold', caption: 'Premium & Exclusive' },
-] as const;
+import { arenaLocation, containersToShow, containerView, DEFAULT_CODE } from './vip_containers/vip_containers_logic';
 
 /** The VIP container auctions, and whether this user may bid in them. */
 export function VipContainersScreen() {
   const { appDir } = useLanguage();
   // The texts follow the app's direction: Arabic whenever the app runs right to left (Kurdish too).
   const rtl = appDir === 'rtl';
-  const t = (en: string, ar: string) => (rtl ? ar : en);
-  const isMounted = useMounted();
-  const [api] = useState(() => new ApiService());
-  const [loading, setLoading] = useState(true);
-  const [mayBid, setMayBid] = useState(false);
-  const [containers, setContainers] = useState<readonly unknown[]>([]);
+  const texts = textsFor(vipContainersTexts, rtl ? 'ar' : 'en');
+  const room = useVipRoom();
+  const loading = room.isPending;
+  const mayBid = room.data?.mayBid ?? false;
+  const containers = room.data?.containers ?? [];
   const [askingPermission, setAskingPermission] = useState(false);
-
-  useEffect(() => {
-    const loadVipStatusAndContainers = async () => {
-      try {
-        const status = await api.getVipStatus();
-        if (isMounted() && canBidFrom(status)) setMayBid(true);
-      } catch {
-        // Stays a watcher.
-      }
-      try {
-        const list = await api.getVipContainers();
-        if (!isMounted()) return;
-        setContainers(list);
-      } catch {
-        // The samples stand in.
-      }
-      if (isMounted()) setLoading(false);
-    };
-    void loadVipStatusAndContainers();
-  }, [api, isMounted]);
 
   const openArena = useCallback((code: string, watchOnly: boolean) => void AppRouter.push(arenaLocation(code, watchOnly)), []);
   const onWatch = useCallback((code: string) => openArena(code, true), [openArena]);
@@ -64,74 +34,25 @@ export function VipContainersScreen() {
     [mayBid, openArena],
   );
 
-  const bar = (
-    <View style={styles.bar} testID="top-bar">
-      <IconButton
-        icon={rtl ? 'arrow-right' : 'arrow-left'}
-        label={t('Back', 'رجوع')}
-        color={ZelColors.onPrimary}
-        onPress={() => AppRouter.back('/home')}
-        testID="back-button"
-      />
-      <Icon name="crown" size={22} color={GOLD} />
-      <Text style={[styles.barTitle, { fontFamily: fontFor(700, rtl) }]} numberOfLines={1} accessibilityRole="header">
-        {t('VIP Bidders Exclusive', 'مزادات VIP الحصرية')}
-      </Text>
-    </View>
-  );
-
   return (
-    <ScreenFrame dir={appDir} style={styles.frame} topBar={bar} testID="vip-containers-screen">
+    <ScreenFrame dir={appDir} style={styles.frame} topBar={<VipTopBar texts={texts} rtl={rtl} />} testID="vip-containers-screen">
       {loading ? (
         <View style={styles.centre} testID="vip-loading">
-          <ActivityIndicator size="large" color={GOLD} accessibilityLabel={t('Loading', 'جارٍ التحميل')} />
+          <ActivityIndicator size="large" color={GOLD} accessibilityLabel={texts.loading} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.soon, gradientStyle(GOLD_GRADIENT)]}>
-            <Icon name="timer-outline" size={18} color={DEEP} />
-            <Text style={[styles.soonText, { fontFamily: fontFor(700, rtl) }]}>
-              {t('COMING SOON IN NEXT UPDATE', 'قريباً في التحديث القادم')}
-            </Text>
-          </View>
+          <VipHero texts={texts} rtl={rtl} />
 
-          <View style={styles.hero}>
-            <Icon name="crown" size={44} color={GOLD} />
-            <Text style={[styles.heroTitle, { fontFamily: fontFor(700, false) }]}>VIP BIDDERS</Text>
-            <View style={styles.redLabel}>
-              <Text style={[styles.redLabelText, { fontFamily: fontFor(700, rtl) }]}>
-                {t('CONTAINER AUCTIONS', 'مزادات الحاويات الحصرية')}
-              </Text>
-            </View>
-            <View style={styles.stars}>
-              {[0, 1, 2, 3, 4].map((i) => (
-                <Icon key={i} name="star" size={18} color={GOLD} />
-              ))}
-            </View>
-          </View>
-
-          <View style={styles.tiers}>
-            {TIER_SUMMARY.map(({ tier, caption }) => (
-              <View key={tier} style={[styles.tierCard, { borderColor: `${TIERS[tier].colours[0]}66` }]}>
-                <Icon name={TIERS[tier].icon} size={22} color={TIERS[tier].colours[0]} />
-                <Text style={[styles.tierName, { fontFamily: fontFor(700, false) }]} numberOfLines={2}>
-                  {TIERS[tier].label}
-                </Text>
-                <Text style={[styles.tierCaption, { fontFamily: fontFor(400, false) }]} numberOfLines={2}>
-                  {caption}
-                </Text>
-              </View>
-            ))}
-          </View>
-
-          {containersToShow(containers).map((raw, i) => {
-            const c = containerView(raw);
+          {containersToShow(containers).map((container, i) => {
+            const c = containerView(container);
             return (
               <ContainerCard
                 key={`${c.code}-${i}`}
                 container={c}
                 mayBid={mayBid}
                 rtl={rtl}
+                texts={texts}
                 onWatch={onWatch}
                 onJoin={onJoin}
                 testID={`vip-container-${c.code.replace('#', '')}`}
@@ -143,6 +64,7 @@ export function VipContainersScreen() {
       <VipPermissionDialog
         visible={askingPermission}
         rtl={rtl}
+        texts={texts}
         onClose={() => setAskingPermission(false)}
         onWatch={() => {
           setAskingPermission(false);
@@ -153,23 +75,8 @@ export function VipContainersScreen() {
   );
 }
 
-const GOLD_GRADIENT = Gradients.vipGold;
-
 const styles = StyleSheet.create({
   frame: { backgroundColor: DEEP },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, gap: 8, backgroundColor: ZelTones.night700 },
-  barTitle: { flex: 1, fontSize: 18, color: ZelColors.onPrimary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
-  soon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 14, paddingVertical: 10, backgroundColor: GOLD },
-  soonText: { color: DEEP, fontSize: 13, letterSpacing: 0.6 },
-  hero: { alignItems: 'center', gap: 8, paddingVertical: 8 },
-  heroTitle: { fontSize: 30, letterSpacing: 3, color: GOLD },
-  redLabel: { backgroundColor: ZelTones.red600, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 },
-  redLabelText: { color: ZelColors.onPrimary, fontSize: 12, letterSpacing: 1 },
-  stars: { flexDirection: 'row', gap: 4 },
-  tiers: { flexDirection: 'row', gap: 10 },
-  tierCard: { flex: 1, alignItems: 'center', gap: 4, padding: 10, borderRadius: 16, borderWidth: 1, backgroundColor: ZelTones.night800 },
-  tierName: { fontSize: 11, color: ZelColors.onPrimary, textAlign: 'center' },
-  tierCaption: { fontSize: 10, color: 'rgba(255,255,255,0.65)', textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppRouter } from '../router/app_router';
-import { AppError } from '../services/app_error';
+import { readWallet } from '../models/wallet_model';
+import { AppError, REFUSED } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { StorageService } from '../services/storage_service';
 import { currentSnackBar, hideSnackBar } from '../widgets/snack_bar_host';
@@ -19,19 +20,16 @@ jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), 
 
 const go = AppRouter.go as jest.Mock;
 
-const WALLET = {
-  success: true,
-  data: {
-    balance: '12.5',
-    total_earned: 40,
-    total_spent: 27.5,
-    transactions: [
-      { amount: 0, type: 'referral', description: 'Referral reward', created_at: '2025-03-05T09:07:00.000Z' },
-      { amount: -25, type: 'bid', description: null },
-      { amount: -10, type: 'deposit', description: 'Top-up', created_at: '2025-02-01T00:00:00.000Z' },
-    ],
-  },
-};
+const WALLET = readWallet({
+  balance: '12.5',
+  total_earned: 40,
+  total_spent: 27.5,
+  transactions: [
+    { amount: 0, type: 'referral', description: 'Referral reward', created_at: '2025-03-05T09:07:00.000Z' },
+    { amount: -25, type: 'bid', description: null },
+    { amount: -10, type: 'deposit', description: 'Top-up', created_at: '2025-02-01T00:00:00.000Z' },
+  ],
+});
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -66,15 +64,14 @@ it('shows the balance, the totals and each transaction with its direction and da
 });
 
 it('shows the empty tile when there are no transactions', async () => {
-  mockApi.getWallet.mockResolvedValue({ success: true, data: { balance: 0 } });
+  mockApi.getWallet.mockResolvedValue(readWallet({ balance: 0 }));
   await render(<WalletScreen />);
   await screen.findByTestId('wallet-empty');
   expect(screen.getByTestId('wallet-count')).toHaveTextContent('0 items');
 });
 
 it.each<[string, () => void, string]>([
-  ['a refusal without a message', () => void mockApi.getWallet.mockResolvedValue({ success: false }), 'Failed to load wallet'],
-  ['a refusal with its message', () => void mockApi.getWallet.mockResolvedValue({ success: false, message: 'Wallet locked' }), 'Wallet locked'],
+  ['a refusal with its message', () => void mockApi.getWallet.mockRejectedValue(new AppError('Wallet locked', { code: REFUSED })), 'Wallet locked'],
   ['a failed call', () => void mockApi.getWallet.mockRejectedValue(new AppError('Server error: 500')), 'Server error: 500'],
 ])('%s shows its text with "Try Again", which loads again', async (_case, arrange, text) => {
   arrange();
@@ -110,7 +107,7 @@ it('the refresh icon fetches again', async () => {
   mockApi.getWallet.mockResolvedValue(WALLET);
   await render(<WalletScreen />);
   await screen.findByTestId('wallet-balance-card');
-  mockApi.getWallet.mockResolvedValue({ success: true, data: { ...WALLET.data, balance: 20 } });
+  mockApi.getWallet.mockResolvedValue({ ...WALLET, balance: 20 });
   await fireEvent.press(screen.getByTestId('wallet-refresh'));
   await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('$20.00'));
 });

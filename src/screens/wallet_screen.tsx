@@ -3,7 +3,10 @@ import { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import type { JsonMap } from '../models/json_read';
+import { useTexts } from '../hooks/use_texts';
+import { commonTexts } from '../i18n/common';
+import { walletTexts } from '../i18n/wallet';
+import { readWallet, type WalletSummary, type WalletTransaction } from '../models/wallet_model';
 import { AppRouter } from '../router/app_router';
 import { SIGNED_OUT, useWallet } from '../queries/wallet';
 import { AppError, toAppError } from '../services/app_error';
@@ -18,16 +21,15 @@ import {
   dinars,
   dollars,
   isIncoming,
-  readWallet,
   signedAmount,
   transactionDate,
-  type WalletTransaction,
 } from './wallet/wallet_logic';
 import { Gradients, gradientStyle } from '../utils/gradient';
 import { ZelTones } from '../theme/tones';
 
 const GOLD = ZelTones.gold500;
 const GREEN = ZelColors.successText;
+const EMPTY_WALLET = readWallet({});
 
 function lightTap(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
@@ -35,7 +37,9 @@ function lightTap(): void {
 
 /** The signed-in user's wallet: balance, totals and every transaction, as the server keeps them. */
 export function WalletScreen() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(walletTexts);
+  const common = useTexts(commonTexts);
   const wallet = useWallet();
   const signedOut = wallet.error instanceof AppError && wallet.error.code === SIGNED_OUT;
   const loading = wallet.isFetching || signedOut;
@@ -49,15 +53,15 @@ export function WalletScreen() {
 
   const topBar = (
     <TopBar
-      title={t('ZEL Luxury Wallet', 'المحفظة الذكية')}
-      actions={<IconButton icon="refresh" label={t('Refresh', 'تحديث')} onPress={loadWalletData} testID="wallet-refresh" />}
+      title={texts.title}
+      actions={<IconButton icon="refresh" label={texts.refresh} onPress={loadWalletData} testID="wallet-refresh" />}
     />
   );
 
   let body;
   if (loading) body = <LoadingView />;
-  else if (error !== null) body = <ErrorView text={error} onRetry={loadWalletData} retryLabel={t('Try Again', 'إعادة المحاولة')} />;
-  else body = <WalletBody data={wallet.data ?? {}} isArabic={isArabic} onRefresh={loadWalletData} />;
+  else if (error !== null) body = <ErrorView text={error} onRetry={loadWalletData} retryLabel={common.tryAgain} />;
+  else body = <WalletBody wallet={wallet.data ?? EMPTY_WALLET} isArabic={isArabic} onRefresh={loadWalletData} />;
 
   return (
     <ScreenFrame topBar={topBar} testID="wallet-screen">
@@ -66,9 +70,8 @@ export function WalletScreen() {
   );
 }
 
-function WalletBody({ data, isArabic, onRefresh }: { data: JsonMap; isArabic: boolean; onRefresh: () => void }) {
-  const { t } = useLanguage();
-  const wallet = readWallet(data);
+function WalletBody({ wallet, isArabic, onRefresh }: { wallet: WalletSummary; isArabic: boolean; onRefresh: () => void }) {
+  const texts = useTexts(walletTexts);
   const count = wallet.transactions.length;
   return (
     <ScrollView
@@ -79,7 +82,7 @@ function WalletBody({ data, isArabic, onRefresh }: { data: JsonMap; isArabic: bo
     >
       <View style={[styles.card, gradientStyle(Gradients.walletBalance)]} testID="wallet-balance-card">
         <View style={styles.cardHead}>
-          <Text style={[styles.caption, { fontFamily: fontFor(700, isArabic) }]}>{t('TOTAL AVAILABLE BALANCE', 'الرصيد الكلي المتوفر')}</Text>
+          <Text style={[styles.caption, { fontFamily: fontFor(700, isArabic) }]}>{texts.balanceCaption}</Text>
           <View style={styles.payBadge}>
             <Text style={[styles.payText, { fontFamily: fontFor(700, false) }]}>ZEL PAY</Text>
           </View>
@@ -96,48 +99,48 @@ function WalletBody({ data, isArabic, onRefresh }: { data: JsonMap; isArabic: bo
           <CardButton
             filled
             icon="plus"
-            label={t('Deposit', 'شحن الرصيد')}
+            label={texts.deposit}
             isArabic={isArabic}
             testID="wallet-deposit"
             onPress={() => {
               lightTap();
-              showSnackBar({ text: t('Card top-up gateway activating soon', 'بوابة الشحن البنكي والماستر كارد قيد التفعيل'), kind: 'info', rtl: isArabic });
+              showSnackBar({ text: texts.depositSoon, kind: 'info', rtl: isArabic });
             }}
           />
           <CardButton
             icon="arrow-top-right"
-            label={t('Withdraw', 'سحب الأرباح')}
+            label={texts.withdraw}
             isArabic={isArabic}
             testID="wallet-withdraw"
             onPress={() => {
               lightTap();
-              showSnackBar({ text: t('Withdrawal via ZainCash coming soon', 'السحب متاح عبر المحافظ المحلية (زين كاش / قيد البرمجة)'), kind: 'info', rtl: isArabic });
+              showSnackBar({ text: texts.withdrawSoon, kind: 'info', rtl: isArabic });
             }}
           />
         </View>
       </View>
 
       <View style={styles.tiles}>
-        <StatTile icon="arrow-down" color={GREEN} label={t('Total Inflow', 'إجمالي الأرباح')} value={dollars(wallet.totalEarned)} isArabic={isArabic} testID="wallet-inflow" />
-        <StatTile icon="arrow-up" color={ZelColors.dangerText} label={t('Total Spent', 'المصروف بالمزايدات')} value={dollars(wallet.totalSpent)} isArabic={isArabic} testID="wallet-spent" />
+        <StatTile icon="arrow-down" color={GREEN} label={texts.inflow} value={dollars(wallet.totalEarned)} isArabic={isArabic} testID="wallet-inflow" />
+        <StatTile icon="arrow-up" color={ZelColors.dangerText} label={texts.spent} value={dollars(wallet.totalSpent)} isArabic={isArabic} testID="wallet-spent" />
       </View>
 
       <View style={styles.heading}>
-        <Text style={[styles.headingText, { fontFamily: fontFor(700, isArabic) }]}>{t('Transaction History', 'سجل العمليات المالية')}</Text>
+        <Text style={[styles.headingText, { fontFamily: fontFor(700, isArabic) }]}>{texts.history}</Text>
         <Text style={[styles.count, { fontFamily: fontFor(500, isArabic) }]} testID="wallet-count">
-          {`${count} ${t('items', 'عملية')}`}
+          {texts.itemCount(count)}
         </Text>
       </View>
 
       {count === 0 ? (
         <View style={styles.emptyTile} testID="wallet-empty">
           <Icon name="receipt" size={40} color={ZelColors.secondary} />
-          <Text style={[styles.emptyText, { fontFamily: fontFor(500, isArabic) }]}>{t('No transaction history recorded yet', 'لا توجد عمليات سابقة مسجلة')}</Text>
+          <Text style={[styles.emptyText, { fontFamily: fontFor(500, isArabic) }]}>{texts.noHistory}</Text>
         </View>
       ) : (
         <View style={styles.rows} testID="wallet-transactions">
           {wallet.transactions.map((tx, i) => (
-            <TransactionRow key={i} tx={tx} isArabic={isArabic} fallback={t('Transaction', 'عملية مالية')} />
+            <TransactionRow key={i} tx={tx} isArabic={isArabic} fallback={texts.untitled} />
           ))}
         </View>
       )}

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readWonAuctions } from '../models/bid_history_model';
 import { AppRouter } from '../router/app_router';
+import { AppError, REFUSED } from '../services/app_error';
 import { LanguageService } from '../services/language_service';
 import { WinsScreen } from './wins_screen';
 
@@ -12,7 +14,7 @@ jest.mock('expo-haptics', () => ({
 }));
 jest.mock('../router/app_router', () => jest.requireActual('../test/app_router_mock'));
 
-const mockApi = { getBuyerBiddingHistory: jest.fn() };
+const mockApi = { getWonAuctions: jest.fn() };
 jest.mock('../services/api_service', () => ({
   ...jest.requireActual('../services/api_service'),
   apiService: () => mockApi,
@@ -36,13 +38,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('asks for the won history and shows each win with its figures, date and delivery', async () => {
-  mockApi.getBuyerBiddingHistory.mockResolvedValue({
-    success: true,
-    data: [won(1, { order_status: 'delivered' }), won(2), won(3), { title: 'Silk Scarf' }],
-  });
+  mockApi.getWonAuctions.mockResolvedValue(readWonAuctions([won(1, { order_status: 'delivered' }), won(2), won(3), { title: 'Silk Scarf' }]));
   await render(<WinsScreen />);
   await screen.findByTestId('won-card-1');
-  expect(mockApi.getBuyerBiddingHistory).toHaveBeenCalledWith({ limit: 50, page: 1, status: 'won' });
+  expect(mockApi.getWonAuctions).toHaveBeenCalled();
   expect(screen.getByTestId('won-amount-1')).toHaveTextContent('$ 401');
   expect(screen.getByTestId('won-date-1')).toHaveTextContent('2025/01/02 - 08:04');
   expect(screen.getByTestId('won-category-1')).toHaveTextContent('Designer Handbag');
@@ -62,11 +61,11 @@ test('asks for the won history and shows each win with its figures, date and del
 });
 
 test.each([
-  ['a refusal with a message', () => Promise.resolve({ success: false, message: 'Not allowed' }), 'Not allowed'],
-  ['a refusal without one', () => Promise.resolve({ success: false }), 'Failed to load'],
+  ['a refusal with a message', () => Promise.reject(new AppError('Not allowed', { code: REFUSED })), 'Not allowed'],
+  ['a refusal without one', () => Promise.reject(new AppError('', { code: REFUSED })), 'Failed to load'],
   ['a failure', () => Promise.reject('No internet connection'), 'No internet connection'],
 ])('%s shows the error view, and "Try Again" asks again', async (_name, answer, text) => {
-  mockApi.getBuyerBiddingHistory.mockImplementationOnce(answer).mockResolvedValueOnce({ success: true, data: [] });
+  mockApi.getWonAuctions.mockImplementationOnce(answer).mockResolvedValueOnce([]);
   await render(<WinsScreen />);
   await screen.findByTestId('wins-error');
   expect(screen.getByText(text)).toBeTruthy();
@@ -75,13 +74,13 @@ test.each([
 });
 
 test('a second visit shows the cached wins at once and keeps them when the reload fails', async () => {
-  mockApi.getBuyerBiddingHistory.mockResolvedValueOnce({ success: true, data: [won(1)] });
+  mockApi.getWonAuctions.mockResolvedValueOnce(readWonAuctions([won(1)]));
   const first = await render(<WinsScreen />);
   await screen.findByTestId('won-card-1');
   await first.unmount();
 
   let fail: (e: unknown) => void = () => undefined;
-  mockApi.getBuyerBiddingHistory.mockReturnValueOnce(new Promise((_r, reject) => (fail = reject)));
+  mockApi.getWonAuctions.mockReturnValueOnce(new Promise((_r, reject) => (fail = reject)));
   await render(<WinsScreen />);
   expect(screen.getByTestId('won-card-1')).toBeTruthy();
   await act(async () => fail('Server error: 500'));
@@ -91,7 +90,7 @@ test('a second visit shows the cached wins at once and keeps them when the reloa
 
 test('speaks Arabic', async () => {
   LanguageService.setLanguage('Arabic');
-  mockApi.getBuyerBiddingHistory.mockResolvedValue({ success: true, data: [won(1)] });
+  mockApi.getWonAuctions.mockResolvedValue(readWonAuctions([won(1)]));
   await render(<WinsScreen />);
   await screen.findByTestId('won-card-1');
   expect(screen.getByText('المزادات الرابحة')).toBeTruthy();

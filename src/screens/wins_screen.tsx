@@ -7,6 +7,7 @@ import { useTexts } from '../hooks/use_texts';
 import { commonTexts } from '../i18n/common';
 import { winsTexts } from '../i18n/wins';
 import { usePulse } from '../hooks/use_pulse';
+import type { WonAuction } from '../models/bid_history_model';
 import { AppRouter } from '../router/app_router';
 import { listView, usePullToRefresh } from '../queries/list_view';
 import { useWins } from '../queries/wins';
@@ -20,15 +21,11 @@ import { RemotePicture } from '../widgets/remote_picture';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/state_views';
 import {
-  amountOf,
-  bidCountOf,
   categoryOf,
   dateTextOf,
   imageOf,
   isDelivered,
-  productIdOf,
   titleOf,
-  type WonEntry,
 } from './wins/wins_logic';
 import { ZelTones } from '../theme/tones';
 
@@ -51,9 +48,9 @@ export function WinsScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(winsQuery);
   useEffect(() => SocketService.instance.onReconnect(() => void refetch()), [refetch]);
 
-  const onOpen = useCallback((entry: WonEntry) => {
+  const onOpen = useCallback((entry: WonAuction) => {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
-    const id = productIdOf(entry);
+    const id = entry.productId;
     if (id !== null) void AppRouter.push(`/product/${id}`);
   }, []);
 
@@ -81,7 +78,7 @@ export function WinsScreen() {
     return (
       <FlatList
         data={entries}
-        keyExtractor={(entry, index) => `${productIdOf(entry) ?? 'x'}-${index}`}
+        keyExtractor={(entry, index) => `${entry.productId ?? 'x'}-${index}`}
         renderItem={({ item }) => <WonCard entry={item} isArabic={isArabic} pulse={pulse} onOpen={onOpen} />}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
@@ -115,17 +112,17 @@ const WonCard = memo(function WonCard({
   pulse,
   onOpen,
 }: {
-  entry: WonEntry;
+  entry: WonAuction;
   isArabic: boolean;
   pulse: Animated.AnimatedInterpolation<number>;
-  onOpen: (entry: WonEntry) => void;
+  onOpen: (entry: WonAuction) => void;
 }) {
   const texts = useTexts(winsTexts);
   const font = (w: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(w, isArabic) });
-  const id = productIdOf(entry);
+  const id = entry.productId;
   const title = titleOf(entry, isArabic);
-  const amount = amountOf(entry);
-  const bids = bidCountOf(entry);
+  const amount = entry.amount;
+  const bids = entry.bidCount;
   const date = dateTextOf(entry);
   const delivered = isDelivered(entry);
   const key = id ?? 'x';

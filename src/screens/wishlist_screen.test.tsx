@@ -65,7 +65,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('removing a saved lot', () => {
   test('goes through once the server agreed', async () => {
-    mockApi.toggleWishlist.mockResolvedValue({ success: true, data: { product_id: 2, in_wishlist: false } });
+    mockApi.toggleWishlist.mockResolvedValue({ inWishlist: false });
     await open([saved(1), saved(2), saved(3)]);
     await remove(2);
     expect(mockApi.toggleWishlist).toHaveBeenCalledWith(2);
@@ -85,7 +85,7 @@ describe('removing a saved lot', () => {
   });
 
   test('the last one gone leaves the empty view, not the suggestions', async () => {
-    mockApi.toggleWishlist.mockResolvedValue({ success: true, data: { product_id: 1, in_wishlist: false } });
+    mockApi.toggleWishlist.mockResolvedValue({ inWishlist: false });
     await open([saved(1)]);
     await remove(1);
     expect(cards()).toEqual([]);
@@ -94,7 +94,7 @@ describe('removing a saved lot', () => {
   });
 
   test('that the server still holds afterwards stays on screen', async () => {
-    mockApi.toggleWishlist.mockResolvedValue({ success: true, data: { product_id: 1, in_wishlist: true } });
+    mockApi.toggleWishlist.mockResolvedValue({ inWishlist: true });
     await open([saved(1), saved(2)]);
     await remove(1);
     expect(cards()).toEqual([1, 2]);

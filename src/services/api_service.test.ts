@@ -9,7 +9,7 @@ import {
 } from '../test/api_test_server';
 import { HttpError, HttpHeaders, type HttpRequest, type HttpResponse, type Transport } from './api/http_client';
 import { ApiService, apiService, handleError } from './api_service';
-import { AppError } from './app_error';
+import { AppError, REFUSED } from './app_error';
 import { ReferralService } from './referral_service';
 import { StorageService } from './storage_service';
 
@@ -63,12 +63,18 @@ describe('sign-in', () => {
   test('a local number and a code read from the server store the whole session', async () => {
     await t.api.sendOTP('+9647700000001', 'login');
     const code = await t.hooks.otp(BUYER_PHONE);
-    const body = await t.api.verifyOTP(' 07700000001 ', code, 'login');
+    let reply: { accessToken?: string; refreshToken?: string } = {};
+    t.api.httpClient.interceptors.response.use((r) => {
+      if (r.config.url === 'auth/verify-otp') reply = r.data as typeof reply;
+      return r;
+    });
+    const verification = await t.api.verifyOTP(' 07700000001 ', code, 'login');
 
-    expect(body.success).toBe(true);
+    expect(verification).toMatchObject({ success: true, role: 'company_products', user: { id: 1, name: 'Test Buyer' } });
     const access = await StorageService.getAccessToken();
-    expect(access).toBe(body.accessToken);
-    expect(await StorageService.getRefreshToken()).toBe(body.refreshToken);
+    expect(access).toBe(verification.token);
+    expect(access).toBe(reply.accessToken);
+    expect(await StorageService.getRefreshToken()).toBe(reply.refreshToken);
     expect(await StorageService.getUserId()).toBe(1);
     expect(await StorageService.getUserRole()).toBe('company_products');
     expect(await StorageService.getUserPhone()).toBe(BUYER_PHONE);
@@ -115,10 +121,11 @@ describe('register', () => {
     const phone = '+9647701234567';
     await t.api.sendOTP(phone, 'register');
     await t.api.verifyOTP(phone, await t.hooks.otp(phone), 'register');
-    const body = await t.api.register({
+    const registration = await t.api.register({
       name: 'New User', phone, city: 'Erbil', area: 'Ankawa', password: 'secret1', role: 'company_products', referralCode: 'ZEL123',
     });
-    expect(body.success).toBe(true);
+    expect(registration).toEqual({ token: await StorageService.getAccessToken(), userId: await StorageService.getUserId(), email: null });
+    expect(registration.token).toEqual(expect.any(String));
     expect(await StorageService.getUserPhone()).toBe(phone);
     expect(await StorageService.isLoggedIn()).toBe(true);
     expect(await ReferralService.getPendingReferralCode()).toBeNull();
@@ -168,10 +175,10 @@ describe('catalogue', () => {
     expect(String(error)).toBe('Exception: Invalid API response: missing data field');
   });
 
-  test('categories keep the first of each id and drop those without one', async () => {
-    stubNextReply(t.api, 200, { success: true, data: [{ id: 1, n: 'a' }, { id: 2 }, { id: 1, n: 'b' }, { name: 'none' }] });
+  test('categories keep the first of each id and drop those without a whole-number one', async () => {
+    stubNextReply(t.api, 200, { success: true, data: [{ id: 1, name: 'a' }, { id: 2 }, { id: 1, name: 'b' }, { name: 'none' }, { id: '3', name: 'c' }, 'junk'] });
     const list = await t.api.getAllCategories();
-    expect(list).toEqual([{ id: 1, n: 'a' }, { id: 2 }]);
+    expect(list).toEqual([{ id: 1, name: 'a' }, { id: 2, name: null }]);
     stubNextReply(t.api, 200, { success: false, data: [{ id: 1 }] });
     expect(await t.api.getAllCategories()).toEqual([]);
   });
@@ -312,8 +319,35 @@ describe('account operations', () => {
   test('profile, wallet and VIP status of a signed-in buyer', async () => {
     await signIn(t.api, t.server);
     expect((await t.api.getProfile()).phone).toBe(BUYER_PHONE);
-    expect((await t.api.getWallet()).success).toBe(true);
+    expect((await t.api.getWallet()).balance).toEqual(expect.any(Number));
     expect(await t.api.getVipStatus()).not.toBeUndefined();
+  });
+
+  test.each([
+    ['its message', { success: false, message: 'Wallet locked' }, 'Wallet locked'],
+    ['no message', { success: false }, 'Failed to load wallet'],
+  ])('a wallet answer without success is a refusal with %s', async (_name, body, text) => {
+    await signIn(t.api, t.server);
+    stubNextReply(t.api, 200, body);
+    expect(await rejection(t.api.getWallet())).toMatchObject({ text, code: REFUSED });
+  });
+
+  test.each([
+    ['the history', (api: ApiService) => api.getBuyerBiddingHistory({ limit: 20, page: 1 }), 'Failed to load'],
+    ['the wins', (api: ApiService) => api.getWonAuctions(), ''],
+  ])('%s answered without success and without a message: a refusal with %j', async (_name, ask, text) => {
+    await signIn(t.api, t.server);
+    stubNextReply(t.api, 200, { success: false });
+    expect(await rejection(ask(t.api))).toMatchObject({ text, code: REFUSED });
+  });
+
+  test.each([
+    ['its message', { success: false, message: 'Wishlist full' }, 'Wishlist full'],
+    ['no message', { success: false }, 'Could not update the wishlist'],
+  ])('a wishlist answer without success is a refusal with %s', async (_name, body, text) => {
+    await signIn(t.api, t.server);
+    stubNextReply(t.api, 200, body);
+    expect(await rejection(t.api.toggleWishlist(1))).toMatchObject({ text, code: REFUSED });
   });
 
   test('VIP status never fails, and goes out without a header when signed out', async () => {

@@ -1,8 +1,16 @@
+import type { BidHistoryPage, WonAuction } from '../models/bid_history_model';
 import type { BidModel } from '../models/bid_model';
-import type { JsonMap } from '../models/json_read';
+import type { CategoryModel } from '../models/category_model';
 import type { NotificationModel } from '../models/notification_model';
 import type { ProductModel } from '../models/product_model';
+import type { Purchase } from '../models/purchase_model';
+import type { ReferralCode, ReferralEntry } from '../models/referral_model';
+import type { SellerWinner } from '../models/seller_winner_model';
+import type { CodeSent, CodeVerification, Registration } from '../models/session_model';
 import type { UserModel } from '../models/user_model';
+import type { VipContainer, VipStatus } from '../models/vip_model';
+import type { WalletSummary } from '../models/wallet_model';
+import type { WishlistToggle } from '../models/wishlist_model';
 import * as account from './api/account';
 import * as auth from './api/auth';
 import * as bids from './api/bids';
@@ -78,15 +86,15 @@ export class ApiService {
 
   // ---------------------------------------------------------------- account
 
-  sendOTP(phone: string, type: string): Promise<JsonMap> {
+  sendOTP(phone: string, type: string): Promise<CodeSent> {
     return auth.sendOTP(this.core, phone, type);
   }
 
-  verifyOTP(phone: string, otp: string, type: string): Promise<JsonMap> {
+  verifyOTP(phone: string, otp: string, type: string): Promise<CodeVerification> {
     return auth.verifyOTP(this.core, phone, otp, type);
   }
 
-  register(args: auth.RegisterArgs): Promise<JsonMap> {
+  register(args: auth.RegisterArgs): Promise<Registration> {
     return auth.register(this.core, args);
   }
 
@@ -98,15 +106,15 @@ export class ApiService {
     return account.deleteAccount(this.core);
   }
 
-  getWallet(): Promise<JsonMap> {
+  getWallet(): Promise<WalletSummary> {
     return account.getWallet(this.core);
   }
 
-  getReferralCode(): Promise<JsonMap> {
+  getReferralCode(): Promise<ReferralCode | null> {
     return account.getReferralCode(this.core);
   }
 
-  getReferralHistory(): Promise<JsonMap> {
+  getReferralHistory(): Promise<ReferralEntry[]> {
     return account.getReferralHistory(this.core);
   }
 
@@ -128,7 +136,7 @@ export class ApiService {
     return catalogue.getAllProducts(this.core, options);
   }
 
-  getAllCategories(): Promise<JsonMap[]> {
+  getAllCategories(): Promise<CategoryModel[]> {
     return catalogue.getAllCategories(this.core);
   }
 
@@ -140,15 +148,15 @@ export class ApiService {
     return catalogue.getWishlist(this.core);
   }
 
-  toggleWishlist(productId: number): Promise<JsonMap> {
+  toggleWishlist(productId: number): Promise<WishlistToggle> {
     return catalogue.toggleWishlist(this.core, productId);
   }
 
-  getVipContainers(): Promise<unknown[]> {
+  getVipContainers(): Promise<VipContainer[]> {
     return catalogue.getVipContainers(this.core);
   }
 
-  getVipStatus(): Promise<JsonMap | null> {
+  getVipStatus(): Promise<VipStatus | null> {
     return catalogue.getVipStatus(this.core);
   }
 
@@ -156,7 +164,7 @@ export class ApiService {
     return bids.placeBid(this.core, productId, amount);
   }
 
-  buyNow(args: bids.BuyNowArgs): Promise<JsonMap> {
+  buyNow(args: bids.BuyNowArgs): Promise<Purchase> {
     return bids.buyNow(this.core, args);
   }
 
@@ -164,13 +172,17 @@ export class ApiService {
     return bids.getMyBids(this.core);
   }
 
-  getBuyerBiddingHistory(args: bids.HistoryQuery): Promise<JsonMap> {
+  getBuyerBiddingHistory(args: bids.HistoryQuery): Promise<BidHistoryPage> {
     return bids.getBuyerBiddingHistory(this.core, args);
+  }
+
+  getWonAuctions(): Promise<WonAuction[]> {
+    return bids.getWonAuctions(this.core);
   }
 
   // ----------------------------------------------------------------- seller
 
-  getSellerWinner(productId: number): Promise<JsonMap> {
+  getSellerWinner(productId: number): Promise<SellerWinner | null> {
     return seller.getSellerWinner(this.core, productId);
   }
 

@@ -84,6 +84,19 @@ export function handleErrorText(error: unknown): string {
   return `Server error: ${response.status}`;
 }
 
+/**
+ * The code of an answer that came back without `success: true`: its text is
+ * the server's message, empty when it gave none (the screen then says why in
+ * its own words).
+ */
+export const REFUSED = 'refused';
+
+/** The text a screen shows for `error`: its own, or `fallback` for a refusal that gave no reason. */
+export function failureTextOr(error: unknown, fallback: string): string {
+  const text = toAppError(error).text;
+  return text === '' ? fallback : text;
+}
+
 /** The HTTP status and the server's error code of a failed request, where known. */
 export function answerOf(error: unknown): { status?: number; code?: string } {
   if (!isHttpError(error) || !error.response) return {};

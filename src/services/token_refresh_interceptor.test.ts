@@ -35,7 +35,7 @@ describe('token renewal', () => {
     ]);
 
     expect(profile.phone).toBe('+9647700000001');
-    expect(wallet.success).toBe(true);
+    expect(wallet.balance).toEqual(expect.any(Number));
     expect(Array.isArray(bids)).toBe(true);
     expect(t.api.interceptor.renewalCalls).toBe(1);
     expect((await t.hooks.stats()).refreshCalls).toBe(1);
@@ -62,7 +62,7 @@ describe('token renewal', () => {
     await t.hooks.expireTokens();
     delayRenewal(t.api.interceptor, 100);
     const [a, b] = await Promise.all([t.api.getWallet(), other.getWallet()]);
-    expect([a.success, b.success]).toEqual([true, true]);
+    expect([a.balance, b.balance]).toEqual([expect.any(Number), expect.any(Number)]);
     expect((await t.hooks.stats()).refreshCalls).toBe(1);
     expect(await StorageService.isLoggedIn()).toBe(true);
   });
@@ -165,7 +165,7 @@ describe('role mismatch', () => {
     const [a, b] = await Promise.all([t.api.getProfile(), t.api.getWallet()]);
 
     expect(a.role).toBe('seller_products');
-    expect(b.success).toBe(true);
+    expect(b.balance).toEqual(expect.any(Number));
     expect(await StorageService.getUserRole()).toBe('seller_products');
     expect(await StorageService.getUserPhone()).toBe(SELLER_PHONE);
     expect(await StorageService.getUserName()).toBe('Test Seller');
@@ -303,7 +303,7 @@ describe('a stored token that has already run out', () => {
     ]);
 
     expect(profile.phone).toBe('+9647700000001');
-    expect([wallet.success, again.success]).toEqual([true, true]);
+    expect([wallet.balance, again.balance]).toEqual([expect.any(Number), expect.any(Number)]);
     expect(Array.isArray(bids)).toBe(true);
     expect(t.api.interceptor.renewalCalls).toBe(1);
     expect((await t.hooks.stats()).refreshCalls).toBe(1);
@@ -343,7 +343,7 @@ describe('a stored token that has already run out', () => {
 
     const wallet = await t.api.getWallet();
 
-    expect(wallet.success).toBe(true);
+    expect(wallet.balance).toEqual(expect.any(Number));
     expect((await (replayed as unknown as Promise<HttpResponse>)).status).toBe(200);
     expect((await t.hooks.stats()).refreshCalls).toBe(1);
     expect(t.api.interceptor.pendingCount).toBe(0);
@@ -393,7 +393,7 @@ describe('a stored token that has already run out', () => {
 
     const wallet = await t.api.getWallet();
 
-    expect(wallet.success).toBe(true);
+    expect(wallet.balance).toEqual(expect.any(Number));
     expect(t.api.interceptor.renewalCalls).toBe(1);
     // Sent once with the stored token (401), then replayed.
     expect(await sentTo('/api/wallet')).toBe(2);
@@ -406,7 +406,7 @@ describe('a stored token that has already run out', () => {
     const first = await Promise.all([t.api.getWallet(), t.api.getProfile()]);
     const later = await Promise.all([t.api.getWallet(), t.api.getMyBids()]);
 
-    expect(first[0].success && later[0].success).toBe(true);
+    expect([first[0].balance, later[0].balance]).toEqual([expect.any(Number), expect.any(Number)]);
     expect(t.api.interceptor.renewalCalls).toBe(1);
     expect(await StorageService.isLoggedIn()).toBe(true);
   });

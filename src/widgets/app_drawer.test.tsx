@@ -114,6 +114,27 @@ describe('header and footer', () => {
     expect(StorageService.clearAll).toHaveBeenCalled();
     expect(AppRouter.go).toHaveBeenCalledWith('/auth');
   });
+
+  test('a sign-out that ends after the drawer has gone clears the session but leads nowhere', async () => {
+    Object.assign(session, { loggedIn: true, name: 'Lana', phone: '+9647501234567' });
+    let finish = () => {};
+    jest.mocked(StorageService.clearAll).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await renderDrawer();
+    await waitFor(() => expect(screen.getByText('Lana')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('drawer-logout'));
+    await screen.unmount();
+    await act(async () => finish());
+    expect(StorageService.clearAll).toHaveBeenCalled();
+    expect(AppRouter.go).not.toHaveBeenCalled();
+  });
+
+  test('an unreadable store reads as signed out', async () => {
+    jest.mocked(StorageService.isLoggedIn).mockRejectedValue(new Error('store locked'));
+    await renderDrawer();
+    await act(async () => {});
+    expect(screen.getByTestId('drawer-header-first')).toHaveTextContent('ZEL');
+    expect(screen.getByTestId('drawer-login')).toBeTruthy();
+  });
 });
 
 test.each([

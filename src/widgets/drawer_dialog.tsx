@@ -2,6 +2,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../config';
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { drawerDialogTexts } from '../i18n/drawer_dialog';
 import { fontFor, FontWeight } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { ltrRun } from '../utils/bidi';
@@ -22,8 +24,8 @@ export interface DrawerDialogProps {
  * the box above every screen, the bottom bar included; a tap outside, Back or Escape closes it.
  */
 export function DrawerDialog({ kind, onDismiss }: DrawerDialogProps) {
-  const { t } = useLanguage();
-  const title = kind === 'support' ? t('ZEL Concierge Support', 'خدمة العملاء والدعم') : t('About ZEL', 'عن تطبيق ZEL');
+  const texts = useTexts(drawerDialogTexts);
+  const title = kind === 'support' ? texts.supportTitle : texts.aboutTitle;
   return (
     <Modal visible={kind !== null} transparent animationType="fade" onRequestClose={onDismiss} aria-label={kind ? title : undefined}>
       <View style={styles.backdrop}>
@@ -36,7 +38,8 @@ export function DrawerDialog({ kind, onDismiss }: DrawerDialogProps) {
 }
 
 function DialogBox({ kind, title, onDismiss }: { kind: DrawerDialogKind; title: string; onDismiss: () => void }) {
-  const { isArabic, t, dir } = useLanguage();
+  const { isArabic, dir } = useLanguage();
+  const texts = useTexts(drawerDialogTexts);
   const focus = useSheetFocus();
   const font = (w: FontWeight) => ({ fontFamily: fontFor(w, isArabic) });
   // Names and numbers may be Latin; they still line up with the layout's start.
@@ -57,10 +60,7 @@ function DialogBox({ kind, title, onDismiss }: { kind: DrawerDialogKind; title: 
         {kind === 'support' ? (
           <>
             <Text style={[styles.text, align, font(400)]}>
-              {t(
-                'ZEL Concierge Care is available 24/7 to assist you with all your bids, authentications and deliveries.',
-                'فريق خدمة عملاء ZEL متاح على مدار الساعة لمساعدتك في كل ما يتعلق بمزايداتك وطلباتك وتوصيل المنتجات.',
-              )}
+              {texts.supportBody}
             </Text>
             <View style={styles.contactRow}>
               <Icon name="phone" size={18} color={ZelColors.primary} />
@@ -77,16 +77,13 @@ function DialogBox({ kind, title, onDismiss }: { kind: DrawerDialogKind; title: 
           </>
         ) : (
           <Text style={[styles.text, align, font(400)]}>
-            {t(
-              "ZEL is the premier luxury live auction and online shopping destination for women's high fashion, designer handbags, fine jewelry, cosmetics, and authentic perfumes.",
-              'تطبيق ZEL هو المنصة الفاخرة الأولى للمزادات والتسوق المباشر لأرقى المنتجات النسائية، الحقائب، العطور، مستحضرات التجميل والمجوهرات المعتمدة 100%.',
-            )}
+            {texts.aboutBody}
           </Text>
         )}
       </View>
       <View style={styles.actions}>
         <Pressable {...focus.first} role="button" onPress={onDismiss} style={styles.okButton} testID="drawer-dialog-ok">
-          <Text style={[styles.okText, font(600)]}>{t('OK', 'حسناً')}</Text>
+          <Text style={[styles.okText, font(600)]}>{texts.ok}</Text>
         </Pressable>
       </View>
     </View>

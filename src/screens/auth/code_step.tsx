@@ -10,6 +10,8 @@ import { CodeBoxes } from '../onboarding/code_boxes';
 import type { usePressScale } from '../../hooks/use_press_scale';
 import { ButtonLabel } from '../../widgets/button_label';
 import { authStyles } from './auth_styles';
+import { useTexts } from '../../hooks/use_texts';
+import { signInTexts } from '../../i18n/sign_in';
 
 interface CodeStepProps {
   code: string[];
@@ -22,7 +24,8 @@ interface CodeStepProps {
 
 /** The six boxes, "Resend" and "Verify & Enter Platform". */
 export function CodeStep({ code, onCode, loading, press, onResend, onVerify }: CodeStepProps) {
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(signInTexts);
   const complete = code.join('').length === CODE_LENGTH;
   const verify = () => {
     if (!loading && complete) onVerify();
@@ -32,19 +35,19 @@ export function CodeStep({ code, onCode, loading, press, onResend, onVerify }: C
       <CodeBoxes values={code} onChange={onCode} look="auth" autoFocus onSubmit={verify} />
       <Button testID="resend-button" disabled={loading} onPress={onResend} style={styles.resend} inactiveStyle={styles.disabled}>
         <Icon name="refresh" size={18} color={ZelColors.primary} />
-        <Text style={[authStyles.link, { fontFamily: fontFor(600, isArabic) }]}>{t("Didn't receive code? Resend SMS", 'لم تستلم الرمز؟ إعادة الإرسال')}</Text>
+        <Text style={[authStyles.link, { fontFamily: fontFor(600, isArabic) }]}>{texts.resend}</Text>
       </Button>
       <Button
         variant="gradient"
         testID="verify-button"
-        disabled={!(complete)}
+        disabled={!complete}
         busy={loading}
         scale={press.scale}
         onPressIn={press.pressIn}
         onPressOut={press.pressOut}
         onPress={verify}
       >
-        <ButtonLabel text={t('Verify & Enter Platform', 'تأكيد ودخول المنصة')} icon="arrow-right" />
+        <ButtonLabel text={texts.verify} icon="arrow-right" />
       </Button>
     </View>
   );

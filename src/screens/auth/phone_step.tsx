@@ -15,6 +15,8 @@ import { ButtonLabel } from '../../widgets/button_label';
 import { ZelTones } from '../../theme/tones';
 import { authStyles } from './auth_styles';
 import type { Entrance } from './use_entrance';
+import { useTexts } from '../../hooks/use_texts';
+import { signInTexts } from '../../i18n/sign_in';
 
 interface PhoneStepProps {
   phone: string;
@@ -29,7 +31,8 @@ interface PhoneStepProps {
 
 /** The number, the terms box, "Send Verification Code" and the way to registration. */
 export function PhoneStep({ phone, onPhone, termsAgreed, onTermsAgreed, loading, press, entrance, onSubmit }: PhoneStepProps) {
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(signInTexts);
   const [focused, setFocused] = useState(false);
   const valid = isLoginPhoneValid(phone);
   const regular = fontFor(400, isArabic);
@@ -61,7 +64,7 @@ export function PhoneStep({ phone, onPhone, termsAgreed, onTermsAgreed, loading,
           flagIcon
         />
         <Text style={[styles.hint, { fontFamily: regular }]}>
-          {t('Enter exactly 10 digits (e.g. 7701234567)', 'يرجى إدخال 10 أرقام (مثال: 7701234567)')}
+          {texts.phoneHint}
         </Text>
       </Animated.View>
 
@@ -72,7 +75,7 @@ export function PhoneStep({ phone, onPhone, termsAgreed, onTermsAgreed, loading,
           {...spacePresses(toggleTerms)}
           aria-checked={termsAgreed}
           accessibilityLabel={
-            t('I agree to the ', 'أوافق على ') + t('Terms & Conditions', 'الشروط والأحكام') + t(' and ', ' و ') + t('Privacy Policy', 'سياسة الخصوصية')
+            texts.agreeTo + texts.terms + texts.and + texts.privacy
           }
           onPress={toggleTerms}
           hitSlop={8}
@@ -84,13 +87,13 @@ export function PhoneStep({ phone, onPhone, termsAgreed, onTermsAgreed, loading,
           />
         </Pressable>
         <Text style={[styles.termsText, { fontFamily: regular }]}>
-          {t('I agree to the ', 'أوافق على ')}
+          {texts.agreeTo}
           <Text testID="terms-link" style={[authStyles.link, { fontFamily: semiBold }]} onPress={() => void AppRouter.push('/terms-and-conditions')}>
-            {t('Terms & Conditions', 'الشروط والأحكام')}
+            {texts.terms}
           </Text>
-          {t(' and ', ' و ')}
+          {texts.and}
           <Text testID="privacy-link" style={[authStyles.link, { fontFamily: semiBold }]} onPress={() => void AppRouter.push('/privacy-policy')}>
-            {t('Privacy Policy', 'سياسة الخصوصية')}
+            {texts.privacy}
           </Text>
         </Text>
       </Animated.View>
@@ -106,12 +109,12 @@ export function PhoneStep({ phone, onPhone, termsAgreed, onTermsAgreed, loading,
           onPressOut={press.pressOut}
           onPress={submit}
         >
-          <ButtonLabel text={t('Send Verification Code', 'إرسال رمز التأكيد')} icon="arrow-right" />
+          <ButtonLabel text={texts.sendCode} icon="arrow-right" />
         </Button>
         <View style={styles.registerRow}>
-          <Text style={[styles.mutedText, { fontFamily: regular }]}>{t("Don't have an account?", 'ليس لديك حساب بعد؟')}</Text>
+          <Text style={[styles.mutedText, { fontFamily: regular }]}>{texts.noAccount}</Text>
           <Pressable testID="register-link" accessibilityRole="link" onPress={() => void AppRouter.push('/role-selection?mode=signup')} hitSlop={6}>
-            <Text style={[authStyles.link, { fontFamily: semiBold }]}>{t('Register Now', 'إنشاء حساب جديد')}</Text>
+            <Text style={[authStyles.link, { fontFamily: semiBold }]}>{texts.registerNow}</Text>
           </Pressable>
         </View>
       </Animated.View>

@@ -1,14 +1,17 @@
 import { useLanguage } from '../../hooks/use_language';
+import { signInOf, type SignIn } from '../../models/session_model';
+import { useTexts } from '../../hooks/use_texts';
+import { keyTableTexts } from '../../i18n/key_table';
 import { AppRouter } from '../../router/app_router';
 import { apiService } from '../../services/api_service';
-import { AppLocalizations } from '../../services/app_localizations';
 import { StorageService } from '../../services/storage_service';
 import { isLoginPhoneValid, normalizeLoginPhone } from '../../utils/phone';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { CODE_LENGTH } from '../onboarding/code_input';
 import { useCodeRequest } from '../onboarding/use_code_request';
 import { failureText, showError as showErrorBar } from '../onboarding/failure_bar';
-import { readSignIn, signInDestination, type SignIn } from './auth_logic';
+import { signInDestination } from './auth_logic';
+import { signInTexts } from '../../i18n/sign_in';
 
 /** Keeps what the verification answered; a token already kept (renewed meanwhile) stays. */
 async function keepSession(signIn: SignIn, phone: string): Promise<void> {
@@ -25,14 +28,15 @@ async function keepSession(signIn: SignIn, phone: string): Promise<void> {
  * `stepShown` runs when the other step takes the screen.
  */
 export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown: () => void) {
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(signInTexts);
+  const l10n = useTexts(keyTableTexts);
   const flow = useCodeRequest('login');
 
   const showError = (title: string, message: string) => showErrorBar(title, message, isArabic);
   const showSuccess = (text: string) => showSnackBar({ text, kind: 'success', rtl: isArabic });
 
   function submitPhone() {
-    const l10n = AppLocalizations.of();
     if (!isLoginPhoneValid(phone)) {
       showError(l10n.invalidPhone, l10n.enterValidPhone);
       return;
@@ -47,9 +51,9 @@ export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown
       {
         done: () => {
           stepShown();
-          showSuccess(t('Verification code sent via WhatsApp & SMS', 'تم إرسال رمز التحقق عبر الواتساب والرسائل القصيرة'));
+          showSuccess(texts.codeSent);
         },
-        failed: (error) => showError('Authentication Error', failureText(error) ?? AppLocalizations.of().failedToSendOtp),
+        failed: (error) => showError('Authentication Error', failureText(error) ?? l10n.failedToSendOtp),
       },
       { before: pressed },
     );
@@ -57,7 +61,7 @@ export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown
 
   function resend() {
     void flow.resend({
-      done: () => showSuccess(t('Verification code resent successfully', 'تمت إعادة إرسال رمز التحقق بنجاح')),
+      done: () => showSuccess(texts.codeResent),
       failed: () => showError('Resend Error', 'Failed to resend OTP. Please wait a moment.'),
     });
   }
@@ -65,14 +69,13 @@ export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown
   function verify() {
     const otp = flow.code.join('');
     if (otp.length !== CODE_LENGTH) {
-      const l10n = AppLocalizations.of();
       showError(l10n.invalidOtp, l10n.enter6DigitOtp);
       return;
     }
     const phoneSent = flow.sentTo;
     void flow.run(
       async () => {
-        const signIn = readSignIn(await apiService().verifyOTP(phoneSent, otp, 'login'));
+        const signIn = signInOf(await apiService().verifyOTP(phoneSent, otp, 'login'));
         if (signIn) await keepSession(signIn, phoneSent);
         return signIn;
       },
@@ -82,7 +85,7 @@ export function useSignIn(phone: string, pressed: () => Promise<void>, stepShown
             showError('Verification Failed', 'Invalid response from server');
             return;
           }
-          showSuccess(t('Login successful! Welcome to Velmoro Platform', 'تم تسجيل الدخول بنجاح! أهلاً بك في منصة Velmoro'));
+          showSuccess(texts.signedIn);
           flow.after(400, () => void AppRouter.go(signInDestination(signIn)));
         },
         failed: (error) => showError('Verification Error', failureText(error) ?? 'Failed to verify OTP'),

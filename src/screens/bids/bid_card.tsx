@@ -15,7 +15,7 @@ import { Button } from '../../widgets/button';
 import { ZelTones } from '../../theme/tones';
 import { Gradients } from '../../utils/gradient';
 import { useTexts } from '../../hooks/use_texts';
-import { bidsTexts } from '../../i18n/bids';
+import { bidsTexts, type BidsTextKey } from '../../i18n/bids';
 
 const VIOLET = ZelTones.violet600;
 const GOLD = ZelTones.gold600;
@@ -171,13 +171,14 @@ function TimeChip({ bid, pulse }: { bid: BidModel; pulse: Animated.AnimatedInter
   );
 }
 
-const CHIP_LOOKS: Record<ReturnType<typeof statusChipOf>, { en: string; ar: string; icon: IconName; colors: { fg: string; bg: string } }> = {
-  won: { en: 'You won!', ar: 'لقد فزت!', icon: 'trophy', colors: GREEN },
-  outbid: { en: "You've been outbid!", ar: 'تم تجاوز عرضك!', icon: 'trending-down', colors: RED },
-  leading: { en: "You're the highest bidder!", ar: 'أنت أعلى مزايد!', icon: 'trophy', colors: GREEN },
+const CHIP_LOOKS: Record<ReturnType<typeof statusChipOf>, { text: BidsTextKey; icon: IconName; colors: { fg: string; bg: string } }> = {
+  won: { text: 'chipWon', icon: 'trophy', colors: GREEN },
+  outbid: { text: 'chipOutbid', icon: 'trending-down', colors: RED },
+  leading: { text: 'chipLeading', icon: 'trophy', colors: GREEN },
 };
 
 function StatusChipView({ chip, pulse, isArabic, testID }: { chip: ReturnType<typeof statusChipOf>; pulse: Animated.AnimatedInterpolation<number>; isArabic: boolean; testID: string }) {
+  const texts = useTexts(bidsTexts);
   const look = CHIP_LOOKS[chip];
   return (
     <Animated.View
@@ -186,7 +187,7 @@ function StatusChipView({ chip, pulse, isArabic, testID }: { chip: ReturnType<ty
     >
       <Icon name={look.icon} size={14} color={look.colors.fg} />
       <Text style={[styles.chipText, { color: look.colors.fg, fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
-        {isArabic ? look.ar : look.en}
+        {texts[look.text]}
       </Text>
     </Animated.View>
   );

@@ -1,3 +1,4 @@
+import type { BidsTextKey } from '../../i18n/bids';
 import type { BidModel } from '../../models/bid_model';
 
 /** The three tabs of the bids screen: 0 active, 1 won, 2 lost. */
@@ -115,11 +116,11 @@ export function currentBidFigureOf(bid: Pick<BidModel, 'productCurrentBid' | 'am
 
 export type BidSort = 'newest' | 'priceLow' | 'priceHigh' | 'timeLeft';
 
-export const BID_SORTS: readonly { key: BidSort; en: string; ar: string }[] = [
-  { key: 'newest', en: 'Newest First', ar: 'الأحدث أولاً' },
-  { key: 'priceLow', en: 'Price: Low-High', ar: 'السعر: منخفض-مرتفع' },
-  { key: 'priceHigh', en: 'Price: High-Low', ar: 'السعر: مرتفع-منخفض' },
-  { key: 'timeLeft', en: 'Time Remaining', ar: 'الوقت المتبقي' },
+export const BID_SORTS: readonly { key: BidSort; text: BidsTextKey }[] = [
+  { key: 'newest', text: 'sortNewest' },
+  { key: 'priceLow', text: 'sortPriceLow' },
+  { key: 'priceHigh', text: 'sortPriceHigh' },
+  { key: 'timeLeft', text: 'sortTimeLeft' },
 ];
 
 /** The bids in the chosen order; ties keep the server's order. */
@@ -146,3 +147,15 @@ export function sortBids<T extends BidModel>(bids: readonly T[], sort: BidSort, 
     }
   }
 }
+
+/** The cards a tab shows, in the chosen order, both worked out at the moment `at`. */
+export function shownBids<T extends BidModel>(bids: readonly T[], tab: BidTab, sort: BidSort, at: number): T[] {
+  return sortBids(bidsInTab(bids, tab, at), sort, at);
+}
+
+/** The three tabs, each with its label and what it says when empty. */
+export const BID_TABS: readonly { tab: BidTab; text: BidsTextKey; emptyTitle: BidsTextKey; emptyBody: BidsTextKey }[] = [
+  { tab: 0, text: 'tabActive', emptyTitle: 'emptyActiveTitle', emptyBody: 'emptyActiveBody' },
+  { tab: 1, text: 'tabWon', emptyTitle: 'emptyWonTitle', emptyBody: 'emptyWonBody' },
+  { tab: 2, text: 'tabLost', emptyTitle: 'emptyLostTitle', emptyBody: 'emptyLostBody' },
+];

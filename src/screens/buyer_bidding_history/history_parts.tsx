@@ -1,6 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../hooks/use_texts';
+import { historyTexts } from '../../i18n/bidding_history';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
@@ -36,22 +38,15 @@ function Metric({ label, value, color, isArabic, testID }: { label: string; valu
 }
 
 /** Total bids, bids in progress and auctions won, side by side. */
-export function AnalyticsBar({
-  totals,
-  isArabic,
-  t,
-}: {
-  totals: { total: string; active: string; won: string };
-  isArabic: boolean;
-  t: (en: string, ar: string) => string;
-}) {
+export function AnalyticsBar({ totals, isArabic }: { totals: { total: string; active: string; won: string }; isArabic: boolean }) {
+  const texts = useTexts(historyTexts);
   return (
     <View style={styles.analytics} testID="history-analytics">
-      <Metric label={t('Total Bids', 'إجمالي المزايدات')} value={totals.total} color={ZelTones.violet600} isArabic={isArabic} testID="history-total" />
+      <Metric label={texts.totalBids} value={totals.total} color={ZelTones.violet600} isArabic={isArabic} testID="history-total" />
       <View style={styles.separator} />
-      <Metric label={t('In Progress', 'مزادات جارية')} value={totals.active} color={ZelColors.warningText} isArabic={isArabic} testID="history-active" />
+      <Metric label={texts.inProgress} value={totals.active} color={ZelColors.warningText} isArabic={isArabic} testID="history-active" />
       <View style={styles.separator} />
-      <Metric label={t('Auctions Won', 'مزادات رابحة')} value={totals.won} color={ZelColors.successText} isArabic={isArabic} testID="history-won" />
+      <Metric label={texts.auctionsWon} value={totals.won} color={ZelColors.successText} isArabic={isArabic} testID="history-won" />
     </View>
   );
 }
@@ -94,12 +89,13 @@ export function StatusFilters({
   isArabic: boolean;
   onSelect: (key: StatusKey | null) => void;
 }) {
+  const texts = useTexts(historyTexts);
   return (
     <View style={styles.filters} accessibilityRole="tablist">
       {STATUS_FILTERS.map((f) => (
         <FilterChip
-          key={f.en}
-          label={isArabic ? f.ar : f.en}
+          key={f.text}
+          label={texts[f.text]}
           selected={f.key === selected}
           isArabic={isArabic}
           onPress={() => onSelect(f.key)}
@@ -136,6 +132,7 @@ export const EntryCard = memo(function EntryCard({
   onOpen: (productId: number) => void;
   testID: string;
 }) {
+  const texts = useTexts(historyTexts);
   const badge = badgeOf(entry.status);
   const colours = BADGE_COLOURS[badge.kind];
   const align = { textAlign: isArabic ? 'right' : 'left' } as const;
@@ -152,7 +149,7 @@ export const EntryCard = memo(function EntryCard({
       <View style={styles.cardBody}>
         <View style={[styles.badge, { backgroundColor: colours.bg }]}>
           <Text style={[styles.badgeText, { color: colours.fg, fontFamily: fontFor(700, isArabic) }]} numberOfLines={1} testID={`${testID}-badge`}>
-            {isArabic ? badge.ar : badge.en}
+            {texts[badge.text]}
           </Text>
         </View>
         <Text style={[styles.title, align, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1} ellipsizeMode="tail">

@@ -1,6 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { useTexts } from '../../hooks/use_texts';
+import { dashboardTexts } from '../../i18n/buyer_dashboard';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ALL_CATEGORY } from './buyer_dashboard_logic';
@@ -59,13 +61,14 @@ export function CategoryPills({
   isArabic: boolean;
   onSelect: (name: string) => void;
 }) {
+  const texts = useTexts(dashboardTexts);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="dashboard-pills" accessibilityRole="tablist">
       {categories.map((name) => (
         <Pill
           key={name}
           name={name}
-          label={name === ALL_CATEGORY ? (isArabic ? 'الكل' : 'All') : name}
+          label={name === ALL_CATEGORY ? texts.allCategories : name}
           selected={name === selected}
           isArabic={isArabic}
           onSelect={onSelect}

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { dashboardTexts } from '../../i18n/buyer_dashboard';
 import { fontFor } from '../../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
 import { Gradients, gradientStyle } from '../../utils/gradient';
@@ -51,7 +53,8 @@ export function DashboardHeader({
   onBell: () => void;
   onPerson: () => void;
 }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(dashboardTexts);
   const [focused, setFocused] = useState(false);
   const [entry] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -81,14 +84,14 @@ export function DashboardHeader({
         <Animated.View style={[styles.titleRow, { transform: [{ translateY: titleDrop }] }]}>
           <View style={styles.titles}>
             <Text style={[styles.title, align, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
-              {t('Discover', 'اكتشف')}
+              {texts.discover}
             </Text>
             <Text style={[styles.count, align, { fontFamily: fontFor(500, isArabic) }]} numberOfLines={1} testID="dashboard-count">
-              {count} {t('live auctions', 'مزاد مباشر')}
+              {count} {texts.liveAuctions}
             </Text>
           </View>
-          <TopBtn icon="bell-outline" label={t('Notifications', 'الإشعارات')} onPress={onBell} testID="dashboard-bell" />
-          <TopBtn icon="account-outline" label={t('Profile', 'الملف الشخصي')} onPress={onPerson} testID="dashboard-profile" />
+          <TopBtn icon="bell-outline" label={texts.notifications} onPress={onBell} testID="dashboard-bell" />
+          <TopBtn icon="account-outline" label={texts.profile} onPress={onPerson} testID="dashboard-profile" />
         </Animated.View>
         <Animated.View
           style={[styles.search, focused && styles.searchFocused, { opacity: searchOpacity }]}>
@@ -99,7 +102,7 @@ export function DashboardHeader({
             onSubmitEditing={onSearchSubmit}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            placeholder={t('Search products...', 'ابحث عن منتجات...')}
+            placeholder={texts.search}
             placeholderTextColor={ZelTones.gray400}
             returnKeyType="search"
             enterKeyHint="search"
@@ -107,15 +110,15 @@ export function DashboardHeader({
               styles.input,
               { fontFamily: fontFor(400, isArabic), textAlign: isArabic ? 'right' : 'left', writingDirection: isArabic ? 'rtl' : 'ltr' },
             ]}
-            accessibilityLabel={t('Search products...', 'ابحث عن منتجات...')}
+            accessibilityLabel={texts.search}
             testID="dashboard-search"
           />
           {search !== '' ? (
             <Pressable
               onPress={onClear}
               accessibilityRole="button"
-              accessibilityLabel={t('Clear search', 'مسح البحث')}
-              aria-label={t('Clear search', 'مسح البحث')}
+              accessibilityLabel={texts.clearSearch}
+              aria-label={texts.clearSearch}
               hitSlop={8}
               testID="dashboard-search-clear"
             >

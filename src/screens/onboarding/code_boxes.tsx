@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputInstance, type TextStyle } from 'react-native';
 
-import { useLanguage } from '../../hooks/use_language';
 import { ZelTones } from '../../theme/tones';
 import { ZelColors } from '../../theme/zel_theme';
 import { directionStyle, webDir } from '../../utils/web_dir';
 import { NO_FOCUS_RING } from '../../widgets/field_input_props';
 import { codeBoxChange } from './code_input';
+import { useTexts } from '../../hooks/use_texts';
+import { onboardingTexts } from '../../i18n/onboarding';
 
 interface CodeBoxesProps {
   values: string[];
@@ -24,7 +25,7 @@ interface CodeBoxesProps {
  * code is spread over the boxes from the one it was pasted into.
  */
 export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPrefix = 'otp-box', onSubmit }: CodeBoxesProps) {
-  const { t } = useLanguage();
+  const texts = useTexts(onboardingTexts);
   const inputs = useRef<(TextInputInstance | null)[]>([]);
   const [focused, setFocused] = useState<number | null>(null);
 
@@ -55,7 +56,7 @@ export function CodeBoxes({ values, onChange, look, autoFocus = false, testIDPre
               inputs.current[index] = input;
             }}
             testID={`${testIDPrefix}-${index}`}
-            accessibilityLabel={t(`Digit ${index + 1}`, `الرقم ${index + 1}`)}
+            accessibilityLabel={texts.digit(index + 1)}
             onSubmitEditing={index === values.length - 1 ? onSubmit : undefined}
             returnKeyType={index === values.length - 1 ? 'done' : 'next'}
             value={value}

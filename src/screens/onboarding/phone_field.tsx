@@ -1,6 +1,5 @@
 import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
-import { useLanguage } from '../../hooks/use_language';
 import { ZelTones } from '../../theme/tones';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
@@ -8,6 +7,8 @@ import { COUNTRY_CODE, phoneFieldText } from '../../utils/phone';
 import { directionStyle, webDir } from '../../utils/web_dir';
 import { NO_FOCUS_RING } from '../../widgets/field_input_props';
 import { Icon } from '../../widgets/icon';
+import { useTexts } from '../../hooks/use_texts';
+import { onboardingTexts } from '../../i18n/onboarding';
 
 interface PhoneFieldProps {
   value: string;
@@ -25,7 +26,7 @@ interface PhoneFieldProps {
 
 /** "+964" and the national number; left to right in every language, as numbers are read. */
 export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocus, onFocus, onBlur, flagIcon = false, onSubmit }: PhoneFieldProps) {
-  const { t } = useLanguage();
+  const texts = useTexts(onboardingTexts);
   return (
     <View style={[styles.phoneRow, directionStyle('ltr'), frame]} {...webDir('ltr')}>
       <View style={styles.prefixChip}>
@@ -34,7 +35,7 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
       </View>
       <TextInput
         testID={testID}
-        accessibilityLabel={t('Phone number', 'رقم الهاتف')}
+        accessibilityLabel={texts.phoneNumber}
         value={value}
         onChangeText={(text) => onChangeText(phoneFieldText(text))}
         onFocus={onFocus}
@@ -59,7 +60,7 @@ export function PhoneField({ value, onChangeText, valid, frame, testID, autoFocu
           size={22}
           color={ZelTones.green500}
           aria-hidden={false}
-          accessibilityLabel={t('Valid number', 'رقم صحيح')}
+          accessibilityLabel={texts.validNumber}
         />
       ) : null}
     </View>

@@ -34,18 +34,18 @@ describe('useCodeRequest', () => {
     expect(mockApi.sendOTP).toHaveBeenCalledTimes(1);
     expect(mockApi.sendOTP).toHaveBeenCalledWith('+9647701234567', 'login');
     expect(result.current.loading).toBe(true);
-    await act(async () => answer.resolve({ success: true }));
+    await act(async () => answer.resolve({ expiresInSec: 300 }));
     expect(outcome.done).toHaveBeenCalledTimes(1);
     expect(result.current).toMatchObject({ step: 1, loading: false, sentTo: '+9647701234567', codeComplete: false });
 
     // Free again once answered.
-    mockApi.sendOTP.mockResolvedValueOnce({ success: true });
+    mockApi.sendOTP.mockResolvedValueOnce({ expiresInSec: 300 });
     await act(() => result.current.resend(outcome));
     expect(mockApi.sendOTP).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the phone step and frees the guard after a failure', async () => {
-    mockApi.sendOTP.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ success: true });
+    mockApi.sendOTP.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ expiresInSec: 300 });
     const outcome = { done: jest.fn(), failed: jest.fn() };
     const { result } = await renderHook(() => useCodeRequest('register'));
     await act(() => result.current.send('+9647701234567', outcome));
@@ -57,7 +57,7 @@ describe('useCodeRequest', () => {
   });
 
   it.each([
-    ['an answer', (d: ReturnType<typeof deferred>) => d.resolve({ success: true })],
+    ['an answer', (d: ReturnType<typeof deferred>) => d.resolve({ expiresInSec: 300 })],
     ['a failure', (d: ReturnType<typeof deferred>) => d.reject(new Error('down'))],
   ])('tells a screen that has gone nothing of %s', async (_case, settle) => {
     const answer = deferred();

@@ -1,6 +1,8 @@
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { placeBidTexts } from '../../i18n/place_bid';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
@@ -27,7 +29,8 @@ interface BidFormProps {
 
 /** The sheet's heading, the amount with − and +, the quick increments and the submit button. */
 export function BidForm({ currentBid, productTitle, selectedBid, placing, pulse, firstFocus, onAdjust, onQuickIncrement, onSubmit }: BidFormProps) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(placeBidTexts);
   const font = (weight: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(weight, isArabic) });
   const latin = (weight: 400 | 500 | 600 | 700) => ({ fontFamily: fontFor(weight, false) });
   const chosen = highlightedIncrement(selectedBid, currentBid);
@@ -38,7 +41,7 @@ export function BidForm({ currentBid, productTitle, selectedBid, placing, pulse,
           <View style={styles.liveRow}>
             <Animated.View style={[styles.liveDot, { transform: [{ scale: pulse }] }]} />
             <Text style={[styles.heading, font(700)]} accessibilityRole="header">
-              {t('Live Bid Stepper', 'تقديم مزايدة حية')}
+              {texts.title}
             </Text>
           </View>
           {productTitle ? (
@@ -48,13 +51,13 @@ export function BidForm({ currentBid, productTitle, selectedBid, placing, pulse,
           ) : null}
         </View>
         <View style={styles.currentBox}>
-          <Text style={[styles.currentLabel, font(500)]}>{t('Current', 'الحالي')}</Text>
+          <Text style={[styles.currentLabel, font(500)]}>{texts.current}</Text>
           <Text style={[styles.currentValue, latin(700)]} testID="place-bid-current">{`$${currentBid}`}</Text>
         </View>
       </View>
 
       <View style={styles.stepper}>
-        <StepButton focusProps={firstFocus} icon="minus" color={ZelTones.dusk} label={t('Lower the bid by $1', 'خفض المزايدة 1$')} onPress={() => onAdjust(-1)} testID="place-bid-minus" />
+        <StepButton focusProps={firstFocus} icon="minus" color={ZelTones.dusk} label={texts.lower} onPress={() => onAdjust(-1)} testID="place-bid-minus" />
         <View style={styles.amountColumn}>
           <Text style={[styles.amount, latin(700)]} testID="place-bid-amount" numberOfLines={1} adjustsFontSizeToFit>
             {`$ ${selectedBid}`}
@@ -65,7 +68,7 @@ export function BidForm({ currentBid, productTitle, selectedBid, placing, pulse,
             </Text>
           </View>
         </View>
-        <StepButton icon="plus" color={VIOLET} label={t('Raise the bid by $1', 'رفع المزايدة 1$')} onPress={() => onAdjust(1)} testID="place-bid-plus" />
+        <StepButton icon="plus" color={VIOLET} label={texts.raise} onPress={() => onAdjust(1)} testID="place-bid-plus" />
       </View>
 
       <View style={styles.chips}>
@@ -96,7 +99,7 @@ export function BidForm({ currentBid, productTitle, selectedBid, placing, pulse,
       >
           <Icon name="gavel" size={20} color={ZelColors.onPrimary} />
           <Text style={[styles.submitText, font(700)]} numberOfLines={1}>
-            {isArabic ? `تأكيد المزايدة بمبلغ ${ltrRun(`$${selectedBid}`, true)}` : `Place Bid Now ($${selectedBid})`}
+            {texts.submit(ltrRun(`$${selectedBid}`, isArabic))}
           </Text>
       </Button>
     </>

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { placeBidTexts } from '../../i18n/place_bid';
 import { fontFor } from '../../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
@@ -10,7 +12,8 @@ import { sheetStyles as styles } from './place_bid_styles';
 
 /** The tick that springs in once the bid went through, and the amount that now leads. */
 export function BidSuccess({ amount }: { amount: number }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(placeBidTexts);
   const [badge] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spring = Animated.spring(badge, { toValue: 1, friction: 4, tension: 60, useNativeDriver: USE_NATIVE_DRIVER });
@@ -23,11 +26,8 @@ export function BidSuccess({ amount }: { amount: number }) {
       <Animated.View style={[styles.successBadge, { transform: [{ scale: badge }] }]}>
         <Icon name="check" size={44} color={ZelColors.onPrimary} />
       </Animated.View>
-      <Text style={[styles.successTitle, font(700)]}>{t('Bid Placed Successfully!', 'تم تأكيد مزايدتك بنجاح!')}</Text>
-      <Text style={[styles.successBody, font(500)]}>
-        {t('You are now the highest bidder at ', 'أنت الآن أعلى مزايد بمبلغ ')}
-        {ltrRun(`$${amount}`, isArabic)}
-      </Text>
+      <Text style={[styles.successTitle, font(700)]}>{texts.placed}</Text>
+      <Text style={[styles.successBody, font(500)]}>{texts.leadingAt(ltrRun(`$${amount}`, isArabic))}</Text>
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { listingTexts } from '../../i18n/listing';
 import { fontFor } from '../../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
 import { DURATIONS } from './product_creation_logic';
@@ -9,11 +11,12 @@ import { ZelTones } from '../../theme/tones';
 
 /** The auction's length in days: one choice of three. */
 export function DurationPicker({ value, onChange }: { value: 1 | 2 | 3; onChange: (days: 1 | 2 | 3) => void }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(listingTexts);
   return (
     <View style={styles.row}>
       {DURATIONS.map((d) => (
-        <DurationButton key={d.days} text={t(d.en, d.ar)} selected={value === d.days} onPress={() => onChange(d.days)} testID={`duration-${d.days}`} family={fontFor(600, isArabic)} />
+        <DurationButton key={d.days} text={texts[d.label]} selected={value === d.days} onPress={() => onChange(d.days)} testID={`duration-${d.days}`} family={fontFor(600, isArabic)} />
       ))}
     </View>
   );

@@ -7,24 +7,27 @@ import { fontFor } from '../../theme/typography';
 import { CARD_SHADOW, shadow, ZelColors } from '../../theme/zel_theme';
 import { Icon, type IconName } from '../../widgets/icon';
 import { ZelTones } from '../../theme/tones';
+import { useTexts } from '../../hooks/use_texts';
+import { listingTexts } from '../../i18n/listing';
 
 /** The chosen photo (or the upload hint) with "Gallery" and "Camera". */
 export function PhotoCard({ photo, onPick }: { photo: PickedPhoto | null; onPick: (source: PhotoSource) => void }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(listingTexts);
   const family = fontFor(600, isArabic);
   return (
     <View style={styles.card} testID="photo-card">
       {photo ? (
-        <Image source={{ uri: photo.uri }} contentFit="cover" style={styles.photo} testID="photo-preview" accessibilityLabel={t('Product Media Gallery', 'معرض صور المنتج')} />
+        <Image source={{ uri: photo.uri }} contentFit="cover" style={styles.photo} testID="photo-preview" accessibilityLabel={texts.gallerySection} />
       ) : (
         <View style={styles.placeholder} testID="photo-placeholder">
           <Icon name="image-plus" size={44} color={ZelColors.secondary} />
-          <Text style={[styles.hint, { fontFamily: fontFor(500, isArabic) }]}>{t('Upload high quality photo', 'قم برفع صورة واضحة وعالية الجودة')}</Text>
+          <Text style={[styles.hint, { fontFamily: fontFor(500, isArabic) }]}>{texts.photoHint}</Text>
         </View>
       )}
       <View style={styles.buttons}>
-        <PhotoButton icon="image-multiple" text={t('Gallery', 'المعرض')} onPress={() => onPick('gallery')} testID="pick-gallery" family={family} />
-        <PhotoButton icon="camera" text={t('Camera', 'الكاميرا')} onPress={() => onPick('camera')} testID="pick-camera" family={family} />
+        <PhotoButton icon="image-multiple" text={texts.gallery} onPress={() => onPick('gallery')} testID="pick-gallery" family={family} />
+        <PhotoButton icon="camera" text={texts.camera} onPress={() => onPick('camera')} testID="pick-camera" family={family} />
       </View>
     </View>
   );

@@ -1,6 +1,8 @@
+import { listingTexts } from '../../i18n/listing';
 import { AppError } from '../../services/app_error';
 import { NOT_AN_IMAGE, UNREADABLE_IMAGE } from '../../services/photo_refusal';
-import { canCreateProducts, parsePrice, pickFailureText, readCategories, validateFields } from './product_creation_logic';
+import { readCategories } from '../../models/category_model';
+import { canCreateProducts, categoryOptions, parsePrice, pickFailureText, validateFields } from './product_creation_logic';
 
 describe('parsePrice', () => {
   test.each([
@@ -34,7 +36,7 @@ test.each([
 });
 
 describe('validateFields', () => {
-  const en = (e: string) => e;
+  const en = listingTexts.en;
   const valid = { title: 'Birkin 30', description: 'Box and papers', startingBid: '100', marketValue: '250' };
   const emoji = '\u{1F45C}';
 
@@ -58,8 +60,7 @@ describe('validateFields', () => {
   });
 
   test('messages come in Arabic on an Arabic screen', () => {
-    const ar = (_e: string, a: string) => a;
-    expect(validateFields({ ...valid, title: 'x'.repeat(151), description: 'd'.repeat(5001) }, ar)).toEqual({
+    expect(validateFields({ ...valid, title: 'x'.repeat(151), description: 'd'.repeat(5001) }, listingTexts.ar)).toEqual({
       title: 'العنوان طويل جدًا (150 حرفًا على الأكثر)',
       description: 'الوصف طويل جدًا (5,000 حرف على الأكثر)',
     });
@@ -71,12 +72,12 @@ test.each([
   [new AppError('The chosen picture cannot be read', { code: UNREADABLE_IMAGE }), 'This photo cannot be opened. Choose another one.'],
   [new Error('Camera access was not allowed'), 'Camera access was not allowed'],
 ])('a refused pick of %p reads %p', (error, text) => {
-  expect(pickFailureText(error, (e) => e)).toBe(text);
+  expect(pickFailureText(error, listingTexts.en)).toBe(text);
 });
 
-describe('readCategories', () => {
+describe('category options', () => {
   it('keeps whole-number ids, naming a nameless one by its id, and drops the rest', () => {
-    expect(readCategories([{ id: 1, name: 'Watches' }, { id: 2 }, { id: 2.5, name: 'Half' }, { id: '3', name: 'Text id' }, null as unknown, { name: 'No id' }])).toEqual([
+    expect(categoryOptions(readCategories([{ id: 1, name: 'Watches' }, { id: 2 }, { id: 2.5, name: 'Half' }, { id: '3', name: 'Text id' }, null as unknown, { name: 'No id' }]))).toEqual([
       { id: 1, name: 'Watches' },
       { id: 2, name: '2' },
     ]);

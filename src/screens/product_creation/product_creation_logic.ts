@@ -1,20 +1,22 @@
 // The listing form's rules, apart from the screen so they can be checked without React.
 
+import type { ListingTexts } from '../../i18n/listing';
+import type { CategoryModel } from '../../models/category_model';
 import { toAppError } from '../../services/app_error';
 import { NOT_AN_IMAGE, UNREADABLE_IMAGE } from '../../services/photo_refusal';
 
 export type Condition = 'New' | 'Used' | 'Working';
 
-export const CONDITIONS: { value: Condition; en: string; ar: string }[] = [
-  { value: 'New', en: 'Brand New', ar: 'جديد بالكامل' },
-  { value: 'Used', en: 'Like New', ar: 'مستعمل بحالة ممتازة' },
-  { value: 'Working', en: 'Good Working', ar: 'يعمل بصورة جيدة' },
+export const CONDITIONS: readonly { value: Condition; label: keyof ListingTexts }[] = [
+  { value: 'New', label: 'conditionNew' },
+  { value: 'Used', label: 'conditionUsed' },
+  { value: 'Working', label: 'conditionWorking' },
 ];
 
-export const DURATIONS: { days: 1 | 2 | 3; en: string; ar: string }[] = [
-  { days: 1, en: '24 Hours', ar: '24 ساعة' },
-  { days: 2, en: '48 Hours', ar: '48 ساعة' },
-  { days: 3, en: '72 Hours', ar: '72 ساعة' },
+export const DURATIONS: readonly { days: 1 | 2 | 3; label: keyof ListingTexts }[] = [
+  { days: 1, label: 'hours24' },
+  { days: 2, label: 'hours48' },
+  { days: 3, label: 'hours72' },
 ];
 
 /** Roles whose accounts may list an item. */
@@ -33,8 +35,6 @@ export interface ListingFields {
 
 export type FieldErrors = Partial<Record<keyof ListingFields, string>>;
 
-type T = (en: string, ar: string) => string;
-
 /** The server's bounds on a listing: a form past them is refused there, after its photo went up. */
 export const TITLE_MAX = 150;
 export const DESCRIPTION_MAX = 5000;
@@ -49,13 +49,13 @@ function finerThanCents(value: number): boolean {
   return Math.abs(cents - Math.round(cents)) > 1e-6;
 }
 
-function priceError(text: string, t: T): string | undefined {
-  if (text.trim() === '') return t('Required', 'مطلوب');
+function priceError(text: string, texts: ListingTexts): string | undefined {
+  if (text.trim() === '') return texts.required;
   // Text that is not a price above 0 is refused when the listing is sent, with its own message.
   const value = parsePrice(text);
   if (value == null) return undefined;
-  if (value > PRICE_MAX) return t('At most $10,000,000', 'الحد الأقصى 10,000,000 دولار');
-  if (finerThanCents(value)) return t('Use dollars and cents (at most two decimals)', 'استخدم الدولار والسنت (رقمان عشريان على الأكثر)');
+  if (value > PRICE_MAX) return texts.priceTooHigh;
+  if (finerThanCents(value)) return texts.notCents;
   return undefined;
 }
 
@@ -63,17 +63,17 @@ function priceError(text: string, t: T): string | undefined {
  * The field validators, run when the listing is launched: the required fields,
  * and the bounds the server sets, so that a refused form sends nothing.
  */
-export function validateFields(fields: ListingFields, t: T): FieldErrors {
+export function validateFields(fields: ListingFields, texts: ListingTexts): FieldErrors {
   const errors: FieldErrors = {};
   const title = fields.title.trim();
-  if (title === '') errors.title = t('Title is required', 'العنوان مطلوب');
-  else if (length(title) > TITLE_MAX) errors.title = t('Title is too long (at most 150 characters)', 'العنوان طويل جدًا (150 حرفًا على الأكثر)');
+  if (title === '') errors.title = texts.titleRequired;
+  else if (length(title) > TITLE_MAX) errors.title = texts.titleTooLong;
   if (length(fields.description.trim()) > DESCRIPTION_MAX) {
-    errors.description = t('Description is too long (at most 5,000 characters)', 'الوصف طويل جدًا (5,000 حرف على الأكثر)');
+    errors.description = texts.descriptionTooLong;
   }
-  const startingBid = priceError(fields.startingBid, t);
+  const startingBid = priceError(fields.startingBid, texts);
   if (startingBid) errors.startingBid = startingBid;
-  const marketValue = priceError(fields.marketValue, t);
+  const marketValue = priceError(fields.marketValue, texts);
   if (marketValue) errors.marketValue = marketValue;
   return errors;
 }
@@ -103,10 +103,10 @@ export function descriptionOrNull(text: string): string | null {
 }
 
 /** Why a picked file was refused, in the screen's language; other failures give their own text. */
-export function pickFailureText(error: unknown, t: T): string {
+export function pickFailureText(error: unknown, texts: ListingTexts): string {
   const failure = toAppError(error);
-  if (failure.code === NOT_AN_IMAGE) return t('This file is not a photo. Choose a JPEG, PNG, GIF, WebP or HEIC image.', 'هذا الملف ليس صورة. اختر صورة بصيغة JPEG أو PNG أو GIF أو WebP أو HEIC.');
-  if (failure.code === UNREADABLE_IMAGE) return t('This photo cannot be opened. Choose another one.', 'تعذّر فتح هذه الصورة. اختر صورة أخرى.');
+  if (failure.code === NOT_AN_IMAGE) return texts.notAPhoto;
+  if (failure.code === UNREADABLE_IMAGE) return texts.unreadablePhoto;
   return failure.text;
 }
 
@@ -115,13 +115,7 @@ export interface Category {
   name: string;
 }
 
-/** The categories the server listed that the form can offer: whole-number ids, a name (else the id). */
-export function readCategories(list: unknown[]): Category[] {
-  const out: Category[] = [];
-  for (const item of list) {
-    if (typeof item !== 'object' || item === null) continue;
-    const c = item as { id?: unknown; name?: unknown };
-    if (typeof c.id === 'number' && Number.isInteger(c.id)) out.push({ id: c.id, name: typeof c.name === 'string' ? c.name : String(c.id) });
-  }
-  return out;
+/** The categories the form offers: each by its name, else by its id. */
+export function categoryOptions(list: readonly CategoryModel[]): Category[] {
+  return list.map((c) => ({ id: c.id, name: c.name ?? String(c.id) }));
 }

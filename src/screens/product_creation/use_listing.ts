@@ -20,6 +20,8 @@ import {
   type FieldErrors,
   type ListingFields,
 } from './product_creation_logic';
+import { useTexts } from '../../hooks/use_texts';
+import { listingTexts } from '../../i18n/listing';
 
 /** A failure of the listing steps that carries its own text. */
 class ListingError extends Error {}
@@ -31,7 +33,8 @@ class ListingError extends Error {}
  * layer, whose outcomes reach the screen only while it is shown.
  */
 export function useListing() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(listingTexts);
   const [fields, setFields] = useState<ListingFields>({ title: '', description: '', startingBid: '', marketValue: '' });
   const [errors, setErrors] = useState<FieldErrors>({});
   const [duration, setDuration] = useState<1 | 2 | 3>(1);
@@ -56,8 +59,8 @@ export function useListing() {
         if (picked) setPhoto(picked);
       },
       onError: (e) => {
-        const what = source === 'camera' ? t('Error taking photo', 'خطأ في التقاط الصورة') : t('Error picking image', 'خطأ في اختيار الصورة');
-        error(`${what}: ${pickFailureText(e, t)}`);
+        const what = source === 'camera' ? texts.cameraFailed : texts.pickFailed;
+        error(`${what}: ${pickFailureText(e, texts)}`);
       },
     });
   }
@@ -75,9 +78,9 @@ export function useListing() {
   async function submit(chosenCategory: number, chosenCondition: Condition): Promise<boolean> {
     if (!canCreateProducts(await StorageService.getUserRole())) return false;
     const starting = parsePrice(fields.startingBid);
-    if (starting == null) throw new ListingError(t('Invalid starting price', 'سعر البداية غير صالح'));
+    if (starting == null) throw new ListingError(texts.badStartingPrice);
     const market = parsePrice(fields.marketValue);
-    if (market == null) throw new ListingError(t('Invalid real price', 'السعر الفعلي غير صالح'));
+    if (market == null) throw new ListingError(texts.badMarketValue);
     // A chosen photo that fails to upload stops the listing: none goes out without it.
     const imageUrl = photo ? await uploadPhoto(photo) : null;
     await apiService().createProduct({
@@ -96,18 +99,18 @@ export function useListing() {
   /** Checks the form and lists the item; `showErrors` brings the field messages into view. */
   function launch(showErrors: () => void) {
     if (busy.current) return;
-    const found = validateFields(fields, t);
+    const found = validateFields(fields, texts);
     setErrors(found);
     if (Object.keys(found).length > 0) {
       showErrors();
       return;
     }
     if (categoryId == null) {
-      error(t('Please select a category', 'يرجى اختيار الفئة'));
+      error(texts.chooseCategory);
       return;
     }
     if (condition == null) {
-      error(t('Please select product condition', 'يرجى اختيار حالة المنتج'));
+      error(texts.chooseCondition);
       return;
     }
     busy.current = true;
@@ -116,17 +119,17 @@ export function useListing() {
     launching.mutate(() => submit(chosenCategory, chosenCondition), {
       onSuccess: (listed) => {
         if (!listed) {
-          error(t('Only authorized sellers or admins can create/edit products.', 'يمكن للبائعين أو المسؤولين المعتمدين فقط إنشاء المنتجات أو تعديلها.'));
+          error(texts.notAllowed);
           return;
         }
         showSnackBar({
-          text: t('Product created successfully! Pending admin approval.', 'تم إنشاء المنتج بنجاح! في انتظار موافقة المسؤول.'),
+          text: texts.created,
           kind: 'success',
           rtl: isArabic,
         });
         AppRouter.back('/seller-dashboard');
       },
-      onError: (e) => error(`${t('Error', 'خطأ')}: ${e instanceof ListingError ? e.message : toAppError(e).text}`),
+      onError: (e) => error(`${texts.error}: ${e instanceof ListingError ? e.message : toAppError(e).text}`),
       onSettled: () => {
         busy.current = false;
       },

@@ -12,6 +12,9 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { buyNowTexts } from '../../i18n/buy_now';
+import type { Purchase } from '../../models/purchase_model';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { ltrRun } from '../../utils/bidi';
@@ -28,10 +31,8 @@ import { ZelTones } from '../../theme/tones';
 export const DEFAULT_DELIVERY_ADDRESS = 'Baghdad, Iraq';
 
 /** The order reference the server gave, "Confirmed" when it gave none. */
-export function orderReferenceOf(response: unknown): string {
-  const data = (response as { data?: { orderNumber?: unknown } } | null)?.data;
-  const ref = data?.orderNumber;
-  return ref === undefined || ref === null || ref === '' ? 'Confirmed' : String(ref);
+export function orderReferenceOf(purchase: Purchase): string {
+  return purchase.orderNumber ?? 'Confirmed';
 }
 
 export interface BuyNowSheetProps {
@@ -43,9 +44,9 @@ export interface BuyNowSheetProps {
 }
 
 export function BuyNowSheet(props: BuyNowSheetProps) {
-  const { t } = useLanguage();
+  const texts = useTexts(buyNowTexts);
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose} aria-label={t('Confirm Buy Now', 'تأكيد الشراء الفوري')}>
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose} aria-label={texts.title}>
       {/* Mounted per opening, so every opening starts from fresh fields. */}
       {props.visible ? <BuyNowForm {...props} /> : null}
       {/* A failed purchase is told inside the sheet. */}
@@ -55,7 +56,8 @@ export function BuyNowSheet(props: BuyNowSheetProps) {
 }
 
 function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
-  const { t, isArabic, dir } = useLanguage();
+  const { isArabic, dir } = useLanguage();
+  const texts = useTexts(buyNowTexts);
   const [address, setAddress] = useState(DEFAULT_DELIVERY_ADDRESS);
   const [phone, setPhone] = useState('');
   const [isBuying, setIsBuying] = useState(false);
@@ -82,28 +84,28 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.handle} />
             <View style={styles.headerRow}>
-              <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Confirm Buy Now', 'تأكيد الشراء الفوري')}</Text>
-              <Pressable {...focus.first} testID="buy-now-close" accessibilityRole="button" accessibilityLabel={t('Close', 'إغلاق')} onPress={onClose} style={styles.close}>
+              <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{texts.title}</Text>
+              <Pressable {...focus.first} testID="buy-now-close" accessibilityRole="button" accessibilityLabel={texts.close} onPress={onClose} style={styles.close}>
                 <Icon name="close" size={20} color={ZelColors.text} />
               </Pressable>
             </View>
             <View style={styles.priceBox}>
               <Text style={[styles.priceLabel, { fontFamily: fontFor(500, isArabic) }]}>
-                {t('Total Direct Price', 'السعر الإجمالي للشراء الفوري')}
+                {texts.totalPrice}
               </Text>
               <Text style={[styles.price, { fontFamily: fontFor(700, false) }]}>{formatUsdWhole(price)}</Text>
             </View>
-            <Text style={label}>{t('Delivery Address', 'عنوان التوصيل')}</Text>
+            <Text style={label}>{texts.address}</Text>
             <View style={styles.field}>
               <Icon name="map-marker-outline" size={20} color={ZelColors.primary} />
-              <TextInput testID="buy-now-address" accessibilityLabel={t('Delivery Address', 'عنوان التوصيل')} value={address} onChangeText={setAddress} style={input} />
+              <TextInput testID="buy-now-address" accessibilityLabel={texts.address} value={address} onChangeText={setAddress} style={input} />
             </View>
-            <Text style={label}>{t('Contact Phone Number', 'رقم الهاتف للتوصيل')}</Text>
+            <Text style={label}>{texts.phone}</Text>
             <View style={styles.field}>
               <Icon name="phone-outline" size={20} color={ZelColors.primary} />
               <TextInput
                 testID="buy-now-phone"
-                accessibilityLabel={t('Contact Phone Number', 'رقم الهاتف للتوصيل')}
+                accessibilityLabel={texts.phone}
                 value={phone}
                 onChangeText={setPhone}
                 keyboardType="phone-pad"
@@ -112,7 +114,7 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
             </View>
             <Button testID="buy-now-confirm" busy={isBuying} onPress={handleConfirm} style={styles.confirm}>
               <Text style={[styles.confirmText, { fontFamily: fontFor(700, isArabic) }]}>
-                {`${t('Confirm & Buy Now (', 'تأكيد الشراء الآن (')}${dollarsIn(price, isArabic)})`}
+                {texts.confirm(dollarsIn(price, isArabic))}
               </Text>
             </Button>
           </ScrollView>
@@ -122,28 +124,26 @@ function BuyNowForm({ price, onConfirm, onClose }: BuyNowSheetProps) {
 }
 
 export function PurchaseSuccessDialog({ orderReference, onDone }: { orderReference: string | null; onDone: () => void }) {
-  const { t, isArabic, dir } = useLanguage();
+  const { isArabic, dir } = useLanguage();
+  const texts = useTexts(buyNowTexts);
   return (
-    <Modal visible={orderReference !== null} transparent animationType="fade" onRequestClose={onDone} aria-label={t('Purchase Confirmed!', 'تم تأكيد طلبك بنجاح')}>
+    <Modal visible={orderReference !== null} transparent animationType="fade" onRequestClose={onDone} aria-label={texts.confirmed}>
       <View style={styles.dialogBackdrop}>
         <View {...webDir(dir)} style={[styles.dialog, directionStyle(dir)]} testID="purchase-success-dialog">
           <View style={styles.check}>
             <Icon name="check" size={36} color={ZelColors.onPrimary} />
           </View>
           <Text style={[styles.dialogTitle, { fontFamily: fontFor(700, isArabic) }]}>
-            {t('Purchase Confirmed!', 'تم تأكيد طلبك بنجاح')}
+            {texts.confirmed}
           </Text>
           <Text testID="order-reference" style={[styles.dialogRef, { fontFamily: fontFor(600, isArabic) }]}>
-            {`${t('Order Reference: ', 'رقم الطلب: ')}${ltrRun(orderReference ?? '', isArabic)}`}
+            {texts.orderReference(ltrRun(orderReference ?? '', isArabic))}
           </Text>
           <Text style={[styles.dialogNote, { fontFamily: fontFor(400, isArabic) }]}>
-            {t(
-              'ZEL Concierge will contact you shortly to coordinate white-glove delivery.',
-              'سيقوم فريق ZEL بتجهيز الشحنة والتواصل معك للتسليم.',
-            )}
+            {texts.concierge}
           </Text>
           <Pressable testID="purchase-done" accessibilityRole="button" onPress={onDone} style={styles.done}>
-            <Text style={[styles.confirmText, { fontFamily: fontFor(700, isArabic) }]}>{t('Done', 'تم')}</Text>
+            <Text style={[styles.confirmText, { fontFamily: fontFor(700, isArabic) }]}>{texts.done}</Text>
           </Pressable>
         </View>
       </View>

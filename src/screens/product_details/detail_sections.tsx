@@ -2,6 +2,8 @@ import { type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { lotTexts } from '../../i18n/lot';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
 import { dollarsIn } from './product_details_logic';
@@ -26,12 +28,12 @@ export function HeartButton({
   size: number;
   style: StyleProp<ViewStyle>;
 }) {
-  const { t } = useLanguage();
+  const texts = useTexts(lotTexts);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t('Wishlist', 'المفضلة')}
+      accessibilityLabel={texts.wishlist}
       aria-pressed={isFavourite}
       onPress={onPress}
       style={style}
@@ -42,7 +44,8 @@ export function HeartButton({
 }
 
 export function TitleConditionRow({ title }: { title: string }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(lotTexts);
   return (
     <View style={[sectionStyles.row, styles.titleRow]}>
       <View style={styles.flex}>
@@ -53,14 +56,14 @@ export function TitleConditionRow({ title }: { title: string }) {
           {title}
         </Text>
         <Text style={[sectionStyles.muted, styles.subLine, { fontFamily: fontFor(400, isArabic) }]}>
-          {t('Original • Like New • With Box • Authentic', 'أصلي • بحالة ممتازة • مع العلبة • موثق 100%')}
+          {texts.lotFacts}
         </Text>
       </View>
       <View style={styles.conditionBox}>
-        <Text style={[sectionStyles.muted, { fontFamily: fontFor(400, isArabic) }]}>{t('Item Condition', 'حالة المنتج')}</Text>
+        <Text style={[sectionStyles.muted, { fontFamily: fontFor(400, isArabic) }]}>{texts.itemCondition}</Text>
         <View style={styles.conditionBadge}>
           <Icon name="check-decagram" size={14} color={ZelTones.green600} />
-          <Text style={[styles.conditionText, { fontFamily: fontFor(600, isArabic) }]}>{t('Like New', 'بحالة الوكالة')}</Text>
+          <Text style={[styles.conditionText, { fontFamily: fontFor(600, isArabic) }]}>{texts.likeNew}</Text>
         </View>
       </View>
     </View>
@@ -121,25 +124,26 @@ export function FiguresRow({
   minimumNextBid: number;
   onTimePress: () => void;
 }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(lotTexts);
   const value = [styles.figureValue, { fontFamily: fontFor(700, isArabic) }];
   return (
     <View style={[sectionStyles.card, sectionStyles.row, styles.figures]}>
-      <Figure label={t('Current Bid', 'المزاد الحالي')} testID="figure-current-bid">
+      <Figure label={texts.currentBid} testID="figure-current-bid">
         <Text testID="current-bid-value" style={[value, { color: ZelColors.primaryText }]}>{formatUsdWhole(currentPrice)}</Text>
       </Figure>
       <View style={styles.divider} />
-      <Figure label={t('Total Bids', 'المزايدات')} testID="figure-total-bids">
+      <Figure label={texts.totalBids} testID="figure-total-bids">
         <Icon name="gavel" size={14} color={ZelColors.text} />
         <Text testID="total-bids-value" style={[value, styles.iconGap]}>{String(totalBids)}</Text>
       </Figure>
       <View style={styles.divider} />
-      <Figure label={t('Time Remaining', 'الوقت المتبقي')} testID="figure-time-remaining" onPress={onTimePress} wide>
+      <Figure label={texts.timeRemaining} testID="figure-time-remaining" onPress={onTimePress} wide>
         <Icon name="clock-outline" size={13} color={ROSE} />
         <CountdownText endMs={endMs} isArabic={isArabic} style={[value, styles.iconGap, styles.timer, { color: ZelColors.dangerText }]} />
       </Figure>
       <View style={styles.divider} />
-      <Figure label={t('Minimum Next Bid', 'أقل مزايدة قادمة')} testID="figure-minimum-next-bid">
+      <Figure label={texts.minimumNextBid} testID="figure-minimum-next-bid">
         <Text testID="minimum-next-bid-value" style={value}>{formatUsdWhole(minimumNextBid)}</Text>
       </Figure>
     </View>
@@ -153,7 +157,8 @@ export function HighestBidderCard({
   currentPrice: number;
   isLeading: boolean;
 }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(lotTexts);
   return (
     <View style={[sectionStyles.card, sectionStyles.row]} testID="highest-bidder-card">
       <Icon name="crown" size={22} color={ZelTones.amber500} />
@@ -162,15 +167,15 @@ export function HighestBidderCard({
       </View>
       <View style={styles.flex}>
         <Text testID="highest-bidder-name" style={[styles.bidderName, { fontFamily: fontFor(700, isArabic) }]} numberOfLines={1}>
-          {isLeading ? t('You (Leading)', 'أنت المتصدر') : t('Noor A.', 'نور أ.')}
+          {isLeading ? texts.youLeading : texts.otherBidder}
         </Text>
         <Text style={[sectionStyles.muted, { fontFamily: fontFor(400, isArabic) }]} numberOfLines={1}>
-          {`${t('Current highest bid: ', 'المزايدة الحالية الأعلى: ')}${dollarsIn(currentPrice, isArabic)}`}
+          {texts.currentHighest(dollarsIn(currentPrice, isArabic))}
         </Text>
       </View>
       <View style={styles.leadingBadge}>
         <Icon name="star" size={12} color={ZelColors.onPrimary} />
-        <Text style={[styles.leadingText, { fontFamily: fontFor(600, isArabic) }]}>{t('Leading', 'متصدر')}</Text>
+        <Text style={[styles.leadingText, { fontFamily: fontFor(600, isArabic) }]}>{texts.leading}</Text>
       </View>
     </View>
   );
@@ -198,10 +203,11 @@ export function BiddingCard({
   onPlaceBid: () => void;
   onBuyNow: () => void;
 }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(lotTexts);
   return (
     <View style={sectionStyles.card} testID="bidding-card">
-      <Text style={[styles.caption, { fontFamily: fontFor(600, isArabic) }]}>{t('Your Bid Amount', 'قيمة مزايدتك')}</Text>
+      <Text style={[styles.caption, { fontFamily: fontFor(600, isArabic) }]}>{texts.yourBidAmount}</Text>
       <View style={[sectionStyles.row, styles.stepper]}>
         <Pressable testID="bid-minus" accessibilityRole="button" accessibilityLabel="-" style={styles.minus} onPress={onMinus}>
           <Icon name="minus" size={22} color={ZelColors.text} />
@@ -216,22 +222,19 @@ export function BiddingCard({
       <View ref={actionsRef} style={[sectionStyles.row, styles.actions]}>
         <Button testID="place-bid-button" busy={isBidding} disabled={offline} onPress={onPlaceBid} style={styles.placeBid}>
           <Icon name="gavel" size={18} color={ZelColors.onPrimary} />
-          <Text style={[styles.placeBidText, { fontFamily: fontFor(700, isArabic) }]}>{t('Place Bid', 'زايد الآن')}</Text>
+          <Text style={[styles.placeBidText, { fontFamily: fontFor(700, isArabic) }]}>{texts.placeBid}</Text>
         </Button>
         <Button testID="buy-now-button" disabled={offline} onPress={onBuyNow} style={styles.buyNow}>
           <Icon name="shopping-outline" size={18} color={ZelColors.primary} />
           <View style={styles.buyNowTexts}>
-            <Text style={[styles.buyNowLabel, { fontFamily: fontFor(600, isArabic) }]}>{t('Buy Now', 'شراء فوري')}</Text>
+            <Text style={[styles.buyNowLabel, { fontFamily: fontFor(600, isArabic) }]}>{texts.buyNow}</Text>
             <Text testID="buy-now-price" style={[styles.buyNowPrice, { fontFamily: fontFor(700, false) }]}>{formatUsdWhole(buyNowPrice)}</Text>
           </View>
         </Button>
       </View>
       {offline && (
         <Text testID="offline-bidding-note" style={[styles.offlineNote, { fontFamily: fontFor(500, isArabic) }]}>
-          {t(
-            'Bidding and buying are paused until your connection returns.',
-            'المزايدة والشراء متوقفان حتى يعود الاتصال.',
-          )}
+          {texts.offlinePaused}
         </Text>
       )}
     </View>
@@ -239,12 +242,13 @@ export function BiddingCard({
 }
 
 export function AssuranceRow({ retailPrice }: { retailPrice: number }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(lotTexts);
   const items: { icon: IconName; label: string; value: string }[] = [
-    { icon: 'shield-check', label: t('Verified Item', 'أصلي 100%'), value: t('Checked by ZEL', 'فحص ZEL') },
-    { icon: 'truck-delivery-outline', label: t('Shipping Cost', 'الشحن'), value: '$25' },
-    { icon: 'package-variant-closed', label: t('Original Price', 'سعر الوكالة'), value: formatUsdWhole(retailPrice) },
-    { icon: 'file-document-outline', label: t('Item Number', 'رقم المنتج'), value: '#ZEL102389' },
+    { icon: 'shield-check', label: texts.verified, value: texts.checkedByZel },
+    { icon: 'truck-delivery-outline', label: texts.shippingCost, value: '$25' },
+    { icon: 'package-variant-closed', label: texts.originalPrice, value: formatUsdWhole(retailPrice) },
+    { icon: 'file-document-outline', label: texts.itemNumber, value: '#ZEL102389' },
   ];
   return (
     <View style={[sectionStyles.row, styles.assurance]}>
@@ -264,34 +268,23 @@ export function AssuranceRow({ retailPrice }: { retailPrice: number }) {
 }
 
 export function ItemNoticeCard() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(lotTexts);
   return (
     <View style={[sectionStyles.card, sectionStyles.row]}>
       <View style={styles.noticeIcon}>
         <Icon name="hanger" size={20} color={ZelColors.primary} />
       </View>
       <View style={styles.flex}>
-        <Text style={[styles.noticeTitle, { fontFamily: fontFor(700, isArabic) }]}>{t('Item Notice', 'ملاحظة فحص المنتج')}</Text>
+        <Text style={[styles.noticeTitle, { fontFamily: fontFor(700, isArabic) }]}>{texts.itemNotice}</Text>
         <Text style={[sectionStyles.muted, { fontFamily: fontFor(400, isArabic) }]}>
-          {t(
-            'Minor scratches on the back and the original box is missing.',
-            'تم التحقق من أصالة المنتج بالكامل مع العلبة وكافة الملحقات الأصلية.',
-          )}
+          {texts.itemNoticeBody}
         </Text>
       </View>
       <Icon name={isArabic ? 'chevron-left' : 'chevron-right'} size={22} color={ZelColors.secondaryText} />
     </View>
   );
 }
-
-const SAMPLE_DESCRIPTION_EN =
-  'A designer handbag in excellent condition, complete with its original box, dust bag and all accessories. ' +
-  'Inspected and authenticated by ZEL specialists, it shows only the faintest signs of use: the leather is supple, ' +
-  'the hardware bright and the stitching intact. A timeless piece, ready for its next owner.';
-const SAMPLE_DESCRIPTION_AR =
-  'حقيبة يد فاخرة من دار أزياء عالمية بحالة ممتازة، مع العلبة الأصلية وكيس الحماية وجميع الملحقات. ' +
-  'فحصها خبراء ZEL وتحققوا من أصالتها، ولا تظهر عليها إلا آثار استخدام طفيفة جداً: الجلد ناعم والقطع المعدنية لامعة والخياطة سليمة. ' +
-  'قطعة خالدة جاهزة لمالكتها الجديدة.';
 
 export function DescriptionSection({
   description,
@@ -302,11 +295,12 @@ export function DescriptionSection({
   expanded: boolean;
   onToggle: () => void;
 }) {
-  const { t, isArabic } = useLanguage();
-  const text = description || t(SAMPLE_DESCRIPTION_EN, SAMPLE_DESCRIPTION_AR);
+  const { isArabic } = useLanguage();
+  const texts = useTexts(lotTexts);
+  const text = description || texts.sampleDescription;
   return (
     <View style={styles.section}>
-      <Text style={[sectionStyles.heading, { fontFamily: fontFor(700, isArabic) }]}>{t('Description', 'الوصف')}</Text>
+      <Text style={[sectionStyles.heading, { fontFamily: fontFor(700, isArabic) }]}>{texts.description}</Text>
       <Text
         testID="description-text"
         style={[styles.description, { fontFamily: fontFor(400, isArabic) }]}
@@ -317,7 +311,7 @@ export function DescriptionSection({
       </Text>
       <Pressable testID="description-toggle" accessibilityRole="button" onPress={onToggle} style={[sectionStyles.row, styles.readMore]}>
         <Text style={[styles.readMoreText, { fontFamily: fontFor(600, isArabic) }]}>
-          {expanded ? t('Read Less', 'إخفاء') : t('Read More', 'قراءة المزيد')}
+          {expanded ? texts.readLess : texts.readMore}
         </Text>
         <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={ZelColors.primary} />
       </Pressable>
@@ -326,14 +320,15 @@ export function DescriptionSection({
 }
 
 export function SimilarAuctionsHeader({ onSeeAll }: { onSeeAll: () => void }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(lotTexts);
   return (
     <View style={[sectionStyles.row, styles.section, styles.similarHeader]}>
       <Text style={[sectionStyles.heading, styles.flex, { fontFamily: fontFor(700, isArabic) }]}>
-        {t('Similar Auctions', 'مزادات مشابهة')}
+        {texts.similarAuctions}
       </Text>
       <Pressable testID="see-all" accessibilityRole="button" onPress={onSeeAll} style={sectionStyles.row}>
-        <Text style={[styles.readMoreText, { fontFamily: fontFor(600, isArabic) }]}>{t('See All', 'عرض الكل')}</Text>
+        <Text style={[styles.readMoreText, { fontFamily: fontFor(600, isArabic) }]}>{texts.seeAll}</Text>
         <Icon name={isArabic ? 'arrow-left' : 'arrow-right'} size={16} color={ZelColors.primary} />
       </Pressable>
     </View>

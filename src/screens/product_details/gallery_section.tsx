@@ -13,7 +13,9 @@ import {
   type NativeSyntheticEvent,
  ScrollViewInstance } from 'react-native';
 
-import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { commonTexts } from '../../i18n/common';
+import { lotTexts } from '../../i18n/lot';
 
 import { ZelColors } from '../../theme/zel_theme';
 import { thumbnailOverlayCount } from './product_details_logic';
@@ -83,9 +85,10 @@ export function GallerySection({
   horizontalPadding,
   title,
 }: GallerySectionProps) {
-  const { t } = useLanguage();
+  const texts = useTexts(lotTexts);
+  const common = useTexts(commonTexts);
   const { width: windowWidth } = useWindowDimensions();
-  const pictureAlt = (i: number) => t(`${title}, picture ${i + 1} of ${images.length}`, `${title}، الصورة ${i + 1} من ${images.length}`);
+  const pictureAlt = (i: number) => texts.pictureAlt(title, i + 1, images.length);
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const pagerWidth = Math.max(1, measuredWidth ?? windowWidth - 2 * horizontalPadding - THUMB_SIZE - STRIP_GAP);
   const pager = useRef<ScrollViewInstance>(null);
@@ -134,7 +137,7 @@ export function GallerySection({
               testID={`gallery-thumb-${i}`}
               accessibilityRole="button"
               {...currentItemProps(selected)}
-              accessibilityLabel={t(`Picture ${i + 1} of ${count}`, `الصورة ${i + 1} من ${count}`)}
+              accessibilityLabel={common.pictureOf(i + 1, count)}
               onPress={() => onIndexChange(i)}
               style={[styles.thumb, selected ? styles.thumbSelected : styles.thumbIdle]}
             >

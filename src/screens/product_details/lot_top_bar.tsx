@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { commonTexts } from '../../i18n/common';
+import { lotTexts } from '../../i18n/lot';
 import { AppRouter } from '../../router/app_router';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
@@ -25,7 +28,9 @@ export function LotTopBar({
   onToggleFavourite: () => void;
   onShare: () => void;
 }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(lotTexts);
+  const common = useTexts(commonTexts);
   return (
     <SharedTopBar
       style={styles.topBar}
@@ -36,7 +41,7 @@ export function LotTopBar({
             <ZelLogo width={64} height={22} style={styles.logo} fallbackStyle={styles.logoFallback} />
           </View>
           <Text style={[styles.tagline, { fontFamily: fontFor(600, isArabic) }]} numberOfLines={1}>
-            {t('BID • WIN • GET IT', 'زايد • اربح • استلمها')}
+            {common.brandLine}
           </Text>
         </>
       }
@@ -46,7 +51,7 @@ export function LotTopBar({
             testID="notifications-button"
             icon="bell-outline"
             size={21}
-            label={t('Notifications', 'الإشعارات')}
+            label={texts.notifications}
             onPress={() => void AppRouter.push('/notifications')}
             style={styles.iconButton}
           >
@@ -57,7 +62,7 @@ export function LotTopBar({
             testID="share-button"
             icon="share-variant-outline"
             size={20}
-            label={t('Share', 'مشاركة')}
+            label={texts.share}
             onPress={onShare}
             style={styles.iconButton}
           />

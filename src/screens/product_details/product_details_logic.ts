@@ -1,8 +1,9 @@
 // The figures and rules of a lot's page, kept free of React so they can be
 // checked on their own and shared by the page's sections.
+import type { WishlistToggle } from '../../models/wishlist_model';
 import { ltrRun } from '../../utils/bidi';
 import { formatUsdWhole, isShowableAmount } from '../../utils/money';
-import { DETAILS_ARABIC_TITLES } from '../../widgets/luxury_product_card';
+import { LOT_PAGE_ARABIC_TITLES } from '../../i18n/sample_titles';
 
 /** The product fields the page's figures read (a subset of ProductModel). */
 export interface PricedLot {
@@ -101,7 +102,7 @@ export function dollarsIn(amount: number, isArabic: boolean): string {
 
 /** In Arabic, the sample lots the page knows by name show their Arabic titles. */
 export function displayTitleOf(title: string, isArabic: boolean): string {
-  return (isArabic && DETAILS_ARABIC_TITLES[title]) || title;
+  return (isArabic && LOT_PAGE_ARABIC_TITLES[title]) || title;
 }
 
 export { livePriceOf, liveTotalBidsOf, liveLeaderOf } from '../../models/bid_update';
@@ -110,11 +111,6 @@ export { livePriceOf, liveTotalBidsOf, liveLeaderOf } from '../../models/bid_upd
  * Whether the lot is in the wishlist after a toggle the server accepted: its
  * own word when it gives one, else the flip of what it was.
  */
-export function wishlistStateAfterToggle(response: unknown, before: boolean): boolean {
-  const body = response as { success?: unknown; message?: unknown; data?: { in_wishlist?: unknown } } | null;
-  if (body && body.success === false) {
-    throw new Error(typeof body.message === 'string' && body.message ? body.message : 'Could not update the wishlist');
-  }
-  const said = body?.data?.in_wishlist;
-  return typeof said === 'boolean' ? said : !before;
+export function wishlistStateAfterToggle(toggle: WishlistToggle, before: boolean): boolean {
+  return toggle.inWishlist ?? !before;
 }

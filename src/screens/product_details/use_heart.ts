@@ -2,6 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { lotTexts } from '../../i18n/lot';
 import { queryClient } from '../../queries/query_client';
 import { useWishlist, wishlistChanged } from '../../queries/wishlist';
 import { AppRouter } from '../../router/app_router';
@@ -16,7 +18,8 @@ import { wishlistStateAfterToggle } from './product_details_logic';
  * refused. Until pressed it shows what the viewer's wishlist holds.
  */
 export function useHeart(productId: number | null, isLoggedIn: boolean) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(lotTexts);
   const [chosen, setChosen] = useState<boolean | null>(null);
   const busy = useRef(false);
   // Without the wishlist the heart simply starts empty.
@@ -40,7 +43,7 @@ export function useHeart(productId: number | null, isLoggedIn: boolean) {
         setChosen(added);
         if (!announce) return;
         showSnackBar({
-          text: added ? t('Added to wishlist', 'تمت الإضافة إلى المفضلة') : t('Removed from wishlist', 'تمت الإزالة من المفضلة'),
+          text: added ? texts.addedToWishlist : texts.removedFromWishlist,
           kind: 'violet',
           durationMs: 1000,
           rtl: isArabic,

@@ -1,12 +1,13 @@
-import { useLanguage } from '../../hooks/use_language';
 import { ZelColors } from '../../theme/zel_theme';
 import { ConfirmDialog } from './confirm_dialog';
 import { LanguageSheet } from './language_sheet';
 import type { AccountActions } from './use_account_actions';
+import { useTexts } from '../../hooks/use_texts';
+import { profileTexts } from '../../i18n/profile';
 
 /** The language sheet and the sign-out and deletion questions. */
 export function AccountDialogs({ actions }: { actions: AccountActions }) {
-  const { t } = useLanguage();
+  const texts = useTexts(profileTexts);
   const { dialog } = actions;
   return (
     <>
@@ -16,10 +17,10 @@ export function AccountDialogs({ actions }: { actions: AccountActions }) {
         icon="logout"
         tint={ZelColors.primary}
         fill={ZelColors.primaryFill}
-        title={t('Confirm Logout', 'تسجيل الخروج')}
-        message={t('Are you sure you want to sign out from your account?', 'هل أنت متأكد من رغبتك في تسجيل الخروج؟')}
-        cancelLabel={t('Cancel', 'إلغاء')}
-        confirmLabel={t('Logout', 'تسجيل الخروج')}
+        title={texts.logoutTitle}
+        message={texts.logoutMessage}
+        cancelLabel={texts.cancel}
+        confirmLabel={texts.logoutConfirm}
         onAnswer={actions.answerLogout}
         testID="logout-dialog"
       />
@@ -28,13 +29,10 @@ export function AccountDialogs({ actions }: { actions: AccountActions }) {
         icon="alert"
         tint={ZelColors.error}
         fill={ZelColors.dangerFill}
-        title={t('Delete Account', 'حذف الحساب نهائياً')}
-        message={t(
-          'Warning: All your profile data, bids, and wallet history will be permanently deleted and cannot be recovered in compliance with Apple App Store guidelines. Are you sure you want to proceed?',
-          'تحذير: سيتم حذف جميع بياناتك ومزاداتك ومحفظتك بشكل نهائي ولن تتمكن من استرجاعها وفقاً لسياسات الخصوصية ومتطلبات متجر آبل. هل ترغب بالتأكيد؟',
-        )}
-        cancelLabel={t('Cancel', 'إلغاء')}
-        confirmLabel={t('Yes, Delete Account', 'نعم، حذف الحساب')}
+        title={texts.deleteAccount}
+        message={texts.deleteMessage}
+        cancelLabel={texts.cancel}
+        confirmLabel={texts.deleteConfirm}
         onAnswer={actions.answerDelete}
         busy={actions.deleting}
         testID="delete-dialog"

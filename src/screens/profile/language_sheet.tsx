@@ -9,6 +9,8 @@ import { Icon } from '../../widgets/icon';
 import { directionStyle } from '../../widgets/screen_frame';
 import { useSheetFocus } from '../../widgets/sheet_focus';
 import { ZelTones } from '../../theme/tones';
+import { useTexts } from '../../hooks/use_texts';
+import { profileTexts } from '../../i18n/profile';
 
 /** The two languages the sheet offers; Kurdish is not one of them. */
 export const SHEET_LANGUAGES = [
@@ -18,9 +20,9 @@ export const SHEET_LANGUAGES = [
 
 /** Bottom sheet to pick the app's language; a choice applies at once and closes it. */
 export function LanguageSheet({ visible, onClose, onPick }: { visible: boolean; onClose: () => void; onPick: (name: 'English' | 'Arabic') => void }) {
-  const { t } = useLanguage();
+  const texts = useTexts(profileTexts);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={t('Select Language', 'اختر لغة التطبيق')}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={texts.selectLanguage}>
       {/* Mounted per opening, so focus moves onto its first choice each time. */}
       {visible ? <LanguageChoices onClose={onClose} onPick={onPick} /> : null}
     </Modal>
@@ -28,14 +30,15 @@ export function LanguageSheet({ visible, onClose, onPick }: { visible: boolean; 
 }
 
 function LanguageChoices({ onClose, onPick }: { onClose: () => void; onPick: (name: 'English' | 'Arabic') => void }) {
-  const { t, isArabic, dir } = useLanguage();
+  const { isArabic, dir } = useLanguage();
+  const texts = useTexts(profileTexts);
   const focus = useSheetFocus();
   return (
     <View style={[styles.layer, directionStyle(dir)]} {...webDir(dir)}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="language-sheet-backdrop" />
       <View {...focus.sheet} style={styles.sheet} testID="language-sheet">
         <View style={styles.handle} />
-        <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Select Language', 'اختر لغة التطبيق')}</Text>
+        <Text style={[styles.title, { fontFamily: fontFor(700, isArabic) }]}>{texts.selectLanguage}</Text>
         {SHEET_LANGUAGES.map((language, i) => (
           <LanguageTile
             key={language.name}

@@ -5,6 +5,8 @@ import { AppRouter } from '../../router/app_router';
 import { ZelColors } from '../../theme/zel_theme';
 import { MenuItem } from './profile_parts';
 import { ZelTones } from '../../theme/tones';
+import { useTexts } from '../../hooks/use_texts';
+import { profileTexts } from '../../i18n/profile';
 
 const GOLD = ZelTones.gold500;
 const DARK_GOLD = ZelTones.gold700;
@@ -12,20 +14,21 @@ const MUTED_PURPLE = ZelTones.violet500;
 
 /** The account menu: bids, invitations, language, the legal pages and deletion. */
 export function ProfileMenu({ onLanguage, onDelete }: { onLanguage: () => void; onDelete: () => void }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(profileTexts);
   return (
     <View style={styles.menu} testID="profile-menu">
-      <MenuItem icon="gavel" iconColor={ZelColors.primary} tileColor={ZelTones.purple100} label={t('My Active Bids', 'مزاداتي النشطة')} onPress={() => void AppRouter.push('/buyer-bidding-history')} isArabic={isArabic} testID="menu-active-bids" />
+      <MenuItem icon="gavel" iconColor={ZelColors.primary} tileColor={ZelTones.purple100} label={texts.myActiveBids} onPress={() => void AppRouter.push('/buyer-bidding-history')} isArabic={isArabic} testID="menu-active-bids" />
       <View style={styles.divider} />
-      <MenuItem icon="share-variant" iconColor={GOLD} tileColor={ZelTones.amber100} label={t('Invite & Earn Rewards', 'شارك واكسب المكافآت')} onPress={() => void AppRouter.push('/invite-and-earn')} isArabic={isArabic} testID="menu-invite" />
+      <MenuItem icon="share-variant" iconColor={GOLD} tileColor={ZelTones.amber100} label={texts.invite} onPress={() => void AppRouter.push('/invite-and-earn')} isArabic={isArabic} testID="menu-invite" />
       <View style={styles.divider} />
-      <MenuItem icon="translate" iconColor={ZelColors.primary} tileColor={ZelTones.purple100} label={t('Application Language', 'لغة التطبيق')} value={isArabic ? 'العربية' : 'English'} onPress={onLanguage} isArabic={isArabic} testID="menu-language" />
+      <MenuItem icon="translate" iconColor={ZelColors.primary} tileColor={ZelTones.purple100} label={texts.language} value={texts.languageName} onPress={onLanguage} isArabic={isArabic} testID="menu-language" />
       <View style={styles.divider} />
-      <MenuItem icon="file-document-outline" iconColor={DARK_GOLD} tileColor={ZelTones.cream50} label={t('Terms & Conditions', 'الشروط والأحكام')} onPress={() => void AppRouter.push('/terms-and-conditions')} isArabic={isArabic} testID="menu-terms" />
+      <MenuItem icon="file-document-outline" iconColor={DARK_GOLD} tileColor={ZelTones.cream50} label={texts.terms} onPress={() => void AppRouter.push('/terms-and-conditions')} isArabic={isArabic} testID="menu-terms" />
       <View style={styles.divider} />
-      <MenuItem icon="shield-lock-outline" iconColor={MUTED_PURPLE} tileColor={ZelTones.violet100} label={t('Privacy Policy', 'سياسة الخصوصية')} onPress={() => void AppRouter.push('/privacy-policy')} isArabic={isArabic} testID="menu-privacy" />
+      <MenuItem icon="shield-lock-outline" iconColor={MUTED_PURPLE} tileColor={ZelTones.violet100} label={texts.privacy} onPress={() => void AppRouter.push('/privacy-policy')} isArabic={isArabic} testID="menu-privacy" />
       <View style={styles.divider} />
-      <MenuItem icon="delete-outline" iconColor={ZelColors.error} tileColor={ZelTones.red100} label={t('Delete Account', 'حذف الحساب نهائياً')} onPress={onDelete} isArabic={isArabic} testID="menu-delete" />
+      <MenuItem icon="delete-outline" iconColor={ZelColors.error} tileColor={ZelTones.red100} label={texts.deleteAccount} onPress={onDelete} isArabic={isArabic} testID="menu-delete" />
     </View>
   );
 }

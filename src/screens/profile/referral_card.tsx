@@ -8,24 +8,27 @@ import { Icon } from '../../widgets/icon';
 import { ScaleButton } from './profile_parts';
 import { spacedCode } from './profile_logic';
 import { ZelTones } from '../../theme/tones';
+import { useTexts } from '../../hooks/use_texts';
+import { profileTexts } from '../../i18n/profile';
 
 const GOLD = ZelTones.gold500;
 
 /** The member's referral code, spaced for reading, and a button that copies it. */
 export function ReferralCard({ code, onCopy }: { code: string; onCopy: (code: string) => void }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(profileTexts);
   return (
     <View style={styles.referralCard} testID="profile-referral-card">
       <View style={styles.referralIcon}>
         <Icon name="gift-outline" size={24} color={GOLD} />
       </View>
       <View style={styles.referralBody}>
-        <Text style={[styles.referralCaption, { fontFamily: fontFor(600, isArabic) }]}>{t('Your Referral Code', 'رمز الإحالة الخاص بك')}</Text>
+        <Text style={[styles.referralCaption, { fontFamily: fontFor(600, isArabic) }]}>{texts.referralCaption}</Text>
         <Text style={[styles.referralCode, { fontFamily: fontFor(700, false) }]} testID="profile-referral-code">
           {ltrRun(spacedCode(code), isArabic, { unbroken: true })}
         </Text>
       </View>
-      <ScaleButton onPress={() => onCopy(code)} label={t('Copy', 'نسخ')} style={styles.copyButton} testID="profile-copy-code">
+      <ScaleButton onPress={() => onCopy(code)} label={texts.copy} style={styles.copyButton} testID="profile-copy-code">
         <Icon name="content-copy" size={20} color={ZelColors.primary} />
       </ScaleButton>
     </View>

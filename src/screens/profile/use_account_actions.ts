@@ -10,6 +10,8 @@ import { LanguageService } from '../../services/language_service';
 import { StorageService } from '../../services/storage_service';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { runAccountDeletion } from './profile_logic';
+import { useTexts } from '../../hooks/use_texts';
+import { profileTexts } from '../../i18n/profile';
 
 export type Dialog = 'none' | 'logout' | 'delete' | 'language';
 
@@ -19,7 +21,8 @@ export type Dialog = 'none' | 'logout' | 'delete' | 'language';
  * so its outcome reaches the page only while it is shown.
  */
 export function useAccountActions() {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(profileTexts);
   const [dialog, setDialog] = useState<Dialog>('none');
   const deletionRunning = useRef(false);
   const copying = useMutation({ mutationFn: async (code: string) => (await import('expo-clipboard')).setStringAsync(code), gcTime: 0 }, queryClient);
@@ -45,7 +48,7 @@ export function useAccountActions() {
     copyReferralCode(code: string) {
       // A refused clipboard says nothing.
       copying.mutate(code, {
-        onSuccess: () => showSnackBar({ text: t('Referral code copied!', 'تم نسخ رمز الإحالة!'), kind: 'info', durationMs: 1000, rtl: isArabic }),
+        onSuccess: () => showSnackBar({ text: texts.codeCopied, kind: 'info', durationMs: 1000, rtl: isArabic }),
       });
     },
     answerLogout(yes: boolean) {
@@ -67,7 +70,7 @@ export function useAccountActions() {
             showSnackBar({ text: toAppError(outcome.error).text, kind: 'error', rtl: isArabic });
             return;
           }
-          showSnackBar({ text: t('Account successfully deleted', 'تم حذف حسابك بنجاح'), kind: 'error', rtl: isArabic });
+          showSnackBar({ text: texts.deleted, kind: 'error', rtl: isArabic });
           void AppRouter.go('/auth');
         },
         onSettled: () => {

@@ -10,19 +10,22 @@ import { ScaleButton } from './profile_parts';
 import { rewardDinars, rewardDollars } from './profile_logic';
 import { ZelColors } from '../../theme/zel_theme';
 import { ZelTones } from '../../theme/tones';
+import { useTexts } from '../../hooks/use_texts';
+import { profileTexts } from '../../i18n/profile';
 
 const GOLD = ZelTones.gold500;
 
 /** The reward balance in dollars and dinars, and the way to the wallet. */
 export function WalletCard({ rewardBalance, pulse }: { rewardBalance: number; pulse: Animated.Value }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(profileTexts);
   return (
     <View style={[styles.walletCard, gradientStyle(Gradients.walletCard)]} testID="profile-wallet-card">
       <View style={styles.walletHead}>
         <Animated.View style={{ opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }}>
           <Icon name="wallet" size={22} color={GOLD} />
         </Animated.View>
-        <Text style={[styles.walletCaption, { fontFamily: fontFor(700, isArabic) }]}>{t('VIP REWARDS & WALLET', 'رصيد المكافآت والمحفظة')}</Text>
+        <Text style={[styles.walletCaption, { fontFamily: fontFor(700, isArabic) }]}>{texts.walletCaption}</Text>
       </View>
       <View style={styles.walletFigures}>
         <Text style={[styles.walletAmount, { fontFamily: fontFor(700, false) }]} testID="profile-reward-usd">
@@ -32,9 +35,9 @@ export function WalletCard({ rewardBalance, pulse }: { rewardBalance: number; pu
           {ltrRun(rewardDinars(rewardBalance), isArabic)}
         </Text>
       </View>
-      <ScaleButton onPress={() => void AppRouter.push('/wallet')} label={t('Manage & Withdraw', 'إدارة وسحب الرصيد')} style={styles.walletButton} testID="profile-wallet-button">
+      <ScaleButton onPress={() => void AppRouter.push('/wallet')} label={texts.manageWallet} style={styles.walletButton} testID="profile-wallet-button">
         <Icon name="arrow-up" size={18} color={ZelTones.purple950} />
-        <Text style={[styles.walletButtonText, { fontFamily: fontFor(700, isArabic) }]}>{t('Manage & Withdraw', 'إدارة وسحب الرصيد')}</Text>
+        <Text style={[styles.walletButtonText, { fontFamily: fontFor(700, isArabic) }]}>{texts.manageWallet}</Text>
       </ScaleButton>
     </View>
   );

@@ -1,7 +1,8 @@
 import { formatTime } from '../notifications/notifications_logic';
-import { formatBidTime, parseProductId, readAmount, readWinnerRecord } from './seller_winner_logic';
+import { formatBidTime, parseProductId, winnerRecordOf } from './seller_winner_logic';
+import { sellerWinnerTexts } from '../../i18n/seller_winner';
 
-const en = (e: string) => e;
+const en = sellerWinnerTexts.en;
 
 describe('formatBidTime', () => {
   // A zoned time is an instant, shown on the phone's clock as the notifications show theirs.
@@ -28,20 +29,8 @@ describe('formatBidTime', () => {
 
   test('no time gives N/A in the language shown', () => {
     expect(formatBidTime(null, en)).toBe('N/A');
-    expect(formatBidTime(null, (_e, a) => a)).toBe('غير متوفر');
+    expect(formatBidTime(null, sellerWinnerTexts.ar)).toBe('غير متوفر');
   });
-});
-
-test.each([
-  [12.5, 12.5],
-  [19000, 19000],
-  ['12.5', 12.5],
-  [' 300 ', 300],
-  ['twelve', 0],
-  [null, 0],
-  [Number.NaN, 0],
-])('bid amount %p reads as %p', (value, amount) => {
-  expect(readAmount(value)).toBe(amount);
 });
 
 test.each([
@@ -55,27 +44,25 @@ test.each([
   expect(parseProductId(raw)).toBe(id);
 });
 
-describe('winner record', () => {
-  test.each([
-    [{ name: 'Layla', full_name: 'Layla Hassan' }, 'Layla'],
-    [{ full_name: 'Layla Hassan' }, 'Layla Hassan'],
-    [{ name: '', full_name: 'Layla Hassan' }, 'Layla Hassan'],
-    [{ name: null }, 'Winner'],
-    [{}, 'Winner'],
-  ])('winner %j is named %j', (winner, name) => {
-    expect(readWinnerRecord({ winner }, en).winner?.name).toBe(name);
+describe('winner record as shown', () => {
+  test('names what the record leaves out in the language shown', () => {
+    const bare = { winner: { name: null, email: null, phone: null }, product: { title: null, imagePath: null }, bid: null };
+    expect(winnerRecordOf(bare, en)).toEqual({
+      winner: { name: 'Winner', email: 'N/A', phone: null },
+      product: { title: 'Product', imageUrl: null },
+      bid: null,
+    });
+    expect(winnerRecordOf(bare, sellerWinnerTexts.ar).winner?.name).toBe('الفائز');
+    expect(winnerRecordOf({ winner: null, product: null, bid: null }, en)).toEqual({ winner: null, product: null, bid: null });
   });
 
-  test('takes "bid" before "winning_bid", and their own keys in order', () => {
-    const both = readWinnerRecord({ bid: { amount: 5, created_at: 'a' }, winning_bid: { amount: 9 } }, en);
-    expect(both.bid).toEqual({ amount: 5, time: 'a' });
-    const fallback = readWinnerRecord({ winning_bid: { bid_amount: 12.5, bid_time: '2024-03-05T09:07:00Z' } }, en);
-    expect(fallback.bid).toEqual({ amount: 12.5, time: '2024-03-05T09:07:00Z' });
-  });
-
-  test('leaves out the parts the record does not hold', () => {
-    expect(readWinnerRecord({}, en)).toEqual({ winner: null, product: null, bid: null });
-    expect(readWinnerRecord({ winner: {} }, en).winner).toEqual({ name: 'Winner', email: 'N/A', phone: null });
-    expect(readWinnerRecord({ product: {} }, en).product).toEqual({ title: 'Product', imageUrl: null });
+  test('keeps the names it has and gives the picture its full address', () => {
+    const record = winnerRecordOf(
+      { winner: { name: 'Layla', email: 'l@zel.iq', phone: '+9647700000001' }, product: { title: 'Bag', imagePath: 'images/products/4-1.png' }, bid: { amount: 5, time: null } },
+      en,
+    );
+    expect(record.winner).toEqual({ name: 'Layla', email: 'l@zel.iq', phone: '+9647700000001' });
+    expect(record.product?.title).toBe('Bag');
+    expect(record.product?.imageUrl).toMatch(/^https?:\/\/.+\/images\/products\/4-1\.png$/);
   });
 });

@@ -1,38 +1,17 @@
-// How the winner screen reads the server's record and writes its figures.
-import { isJsonMap, type JsonMap } from '../../models/json_read';
+// How the winner screen shows the server's record and writes its figures.
+import type { SellerWinnerTexts } from '../../i18n/seller_winner';
+import type { SellerWinner } from '../../models/seller_winner_model';
 import { ImageUrlHelper } from '../../utils/image_url_helper';
 import { formatUsd, iqdPlainRounded } from '../../utils/money';
 import { formatLocalTime } from '../../utils/local_time';
 
-type T = (en: string, ar: string) => string;
+/** The words for what the record leaves out. */
+type Missing = Pick<SellerWinnerTexts, 'winner' | 'product' | 'notAvailable'>;
 
 export interface WinnerRecord {
   winner: { name: string; email: string; phone: string | null } | null;
   product: { title: string; imageUrl: string | null } | null;
   bid: { amount: number; time: string | null } | null;
-}
-
-/** The first of `keys` that holds a value; blank text counts as none. */
-function first(map: JsonMap, keys: string[]): unknown {
-  for (const key of keys) {
-    const v = map[key];
-    if (v === undefined || v === null) continue;
-    if (typeof v === 'string' && v.trim() === '') continue;
-    return v;
-  }
-  return undefined;
-}
-
-function text(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : String(v);
-}
-
-/** A bid amount: a JSON number, or text that reads as one; otherwise 0. */
-export function readAmount(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(v)) return Number(v);
-  return 0;
 }
 
 /** Product ids in the path are whole positive numbers; anything else is refused before a request. */
@@ -42,26 +21,18 @@ export function parseProductId(raw: string): number | null {
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
-export function readWinnerRecord(data: JsonMap, t: T): WinnerRecord {
-  const winner = isJsonMap(data.winner) ? data.winner : null;
-  const product = isJsonMap(data.product) ? data.product : null;
-  const bid = isJsonMap(data.bid) ? data.bid : isJsonMap(data.winning_bid) ? data.winning_bid : null;
-  const image = product ? text(first(product, ['image_url'])) : null;
+/** The record as the screen shows it: the parts present, with the words for what is missing. */
+export function winnerRecordOf(record: SellerWinner, texts: Missing): WinnerRecord {
+  const { winner, product, bid } = record;
+  const image = product?.imagePath ?? null;
   return {
     winner: winner
-      ? {
-          name: text(first(winner, ['name', 'full_name'])) ?? t('Winner', 'الفائز'),
-          email: text(first(winner, ['email'])) ?? t('N/A', 'غير متوفر'),
-          phone: text(first(winner, ['phone'])),
-        }
+      ? { name: winner.name ?? texts.winner, email: winner.email ?? texts.notAvailable, phone: winner.phone }
       : null,
     product: product
-      ? {
-          title: text(first(product, ['title'])) ?? t('Product', 'المنتج'),
-          imageUrl: image ? ImageUrlHelper.fixImageUrl(image) || null : null,
-        }
+      ? { title: product.title ?? texts.product, imageUrl: image ? ImageUrlHelper.fixImageUrl(image) || null : null }
       : null,
-    bid: bid ? { amount: readAmount(first(bid, ['amount', 'bid_amount'])), time: text(first(bid, ['created_at', 'bid_time'])) } : null,
+    bid,
   };
 }
 
@@ -83,8 +54,8 @@ const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d
  * phone's clock like every other time in the app; one without is shown as
  * written; text that is not a date and time is shown unchanged; no text gives "N/A".
  */
-export function formatBidTime(value: string | null, t: T): string {
-  if (value == null) return t('N/A', 'غير متوفر');
+export function formatBidTime(value: string | null, texts: Pick<Missing, 'notAvailable'>): string {
+  if (value == null) return texts.notAvailable;
   const m = ISO.exec(value.trim());
   if (!m) return value;
   const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0'].map(Number);

@@ -11,6 +11,8 @@ import { Button } from '../../widgets/button';
 import { ButtonLabel } from '../../widgets/button_label';
 import { ZelTones } from '../../theme/tones';
 import { signupStyles } from './signup_styles';
+import { useTexts } from '../../hooks/use_texts';
+import { signUpTexts } from '../../i18n/sign_up';
 
 interface SignupCodeStepProps {
   sentTo: string;
@@ -24,15 +26,16 @@ interface SignupCodeStepProps {
 
 /** The six boxes for the code sent to the new number, and "Complete Registration". */
 export function SignupCodeStep({ sentTo, code, onCode, complete, loading, press, onComplete }: SignupCodeStepProps) {
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(signUpTexts);
   return (
     <View style={styles.codeStep}>
       <View style={styles.mailBadge}>
         <Icon name="email-open-outline" size={38} color={ZelColors.primary} />
       </View>
-      <Text style={[signupStyles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Verify Your Phone', 'أدخل رمز التحقق')}</Text>
+      <Text style={[signupStyles.title, { fontFamily: fontFor(700, isArabic) }]}>{texts.codeTitle}</Text>
       <Text style={[signupStyles.subtitle, { fontFamily: fontFor(400, isArabic) }]}>
-        {t('We sent a 6-digit code to ', 'أرسلنا رمزاً مكوناً من 6 أرقام إلى ') + ltrRun(sentTo, isArabic)}
+        {texts.codeSentTo + ltrRun(sentTo, isArabic)}
       </Text>
       <CodeBoxes values={code} onChange={onCode} look="signup" autoFocus testIDPrefix="signup-otp-box" />
       <Button
@@ -46,7 +49,7 @@ export function SignupCodeStep({ sentTo, code, onCode, complete, loading, press,
           if (!loading && complete) onComplete();
         }}
       >
-        <ButtonLabel text={t('Complete Registration', 'تأكيد وإنشاء الحساب')} icon="check-circle-outline" />
+        <ButtonLabel text={texts.complete} icon="check-circle-outline" />
       </Button>
     </View>
   );

@@ -16,6 +16,8 @@ import { ButtonLabel } from '../../widgets/button_label';
 import { ZelTones } from '../../theme/tones';
 import { signupStyles } from './signup_styles';
 import type { SignupForm as Form } from './use_signup_form';
+import { useTexts } from '../../hooks/use_texts';
+import { signUpTexts } from '../../i18n/sign_up';
 
 const VELMORO_LOGO = require('../../../assets/images/onboarding/velmoro_logo.png');
 
@@ -30,7 +32,8 @@ interface SignupFormProps {
 
 /** The details a new account needs, and "Send Verification OTP". */
 export function SignupForm({ form, phone, onPhone, loading, press, onSend }: SignupFormProps) {
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(signUpTexts);
   const [phoneFocused, setPhoneFocused] = useState(false);
   const { values, errors, change } = form;
   const phoneValid = isSignupPhoneValid(phone);
@@ -40,24 +43,24 @@ export function SignupForm({ form, phone, onPhone, loading, press, onSend }: Sig
   return (
     <View>
       <Image testID="signup-logo" source={VELMORO_LOGO} style={styles.logo} resizeMode="contain" />
-      <HeadingPill icon="crown" text={t('NEW BUYER ACCOUNT', 'حساب جديد في Velmoro')} />
-      <Text style={[signupStyles.title, { fontFamily: fontFor(700, isArabic) }]}>{t('Create Account & Start Bidding', 'أنشئ حسابك وابدأ المزايدة')}</Text>
+      <HeadingPill icon="crown" text={texts.badge} />
+      <Text style={[signupStyles.title, { fontFamily: fontFor(700, isArabic) }]}>{texts.formTitle}</Text>
       <Text style={[signupStyles.subtitle, { fontFamily: regular }]}>
-        {t('Enter your personal details to verify identity and enable bidding', 'أدخل بياناتك الشخصية لتأكيد هويتك وتفعيل المحفظة والمزادات')}
+        {texts.formSubtitle}
       </Text>
 
       <Field
         testID="name-input"
-        label={t('Full Name', 'الاسم الكامل')}
+        label={texts.fullName}
         labelIcon="account-outline"
         value={values.name}
         onChangeText={(text) => change('name', text)}
-        placeholder={isArabic ? 'مثال: زينب علي حسن' : 'e.g. Zainab Ali Hassan'}
+        placeholder={texts.namePlaceholder}
         autoComplete="name"
         error={errors.name}
       />
 
-      <FieldLabel icon="phone-outline" text={t('Phone Number', 'رقم الهاتف')} />
+      <FieldLabel icon="phone-outline" text={texts.phoneNumber} />
       <PhoneField
         testID="signup-phone-input"
         value={phone}
@@ -72,34 +75,34 @@ export function SignupForm({ form, phone, onPhone, loading, press, onSend }: Sig
         <Field
           style={styles.half}
           testID="city-input"
-          label={t('Province / City', 'المحافظة')}
+          label={texts.city}
           labelIcon="city-variant-outline"
           value={values.city}
           onChangeText={(text) => change('city', text)}
-          placeholder={t('Baghdad', 'بغداد')}
+          placeholder={texts.cityPlaceholder}
           error={errors.city}
         />
         <Field
           style={styles.half}
           testID="area-input"
-          label={t('District / Area', 'المنطقة')}
+          label={texts.area}
           labelIcon="map-marker-outline"
           value={values.area}
           onChangeText={(text) => change('area', text)}
-          placeholder={t('Mansour', 'المنصور')}
+          placeholder={texts.areaPlaceholder}
           error={errors.area}
         />
       </View>
 
       <Field
         testID="referral-input"
-        label={t('Referral Code (Optional)', 'رمز الإحالة (اختياري)')}
+        label={texts.referral}
         labelIcon="gift-outline"
         labelColor={ZelTones.gold500}
         value={values.referral}
         onChangeText={(text) => change('referral', text)}
         error={errors.referral}
-        placeholder={t('Enter referral code', 'أدخل كود الصديق للربح')}
+        placeholder={texts.referralPlaceholder}
         autoCapitalize="characters"
         autoCorrect={false}
       />
@@ -114,13 +117,13 @@ export function SignupForm({ form, phone, onPhone, loading, press, onSend }: Sig
           if (!loading) onSend();
         }}
       >
-        <ButtonLabel text={t('Send Verification OTP', 'إرسال كود التأكيد (SMS)')} icon="arrow-right" />
+        <ButtonLabel text={texts.sendCode} icon="arrow-right" />
       </Button>
 
       <View style={styles.signInRow}>
-        <Text style={[styles.muted, { fontFamily: regular }]}>{t('Already have an account?', 'لديك حساب بالفعل؟')}</Text>
+        <Text style={[styles.muted, { fontFamily: regular }]}>{texts.haveAccount}</Text>
         <Pressable testID="sign-in-link" accessibilityRole="link" onPress={() => void AppRouter.go('/auth')} hitSlop={6}>
-          <Text style={[styles.link, { fontFamily: semiBold }]}>{t('Sign In', 'تسجيل الدخول')}</Text>
+          <Text style={[styles.link, { fontFamily: semiBold }]}>{texts.signIn}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,8 @@
-import { fieldErrors, hasFieldErrors, readRegistration, signsIn, stillVerified } from './signup_logic';
+import { signUpTexts } from '../../i18n/sign_up';
+import { readCodeVerification } from '../../models/session_model';
+import { fieldErrors, hasFieldErrors, signsIn, stillVerified } from './signup_logic';
 
-const english = (en: string) => en;
+const english = signUpTexts.en;
 const filled = { name: 'Zainab Ali', city: 'Baghdad', area: 'Mansour', referral: '' };
 
 describe('fieldErrors', () => {
@@ -39,19 +41,11 @@ describe('stillVerified', () => {
   });
 });
 
-describe('answers', () => {
-  it.each([
-    [{ success: true, token: 'tok' }, true],
-    [{ success: true, accessToken: 'tok' }, true],
-    [{ success: true, message: 'Phone verified' }, false],
-    [null, false],
-  ])('verification %j signs in: %p', (answer, expected) => {
-    expect(signsIn(answer)).toBe(expected);
-  });
-
-  it('reads a registration, whichever token field it uses', () => {
-    expect(readRegistration({ accessToken: 'a', user: { id: 9, email: 'z@example.com' } })).toEqual({ token: 'a', userId: 9, email: 'z@example.com' });
-    expect(readRegistration({ token: 'b', user: { id: '9' } })).toEqual({ token: 'b', userId: null, email: null });
-    expect(readRegistration('nothing')).toEqual({ token: null, userId: null, email: null });
-  });
+test.each([
+  [{ success: true, token: 'tok' }, true],
+  [{ success: true, accessToken: 'tok' }, true],
+  [{ success: true, message: 'Phone verified' }, false],
+  [null, false],
+])('verification %j signs in: %p', (answer, expected) => {
+  expect(signsIn(readCodeVerification(answer))).toBe(expected);
 });

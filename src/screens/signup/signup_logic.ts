@@ -1,6 +1,5 @@
-import { isJsonMap } from '../../models/json_read';
-
-type Texts = (en: string, ar: string) => string;
+import type { SignUpTexts } from '../../i18n/sign_up';
+import type { CodeVerification } from '../../models/session_model';
 
 export interface SignupValues {
   name: string;
@@ -19,16 +18,16 @@ const REFERRAL_CODE_FORM = /^[A-Z0-9]{6}$/;
 const VERIFICATION_FRESH_MS = 14 * 60_000;
 
 /** What can be checked before a code is sent, so a refusal after the code step names the real problem. */
-export function fieldErrors(values: SignupValues, t: Texts): FieldErrors {
-  const required = t('Required', 'مطلوب');
-  const tooLong = t(`At most ${MAX_FIELD_LENGTH} characters`, `${MAX_FIELD_LENGTH} حرف كحد أقصى`);
+export function fieldErrors(values: SignupValues, texts: SignUpTexts): FieldErrors {
+  const required = texts.required;
+  const tooLong = texts.tooLong(MAX_FIELD_LENGTH);
   const check = (value: string, missing: string) => (!value.trim() ? missing : value.trim().length > MAX_FIELD_LENGTH ? tooLong : undefined);
   const referralCode = values.referral.trim().toUpperCase();
   return {
-    name: check(values.name, t('Please enter full name', 'يرجى إدخال الاسم الكامل')),
+    name: check(values.name, texts.enterName),
     city: check(values.city, required),
     area: check(values.area, required),
-    referral: referralCode === '' || REFERRAL_CODE_FORM.test(referralCode) ? undefined : t('Invalid referral code', 'رمز الإحالة غير صحيح'),
+    referral: referralCode === '' || REFERRAL_CODE_FORM.test(referralCode) ? undefined : texts.badReferral,
   };
 }
 
@@ -47,18 +46,6 @@ export function stillVerified(last: Verification | null, phone: string, now = Da
 }
 
 /** Whether a code verification already signed the user in (an existing account): no account to create. */
-export function signsIn(answer: unknown): boolean {
-  return isJsonMap(answer) && Boolean(answer.accessToken || answer.token);
-}
-
-/** The session a registration answered with. */
-export function readRegistration(response: unknown): { token: string | null; userId: number | null; email: string | null } {
-  const answer = isJsonMap(response) ? response : {};
-  const token = answer.accessToken ?? answer.token;
-  const user = isJsonMap(answer.user) ? answer.user : null;
-  return {
-    token: typeof token === 'string' && token ? token : null,
-    userId: user && typeof user.id === 'number' ? user.id : null,
-    email: user && typeof user.email === 'string' ? user.email : null,
-  };
+export function signsIn(verification: CodeVerification): boolean {
+  return verification.token !== null;
 }

@@ -7,14 +7,15 @@ import { AppRouter } from '../../router/app_router';
 import { homeFor } from '../../router/routes';
 import { apiService } from '../../services/api_service';
 import { StorageService } from '../../services/storage_service';
-import { ltrRun } from '../../utils/bidi';
 import { logger } from '../../utils/logger';
 import { digitsOnly, isSignupPhoneValid, normalizeSignupPhone } from '../../utils/phone';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { CODE_LENGTH } from '../onboarding/code_input';
 import { useCodeRequest } from '../onboarding/use_code_request';
 import { failureText, showError as showErrorBar } from '../onboarding/failure_bar';
-import { readRegistration, signsIn, stillVerified, type SignupValues, type Verification } from './signup_logic';
+import { signsIn, stillVerified, type SignupValues, type Verification } from './signup_logic';
+import { useTexts } from '../../hooks/use_texts';
+import { signUpTexts } from '../../i18n/sign_up';
 
 /**
  * The account password the backend asks for. Sign-in is by one-time code
@@ -34,7 +35,8 @@ class CodeRefused extends Error {}
  * lands on the role's home. `stepShown` runs when the other step takes the screen.
  */
 export function useSignUp(role: string, stepShown: () => void) {
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(signUpTexts);
   const flow = useCodeRequest('register');
   // A code is spent once verified: after a refused registration, a second press
   // registers again while the server still counts the phone as verified.
@@ -45,7 +47,7 @@ export function useSignUp(role: string, stepShown: () => void) {
   function sendCode(phone: string) {
     const digits = digitsOnly(phone);
     if (!digits || !isSignupPhoneValid(phone)) {
-      showError(t('Phone Required', 'رقم الهاتف مطلوب'), t('Please enter a valid phone number', 'يرجى إدخال رقم هاتف صحيح'));
+      showError(texts.phoneRequired, texts.enterValidPhone);
       return;
     }
     const international = normalizeSignupPhone(digits);
@@ -55,15 +57,11 @@ export function useSignUp(role: string, stepShown: () => void) {
       {
         done: () => {
           stepShown();
-          // The number and the code stay left to right inside Arabic text.
-          const shownPhone = ltrRun(international, isArabic);
-          const text = demoCode
-            ? t(`Verification code: ${demoCode} (Sent to ${international})`, `رمز التأكيد السريع: ${ltrRun(demoCode, true)} (تم إرساله إلى ${shownPhone})`)
-            : t(`Verification code sent to ${international}`, `تم إرسال رمز التحقق إلى ${shownPhone}`);
+          const text = demoCode ? texts.codeSentDemo(demoCode, international) : texts.codeSentToPhone(international);
           showSnackBar({ text, kind: 'info', rtl: isArabic });
         },
         failed: () =>
-          showError(t('Delivery Error', 'خطأ في الإرسال'), t('Failed to send verification code. Please try again.', 'تعذر إرسال رمز التحقق. يرجى المحاولة لاحقاً.')),
+          showError(texts.deliveryError, texts.sendFailed),
       },
       {
         request: async (to) => {
@@ -93,17 +91,15 @@ export function useSignUp(role: string, stepShown: () => void) {
 
   async function register(values: SignupValues, phone: string): Promise<void> {
     const referralCode = values.referral.trim();
-    const session = readRegistration(
-      await apiService().register({
-        name: values.name.trim(),
-        phone,
-        city: values.city.trim(),
-        area: values.area.trim(),
-        password: generateRegistrationPassword(),
-        referralCode: referralCode ? referralCode : null,
-        role,
-      }),
-    );
+    const session = await apiService().register({
+      name: values.name.trim(),
+      phone,
+      city: values.city.trim(),
+      area: values.area.trim(),
+      password: generateRegistrationPassword(),
+      referralCode: referralCode ? referralCode : null,
+      role,
+    });
     if (session.token) await StorageService.saveAccessToken(session.token);
     if (session.userId !== null) {
       await StorageService.saveUserData(phone, role, session.userId, { name: values.name.trim(), email: session.email });
@@ -124,12 +120,12 @@ export function useSignUp(role: string, stepShown: () => void) {
       },
       {
         done: () => {
-          showSnackBar({ text: t('Account created successfully! Welcome to Velmoro', 'تم إنشاء حسابك بنجاح! مرحباً بك'), kind: 'success', rtl: isArabic });
+          showSnackBar({ text: texts.created, kind: 'success', rtl: isArabic });
           flow.after(500, () => void AppRouter.go(homeFor(role) ?? '/home'));
         },
         failed: (error) => {
           if (error instanceof CodeRefused) {
-            showError(t('Invalid Code', 'رمز غير صحيح'), t('The code you entered is incorrect or expired.', 'الرمز الذي أدخلته غير صحيح أو منتهي الصلاحية'));
+            showError(texts.invalidCode, texts.codeRefused);
           } else {
             showError('Registration Failed', failureText(error) ?? 'An error occurred');
           }

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { signUpTexts } from '../../i18n/sign_up';
 import { ReferralService } from '../../services/referral_service';
 import { fieldErrors, hasFieldErrors, type FieldErrors, type SignupValues } from './signup_logic';
 
 /** The sign-up details, their messages, and a referral code an invite link left. */
 export function useSignupForm() {
-  const { t } = useLanguage();
+  const texts = useTexts(signUpTexts);
   const [values, setValues] = useState<SignupValues>({ name: '', city: '', area: '', referral: '' });
   const [errors, setErrors] = useState<FieldErrors>({});
   const referralEdited = useRef(false);
@@ -31,12 +32,12 @@ export function useSignupForm() {
     if (field === 'referral') referralEdited.current = true;
     const next = { ...values, [field]: value };
     setValues(next);
-    if (errors[field]) setErrors((current) => ({ ...current, [field]: fieldErrors(next, t)[field] }));
+    if (errors[field]) setErrors((current) => ({ ...current, [field]: fieldErrors(next, texts)[field] }));
   }
 
   /** Shows every field's message; true when the form may be sent. */
   function check(): boolean {
-    const found = fieldErrors(values, t);
+    const found = fieldErrors(values, texts);
     setErrors(found);
     return !hasFieldErrors(found);
   }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFor } from '../../theme/typography';
 import { gradientStyle } from '../../utils/gradient';
 import { Icon, type IconName } from '../../widgets/icon';
+import type { VipContainersTexts } from '../../i18n/vip';
 import type { ContainerView, Tier } from './vip_containers_logic';
 import { startAligned } from '../../utils/text_align';
 import { ZelColors } from '../../theme/zel_theme';
@@ -54,6 +55,7 @@ export const ContainerCard = memo(function ContainerCard({
   container,
   mayBid,
   rtl,
+  texts,
   onWatch,
   onJoin,
   testID,
@@ -61,13 +63,13 @@ export const ContainerCard = memo(function ContainerCard({
   container: ContainerView;
   mayBid: boolean;
   rtl: boolean;
+  texts: VipContainersTexts;
   onWatch: (code: string) => void;
   onJoin: (code: string) => void;
   testID: string;
 }) {
   const tier = TIERS[container.tier];
   const [c1, c2] = tier.colours;
-  const t = (en: string, ar: string) => (rtl ? ar : en);
   return (
     <View style={[styles.card, { borderColor: `${c1}66` }]} testID={testID}>
       <View style={styles.topRow}>
@@ -96,7 +98,7 @@ export const ContainerCard = memo(function ContainerCard({
           </View>
           <View style={styles.factsRow}>
             <View>
-              <Text style={[styles.factLabel, { fontFamily: fontFor(500, rtl) }, startAligned(rtl)]}>{t('Starts In', 'يبدأ خلال')}</Text>
+              <Text style={[styles.factLabel, { fontFamily: fontFor(500, rtl) }, startAligned(rtl)]}>{texts.startsIn}</Text>
               <Text style={[styles.factValue, { fontFamily: fontFor(700, false) }, startAligned(rtl)]}>00:14:36</Text>
             </View>
             <View style={styles.bidders}>
@@ -109,10 +111,10 @@ export const ContainerCard = memo(function ContainerCard({
         </View>
       </View>
       <View style={styles.buttons}>
-        <Button icon="eye" label={t('Watch', 'مشاهدة')} look="outline" isArabic={rtl} onPress={() => onWatch(container.code)} testID={`${testID}-watch`} />
+        <Button icon="eye" label={texts.watch} look="outline" isArabic={rtl} onPress={() => onWatch(container.code)} testID={`${testID}-watch`} />
         <Button
           icon={mayBid ? 'rocket-launch' : 'lock'}
-          label={t('Join', 'انضمام')}
+          label={texts.join}
           look={mayBid ? 'gold' : 'grey'}
           isArabic={rtl}
           onPress={() => onJoin(container.code)}

@@ -1,20 +1,16 @@
+import { readVipContainer } from '../../models/vip_model';
 import { arenaLocation, canBidFrom, containersToShow, containerView, SAMPLE_CONTAINERS } from './vip_containers_logic';
 
-test.each([
-  ['true', { canBid: true }, true],
-  ['missing', { isVip: true }, false],
-  ['false', { canBid: false }, false],
-  ['"true" as text', { canBid: 'true' }, false],
-  ['1', { canBid: 1 }, false],
-  ['no answer', null, false],
-])('canBid %s lets the user bid: %s', (_what, status, may) => {
-  expect(canBidFrom(status)).toBe(may);
+test('only a status that says so lets the user bid', () => {
+  expect(canBidFrom({ canBid: true })).toBe(true);
+  expect(canBidFrom({ canBid: false })).toBe(false);
+  expect(canBidFrom(null)).toBe(false);
 });
 
 describe('containers', () => {
   test('an empty list shows the three samples; a list from the server is shown as it is', () => {
     expect(containersToShow([]).map((c) => containerView(c).code)).toEqual(['#G-102', '#S-205', '#N-308']);
-    const listed = [{ code: '#G-110' }];
+    const listed = [readVipContainer({ code: '#G-110' })];
     expect(containersToShow(listed)).toBe(listed);
     expect(SAMPLE_CONTAINERS.map((c) => containerView(c).tier)).toEqual(['gold', 'silver', 'normal']);
   });
@@ -25,13 +21,13 @@ describe('containers', () => {
     ['platinum counts as normal', { tier: 'platinum' }, 'normal'],
     ['a null tier is gold', { tier: null }, 'gold'],
   ])('%s', (_what, raw, tier) => {
-    expect(containerView(raw).tier).toBe(tier);
+    expect(containerView(readVipContainer(raw)).tier).toBe(tier);
   });
 
   test('missing keys fall back; present ones show as sent', () => {
-    expect(containerView({})).toEqual({ code: '#G-102', tier: 'gold', categoryLabel: 'High Value Items', biddersCount: '20' });
-    expect(containerView('not a map')).toEqual({ code: '#G-102', tier: 'gold', categoryLabel: 'High Value Items', biddersCount: '20' });
-    expect(containerView({ code: '#S-9', category_label: 'Art', registered_bidders_count: 31 })).toMatchObject({
+    expect(containerView(readVipContainer({}))).toEqual({ code: '#G-102', tier: 'gold', categoryLabel: 'High Value Items', biddersCount: '20' });
+    expect(containerView(readVipContainer('not a map'))).toEqual({ code: '#G-102', tier: 'gold', categoryLabel: 'High Value Items', biddersCount: '20' });
+    expect(containerView(readVipContainer({ code: '#S-9', category_label: 'Art', registered_bidders_count: 31 }))).toMatchObject({
       code: '#S-9',
       categoryLabel: 'Art',
       biddersCount: '31',

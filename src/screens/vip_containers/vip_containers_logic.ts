@@ -1,5 +1,5 @@
 // The VIP list's rules, free of React so they can be checked on their own.
-import { isJsonMap, textForm, type JsonMap } from '../../models/json_read';
+import type { VipContainer, VipStatus } from '../../models/vip_model';
 
 export type Tier = 'gold' | 'silver' | 'normal';
 
@@ -13,43 +13,35 @@ export interface ContainerView {
 export const DEFAULT_CODE = '#G-102';
 
 /** Shown when the server lists no containers (or could not be asked). */
-export const SAMPLE_CONTAINERS: readonly JsonMap[] = [
-  { code: '#G-102', tier: 'gold', category_label: 'Premium Electronics & More', registered_bidders_count: 20 },
-  { code: '#S-205', tier: 'silver', category_label: 'High Value Items', registered_bidders_count: 20 },
-  { code: '#N-308', tier: 'normal', category_label: 'Various Products', registered_bidders_count: 20 },
+export const SAMPLE_CONTAINERS: readonly VipContainer[] = [
+  { code: '#G-102', tier: 'gold', categoryLabel: 'Premium Electronics & More', biddersCount: '20' },
+  { code: '#S-205', tier: 'silver', categoryLabel: 'High Value Items', biddersCount: '20' },
+  { code: '#N-308', tier: 'normal', categoryLabel: 'Various Products', biddersCount: '20' },
 ];
 
-/** Only the JSON value true lets the user bid; "true" as text, a missing answer or anything else does not. */
-export function canBidFrom(status: unknown): boolean {
-  return isJsonMap(status) && status.canBid === true;
+/** Whether the server's answer lets the user bid; no answer does not. */
+export function canBidFrom(status: VipStatus | null): boolean {
+  return status?.canBid === true;
 }
 
-export function containersToShow(list: readonly unknown[]): readonly unknown[] {
+export function containersToShow(list: readonly VipContainer[]): readonly VipContainer[] {
   return list.length === 0 ? SAMPLE_CONTAINERS : list;
 }
 
-function present(json: JsonMap, key: string): unknown {
-  const v = json[key];
-  return v === undefined || v === null ? undefined : v;
-}
-
-export function tierOf(value: unknown): Tier {
-  if (value === undefined) return 'gold';
-  const t = textForm(value).toLowerCase();
+/** A container without a tier is gold; one the app does not know is normal. */
+export function tierOf(value: string | null): Tier {
+  if (value === null) return 'gold';
+  const t = value.toLowerCase();
   return t === 'gold' || t === 'silver' ? t : 'normal';
 }
 
-/** A container as the card shows it, with the fallbacks for missing keys. */
-export function containerView(raw: unknown): ContainerView {
-  const json: JsonMap = isJsonMap(raw) ? raw : {};
-  const code = present(json, 'code');
-  const label = present(json, 'category_label');
-  const count = present(json, 'registered_bidders_count');
+/** A container as the card shows it, with the fallbacks for what it does not say. */
+export function containerView(container: VipContainer): ContainerView {
   return {
-    code: code === undefined ? DEFAULT_CODE : textForm(code),
-    tier: tierOf(present(json, 'tier')),
-    categoryLabel: label === undefined ? 'High Value Items' : textForm(label),
-    biddersCount: count === undefined ? '20' : textForm(count),
+    code: container.code ?? DEFAULT_CODE,
+    tier: tierOf(container.tier),
+    categoryLabel: container.categoryLabel ?? 'High Value Items',
+    biddersCount: container.biddersCount ?? '20',
   };
 }
 

@@ -5,6 +5,7 @@ import { webDir } from '../../utils/web_dir';
 import { directionStyle } from '../../widgets/screen_frame';
 import { Icon } from '../../widgets/icon';
 import { useSheetFocus } from '../../widgets/sheet_focus';
+import type { VipContainersTexts } from '../../i18n/vip';
 import { DEEP, GOLD } from './container_card';
 import { ZelTones } from '../../theme/tones';
 
@@ -12,26 +13,27 @@ import { ZelTones } from '../../theme/tones';
 export function VipPermissionDialog({
   visible,
   rtl,
+  texts,
   onClose,
   onWatch,
 }: {
   visible: boolean;
   rtl: boolean;
+  texts: VipContainersTexts;
   onClose: () => void;
   onWatch: () => void;
 }) {
-  const t = (en: string, ar: string) => (rtl ? ar : en);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t('VIP Bidders Only', 'خاص بمزايدي VIP')}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={texts.onlyVip}>
       <View style={styles.scrim}>
         {/* Mounted per opening, so keyboard focus moves onto its first button each time. */}
-        {visible ? <PermissionCard rtl={rtl} t={t} onClose={onClose} onWatch={onWatch} /> : null}
+        {visible ? <PermissionCard rtl={rtl} texts={texts} onClose={onClose} onWatch={onWatch} /> : null}
       </View>
     </Modal>
   );
 }
 
-function PermissionCard({ rtl, t, onClose, onWatch }: { rtl: boolean; t: (en: string, ar: string) => string; onClose: () => void; onWatch: () => void }) {
+function PermissionCard({ rtl, texts, onClose, onWatch }: { rtl: boolean; texts: VipContainersTexts; onClose: () => void; onWatch: () => void }) {
   const dir = rtl ? 'rtl' : 'ltr';
   const focus = useSheetFocus();
   return (
@@ -46,20 +48,17 @@ function PermissionCard({ rtl, t, onClose, onWatch }: { rtl: boolean; t: (en: st
     >
       <View style={styles.titleRow}>
         <Icon name="crown" size={26} color={GOLD} />
-        <Text style={[styles.title, { fontFamily: fontFor(700, rtl) }]}>{t('VIP Bidders Only', 'خاص بمزايدي VIP')}</Text>
+        <Text style={[styles.title, { fontFamily: fontFor(700, rtl) }]}>{texts.onlyVip}</Text>
       </View>
       <Text style={[styles.body, { fontFamily: fontFor(400, rtl) }]}>
-        {t(
-          'Only VIP Bidders explicitly authorized by Admin can place bids in VIP container auctions.\n\nAs a regular customer, you can Watch all live auctions, avatars, and prices in real-time!',
-          'يحق فقط للمزايدين المعتمدين من الإدارة المشاركة في مزايدات VIP الحصرية.\n\nيمكنك كمستخدم عادي مشاهدة البث الحي للمزاد مباشرة!',
-        )}
+        {texts.onlyVipBody}
       </Text>
       <View style={styles.actions}>
         <Pressable {...focus.first} onPress={onClose} accessibilityRole="button" style={styles.close} testID="vip-permission-close">
-          <Text style={[styles.closeText, { fontFamily: fontFor(600, rtl) }]}>{t('Close', 'إلغاء')}</Text>
+          <Text style={[styles.closeText, { fontFamily: fontFor(600, rtl) }]}>{texts.close}</Text>
         </Pressable>
         <Pressable onPress={onWatch} accessibilityRole="button" style={styles.watch} testID="vip-permission-watch">
-          <Text style={[styles.watchText, { fontFamily: fontFor(700, rtl) }]}>{t('Watch Live Auction', 'مشاهدة البث الحي')}</Text>
+          <Text style={[styles.watchText, { fontFamily: fontFor(700, rtl) }]}>{texts.watchLive}</Text>
         </Pressable>
       </View>
     </View>

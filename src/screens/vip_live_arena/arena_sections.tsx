@@ -5,7 +5,7 @@ import { fontFor } from '../../theme/typography';
 import { Gradients, gradientStyle } from '../../utils/gradient';
 import { Icon } from '../../widgets/icon';
 import { HISTORY_SHOWN, LOT_SUMMARY, LOT_TITLE, QUICK_INCREMENTS, wholeBid, type HistoryEntry } from './arena_logic';
-import { GOLD } from './arena_stage';
+import { GOLD } from './arena_colours';
 import { ZelColors } from '../../theme/zel_theme';
 import { ZelTones } from '../../theme/tones';
 

@@ -1,125 +1,31 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../../theme/typography';
-import { gradientStyle } from '../../utils/gradient';
 import { webDir } from '../../utils/web_dir';
-import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { vipArenaTexts } from '../../i18n/vip';
 import { Icon } from '../../widgets/icon';
 import { useRovingFocus } from '../../widgets/roving_focus';
 import { directionStyle } from '../../widgets/screen_frame';
 import {
   BIDDER_COUNT,
   formatClock,
-  SEAT_HEIGHT,
-  SEAT_WIDTH,
   SEATS_PER_ROW,
   seatBox,
   STAGE_ASPECT,
-  USER_SEAT,
   WATCHING_COUNT,
   wholeBid,
   type Bidder,
 } from './arena_logic';
-import { USE_NATIVE_DRIVER, ZelColors } from '../../theme/zel_theme';
+import { ZelColors } from '../../theme/zel_theme';
+import { GOLD } from './arena_colours';
+import { Seat } from './arena_seat';
+import { StageGlow } from './stage_glow';
 import { ZelTones } from '../../theme/tones';
 
 export const ARENA_PICTURE = require('../../../assets/images/vip_arena_bg.png');
-export const GOLD = ZelTones.gold300;
 const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
-
-/** The gold pill over a seat that has just bid: pops in from 30 % with a spring and rises 10 px. */
-function BidPill({ amount, testID }: { amount: number; testID: string }) {
-  const [pop] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const anim = Animated.timing(pop, { toValue: 1, duration: 250, easing: Easing.elastic(1.2), useNativeDriver: USE_NATIVE_DRIVER });
-    anim.start();
-    return () => anim.stop();
-  }, [pop]);
-  const scale = pop.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
-  const translateY = pop.interpolate({ inputRange: [0, 1], outputRange: [10, 0] });
-  return (
-    <View style={styles.pillSlot} pointerEvents="none">
-      <Animated.View style={[styles.pill, { transform: [{ translateY }, { scale }] }]}>
-        <Icon name="gavel" size={10} color={ZelTones.night900} />
-        <Text style={[styles.pillText, { fontFamily: fontFor(700, false) }]} numberOfLines={1} testID={testID}>
-          ${wholeBid(amount)}
-        </Text>
-      </Animated.View>
-    </View>
-  );
-}
-
-const Seat = memo(function Seat({
-  bidder,
-  left,
-  top,
-  onPress,
-  focusProps,
-}: {
-  bidder: Bidder;
-  left: number;
-  top: number;
-  onPress: (b: Bidder) => void;
-  focusProps: Record<string, unknown>;
-}) {
-  const isYou = bidder.seat === USER_SEAT;
-  const [ring] = useState(() => new Animated.Value(0));
-  const target = bidder.bidding ? 2 : isYou ? 1 : 0;
-  useEffect(() => {
-    const anim = Animated.timing(ring, { toValue: target, duration: 250, useNativeDriver: false });
-    anim.start();
-    return () => anim.stop();
-  }, [ring, target]);
-  const borderColor = ring.interpolate({
-    inputRange: [0, 1, 2],
-    outputRange: ['rgba(245,197,66,0)', 'rgba(245,197,66,0.6)', 'rgba(255,214,90,1)'],
-  });
-  const glow = bidder.bidding ? styles.glowStrong : isYou ? styles.glowSoft : null;
-  return (
-    <View style={[styles.seat, { start: left, top }]}>
-      {bidder.bidding ? <BidPill key={bidder.amount} amount={bidder.amount} testID={`arena-pill-${bidder.seat}`} /> : null}
-      <Pressable
-        {...focusProps}
-        onPress={() => onPress(bidder)}
-        accessibilityRole="button"
-        accessibilityLabel={bidder.name}
-        style={StyleSheet.absoluteFill}
-        testID={`arena-seat-${bidder.seat}`}
-      >
-        <Animated.View style={[styles.seatBox, glow, { borderColor }]}>
-          <Icon name="account" size={28} color={isYou ? GOLD : ZelTones.lilac200} style={styles.person} />
-        </Animated.View>
-      </Pressable>
-    </View>
-  );
-});
-
-/** The light over the stage, breathing with a 1.8 s cycle. */
-function StageGlow() {
-  const [glow] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(glow, { toValue: 1, duration: 1800, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(glow, { toValue: 0, duration: 1800, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [glow]);
-  const opacity = glow.interpolate({ inputRange: [0, 1], outputRange: [0.08, 0.14] });
-  // Radius 0.75 to 0.85 of the stage, drawn as a fixed gradient scaled around its centre.
-  const scale = glow.interpolate({ inputRange: [0, 1], outputRange: [0.75 / 0.8, 0.85 / 0.8] });
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, gradientStyle(GLOW_GRADIENT), { opacity, transform: [{ scale }] }]}
-      testID="arena-glow"
-    />
-  );
-}
 
 function Figure({ children, testID }: { children: React.ReactNode; testID?: string }) {
   return (
@@ -153,17 +59,17 @@ export function ArenaStage({
 }) {
   const height = Math.round(width * STAGE_ASPECT);
   // The arena's own texts are English only; its icon-only controls are named in the app's language.
-  const { t } = useLanguage();
+  const texts = useTexts(vipArenaTexts);
   const seatFocus = useRovingFocus(bidders.length, SEATS_PER_ROW);
   return (
     <View style={[styles.stage, { width, height }, directionStyle('ltr')]} {...webDir('ltr')} testID="arena-stage">
       <Image source={ARENA_PICTURE} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" testID="arena-picture" />
       <StageGlow />
       <View style={styles.topRow}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={t('Back', 'رجوع')} style={styles.round} testID="arena-back">
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={texts.back} style={styles.round} testID="arena-back">
           <Icon name="arrow-left" size={20} color={ZelColors.onPrimary} />
         </Pressable>
-        <Pressable onPress={onOpenLot} accessibilityRole="button" accessibilityLabel={t('Lot details', 'تفاصيل القطعة')} style={styles.round} testID="arena-bell">
+        <Pressable onPress={onOpenLot} accessibilityRole="button" accessibilityLabel={texts.lotDetails} style={styles.round} testID="arena-bell">
           <Icon name="bell-outline" size={20} color={ZelColors.onPrimary} />
         </Pressable>
       </View>
@@ -197,7 +103,7 @@ export function ArenaStage({
       <Pressable
         onPress={onOpenLot}
         accessibilityRole="button"
-        accessibilityLabel={t('Lot details', 'تفاصيل القطعة')}
+        accessibilityLabel={texts.lotDetails}
         style={[styles.lotZone, { start: width * 0.3, width: width * 0.4 }]}
         testID="arena-lot-zone"
       />
@@ -209,8 +115,6 @@ export function ArenaStage({
     </View>
   );
 }
-
-const GLOW_GRADIENT = 'radial-gradient(circle at 50% 42%, rgba(255, 200, 80, 1) 0%, rgba(255, 200, 80, 0.35) 45%, rgba(255, 200, 80, 0) 80%)';
 
 const styles = StyleSheet.create({
   stage: {
@@ -257,33 +161,4 @@ const styles = StyleSheet.create({
   clockRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   clock: { color: ZelColors.onPrimary, fontSize: 16, lineHeight: 24, fontWeight: '700' },
   lotZone: { position: 'absolute', top: 90, height: 80 },
-  seat: { position: 'absolute', width: SEAT_WIDTH, height: SEAT_HEIGHT },
-  seatBox: {
-    flex: 1,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    overflow: 'visible',
-  },
-  person: { marginBottom: 6, textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 4, textShadowOffset: { width: 0, height: 1 } },
-  glowSoft:
-    Platform.OS === 'web'
-      ? ({ boxShadow: '0px 0px 8px rgba(245,197,66,0.45)' } as object)
-      : { shadowColor: GOLD, shadowOpacity: 0.45, shadowRadius: 6, shadowOffset: { width: 0, height: 0 } },
-  glowStrong:
-    Platform.OS === 'web'
-      ? ({ boxShadow: '0px 0px 14px rgba(255,214,90,0.9)' } as object)
-      : { shadowColor: GOLD, shadowOpacity: 0.9, shadowRadius: 10, shadowOffset: { width: 0, height: 0 }, elevation: 8 },
-  pillSlot: { position: 'absolute', top: -34, start: -30, end: -30, alignItems: 'center', zIndex: 2 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 7,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: GOLD,
-  },
-  pillText: { fontSize: 11, color: ZelTones.night900 },
 });

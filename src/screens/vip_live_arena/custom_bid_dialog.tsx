@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useLanguage } from '../../hooks/use_language';
+import { useTexts } from '../../hooks/use_texts';
+import { vipArenaTexts } from '../../i18n/vip';
 import { fontFor } from '../../theme/typography';
 import { Icon } from '../../widgets/icon';
 import { useSheetFocus } from '../../widgets/sheet_focus';
 import { SheetSnackBar } from '../../widgets/sheet_snack_bar';
 import { wholeBid } from './arena_logic';
-import { GOLD } from './arena_stage';
+import { GOLD } from './arena_colours';
 import { ZelColors } from '../../theme/zel_theme';
 import { ZelTones } from '../../theme/tones';
 
@@ -39,7 +40,7 @@ export function CustomBidDialog({
 }
 
 function CustomBidForm({ currentBid, onPlace, onCancel }: { currentBid: number; onPlace: (text: string) => boolean; onCancel: () => void }) {
-  const { t } = useLanguage();
+  const texts = useTexts(vipArenaTexts);
   const [text, setText] = useState(() => String(wholeBid(currentBid + 10)));
   const focus = useSheetFocus();
   return (
@@ -60,7 +61,7 @@ function CustomBidForm({ currentBid, onPlace, onCancel }: { currentBid: number; 
             selectTextOnFocus
             onSubmitEditing={() => onPlace(text)}
             style={[styles.input, F(700), Platform.OS === 'web' && ({ outlineStyle: 'none' } as object)]}
-            accessibilityLabel={t('Bid amount', 'مبلغ المزايدة')}
+            accessibilityLabel={texts.bidAmount}
             testID="arena-custom-input"
           />
         </View>

@@ -6,7 +6,7 @@ import { Icon } from '../../widgets/icon';
 import { useSheetFocus } from '../../widgets/sheet_focus';
 import { LOT_SPECS, LOT_TITLE } from './arena_logic';
 import { GOLD_GRADIENT } from './arena_sections';
-import { GOLD } from './arena_stage';
+import { GOLD } from './arena_colours';
 import { ZelColors } from '../../theme/zel_theme';
 import { ZelTones } from '../../theme/tones';
 

@@ -1,7 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMounted } from '../../hooks/use_mounted';
 import {
   BIDDING_FLAG_MS,
   bidPlacedText,
@@ -32,7 +31,6 @@ function pulse(style: Haptics.ImpactFeedbackStyle): void {
  * the screen and stops when it closes. `random` draws from [0, 1).
  */
 export function useArena({ watchOnly, toast, random = Math.random }: { watchOnly: boolean; toast: Toast; random?: () => number }) {
-  const isMounted = useMounted();
   const [currentBid, setCurrentBid] = useState(INITIAL_BID);
   const [secondsLeft, setSecondsLeft] = useState(INITIAL_SECONDS);
   const [bidders, setBidders] = useState<Bidder[]>(initialBidders);
@@ -46,7 +44,6 @@ export function useArena({ watchOnly, toast, random = Math.random }: { watchOnly
 
   const animateBidder = useCallback(
     (seat: number, amount: number, isYou: boolean) => {
-      if (!isMounted()) return;
       pulse(Haptics.ImpactFeedbackStyle.Heavy);
       current.current = amount;
       setCurrentBid(amount);
@@ -56,17 +53,15 @@ export function useArena({ watchOnly, toast, random = Math.random }: { watchOnly
       setHistory((h) => withEntry(h, { bidder: name, isVip: true, amount, time: 'Just now', isYou, code }));
       const reset = setTimeout(() => {
         seatResets.current.delete(reset);
-        if (!isMounted()) return;
         setBidders((list) => list.map((b) => (b.seat === seat ? { ...b, bidding: false } : b)));
       }, BIDDING_FLAG_MS);
       seatResets.current.add(reset);
     },
-    [isMounted],
+    [],
   );
 
   useEffect(() => {
     const countdown = setInterval(() => {
-      if (!isMounted()) return;
       setSecondsLeft((s) => {
         if (s >= 1) return s - 1;
         clearInterval(countdown);
@@ -74,7 +69,6 @@ export function useArena({ watchOnly, toast, random = Math.random }: { watchOnly
       });
     }, 1000);
     const simulation = setInterval(() => {
-      if (!isMounted()) return;
       const { random: draw } = latest.current;
       const index = Math.min(SEAT_COUNT - 1, Math.floor(draw() * SEAT_COUNT));
       // The user's own seat never bids by itself.
@@ -89,7 +83,7 @@ export function useArena({ watchOnly, toast, random = Math.random }: { watchOnly
       resets.forEach(clearTimeout);
       resets.clear();
     };
-  }, [animateBidder, isMounted]);
+  }, [animateBidder]);
 
   /** The user's bid of `increment` over the current one; refused in watch mode. */
   const placeUserBid = useCallback(

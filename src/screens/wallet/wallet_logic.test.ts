@@ -1,4 +1,5 @@
-import { dinars, dollars, isIncoming, readWallet, signedAmount, transactionDate } from './wallet_logic';
+import { readWallet } from '../../models/wallet_model';
+import { dinars, dollars, isIncoming, signedAmount, transactionDate } from './wallet_logic';
 
 describe('wallet figures', () => {
   it.each<[unknown, string, string]>([
@@ -11,21 +12,6 @@ describe('wallet figures', () => {
     const wallet = readWallet({ balance });
     expect(dollars(wallet.balance)).toBe(usd);
     expect(dinars(wallet.balance)).toBe(iqd);
-  });
-
-  it('reads totals sent as text and leaves out entries that are not objects', () => {
-    const wallet = readWallet({ total_earned: '40.5', total_spent: 12, transactions: [{ amount: '5' }, 'junk', null] });
-    expect(wallet).toEqual({
-      balance: 0,
-      totalEarned: 40.5,
-      totalSpent: 12,
-      transactions: [{ amount: 5, type: null, description: null, createdAt: null }],
-    });
-  });
-
-  it('treats a missing or malformed list as empty', () => {
-    expect(readWallet({}).transactions).toEqual([]);
-    expect(readWallet({ transactions: { amount: 1 } }).transactions).toEqual([]);
   });
 });
 
@@ -49,9 +35,5 @@ describe('transaction rows', () => {
     ['', ''],
   ])('created_at %p shows %p', (createdAt, shown) => {
     expect(transactionDate(createdAt)).toBe(shown);
-  });
-
-  it('uses the text form of a non-text creation time', () => {
-    expect(readWallet({ transactions: [{ created_at: 20250305 }] }).transactions[0].createdAt).toBe('20250305');
   });
 });

@@ -1,4 +1,8 @@
-import { amountOf, bidCountOf, categoryOf, dateTextOf, isDelivered, productIdOf, titleOf } from './wins_logic';
+import { readWonAuction } from '../../models/bid_history_model';
+import { categoryOf, dateTextOf, isDelivered, titleOf } from './wins_logic';
+
+// The entries as the server sends them, read as the list reads them.
+const won = readWonAuction;
 
 describe('category', () => {
   test.each([
@@ -12,26 +16,13 @@ describe('category', () => {
     [{ title: 'Radiance Serum Trio', category_name: 'Beauty' }, 'Beauty', 'مكياج'],
     [{ title: 'SHOULDER BAG', category_name: 'Shoes' }, 'Designer Handbag', 'حقيبة يد فاخرة'],
   ])('%j is labelled %s', (entry, en, ar) => {
-    expect(categoryOf(entry, false)).toBe(en);
-    expect(categoryOf(entry, true)).toBe(ar);
+    expect(categoryOf(won(entry), false)).toBe(en);
+    expect(categoryOf(won(entry), true)).toBe(ar);
   });
 });
 
-test.each([
-  [{ amount: 250.5 }, 250],
-  [{ amount: '300' }, 300],
-  [{ amount: '250.5' }, null],
-  [{ current_highest_bid: 410 }, 410],
-  [{ amount: null, current_highest_bid: 90 }, 90],
-  [{}, null],
-])('amount of %j is %s', (entry, amount) => {
-  expect(amountOf(entry)).toBe(amount);
-});
-
-test('bid count and date are shown only when the entry has them', () => {
-  expect(bidCountOf({ total_bids: 7 })).toBe(7);
-  expect(bidCountOf({})).toBeNull();
-  expect(dateTextOf({})).toBeNull();
+test('no date is shown when the entry has none', () => {
+  expect(dateTextOf(won({}))).toBeNull();
 });
 
 test.each([
@@ -40,20 +31,16 @@ test.each([
   [{ bid_date: 'yesterday' }, 'yesterday'],
   [{ bid_date: new Date(2025, 11, 31, 23, 59) }, '2025/12/31 - 23:59'],
 ])('date of %j reads %s', (entry, text) => {
-  expect(dateTextOf(entry)).toBe(text);
+  expect(dateTextOf(won(entry))).toBe(text);
 });
 
 test('delivery follows the order state alone', () => {
   const entries = [{}, { order_status: 'pending' }, {}, { order_status: 'Delivered' }, { status: 'completed' }, { status: 'won' }];
-  expect(entries.map(isDelivered)).toEqual([false, false, false, true, true, false]);
+  expect(entries.map((e) => isDelivered(won(e)))).toEqual([false, false, false, true, true, false]);
 });
 
-test('title and the lot to open fall back key by key', () => {
-  expect(titleOf({ product_title: 'A', title: 'B' }, false)).toBe('A');
-  expect(titleOf({}, false)).toBe('Luxury Won Item');
-  expect(titleOf({}, true)).toBe('منتج رابح');
-  expect(productIdOf({ product_id: 12, id: 3 })).toBe(12);
-  expect(productIdOf({ productId: '9' })).toBe(9);
-  expect(productIdOf({ id: 4 })).toBe(4);
-  expect(productIdOf({})).toBeNull();
+test('the title falls back key by key, then to the words for an untitled win', () => {
+  expect(titleOf(won({ product_title: 'A', title: 'B' }), false)).toBe('A');
+  expect(titleOf(won({}), false)).toBe('Luxury Won Item');
+  expect(titleOf(won({}), true)).toBe('منتج رابح');
 });

@@ -1,4 +1,7 @@
+import { WISHLIST_ARABIC_TITLES } from '../../i18n/sample_titles';
+import { wishlistTexts } from '../../i18n/wishlist';
 import { ProductModel } from '../../models/product_model';
+import type { WishlistToggle } from '../../models/wishlist_model';
 
 /** Ids of the suggested lots shown while the buyer has saved nothing; they are not his. */
 export const SAMPLE_IDS = [101, 102, 103, 104, 105, 106] as const;
@@ -12,18 +15,6 @@ const SAMPLES: readonly [number, string, number, number, number, number][] = [
   [105, 'Diamond Lady Watch 28mm', 2100, 2450, 18, 860],
   [106, 'Quilted Shoulder Bag', 550, 620, 31, 2515],
 ];
-
-/** The six suggestions and two more sample titles, in Arabic (as the catalogue names them). */
-export const WISHLIST_ARABIC_TITLES: Readonly<Record<string, string>> = {
-  'Signature Leather Handbag': 'حقيبة يد جلدية مميزة',
-  'Classic Flap Handbag': 'حقيبة يد كلاسيكية بغطاء',
-  'Designer Stiletto Heels': 'حذاء كعب عالٍ من مصمم',
-  'Oud Royal Perfume': 'عطر العود الملكي',
-  'Diamond Lady Watch 28mm': 'ساعة نسائية مرصعة بالألماس 28 مم',
-  'Quilted Shoulder Bag': 'حقيبة كتف مبطنة فاخرة',
-  'Monogram Canvas Handbag': 'حقيبة يد كانفاس بشعار الدار',
-  '18K Gold Bracelet': 'سوار ذهب عيار 18',
-};
 
 let samples: ProductModel[] | null = null;
 
@@ -89,7 +80,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function wishlistTimerText(endTime: Date | null, now: number, isArabic: boolean): string {
   const left = endTime ? endTime.getTime() - now : NO_END_MS;
   const total = Math.floor(left / 1000);
-  if (total < 1) return isArabic ? '00 س 00 د' : '00h 00m 00s';
+  if (total < 1) return (isArabic ? wishlistTexts.ar : wishlistTexts.en).timerEnded;
   return `${pad2(Math.floor(total / 3600))}h ${pad2(Math.floor((total % 3600) / 60))}m ${pad2(total % 60)}s`;
 }
 
@@ -101,7 +92,6 @@ export function restoreAt<T>(list: readonly T[], item: T, index: number): T[] {
 }
 
 /** True when the server's answer to a removal says the lot is (again) saved. */
-export function stillSavedAfter(answer: unknown): boolean {
-  const data = (answer as { data?: { in_wishlist?: unknown } } | null)?.data;
-  return data?.in_wishlist === true;
+export function stillSavedAfter(toggle: WishlistToggle): boolean {
+  return toggle.inWishlist === true;
 }

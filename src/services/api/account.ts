@@ -1,9 +1,11 @@
 import { isJsonMap, JsonMap, RecordFormatError, textForm } from '../../models/json_read';
 import { NotificationModel } from '../../models/notification_model';
+import { readReferralCode, readReferralHistory, type ReferralCode, type ReferralEntry } from '../../models/referral_model';
 import { UserModel } from '../../models/user_model';
+import { readWallet, type WalletSummary } from '../../models/wallet_model';
 import { logger } from '../../utils/logger';
 import { AppError, toAppError } from '../app_error';
-import { bodyOf, type HttpCore } from './http_core';
+import { bodyOf, successData, type HttpCore } from './http_core';
 
 export async function getProfile(core: HttpCore): Promise<UserModel> {
   try {
@@ -29,27 +31,30 @@ export async function deleteAccount(core: HttpCore): Promise<void> {
   }
 }
 
-export async function getWallet(core: HttpCore): Promise<JsonMap> {
+/** The wallet's figures and transactions; an answer without success is refused with the server's message. */
+export async function getWallet(core: HttpCore): Promise<WalletSummary> {
   try {
-    return await core.get('wallet');
+    return readWallet(successData(await core.get('wallet'), 'Failed to load wallet'));
   } catch (e) {
     return core.fail('Error fetching wallet', e);
   }
 }
 
-export async function getReferralCode(core: HttpCore): Promise<JsonMap> {
+/** The user's code and reward balance; null when the server has none to show. */
+export async function getReferralCode(core: HttpCore): Promise<ReferralCode | null> {
   try {
     const headers = await core.authorizedHeaders();
-    return await core.get('referral/my-code', { headers });
+    return readReferralCode(successData(await core.get('referral/my-code', { headers })));
   } catch (e) {
     return core.fail('Error fetching referral code', e);
   }
 }
 
-export async function getReferralHistory(core: HttpCore): Promise<JsonMap> {
+/** Who signed up with the user's code (the first twenty). */
+export async function getReferralHistory(core: HttpCore): Promise<ReferralEntry[]> {
   try {
     const headers = await core.authorizedHeaders();
-    return await core.get('referral/history', { headers, params: { page: 1, limit: 20 } });
+    return readReferralHistory(successData(await core.get('referral/history', { headers, params: { page: 1, limit: 20 } })));
   } catch (e) {
     return core.fail('Error fetching referral history', e);
   }

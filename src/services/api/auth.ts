@@ -1,5 +1,13 @@
 import { isJsonMap, JsonMap, optionalText, RecordFormatError, textForm } from '../../models/json_read';
 import { Role } from '../../models/role';
+import {
+  readCodeSent,
+  readCodeVerification,
+  readRegistration,
+  type CodeSent,
+  type CodeVerification,
+  type Registration,
+} from '../../models/session_model';
 import { logger } from '../../utils/logger';
 import { internationalPhone } from '../../utils/phone';
 import { AppError } from '../app_error';
@@ -38,17 +46,17 @@ async function storeTokens(body: JsonMap): Promise<boolean> {
   return true;
 }
 
-export async function sendOTP(core: HttpCore, phone: string, type: string): Promise<JsonMap> {
+export async function sendOTP(core: HttpCore, phone: string, type: string): Promise<CodeSent> {
   try {
     const body = await core.post('auth/send-otp', { phone, type });
     logger.debug('✅ One-time code requested');
-    return body;
+    return readCodeSent(body.data);
   } catch (e) {
     return core.fail('Error sending OTP', e);
   }
 }
 
-export async function verifyOTP(core: HttpCore, phone: string, otp: string, type: string): Promise<JsonMap> {
+export async function verifyOTP(core: HttpCore, phone: string, otp: string, type: string): Promise<CodeVerification> {
   try {
     const normalised = normalizePhone(phone);
     const body = await core.post('auth/verify-otp', { phone: normalised, otp, type });
@@ -63,7 +71,7 @@ export async function verifyOTP(core: HttpCore, phone: string, otp: string, type
       });
     }
     logger.debug(stored ? '✅ Signed in' : '⚠️ Sign-in answer carried no access token');
-    return body;
+    return readCodeVerification(body);
   } catch (e) {
     return core.fail('Error verifying OTP', e);
   }
@@ -79,7 +87,7 @@ export interface RegisterArgs {
   role: string;
 }
 
-export async function register(core: HttpCore, args: RegisterArgs): Promise<JsonMap> {
+export async function register(core: HttpCore, args: RegisterArgs): Promise<Registration> {
   try {
     const payload: Record<string, string> = {
       name: args.name,
@@ -103,7 +111,7 @@ export async function register(core: HttpCore, args: RegisterArgs): Promise<Json
       await ReferralService.clearPendingReferralCode();
     }
     logger.debug('✅ Registered');
-    return body;
+    return readRegistration(body);
   } catch (e) {
     return core.failWithServerMessage('Error registering', e);
   }

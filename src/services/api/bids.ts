@@ -1,8 +1,10 @@
+import { readHistoryPage, readWonAuctions, type BidHistoryPage, type WonAuction } from '../../models/bid_history_model';
 import { BidModel } from '../../models/bid_model';
+import { readPurchase, type Purchase } from '../../models/purchase_model';
 import { isJsonMap, JsonMap, RecordFormatError, textForm } from '../../models/json_read';
 import { logger } from '../../utils/logger';
 import { answerOf, AppError } from '../app_error';
-import { describe, refusalBody, serverMessageOf, type HttpCore } from './http_core';
+import { describe, refusalBody, serverMessageOf, successData, type HttpCore } from './http_core';
 
 export async function placeBid(core: HttpCore, productId: number, amount: number): Promise<BidModel> {
   logger.debug('✅ Connected to live DB - Placing bid');
@@ -31,7 +33,7 @@ export interface BuyNowArgs {
   shippingAddress: string;
 }
 
-export async function buyNow(core: HttpCore, args: BuyNowArgs): Promise<JsonMap> {
+export async function buyNow(core: HttpCore, args: BuyNowArgs): Promise<Purchase> {
   let body: JsonMap;
   let status: number;
   try {
@@ -58,7 +60,7 @@ export async function buyNow(core: HttpCore, args: BuyNowArgs): Promise<JsonMap>
     throw new AppError(message, { status, code: typeof body.error === 'string' ? body.error : undefined, plain: true });
   }
   logger.debug('✅ Purchase completed');
-  return body;
+  return readPurchase(body.data);
 }
 
 export async function getMyBids(core: HttpCore): Promise<BidModel[]> {
@@ -79,12 +81,31 @@ export interface HistoryQuery {
   status?: string | null;
 }
 
-export async function getBuyerBiddingHistory(core: HttpCore, args: HistoryQuery): Promise<JsonMap> {
+function historyAnswer(core: HttpCore, args: HistoryQuery): Promise<JsonMap> {
+  const params: Record<string, string | number> = { page: args.page, limit: args.limit };
+  if (args.status) params.status = args.status;
+  return core.get('buyer/bidding-history', { params });
+}
+
+/** One page of the buyer's bids; an answer without success is refused with the server's message. */
+export async function getBuyerBiddingHistory(core: HttpCore, args: HistoryQuery): Promise<BidHistoryPage> {
   try {
-    const params: Record<string, string | number> = { page: args.page, limit: args.limit };
-    if (args.status) params.status = args.status;
-    return await core.get('buyer/bidding-history', { params });
+    const body = await historyAnswer(core, args);
+    successData(body, 'Failed to load');
+    return readHistoryPage(body);
   } catch (e) {
     return core.fail('Error fetching bidding history', e);
+  }
+}
+
+/**
+ * The auctions the buyer has won (the first fifty); a refusal carries the
+ * server's message, empty when it gave none.
+ */
+export async function getWonAuctions(core: HttpCore): Promise<WonAuction[]> {
+  try {
+    return readWonAuctions(successData(await historyAnswer(core, { limit: 50, page: 1, status: 'won' })));
+  } catch (e) {
+    return core.fail('Error fetching won auctions', e);
   }
 }

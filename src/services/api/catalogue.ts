@@ -1,10 +1,12 @@
 import { isJsonMap, JsonMap, RecordFormatError } from '../../models/json_read';
+import { readCategories, type CategoryModel } from '../../models/category_model';
 import { ProductModel } from '../../models/product_model';
+import { readWishlistToggle, type WishlistToggle } from '../../models/wishlist_model';
+import { readVipContainer, readVipStatus, type VipContainer, type VipStatus } from '../../models/vip_model';
 import { logger } from '../../utils/logger';
 import { AppError } from '../app_error';
 import { StorageService } from '../storage_service';
-import { requireIntValue } from './auth';
-import { describe, type HttpCore } from './http_core';
+import { describe, successData, type HttpCore } from './http_core';
 
 export interface ProductPage {
   products: ProductModel[];
@@ -53,22 +55,13 @@ export async function getAllProducts(core: HttpCore, options: ProductQuery = {})
   }
 }
 
-export async function getAllCategories(core: HttpCore): Promise<JsonMap[]> {
+/** The categories, first of each id; an answer without success lists none. */
+export async function getAllCategories(core: HttpCore): Promise<CategoryModel[]> {
   try {
     const body = await core.get('categories');
     if (body.success !== true || body.data === undefined || body.data === null) return [];
     if (!Array.isArray(body.data)) throw new RecordFormatError('"data" must be a list');
-    const seen = new Set<number>();
-    const kept: JsonMap[] = [];
-    for (const category of body.data as unknown[]) {
-      if (!isJsonMap(category)) throw new RecordFormatError('a category must be an object');
-      const id = category.id;
-      if (id === undefined || id === null) continue;
-      if (seen.has(requireIntValue(id, 'category id'))) continue;
-      seen.add(id as number);
-      kept.push(category);
-    }
-    return kept;
+    return readCategories(body.data);
   } catch (e) {
     return core.fail('Error fetching categories', e);
   }
@@ -94,19 +87,20 @@ export async function getWishlist(core: HttpCore): Promise<ProductModel[]> {
   }
 }
 
-export async function toggleWishlist(core: HttpCore, productId: number): Promise<JsonMap> {
+/** Saves or unsaves a lot; an answer without success is refused with the server's message. */
+export async function toggleWishlist(core: HttpCore, productId: number): Promise<WishlistToggle> {
   try {
-    return await core.post(`wishlist/${productId}`);
+    return readWishlistToggle(successData(await core.post(`wishlist/${productId}`), 'Could not update the wishlist'));
   } catch (e) {
     return core.fail('Error toggling wishlist', e);
   }
 }
 
 /** Never fails: any problem gives an empty list. */
-export async function getVipContainers(core: HttpCore): Promise<unknown[]> {
+export async function getVipContainers(core: HttpCore): Promise<VipContainer[]> {
   try {
     const body = await core.get('vip/containers');
-    return body.success === true && Array.isArray(body.data) ? body.data : [];
+    return body.success === true && Array.isArray(body.data) ? body.data.map(readVipContainer) : [];
   } catch (e) {
     logger.warn(`⚠️ VIP containers unavailable: ${describe(e)}`);
     return [];
@@ -114,12 +108,12 @@ export async function getVipContainers(core: HttpCore): Promise<unknown[]> {
 }
 
 /** Never fails: any problem gives null. */
-export async function getVipStatus(core: HttpCore): Promise<JsonMap | null> {
+export async function getVipStatus(core: HttpCore): Promise<VipStatus | null> {
   try {
     const token = await StorageService.getToken();
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
     const body = await core.get('vip/status', { headers });
-    return body.success === true && isJsonMap(body.data) ? body.data : null;
+    return body.success === true ? readVipStatus(body.data) : null;
   } catch (e) {
     logger.warn(`⚠️ VIP status unavailable: ${describe(e)}`);
     return null;

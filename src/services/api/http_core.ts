@@ -2,7 +2,7 @@ import { isJsonMap, JsonMap, textForm } from '../../models/json_read';
 import { logger } from '../../utils/logger';
 import { takeEarlyAnswer } from '../../web/early_answer';
 import { ApiBaseUrl } from '../api_base_url';
-import { AppError, toAppError, withServerMessage } from '../app_error';
+import { AppError, REFUSED, toAppError, withServerMessage } from '../app_error';
 import { ServerClock } from '../server_clock';
 import { StorageService } from '../storage_service';
 import { TokenRefreshInterceptor } from '../token_refresh_interceptor';
@@ -45,6 +45,16 @@ export function refusalBody(error: unknown): JsonMap | null {
 export function serverMessageOf(error: unknown): string | null {
   const message = refusalBody(error)?.message;
   return message !== undefined && message !== null ? textForm(message) : null;
+}
+
+/**
+ * The "data" of an answer that says `success: true`; any other answer is a
+ * refusal carrying the server's message (`fallback` when it sent none).
+ */
+export function successData(body: JsonMap, fallback = ''): unknown {
+  if (body.success === true) return body.data;
+  const message = body.message;
+  throw new AppError(typeof message === 'string' && message !== '' ? message : fallback, { code: REFUSED });
 }
 
 /**

@@ -1,11 +1,12 @@
 import { isJsonMap, JsonMap, textForm } from '../../models/json_read';
 import { ProductModel } from '../../models/product_model';
+import { readSellerWinner, type SellerWinner } from '../../models/seller_winner_model';
 import { JwtUtils } from '../../utils/jwt_utils';
 import { logger } from '../../utils/logger';
 import { AppError } from '../app_error';
 import { StorageService } from '../storage_service';
 import { isHttpError } from './http_client';
-import { refusalBody, type HttpCore } from './http_core';
+import { refusalBody, successData, type HttpCore } from './http_core';
 
 export interface SellerWaitlistEntry {
   joined: boolean;
@@ -18,9 +19,10 @@ function waitlistEntry(data: unknown): SellerWaitlistEntry {
   return { joined: map.joined === true && position != null, position };
 }
 
-export async function getSellerWinner(core: HttpCore, productId: number): Promise<JsonMap> {
+/** The winner of the seller's ended auction; null when nobody won it. */
+export async function getSellerWinner(core: HttpCore, productId: number): Promise<SellerWinner | null> {
   try {
-    return await core.get(`auction/seller/${productId}/winner`);
+    return readSellerWinner(successData(await core.get(`auction/seller/${productId}/winner`)));
   } catch (e) {
     return core.fail('Error fetching auction winner', e);
   }

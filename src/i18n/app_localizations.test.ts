@@ -1,14 +1,11 @@
-import {
-  AppLocalizations,
-  AppLocalizationsDelegate,
-  AR_KU_KEYS,
-  AR_ONLY_KEYS,
-  EN_KEYS,
-  canonicalLanguageCode,
-} from './app_localizations';
+import { AppLocalizations, AppLocalizationsDelegate } from './app_localizations';
+import { textsFor } from './catalogue';
+import { keyTableTexts } from './key_table';
+import { AR_KU_KEYS, AR_ONLY_KEYS, EN_KEYS } from './key_table_keys';
+import { canonicalLanguageCode } from './language_codes';
 import { Config } from '../config';
-import { BoxStore } from './kv_store';
-import { LanguageService } from './language_service';
+import { BoxStore } from '../services/kv_store';
+import { LanguageService } from '../services/language_service';
 
 const GETTERS = [
   'invalidOtp',
@@ -136,6 +133,21 @@ describe('text(key)', () => {
 
   test('a key outside the table comes back as itself', () => {
     expect(loc('en').text('noSuchKey' as never)).toBe('noSuchKey');
+  });
+});
+
+describe('the key table as screens read it', () => {
+  const all = [...EN_KEYS, ...AR_KU_KEYS, ...AR_ONLY_KEYS].sort();
+
+  test.each(['en', 'ar', 'ku'] as const)('%s has every key', (code) => {
+    expect(Object.keys(textsFor(keyTableTexts, code)).sort()).toEqual(all);
+  });
+
+  test('Kurdish reads its own texts, and English where its table has none', () => {
+    const ku = textsFor(keyTableTexts, 'ku');
+    expect([ku.invalidPhone, ku.wallet]).toEqual([KU.invalidPhone, 'جزدان']);
+    expect(ku.discover).toBe('Discover');
+    expect(textsFor(keyTableTexts, 'ar').discover).toBe('اكتشف');
   });
 });
 

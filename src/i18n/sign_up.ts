@@ -1,0 +1,78 @@
+import { ltrRun } from '../utils/bidi';
+import { catalogue } from './catalogue';
+
+/** Registering a buyer account. The number and the code stay left to right inside Arabic text. */
+export const signUpTexts = catalogue(
+  {
+    badge: 'NEW BUYER ACCOUNT',
+    formTitle: 'Create Account & Start Bidding',
+    formSubtitle: 'Enter your personal details to verify identity and enable bidding',
+    fullName: 'Full Name',
+    namePlaceholder: 'e.g. Zainab Ali Hassan',
+    phoneNumber: 'Phone Number',
+    city: 'Province / City',
+    cityPlaceholder: 'Baghdad',
+    area: 'District / Area',
+    areaPlaceholder: 'Mansour',
+    referral: 'Referral Code (Optional)',
+    referralPlaceholder: 'Enter referral code',
+    sendCode: 'Send Verification OTP',
+    haveAccount: 'Already have an account?',
+    signIn: 'Sign In',
+    codeTitle: 'Verify Your Phone',
+    codeSentTo: 'We sent a 6-digit code to ',
+    complete: 'Complete Registration',
+    phoneRequired: 'Phone Required',
+    enterValidPhone: 'Please enter a valid phone number',
+    deliveryError: 'Delivery Error',
+    sendFailed: 'Failed to send verification code. Please try again.',
+    created: 'Account created successfully! Welcome to Velmoro',
+    invalidCode: 'Invalid Code',
+    codeRefused: 'The code you entered is incorrect or expired.',
+    // Field messages.
+    required: 'Required',
+    tooLong: (max: number) => `At most ${max} characters`,
+    enterName: 'Please enter full name',
+    badReferral: 'Invalid referral code',
+    // The code on its way.
+    codeSentDemo: (code: string, phone: string) => `Verification code: ${code} (Sent to ${phone})`,
+    codeSentToPhone: (phone: string) => `Verification code sent to ${phone}`,
+  },
+  {
+    badge: 'حساب جديد في Velmoro',
+    formTitle: 'أنشئ حسابك وابدأ المزايدة',
+    formSubtitle: 'أدخل بياناتك الشخصية لتأكيد هويتك وتفعيل المحفظة والمزادات',
+    fullName: 'الاسم الكامل',
+    namePlaceholder: 'مثال: زينب علي حسن',
+    phoneNumber: 'رقم الهاتف',
+    city: 'المحافظة',
+    cityPlaceholder: 'بغداد',
+    area: 'المنطقة',
+    areaPlaceholder: 'المنصور',
+    referral: 'رمز الإحالة (اختياري)',
+    referralPlaceholder: 'أدخل كود الصديق للربح',
+    sendCode: 'إرسال كود التأكيد (SMS)',
+    haveAccount: 'لديك حساب بالفعل؟',
+    signIn: 'تسجيل الدخول',
+    codeTitle: 'أدخل رمز التحقق',
+    codeSentTo: 'أرسلنا رمزاً مكوناً من 6 أرقام إلى ',
+    complete: 'تأكيد وإنشاء الحساب',
+    phoneRequired: 'رقم الهاتف مطلوب',
+    enterValidPhone: 'يرجى إدخال رقم هاتف صحيح',
+    deliveryError: 'خطأ في الإرسال',
+    sendFailed: 'تعذر إرسال رمز التحقق. يرجى المحاولة لاحقاً.',
+    created: 'تم إنشاء حسابك بنجاح! مرحباً بك',
+    invalidCode: 'رمز غير صحيح',
+    codeRefused: 'الرمز الذي أدخلته غير صحيح أو منتهي الصلاحية',
+    // Field messages.
+    required: 'مطلوب',
+    tooLong: (max: number) => `${max} حرف كحد أقصى`,
+    enterName: 'يرجى إدخال الاسم الكامل',
+    badReferral: 'رمز الإحالة غير صحيح',
+    // The code on its way.
+    codeSentDemo: (code: string, phone: string) => `رمز التأكيد السريع: ${ltrRun(code, true)} (تم إرساله إلى ${ltrRun(phone, true)})`,
+    codeSentToPhone: (phone: string) => `تم إرسال رمز التحقق إلى ${ltrRun(phone, true)}`,
+  },
+);
+
+export type SignUpTexts = typeof signUpTexts.en;
