@@ -56,3 +56,26 @@ export function cardPrice(p: Pick<ProductModel, 'currentBid' | 'currentPrice' | 
   const value = p.currentBid ?? p.currentPrice ?? p.startingPrice ?? 0;
   return Math.sign(value) * Math.round(Math.abs(value));
 }
+
+/** The grid's side padding, gap between cards, and widest width. */
+export const GRID = { padding: 16, gap: 12, maxWidth: 720 } as const;
+// Width over height. The shared card's picture, price and button need this much height;
+// a squarer cell cuts off its price line.
+const CELL_ASPECT = 0.64;
+
+/** A card's size in the two-column grid on a window this wide (the grid stops growing at its widest). */
+export function cellSize(windowWidth: number): { width: number; height: number } {
+  const width = Math.floor((Math.min(windowWidth, GRID.maxWidth) - GRID.padding * 2 - GRID.gap) / 2);
+  return { width, height: Math.round(width / CELL_ASPECT) };
+}
+
+/** What a category and search ask for. */
+export interface CatalogueAsk {
+  category: string;
+  search: string;
+}
+
+/** Loading `next` while `shown` is asked for: the same list again starts over from its first page; another one is a new ask. */
+export function loadingStep(shown: CatalogueAsk, next: CatalogueAsk): 'reload' | 'ask' {
+  return next.category === shown.category && next.search === shown.search ? 'reload' : 'ask';
+}
