@@ -5,6 +5,7 @@ import type { BidModel } from '../../models/bid_model';
 import { isOutbidNotice } from '../../models/notification_model';
 import { AppRouter } from '../../router/app_router';
 import { listView } from '../../queries/list_view';
+import { useLiveMyBids } from '../../queries/live_my_bids';
 import { reloadMyBids, useMyBids } from '../../queries/my_bids';
 import { serverNow } from '../../services/server_clock';
 import { SocketService } from '../../services/socket_service';
@@ -33,6 +34,8 @@ export function useBidsScreen() {
     setOrderedFor(entranceKey);
     setOrderedAt(serverNow());
   }
+
+  useLiveMyBids(bidsQuery.data);
 
   // Outbid elsewhere, or back online after a drop: the list catches up at once,
   // keeping what is on screen meanwhile.
