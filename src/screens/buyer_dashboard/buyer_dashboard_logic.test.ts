@@ -1,4 +1,5 @@
 import { readCategories } from '../../models/category_model';
+import { readPagination } from '../../models/pagination_model';
 import { ProductModel } from '../../models/product_model';
 import { ListEndWatch } from '../../utils/paging';
 import {
@@ -42,8 +43,9 @@ describe('paging after a page arrived', () => {
     ["the server's page number wins", { page: 2, pages: 5 }, 4, { page: 2, hasMore: true }],
     ['no pagination: the page asked, no more', null, 2, { page: 2, hasMore: false }],
     ['pages missing: no more', { page: 1 }, 1, { page: 1, hasMore: false }],
+    ['a page number as text: the page asked', { page: '2', pages: 3 }, 1, { page: 1, hasMore: true }],
   ])('%s', (_what, pagination, asked, expected) => {
-    expect(pagingAfter(pagination, asked)).toEqual(expected);
+    expect(pagingAfter(readPagination(pagination), asked)).toEqual(expected);
   });
 });
 

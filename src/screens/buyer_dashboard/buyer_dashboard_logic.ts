@@ -1,6 +1,6 @@
 // The dashboard's rules, free of React so they can be checked on their own.
-import { isJsonMap, type JsonMap } from '../../models/json_read';
 import type { CategoryModel } from '../../models/category_model';
+import type { Pagination } from '../../models/pagination_model';
 import type { ProductModel } from '../../models/product_model';
 
 export { retryPauseMs } from '../../utils/paging';
@@ -33,18 +33,13 @@ export function liveOnly(products: readonly ProductModel[], now: number): Produc
   return products.filter((p) => p.auctionEndTime == null || p.auctionEndTime.getTime() > now);
 }
 
-function intOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
 /**
  * Where paging stands after a page arrived: the server's page number (the
  * page asked for when it sends none) and whether more remain.
  */
-export function pagingAfter(pagination: unknown, asked: number): { page: number; hasMore: boolean } {
-  const map: JsonMap = isJsonMap(pagination) ? pagination : {};
-  const page = intOf(map.page) ?? asked;
-  const pages = intOf(map.pages);
+export function pagingAfter(pagination: Pagination | null, asked: number): { page: number; hasMore: boolean } {
+  const page = pagination?.page ?? asked;
+  const pages = pagination?.pages ?? null;
   return { page, hasMore: pages != null && page < pages };
 }
 
