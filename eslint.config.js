@@ -99,6 +99,10 @@ module.exports = defineConfig([
           selector: 'Literal[value=/#[0-9A-Fa-f]{6}([0-9A-Fa-f]{2})?\\b|^#[0-9A-Fa-f]{3,4}$/]',
           message: 'Take the colour from the theme: a ZelColors role, a ZelTones tone or a named gradient.',
         },
+        {
+          selector: 'Literal[value=/-gradient\\(/], TemplateElement[value.raw=/-gradient\\(/]',
+          message: 'Take the gradient from utils/gradient: a named one, or a helper that builds it from its data.',
+        },
       ],
     },
   },

@@ -114,6 +114,61 @@ describe('the first paint follows the stored language', () => {
   });
 });
 
+describe("\"/home\"'s first pictures", () => {
+  // The first row's pictures are drawn by the page itself, from the early answer, over the
+  // frame's picture boxes; the grid's own cards take them over in place.
+  const picturesDrawn = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('#zel-first-pictures img')).map((img) => {
+        const r = img.getBoundingClientRect();
+        return { src: img.src, drawn: img.complete && img.naturalWidth > 0, box: { x: r.x, y: r.y, width: r.width, height: r.height } };
+      }),
+    );
+
+  test('are drawn before any script, in the frame\'s picture boxes, at the cards\' own addresses', async () => {
+    const context = await phoneContext();
+    await context.route('**/_expo/static/js/**', (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(`${WEB_URL}/home`);
+    await page.waitForFunction(() => document.querySelectorAll('#zel-first-pictures img').length === 2);
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('#zel-first-pictures img')).every((i) => (i as HTMLImageElement).complete));
+    const lots = await api<{ data: { image_url: string }[] }>('products?page=1&limit=2');
+    const pictures = await picturesDrawn(page);
+    // A 390-point phone: tiles of 173 points at one pixel per point.
+    expect(pictures.map((p) => p.src)).toEqual(lots.data.map((lot) => `${API_BASE}${lot.image_url}?w=173`));
+    for (const [i, picture] of pictures.entries()) {
+      expect(picture.drawn).toBe(true);
+      expect(picture.box).toEqual(await boxOf(page, `first-frame-picture-${i}`));
+    }
+    await shot(page, 'first-paint-home-pictures-no-script');
+    await context.close();
+  });
+
+  test.each(['English', 'Arabic'])('in %s, are on screen before the scripts are asked for, and the cards take them over in place', async (language) => {
+    const context = await phoneContext();
+    await seedStorage(context, { 'box:appLanguage': language });
+    const page = await context.newPage();
+    let beforeScripts: Awaited<ReturnType<typeof picturesDrawn>> | null = null;
+    await page.route('**/_expo/static/js/**', async (route) => {
+      beforeScripts ??= await picturesDrawn(page);
+      await route.continue();
+    });
+    await page.goto(`${WEB_URL}/home`);
+    await page.locator('#root [data-testid="card-image"]').nth(1).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForFunction(() => !document.getElementById('zel-first-pictures'));
+    expect(beforeScripts).toHaveLength(2);
+    for (const [i, picture] of beforeScripts!.entries()) {
+      expect(picture.drawn).toBe(true);
+      const card = page.locator(`#root img[src="${picture.src}"]`);
+      const box = await card.boundingBox();
+      for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(box![key] - picture.box[key])).toBeLessThanOrEqual(0.5);
+      // Right to left the first lot sits on the right.
+      if (i === 0) expect(box!.x > PHONE_SIZE.width / 2).toBe(language === 'Arabic');
+    }
+    await context.close();
+  });
+});
+
 describe('then the scripts take the page over', () => {
   let dev: Awaited<ReturnType<typeof startDevBuild>>;
   beforeAll(async () => {

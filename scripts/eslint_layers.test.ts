@@ -49,7 +49,11 @@ const ALLOWED: [string, string, string][] = [
 const COLOURS: [string, string, string, string[]][] = [
   ['a hex colour in a widget style', 'src/widgets/chip.tsx', 'export const s = { color: "#7C3AED" };\n', ['no-restricted-syntax']],
   ['a short hex colour in a screen', 'src/screens/chip.tsx', 'export const s = { color: "#fff" };\n', ['no-restricted-syntax']],
-  ['a CSS gradient in a screen', 'src/screens/card.tsx', 'export const g = "linear-gradient(90deg, #A855F7, #6D28D9)";\n', ['no-restricted-syntax']],
+  // Its colours and its gradient are both refused.
+  ['a CSS gradient in a screen', 'src/screens/card.tsx', 'export const g = "linear-gradient(90deg, #A855F7, #6D28D9)";\n', ['no-restricted-syntax', 'no-restricted-syntax']],
+  ['a gradient of rgba stops in a widget', 'src/widgets/glow.tsx', 'export const g = "radial-gradient(circle, rgba(1, 2, 3, 0.5) 0%, rgba(1, 2, 3, 0) 70%)";\n', ['no-restricted-syntax']],
+  ['a gradient built in a template in a screen', 'src/screens/tier.tsx', 'export const g = (a: string) => `linear-gradient(135deg, ${a} 0%, ${a} 100%)`;\n', ['no-restricted-syntax']],
+  ['a named gradient in the gradient module', 'src/utils/gradient.ts', 'export const g = "radial-gradient(circle, rgba(1, 2, 3, 0.5) 0%, rgba(1, 2, 3, 0) 70%)";\n', []],
   ['a tone in the theme', 'src/theme/tones.ts', 'export const ZelTones = { violet600: "#7C3AED" };\n', []],
   ['a test asserting a colour', 'src/widgets/chip.test.tsx', 'export const expected = "#7C3AED";\n', []],
   ['a lot number in a screen text', 'src/screens/lot.tsx', 'export const label = "Lot #12";\n', []],

@@ -5,6 +5,8 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { pruneBuild } = require('./critical_css.js');
+
 // Offline, non-interactive, and with Metro's tree shaking: a library of which the app
 // uses a few components then costs only those.
 const BUILD_ENV = {
@@ -35,6 +37,7 @@ function buildWeb(outDir = 'dist', env = {}, { dev = false } = {}) {
     env: { ...process.env, TMPDIR: tmp, ...BUILD_ENV, ...(dev ? { ZEL_SYNC_ROUTES: '1' } : TREE_SHAKING), ...env },
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  pruneBuild(path.resolve(root, outDir));
   return path.join(root, outDir);
 }
 

@@ -7,6 +7,7 @@ import { fontFaceCss, FONT_FACES_STYLE_ID } from '../theme/font_faces.web';
 import { ZelColors } from '../theme/zel_theme';
 import { earlyAnswerScript } from '../web/early_answer_script';
 import { FIRST_PAINT_LANGUAGE_SCRIPT } from '../web/first_paint_language';
+import { firstPicturesScript } from '../web/first_pictures_script';
 import { scriptsAfterPaint } from '../web/scripts_after_paint';
 
 // The page around every pre-rendered route of the web build (never part of the phone apps).
@@ -54,6 +55,8 @@ export default function Root({ children }: PropsWithChildren) {
       </head>
       <body {...bodyAttributes}>
         {children}
+        {/* "/home"'s first pictures, drawn from the early answer over the frame, before the scripts are asked for. */}
+        {API_ORIGIN && <script dangerouslySetInnerHTML={{ __html: firstPicturesScript(Config.apiBaseUrl) }} />}
         {body}
       </body>
     </html>

@@ -1,7 +1,7 @@
 import { catalogue } from './catalogue';
-import { buildArabic } from './key_table_ar';
-import { buildEnglish, ENGLISH_EXTRAS } from './key_table_en';
-import { buildKurdish } from './key_table_ku';
+import { arabicTable } from './key_table_ar';
+import { englishTable, ENGLISH_EXTRAS } from './key_table_en';
+import { kurdishTable } from './key_table_ku';
 import type { ArKey, EnKey, KuKey, LocalizationKey } from './key_table_keys';
 
 /** The key table as each language holds it: English and Kurdish carry fewer keys than Arabic. */
@@ -12,11 +12,7 @@ export type LocalizedValues = {
 };
 
 /** Built once per process. */
-export const localizedValues: LocalizedValues = {
-  en: Object.freeze(buildEnglish()),
-  ar: Object.freeze(buildArabic()),
-  ku: Object.freeze(buildKurdish()),
-};
+export const localizedValues: LocalizedValues = { en: englishTable, ar: arabicTable, ku: kurdishTable };
 
 /** An English text for every key, so no reader is ever shown a raw key. */
 const englishAll: Readonly<Record<LocalizationKey, string>> = Object.freeze({ ...localizedValues.en, ...ENGLISH_EXTRAS });

@@ -11,6 +11,8 @@ export const productCardTexts = catalogue(
     noCategory: 'Original - Like New',
     /** After the category's name under the title. */
     categorySuffix: ' - Like New',
+    /** What a screen reader says for the card: title, price and time left. */
+    spokenLabel: (title: string, price: string, timeLeft: string) => `${title}, current bid ${price}, ${timeLeft}`,
   },
   {
     currentBid: 'المزاد الحالي',
@@ -19,5 +21,6 @@ export const productCardTexts = catalogue(
     wishlist: 'المفضلة',
     noCategory: 'أصلي - بحالة ممتازة',
     categorySuffix: ' - بحالة الوكالة',
+    spokenLabel: (title: string, price: string, timeLeft: string) => `${title}، المزاد الحالي ${price}، ${timeLeft}`,
   },
 );

@@ -35,7 +35,7 @@ beforeEach(async () => {
 describe('kept between runs', () => {
   test('lists, lots and bids come back as models, with the time they were fetched', async () => {
     const before = freshClient();
-    before.setQueryData(['catalogue', 'home', 'All', ''], { products: [lot(1), lot(2)], pagination: { page: 1 } }, { updatedAt: 1000 });
+    before.setQueryData(['catalogue', 'home', 'All', ''], { products: [lot(1), lot(2)], pagination: { page: 1, pages: 3 } }, { updatedAt: 1000 });
     before.setQueryData(['lot', 7], lot(7, { highest_bidder_id: 4 }), { updatedAt: 2000 });
     before.setQueryData(['my-bids'], [BidModel.fromJson({ id: 5, product_id: 7, user_id: 4, amount: 300, created_at: '2026-12-20T10:00:00Z' })], { updatedAt: 3000 });
     // Not kept: nothing of the account or the wallet is written to the device.
@@ -49,7 +49,7 @@ describe('kept between runs', () => {
     expect(page?.products[0]).toBeInstanceOf(ProductModel);
     expect(page?.products[0].auctionEndTime?.toISOString()).toBe('2026-12-24T18:00:00.000Z');
     expect(page?.products[0]).toEqual(lot(1));
-    expect(page?.pagination).toEqual({ page: 1 });
+    expect(page?.pagination).toEqual({ page: 1, pages: 3 });
     expect(after.getQueryData<ProductModel>(['lot', 7])?.highestBidderId).toBe(4);
     expect(after.getQueryState(['lot', 7])?.dataUpdatedAt).toBe(2000);
     expect(after.getQueryData<BidModel[]>(['my-bids'])?.[0].amount).toBe(300);

@@ -3,6 +3,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { BidModel, type BidFields } from '../models/bid_model';
 import { isJsonMap, type JsonMap } from '../models/json_read';
+import { readPagination } from '../models/pagination_model';
 import { ProductModel, type ProductFields } from '../models/product_model';
 import type { ProductPage } from '../services/api_service';
 import { StorageService } from '../services/storage_service';
@@ -41,7 +42,7 @@ const productPage: Codec = {
   },
   decode: (raw) => {
     const map = isJsonMap(raw) ? raw : {};
-    return { products: asList(map.products).map(productOf), pagination: map.pagination ?? null };
+    return { products: asList(map.products).map(productOf), pagination: readPagination(map.pagination) };
   },
 };
 

@@ -262,16 +262,28 @@ describe('code step', () => {
     expect(screen.queryByTestId(`${button}-spinner`)).toBeNull();
   });
 
-  it('navigates nowhere when the screen is left during the pause after sign-in', async () => {
-    mockApi.verifyOTP.mockResolvedValueOnce(readCodeVerification({ success: true, token: 'tok', user: { id: 4, name: 'Sara' } }));
-    const view = await render(<AuthScreen />);
-    await reachCodeStep();
-    await typeCode('123456');
-    await fireEvent.press(screen.getByTestId('verify-button'));
-    await waitFor(() => expect(currentSnackBar()?.kind).toBe('success'));
-    await view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(go).not.toHaveBeenCalled();
+  // The pause before moving on runs on the fake clock, so "after it" is a step of the clock, not a wait.
+  it.each([
+    ['stays', false, 1],
+    ['is left during the pause', true, 0],
+  ])('after sign-in, a screen that %s (left: %p) navigates %p times once the pause is over', async (_case, leave, navigations) => {
+    jest.useFakeTimers();
+    try {
+      mockApi.verifyOTP.mockResolvedValueOnce(readCodeVerification({ success: true, token: 'tok', user: { id: 4, name: 'Sara' } }));
+      const view = await render(<AuthScreen />);
+      await reachCodeStep();
+      await typeCode('123456');
+      await fireEvent.press(screen.getByTestId('verify-button'));
+      await waitFor(() => expect(currentSnackBar()).toMatchObject({ kind: 'success', text: 'Login successful! Welcome to Velmoro Platform' }));
+      expect(go).not.toHaveBeenCalled();
+      if (leave) await view.unmount();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(go).toHaveBeenCalledTimes(navigations);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the step and the typed code when the language changes, and goes back keeping the number', async () => {

@@ -41,14 +41,13 @@ function serve(list: NotificationModel[]) {
   });
 }
 
-// The list lays out further rows on a short timer after each change; let that
-// run inside act, then unmount there too, so no late batch lands after the test
-// as an update outside any step (on a busy machine the timer may come late).
+// Fake timers throughout: the list lays out further rows on a short timer after
+// each change, which would otherwise land after a test's last step, outside act.
+// Unmounting inside act cancels the one still owed.
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    cleanup();
-  });
+  await act(async () => cleanup());
+  jest.useRealTimers();
 });
 
 const titles = () => screen.queryAllByTestId('notification-title').map((n) => n.props.children);

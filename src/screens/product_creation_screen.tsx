@@ -6,7 +6,7 @@ import { useCategories } from '../queries/categories';
 import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
 import { CARD_SHADOW, shadow, USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
-import { categoryLabel } from '../utils/categories';
+import { categoryLabel } from '../i18n/categories';
 import { Button } from '../widgets/button';
 import { DropDownField } from '../widgets/drop_down_field';
 import { Field } from '../widgets/field';

@@ -39,7 +39,7 @@ jest.mock('../services/api_service', () => ({
 
 const mockSetReminder = jest.fn(async (_lot: unknown) => ({ kind: 'scheduled', at: 0, via: 'system' }));
 jest.mock('../services/reminder_service', () => ({
-  ReminderService: { setReminder: (lot: unknown) => mockSetReminder(lot), blockedHint: { en: '', ar: '' } },
+  ReminderService: { setReminder: (lot: unknown) => mockSetReminder(lot), blockedHint: 'blockedOnPhone' },
 }));
 
 const mockSocket = new FakeSocket();

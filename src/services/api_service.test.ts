@@ -154,7 +154,8 @@ describe('catalogue', () => {
     const page = await t.api.getAllProducts({ limit: 5 });
     expect(page.products.length).toBeGreaterThan(0);
     expect(page.products.length).toBeLessThanOrEqual(5);
-    expect(page.pagination).not.toBeNull();
+    expect(page.pagination).toEqual({ page: 1, pages: expect.any(Number) });
+    expect(page.pagination!.pages).toBeGreaterThan(1);
     const [sent] = await t.hooks.requests('/api/products');
     expect(sent.query).toEqual({ page: '1', limit: '5' });
   });

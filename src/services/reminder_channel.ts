@@ -12,6 +12,8 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type { BlockedHintKey } from '../i18n/reminder';
+
 export interface ScheduledReminder {
   /** One reminder per id: scheduling the same id again replaces it. */
   id: string;
@@ -27,8 +29,8 @@ export interface ReminderChannel {
   /** Asks once when the buyer has not decided; answers whether notifications may be shown. */
   permission(): Promise<'granted' | 'denied'>;
   schedule(reminder: ScheduledReminder): Promise<void>;
-  /** How to allow notifications again after refusing them. */
-  blockedHint: { en: string; ar: string };
+  /** The text that says how to allow notifications again after refusing them. */
+  blockedHint: BlockedHintKey;
 }
 
 const ANDROID_CHANNEL = 'auction-reminders';
@@ -74,8 +76,5 @@ export const reminderChannel: ReminderChannel = {
     });
   },
 
-  blockedHint: {
-    en: 'Notifications are off for ZEL. Turn them on in your phone\'s Settings, under Notifications, to get the reminder even when ZEL is closed.',
-    ar: 'الإشعارات متوقفة لتطبيق ZEL. فعّلها من إعدادات الهاتف ضمن الإشعارات لتصلك التذكيرات حتى عندما يكون التطبيق مغلقاً.',
-  },
+  blockedHint: 'blockedOnPhone',
 };

@@ -32,8 +32,5 @@ export const reminderChannel: ReminderChannel = {
     );
   },
 
-  blockedHint: {
-    en: 'Notifications are blocked for this site. Allow them in your browser\'s site settings to get the reminder even when ZEL is in the background.',
-    ar: 'الإشعارات محظورة لهذا الموقع. اسمح بها من إعدادات الموقع في المتصفح لتصلك التذكيرات حتى عندما يكون ZEL في الخلفية.',
-  },
+  blockedHint: 'blockedInBrowser',
 };

@@ -16,7 +16,7 @@ function fakeChannel(permission: 'granted' | 'denied', fails = false) {
       if (fails) throw new Error('no scheduler');
       scheduled.push(r);
     }),
-    blockedHint: { en: 'allow it', ar: 'اسمح' },
+    blockedHint: 'blockedOnPhone',
   };
   ReminderService.resetForTests(channel);
   return { channel, scheduled };

@@ -1,3 +1,4 @@
+import type { BlockedHintKey } from '../i18n/reminder';
 import { logger } from '../utils/logger';
 import { LanguageService } from './language_service';
 import { LotNotices, reminderTexts } from './lot_notices';
@@ -67,7 +68,7 @@ export class ReminderService {
     return outcome;
   }
 
-  static get blockedHint(): { en: string; ar: string } {
+  static get blockedHint(): BlockedHintKey {
     return ReminderService.channel.blockedHint;
   }
 

@@ -32,4 +32,12 @@ export const Gradients = {
   vipGold: 'linear-gradient(90deg, #F9E7A1 0%, #F5C542 50%, #D4A537 100%)',
   walletBalance: 'linear-gradient(135deg, #2E1065 0%, #4C1D95 55%, #7C3AED 100%)',
   violetToGoldText: 'linear-gradient(90deg, #6D28D9 0%, #A855F7 50%, #D4A537 100%)',
+  splashGoldGlow: 'radial-gradient(circle, rgba(246, 211, 101, 0.55) 0%, rgba(217, 70, 239, 0.3) 45%, rgba(217, 70, 239, 0) 70%)',
+  splashPinkGlow: 'radial-gradient(circle, rgba(244, 114, 182, 0.5) 0%, rgba(139, 92, 246, 0.3) 45%, rgba(139, 92, 246, 0) 70%)',
+  stageGlow: 'radial-gradient(circle at 50% 42%, rgba(255, 200, 80, 1) 0%, rgba(255, 200, 80, 0.35) 45%, rgba(255, 200, 80, 0) 80%)',
 };
+
+/** A two-colour diagonal, for surfaces whose colours come with their data (a VIP tier's pair). */
+export function diagonalGradient(from: string, to: string): string {
+  return `linear-gradient(135deg, ${from} 0%, ${to} 100%)`;
+}

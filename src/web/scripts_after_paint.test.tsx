@@ -1,4 +1,5 @@
-import { scriptLoaderSource, scriptsAfterPaint } from './scripts_after_paint';
+import { FIRST_PICTURES_GLOBAL } from './first_pictures_script';
+import { PICTURES_WAIT_MS, scriptLoaderSource, scriptsAfterPaint } from './scripts_after_paint';
 
 function Fonts() {
   return null;
@@ -10,7 +11,7 @@ interface FakeScript {
 }
 
 /** Runs a loader against a stand-in document; returns the scripts it added and the clock's hooks. */
-function runLoader(source: string, visibilityState: 'visible' | 'hidden') {
+function runLoader(source: string, visibilityState: 'visible' | 'hidden', pictures?: Promise<void>) {
   const added: FakeScript[] = [];
   const frames: (() => void)[] = [];
   const timers: { fn: () => void; ms: number }[] = [];
@@ -19,8 +20,10 @@ function runLoader(source: string, visibilityState: 'visible' | 'hidden') {
     createElement: () => ({ src: '', async: true }),
     body: { appendChild: (el: FakeScript) => added.push(el) },
   };
-  new Function('document', 'requestAnimationFrame', 'setTimeout', source)(
+  const window = pictures ? { [FIRST_PICTURES_GLOBAL]: pictures } : {};
+  new Function('document', 'window', 'requestAnimationFrame', 'setTimeout', source)(
     document,
+    window,
     (fn: () => void) => frames.push(fn),
     (fn: () => void, ms: number) => timers.push({ fn, ms }),
   );
@@ -73,6 +76,35 @@ describe('scripts after the first paint', () => {
     const stalled = runLoader(scriptLoaderSource(['/a.js']), 'visible');
     stalled.timers.filter((t) => t.ms > 0).forEach((t) => t.fn());
     expect(stalled.added.map((s) => s.src)).toEqual(['/a.js']);
+  });
+
+  describe('when the page draws its first pictures itself', () => {
+    let drawn: () => void = () => undefined;
+    const pictures = () => new Promise<void>((resolve) => (drawn = resolve));
+    const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+    it('waits for them to be drawn, then for the next frame', async () => {
+      const { added, frames, timers } = runLoader(scriptLoaderSource(['/a.js']), 'visible', pictures());
+      expect(frames).toHaveLength(0);
+      drawn();
+      await flush();
+      expect(added).toEqual([]);
+      frames.forEach((f) => f());
+      timers.filter((t) => t.ms === 0).forEach((t) => t.fn());
+      expect(added.map((s) => s.src)).toEqual(['/a.js']);
+    });
+
+    it('waits a second at most, and adds the scripts once', async () => {
+      const { added, frames, timers } = runLoader(scriptLoaderSource(['/a.js']), 'visible', pictures());
+      expect(timers.map((t) => t.ms)).toEqual([PICTURES_WAIT_MS]);
+      timers[0].fn();
+      expect(added.map((s) => s.src)).toEqual(['/a.js']);
+      drawn();
+      await flush();
+      frames.forEach((f) => f());
+      timers.forEach((t) => t.fn());
+      expect(added).toHaveLength(1);
+    });
   });
 
   it('cannot close its own script element whatever an address holds', () => {

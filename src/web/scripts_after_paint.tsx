@@ -1,5 +1,7 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 
+import { FIRST_PICTURES_GLOBAL } from './first_pictures_script';
+
 // The pre-rendered page paints before its scripts are even asked for: the build's script
 // tags (and their preloads in the head, which would take the line first) give way to one
 // small loader that adds the same scripts, in the same order, once the frame is on screen.
@@ -20,17 +22,26 @@ const scriptSource = (node: ReactNode): string | null => {
   return typeof src === 'string' && src ? src : null;
 };
 
+/** The longest the scripts wait for the page's first pictures to be drawn. */
+export const PICTURES_WAIT_MS = 1000;
+
 /**
  * The loader's source: adds each script (executed in order, as the tags were) after the
- * next frame, or at once from a tab that is not being drawn, whichever comes first.
+ * next frame, or at once from a tab that is not being drawn, whichever comes first. When
+ * the page draws its first pictures itself (first_pictures_script), the scripts wait for
+ * them to be drawn, for a second at most: on a slow link they would otherwise share the
+ * line with the few kilobytes that show the page's content.
  */
 export function scriptLoaderSource(srcs: readonly string[]): string {
   const list = JSON.stringify(srcs).replace(/</g, '\\u003c');
   return (
     `(function(s){var d=false;function go(){if(d)return;d=true;s.forEach(function(u){` +
     `var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e);});}` +
+    `function paint(){requestAnimationFrame(function(){setTimeout(go,0);});}` +
     `if(document.visibilityState==='hidden'){go();return;}` +
-    `requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,500);})(${list});`
+    `var w=window[${JSON.stringify(FIRST_PICTURES_GLOBAL)}];` +
+    `if(w&&typeof w.then==='function'){w.then(paint,paint);setTimeout(go,${PICTURES_WAIT_MS});return;}` +
+    `paint();setTimeout(go,500);})(${list});`
   );
 }
 

@@ -13,7 +13,7 @@ jest.mock('expo-haptics', () => ({
 }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../test/icon_stub'));
 jest.mock('../services/reminder_service', () => ({
-  ReminderService: { setReminder: jest.fn(), blockedHint: { en: 'Allow notifications in settings.', ar: 'اسمح بالإشعارات من الإعدادات.' } },
+  ReminderService: { setReminder: jest.fn(), blockedHint: 'blockedInBrowser' },
 }));
 
 const setReminder = ReminderService.setReminder as jest.Mock;
@@ -74,7 +74,7 @@ test.each([
   [
     { kind: 'scheduled', at: 1, via: 'in-app' },
     'We will remind you here 5 minutes before the auction ends, while ZEL is open.',
-    'Allow notifications in settings.',
+    "Notifications are blocked for this site. Allow them in your browser's site settings to get the reminder even when ZEL is in the background.",
   ],
 ] as const)('%j says so', async (outcome, message, hint) => {
   setReminder.mockResolvedValue(outcome);

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { reminderDialogTexts } from '../i18n/reminder';
 import { ReminderService, type ReminderOutcome, type ReminderRequest } from '../services/reminder_service';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { fontFor } from '../theme/typography';
@@ -28,31 +30,30 @@ function fireAndForget(haptic: Promise<void>): void {
 }
 
 /** What the dialog says: its promise only once the reminder is really set. */
-function messageFor(status: ReminderStatus, t: (en: string, ar: string) => string): string[] {
+function messageFor(status: ReminderStatus, texts: typeof reminderDialogTexts.en, blockedHint: string): string[] {
   switch (status.kind) {
     case 'setting':
-      return [t('Setting your reminder…', 'جارٍ ضبط التذكير…')];
+      return [texts.setting];
     case 'scheduled':
-      if (status.via === 'system') {
-        return [t('You will be notified 5 minutes\nbefore the auction ends.', 'سيتم تذكيرك وإشعارك قبل 5 دقائق من انتهاء المزاد.')];
-      }
-      return [
-        t(
-          'We will remind you here 5 minutes before the auction ends, while ZEL is open.',
-          'سنذكّرك هنا قبل 5 دقائق من انتهاء المزاد ما دام ZEL مفتوحاً.',
-        ),
-        t(ReminderService.blockedHint.en, ReminderService.blockedHint.ar),
-      ];
+      if (status.via === 'system') return [texts.scheduled];
+      return [texts.inApp, blockedHint];
     case 'ending-soon':
-      return [t('This auction ends in less than 5 minutes.', 'ينتهي هذا المزاد خلال أقل من 5 دقائق.')];
+      return [texts.endingSoon];
     case 'no-end-time':
-      return [t('This auction has no end time yet, so no reminder was set.', 'لا يوجد وقت انتهاء لهذا المزاد بعد، لذلك لم يُضبط تذكير.')];
+      return [texts.noEndTime];
   }
+}
+
+/** The dialog's lines in the current language: the message, and how to allow notifications when they are off. */
+function useMessage(status: ReminderStatus): string[] {
+  const texts = useTexts(reminderDialogTexts);
+  return messageFor(status, texts, texts[ReminderService.blockedHint]);
 }
 
 /** Tells the buyer how the reminder for the lot's last five minutes went. */
 export function AuctionReminderModal({ visible, status, onClose }: AuctionReminderModalProps) {
-  const { dir, t } = useLanguage();
+  const { dir } = useLanguage();
+  const message = useMessage(status);
   const cardScale = useRef(new Animated.Value(0)).current;
   const bellScale = useRef(new Animated.Value(0.94)).current;
 
@@ -77,7 +78,7 @@ export function AuctionReminderModal({ visible, status, onClose }: AuctionRemind
 
   return (
     // A box without a title: a screen reader names it by what it says.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(undefined)} aria-label={messageFor(status, t)[0]}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(undefined)} aria-label={message[0]}>
       <View style={styles.backdrop}>
         {/* Beside the card, not around it: only the dim area dismisses, and the card itself is no tab stop. */}
         <Pressable
@@ -96,9 +97,10 @@ export function AuctionReminderModal({ visible, status, onClose }: AuctionRemind
 
 /** The card's content; mounted each time the dialog shows, so keyboard focus moves to OK then. */
 function ReminderCard({ status, bellScale, onOk }: { status: ReminderStatus; bellScale: Animated.Value; onOk: () => void }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(reminderDialogTexts);
   const focus = useSheetFocus();
-  const lines = messageFor(status, t);
+  const lines = useMessage(status);
   return (
     <View {...focus.sheet} testID="auction-reminder-modal" style={styles.cardInner}>
       <Animated.View style={[styles.badge, { transform: [{ scale: bellScale }] }]}>
@@ -115,7 +117,7 @@ function ReminderCard({ status, bellScale, onOk }: { status: ReminderStatus; bel
         </Text>
       ))}
       <Pressable {...focus.first} testID="auction-reminder-ok" accessibilityRole="button" style={styles.okButton} onPress={onOk}>
-        <Text style={[styles.okText, { fontFamily: fontFor(600, isArabic) }]}>{t('OK', 'حسناً')}</Text>
+        <Text style={[styles.okText, { fontFamily: fontFor(600, isArabic) }]}>{texts.ok}</Text>
       </Pressable>
     </View>
   );

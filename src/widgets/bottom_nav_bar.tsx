@@ -8,15 +8,16 @@ import { useCurrentPath } from '../router/use_current_path';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
 import { Icon, type IconName } from './icon';
+import { useTexts } from '../hooks/use_texts';
+import { navigationTexts } from '../i18n/navigation';
 import { currentItemProps } from './current_item';
 import { SelectableBox } from './selectable_box';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { ZelTones } from '../theme/tones';
 
 export interface NavTab {
+  /** Also the key of its label among the navigation texts. */
   key: 'home' | 'bids' | 'wishlist' | 'wins' | 'profile';
-  en: string;
-  ar: string;
   icon: IconName;
   activeIcon?: IconName;
   activeOn: readonly string[];
@@ -24,21 +25,17 @@ export interface NavTab {
 }
 
 export const NAV_TABS: readonly NavTab[] = [
-  { key: 'home', en: 'Home', ar: 'الرئيسية', icon: 'home-variant-outline', activeOn: ['/home', '/seller-dashboard'], target: '/home' },
+  { key: 'home', icon: 'home-variant-outline', activeOn: ['/home', '/seller-dashboard'], target: '/home' },
   {
     key: 'bids',
-    en: 'Bids',
-    ar: 'المزادات',
     icon: 'gavel',
     activeOn: ['/bids', '/buyer-bidding-history', '/buyer/bidding-history'],
     target: '/bids',
   },
-  { key: 'wishlist', en: 'Wishlist', ar: 'المفضلة', icon: 'heart-outline', activeIcon: 'heart', activeOn: ['/wishlist'], target: '/wishlist' },
-  { key: 'wins', en: 'Won', ar: 'الرابحة', icon: 'trophy-outline', activeIcon: 'trophy', activeOn: ['/wins'], target: '/wins' },
+  { key: 'wishlist', icon: 'heart-outline', activeIcon: 'heart', activeOn: ['/wishlist'], target: '/wishlist' },
+  { key: 'wins', icon: 'trophy-outline', activeIcon: 'trophy', activeOn: ['/wins'], target: '/wins' },
   {
     key: 'profile',
-    en: 'Profile',
-    ar: 'حسابي',
     icon: 'account-outline',
     activeIcon: 'account',
     activeOn: ['/profile'],
@@ -123,7 +120,8 @@ export function useBottomBarCover(): number {
 /** The floating five-tab bar of the shell; the active tab follows the router's path. */
 export function BottomNavBar() {
   const path = useCurrentPath();
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(navigationTexts);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const active = activeTabFor(path);
 
@@ -140,13 +138,13 @@ export function BottomNavBar() {
       pointerEvents="box-none"
       testID="bottom-nav-bar"
     >
-      <View style={styles.bar} role="navigation" aria-label={t('Main menu', 'القائمة الرئيسية')} testID="bottom-nav-links">
+      <View style={styles.bar} role="navigation" aria-label={texts.mainMenu} testID="bottom-nav-links">
         {NAV_TABS.map((tab) => (
           <BouncingBottomNavItem
             key={tab.key}
             tab={tab}
             active={active === tab.key}
-            label={t(tab.en, tab.ar)}
+            label={texts[tab.key]}
             isArabic={isArabic}
             onTap={tapFor(tab)}
           />

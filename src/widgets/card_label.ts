@@ -1,12 +1,13 @@
 import { useNow } from '../hooks/use_now';
+import { productCardTexts } from '../i18n/product_card';
 import { formatUsdWhole } from '../utils/money';
-import { remainingMs, spokenTimeLeft } from '../utils/time_left';
+import { spokenTimeLeft } from '../i18n/time_left';
+import { remainingMs } from '../utils/time_left';
 
 /** What a screen reader says for a lot's card: its title first, then price and time left. */
 export function cardSpokenLabel(title: string, currentBid: number, remaining: number, isArabic: boolean): string {
-  const price = formatUsdWhole(currentBid);
-  const bid = isArabic ? `المزاد الحالي ${price}` : `current bid ${price}`;
-  return `${title}${isArabic ? '، ' : ', '}${bid}${isArabic ? '، ' : ', '}${spokenTimeLeft(remaining, isArabic)}`;
+  const texts = isArabic ? productCardTexts.ar : productCardTexts.en;
+  return texts.spokenLabel(title, formatUsdWhole(currentBid), spokenTimeLeft(remaining, isArabic));
 }
 
 /**

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { useNow } from '../hooks/use_now';
-import { formatTimer, remainingMs } from '../utils/time_left';
+import { formatTimer } from '../i18n/time_left';
+import { remainingMs } from '../utils/time_left';
 import type { CountdownTextProps } from './countdown_text_props';
 
 /**

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import type { TextInstance } from 'react-native';
 
 import { nowTicker } from '../hooks/use_now';
-import { formatTimer, remainingMs } from '../utils/time_left';
+import { formatTimer } from '../i18n/time_left';
+import { remainingMs } from '../utils/time_left';
 import type { CountdownTextProps } from './countdown_text_props';
 import { followClock, writeText, type WritableText } from './clock_text';
 

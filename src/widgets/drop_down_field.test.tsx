@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { DropDownField } from './drop_down_field';
+import { Field } from './field';
 
 const ITEMS = [
   { value: 'New', label: 'New' },
@@ -40,4 +43,19 @@ describe('the drop-down list on phones', () => {
     expect(onChange).toHaveBeenCalledWith('New');
     expect(screen.queryByTestId('condition-list')).toBeNull();
   });
+});
+
+test('draws the same box as a boxed text field, so the listing form\'s fields line up', async () => {
+  await render(
+    <>
+      <DropDownField value={null} items={ITEMS} hint="Select Condition" onChange={jest.fn()} testID="condition" />
+      <Field testID="title" label="Title" value="" look="boxed" />
+    </>,
+  );
+  const box = (id: string) => {
+    const { borderRadius, borderWidth, borderColor, backgroundColor, paddingHorizontal, minHeight } = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    return { borderRadius, borderWidth, borderColor, backgroundColor, paddingHorizontal, minHeight };
+  };
+  expect(box('condition')).toEqual(box('title-frame'));
+  expect(box('condition').minHeight).toBe(52);
 });

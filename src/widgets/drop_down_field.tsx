@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { boxedFrameStyles } from './boxed_frame';
 import { Icon } from './icon';
 import { directionStyle } from './screen_frame';
 
@@ -45,7 +46,7 @@ export function DropDownField<T extends string | number>({
         accessibilityRole="button"
         accessibilityLabel={chosen ? `${hint}: ${chosen.label}` : hint}
         aria-expanded={open}
-        style={styles.field}
+        style={[boxedFrameStyles.frame, styles.field]}
         testID={testID}
       >
         <Text
@@ -127,17 +128,8 @@ function DropDownList<T extends string | number>({ value, items, hint, onClose, 
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 52,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: ZelTones.gray200,
-    backgroundColor: ZelTones.gray50,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-  },
+  // One line high, whatever the label's length.
+  field: { height: 52, gap: 6 },
   value: { flex: 1, fontSize: 14, color: ZelColors.text },
   hint: { color: ZelColors.inactiveText },
   backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(17, 24, 39, 0.45)' },

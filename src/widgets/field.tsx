@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } fro
 import { useLanguage } from '../hooks/use_language';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
+import { boxedFrameStyles } from './boxed_frame';
 import { fieldErrorProps, NO_FOCUS_RING } from './field_input_props';
 import { Icon, type IconName } from './icon';
 import { ZelTones } from '../theme/tones';
@@ -44,7 +45,7 @@ export function Field({ label, labelIcon, labelColor, icon, error, look = 'outli
       <View
         testID={`${testID}-frame`}
         style={[
-          boxed ? styles.boxedFrame : styles.frame,
+          boxed ? [boxedFrameStyles.frame, styles.boxedGap] : styles.frame,
           boxed && multiline && styles.boxedTall,
           look === 'filled' && styles.filled,
           !boxed && focused && styles.focused,
@@ -110,17 +111,7 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: ZelTones.mist50, borderColor: ZelColors.divider },
   focused: { borderColor: ZelColors.primary },
   invalid: { borderColor: ZelColors.error },
-  boxedFrame: {
-    minHeight: 52,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: ZelTones.gray200,
-    backgroundColor: ZelTones.gray50,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
+  boxedGap: { gap: 8 },
   boxedTall: { alignItems: 'flex-start', paddingVertical: 12 },
   iconTop: { marginTop: 2 },
   input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 15, color: ZelColors.text },

@@ -5,6 +5,7 @@ import { ZelColors } from '../theme/zel_theme';
 import { NAV_TABS } from './bottom_nav_bar';
 import { Icon } from './icon';
 import { ZelTones } from '../theme/tones';
+import { CARD_PICTURE_ASPECT, COLUMN_GAP, GRID_MAX_WIDTH, H_PADDING, ROW_GAP, TILE_ASPECT } from '../screens/home/grid_measures';
 
 // What a browser page shows while the app starts, also what the build writes
 // into each route's HTML, so the frame paints before any script runs, and the scripts'
@@ -19,9 +20,9 @@ function Bar({ width, height = 10, style }: { width: number | `${number}%`; heig
   return <View style={[styles.bone, { width, height }, style]} />;
 }
 
-function ShellHeader() {
+function ShellHeader({ home = false }: { home?: boolean }) {
   return (
-    <View style={styles.header} testID="first-frame-header">
+    <View style={[styles.header, home && styles.homeHeader]} testID="first-frame-header">
       <Icon name="menu" size={22} color={ZelColors.text} style={styles.headerIcon} />
       <View style={styles.brand}>
         <View style={styles.brandRow}>
@@ -55,24 +56,47 @@ function TabBar({ path }: { path: string }) {
   );
 }
 
+/**
+ * "/home" laid out as the screen lays itself out, down to the grid's first row: the
+ * page's first pictures can then be drawn into the picture boxes (first_pictures_script)
+ * exactly where the grid's own cards draw them.
+ */
 function HomeSkeleton() {
   return (
     <View testID="first-frame-grid">
       <View style={styles.search} />
-      <View style={styles.banner} />
-      <View style={styles.row}>
-        <View style={styles.shortcut} />
-        <View style={styles.shortcut} />
-      </View>
-      {[0, 1].map((row) => (
-        <View key={row} style={styles.row}>
-          <View style={styles.tile} />
-          <View style={styles.tile} />
+      <View style={styles.homeList}>
+        <View style={styles.banner} />
+        <View style={styles.bannerDots} />
+        <View style={styles.shortcuts}>
+          <View style={styles.shortcut} />
+          <View style={styles.shortcut} />
         </View>
-      ))}
+        <View style={styles.categories}>
+          {HOME_CATEGORY_COUNT.map((i) => (
+            <View key={i} style={styles.category}>
+              <View style={styles.categoryIcon} />
+              <View style={styles.categoryLabel}>
+                <Bar width={30} height={6} />
+              </View>
+            </View>
+          ))}
+        </View>
+        {[0, 1].map((row) => (
+          <View key={row} style={[styles.gridRow, row > 0 && styles.nextRow]}>
+            {[0, 1].map((column) => (
+              <View key={column} style={styles.tile}>
+                <View style={styles.tilePicture} testID={`first-frame-picture-${row * 2 + column}`} />
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
+
+const HOME_CATEGORY_COUNT = [0, 1, 2, 3, 4, 5, 6];
 
 function LotSkeleton() {
   return (
@@ -101,7 +125,7 @@ export function FirstFrame({ path, testID = 'app-booting' }: { path: string; tes
   if (route?.shell) {
     body = (
       <>
-        <ShellHeader />
+        <ShellHeader home={route.path === '/home'} />
         {route.path === '/home' ? <HomeSkeleton /> : <Loader />}
         <TabBar path={route.path} />
       </>
@@ -137,11 +161,39 @@ const styles = StyleSheet.create({
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   logo: { fontSize: 18, fontWeight: '700', letterSpacing: 2, color: ZelTones.violet600 },
   bone: { backgroundColor: BONE, borderRadius: 8 },
-  search: { height: 48, marginHorizontal: 16, marginTop: 8, borderRadius: 24, backgroundColor: ZelColors.surface, borderWidth: 1, borderColor: ZelColors.divider },
-  banner: { height: 180, marginHorizontal: 16, marginTop: 16, borderRadius: 20, backgroundColor: BONE },
-  row: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 16 },
-  shortcut: { flex: 1, height: 84, borderRadius: 16, backgroundColor: BONE },
-  tile: { flex: 1, height: 250, borderRadius: 16, backgroundColor: BONE },
+  // The home screen's own measures (home_screen, grid_geometry, product_card).
+  homeHeader: { height: 54 },
+  search: {
+    height: 48,
+    marginHorizontal: H_PADDING,
+    marginTop: 6,
+    marginBottom: 10,
+    borderRadius: 16,
+    backgroundColor: ZelColors.surface,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+  },
+  homeList: { paddingHorizontal: H_PADDING, paddingTop: 4 },
+  banner: { height: 146, borderRadius: 22, backgroundColor: BONE },
+  bannerDots: { height: 13 },
+  shortcuts: { flexDirection: 'row', gap: 12, marginTop: 14 },
+  shortcut: { flex: 1, height: 104, borderRadius: 18, backgroundColor: BONE },
+  categories: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginBottom: 16 },
+  category: { width: 48, alignItems: 'center' },
+  categoryIcon: { width: 46, height: 46, borderRadius: 14, backgroundColor: BONE },
+  categoryLabel: { height: 16, marginTop: 4, justifyContent: 'center' },
+  gridRow: { flexDirection: 'row', gap: COLUMN_GAP, maxWidth: GRID_MAX_WIDTH - H_PADDING * 2 },
+  nextRow: { marginTop: ROW_GAP },
+  tile: {
+    flex: 1,
+    aspectRatio: TILE_ASPECT,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: ZelColors.divider,
+    backgroundColor: ZelColors.surface,
+    overflow: 'hidden',
+  },
+  tilePicture: { width: '100%', aspectRatio: CARD_PICTURE_ASPECT, backgroundColor: BONE },
   tabWrap: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 16, paddingBottom: BAR_GAP },
   tabBar: {
     height: BAR_HEIGHT,

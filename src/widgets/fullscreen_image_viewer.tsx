@@ -20,6 +20,8 @@ import type { ScrollViewInstance, ViewInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { commonTexts } from '../i18n/common';
 import { Icon } from './icon';
 import { useSheetFocus } from './sheet_focus';
 import { directionStyle, webDir } from '../utils/web_dir';
@@ -202,10 +204,10 @@ export interface FullscreenImageViewerProps {
 
 /** A black full-screen pager of zoomable pictures with a counter and a close button. */
 export function FullscreenImageViewer({ visible, imageUrls, initialIndex, onClose }: FullscreenImageViewerProps) {
-  const { t } = useLanguage();
+  const common = useTexts(commonTexts);
   // The viewer is named after the picture it shows.
   const [shown, setShown] = useState(initialIndex);
-  const name = t(`Picture ${shown + 1} of ${imageUrls.length}`, `الصورة ${shown + 1} من ${imageUrls.length}`);
+  const name = common.pictureOf(shown + 1, imageUrls.length);
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false} statusBarTranslucent aria-label={name}>
       {/* Mounted afresh on every opening, so it starts at the given picture. */}
@@ -215,7 +217,8 @@ export function FullscreenImageViewer({ visible, imageUrls, initialIndex, onClos
 }
 
 function ViewerBody({ imageUrls, initialIndex, onClose, onShown }: Omit<FullscreenImageViewerProps, 'visible'> & { onShown: (index: number) => void }) {
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const common = useTexts(commonTexts);
   // Keyboard focus starts on Close, then goes round the pictures.
   const focus = useSheetFocus();
   const insets = useContext(SafeAreaInsetsContext);
@@ -270,7 +273,7 @@ function ViewerBody({ imageUrls, initialIndex, onClose, onShown }: Omit<Fullscre
               index={i}
               onZoomChange={onZoomChange}
               resetKey={i === currentIndex ? 0 : currentIndex + 1}
-              label={t(`Picture ${i + 1} of ${count}`, `الصورة ${i + 1} من ${count}`)}
+              label={common.pictureOf(i + 1, count)}
             />
           ))}
         </ScrollView>
@@ -285,7 +288,7 @@ function ViewerBody({ imageUrls, initialIndex, onClose, onShown }: Omit<Fullscre
           onPress={onClose}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel={isArabic ? 'إغلاق' : 'Close'}
+          accessibilityLabel={common.close}
           testID="viewer-close"
           hitSlop={8}
         >

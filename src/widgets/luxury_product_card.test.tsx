@@ -4,7 +4,7 @@ import { nowTicker } from '../hooks/use_now';
 import { ProductModel } from '../models/product_model';
 import { LanguageService } from '../services/language_service';
 
-import { formatTimer } from '../utils/time_left';
+import { formatTimer } from '../i18n/time_left';
 
 import { cardSubtitle, cardTitle, LuxuryProductCard } from './luxury_product_card';
 

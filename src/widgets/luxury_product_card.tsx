@@ -4,10 +4,11 @@ import { Animated, Easing, LayoutChangeEvent, PixelRatio, Pressable, StyleProp, 
 import { useLanguage } from '../hooks/use_language';
 import { useTexts } from '../hooks/use_texts';
 import { productCardTexts } from '../i18n/product_card';
+import { CARD_ARABIC_TITLES } from '../i18n/sample_titles';
 import { ProductModel } from '../models/product_model';
 import { fontFor } from '../theme/typography';
 import { USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
-import { categoryLabel } from '../utils/categories';
+import { categoryLabel } from '../i18n/categories';
 import { ImageUrlHelper, sizedImageUrl } from '../utils/image_url_helper';
 import { CountdownText } from './countdown_text';
 import { Icon } from './icon';
@@ -21,28 +22,8 @@ import { ZelTones } from '../theme/tones';
 /** Our own packaged handbag picture, shown for lots without a picture. */
 export const PRODUCT_PLACEHOLDER = require('../../assets/images/catalogue/product_placeholder.png');
 
-/** The eight sample titles the lot page translates too. */
-export const DETAILS_ARABIC_TITLES: Readonly<Record<string, string>> = {
-  'Signature Leather Handbag': 'حقيبة يد جلدية مميزة',
-  'Monogram Canvas Handbag': 'حقيبة يد كانفاس بشعار الدار',
-  'Classic Flap Handbag': 'حقيبة يد كلاسيكية بغطاء',
-  'Large Leather Tote': 'حقيبة توت جلدية كبيرة',
-  'Designer Stiletto Heels': 'حذاء كعب عالٍ من مصمم',
-  'Oud Royal Perfume': 'عطر العود الملكي',
-  '18K Gold Bracelet': 'سوار ذهب عيار 18',
-  'Diamond Lady Watch 28mm': 'ساعة نسائية مرصعة بالألماس 28 مم',
-};
-
-export const ARABIC_TITLES: Readonly<Record<string, string>> = {
-  ...DETAILS_ARABIC_TITLES,
-  'Quilted Shoulder Bag': 'حقيبة كتف مبطنة فاخرة',
-  'Eau de Parfum Intense': 'ماء عطر مركز',
-  'Designer Nylon Bag': 'حقيبة نايلون من مصمم',
-  'Designer Pendant Necklace': 'قلادة فاخرة بتصميم راقٍ',
-};
-
 export function cardTitle(title: string, isArabic: boolean): string {
-  return isArabic ? (ARABIC_TITLES[title] ?? title) : title;
+  return isArabic ? (CARD_ARABIC_TITLES[title] ?? title) : title;
 }
 
 export function cardSubtitle(

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from './screen_frame';
 
-import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { navigationTexts } from '../i18n/navigation';
 import { AppRouter } from '../router/app_router';
 import { LocalNotificationService } from '../services/local_notification_service';
 import { ZelColors } from '../theme/zel_theme';
@@ -20,9 +21,9 @@ export function useUnreadCount(): number {
  * the number of unread notifications once there are any.
  */
 export function NotificationBell({ dotColor = ZelColors.error, testID = 'notification-bell' }: { dotColor?: string; testID?: string }) {
-  const { t } = useLanguage();
+  const texts = useTexts(navigationTexts);
   const unread = useUnreadCount();
-  const label = unread > 0 ? t(`Notifications, ${unread} unread`, `الإشعارات، ${unread} غير مقروءة`) : t('Notifications', 'الإشعارات');
+  const label = unread > 0 ? texts.unreadNotifications(unread) : texts.notifications;
   return (
     <IconButton icon="bell-outline" label={label} onPress={() => void AppRouter.push('/notifications')} style={styles.circle} testID={testID}>
       {unread > 0 ? (

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { commonTexts } from '../i18n/common';
 import { LanguageService } from '../services/language_service';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
@@ -12,6 +14,7 @@ import { Icon } from './icon';
 /** Globe button that switches between English and Arabic (Kurdish switches to Arabic). */
 export function LanguageButton({ color = ZelColors.primaryText, testID = 'language-button' }: { color?: string; testID?: string }) {
   const { isArabic } = useLanguage();
+  const common = useTexts(commonTexts);
   return (
     <Pressable
       testID={testID}
@@ -22,7 +25,7 @@ export function LanguageButton({ color = ZelColors.primaryText, testID = 'langua
     >
       <Icon name="web" size={18} color={color} />
       <Text style={[styles.languageLabel, { color, fontFamily: fontFor(600, !isArabic) }]}>
-        {isArabic ? 'English' : 'العربية'}
+        {common.otherLanguage}
       </Text>
     </Pressable>
   );
@@ -30,9 +33,10 @@ export function LanguageButton({ color = ZelColors.primaryText, testID = 'langua
 
 /** Back arrow that points the reading direction's way back. */
 export function BackArrow({ onPress, color = ZelColors.text, testID = 'back-button' }: { onPress: () => void; color?: string; testID?: string }) {
-  const { isArabic, t } = useLanguage();
+  const { isArabic } = useLanguage();
+  const common = useTexts(commonTexts);
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Back', 'رجوع')} onPress={onPress} hitSlop={10} style={styles.backButton}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={common.back} onPress={onPress} hitSlop={10} style={styles.backButton}>
       <Icon name={isArabic ? 'arrow-right' : 'arrow-left'} size={24} color={color} />
     </Pressable>
   );

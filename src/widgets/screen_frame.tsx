@@ -5,6 +5,8 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { Icon, type IconName } from './icon';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { commonTexts } from '../i18n/common';
 import { AppRouter } from '../router/app_router';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
@@ -110,7 +112,8 @@ export function TopBar({
   actions?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { t, isArabic, dir: languageDir } = useLanguage();
+  const { isArabic, dir: languageDir } = useLanguage();
+  const common = useTexts(commonTexts);
   // Kurdish screens run right to left with English texts: the arrow follows the layout.
   const dir = useContext(FrameDirection) ?? languageDir;
   return (
@@ -119,7 +122,7 @@ export function TopBar({
         {showBack ? (
           <IconButton
             icon={dir === 'rtl' ? 'arrow-right' : 'arrow-left'}
-            label={t('Back', 'رجوع')}
+            label={common.back}
             onPress={onBack ?? (() => AppRouter.back(fallback))}
             testID="back-button"
           />

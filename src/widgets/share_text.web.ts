@@ -1,3 +1,4 @@
+import { shareTexts } from '../i18n/share';
 import { showSnackBar } from './snack_bar_host';
 
 export interface SharedText {
@@ -22,12 +23,13 @@ export async function shareText({ message, subject }: SharedText, isArabic: bool
       if ((e as { name?: string } | null)?.name === 'AbortError') return;
     }
   }
+  const texts = isArabic ? shareTexts.ar : shareTexts.en;
   try {
     // The clipboard's code is fetched when first needed, not with the first page.
     const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(message);
-    showSnackBar({ text: isArabic ? 'تم نسخ الرابط' : 'Link copied', kind: 'info', rtl: isArabic });
+    showSnackBar({ text: texts.copied, kind: 'info', rtl: isArabic });
   } catch {
-    showSnackBar({ text: isArabic ? 'تعذر نسخ الرابط' : 'Could not copy the link', kind: 'error', rtl: isArabic });
+    showSnackBar({ text: texts.copyFailed, kind: 'error', rtl: isArabic });
   }
 }

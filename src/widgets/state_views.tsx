@@ -3,15 +3,17 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 import { Icon, type IconName } from './icon';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { commonTexts } from '../i18n/common';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 
 /** A centred spinner for a screen or section that is loading. */
 export function LoadingView({ style, testID = 'loading-view' }: { style?: StyleProp<ViewStyle>; testID?: string }) {
-  const { t } = useLanguage();
+  const common = useTexts(commonTexts);
   return (
     <View style={[styles.centre, style]} testID={testID}>
-      <ActivityIndicator size="large" color={ZelColors.primary} accessibilityLabel={t('Loading', 'جارٍ التحميل')} />
+      <ActivityIndicator size="large" color={ZelColors.primary} accessibilityLabel={common.loading} />
     </View>
   );
 }
@@ -35,7 +37,8 @@ export function ErrorView({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const common = useTexts(commonTexts);
   return (
     <View style={[styles.centre, style]} testID={testID}>
       <Icon name={icon} size={56} color={ZelColors.error} />
@@ -50,7 +53,7 @@ export function ErrorView({
           style={styles.retry}
           testID={`${testID}-retry`}
         >
-          <Text style={[styles.retryText, { fontFamily: fontFor(600, isArabic) }]}>{retryLabel ?? t('Retry', 'إعادة المحاولة')}</Text>
+          <Text style={[styles.retryText, { fontFamily: fontFor(600, isArabic) }]}>{retryLabel ?? common.retry}</Text>
         </Pressable>
       ) : null}
     </View>

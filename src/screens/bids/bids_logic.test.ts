@@ -7,6 +7,7 @@ import {
   isFinished,
   isUrgent,
   raiseFloorOf,
+  shownBids,
   sortBids,
   statusChipOf,
   tabCounts,
@@ -159,5 +160,14 @@ describe('sorting', () => {
     expect(ids(sortBids(tied, 'newest', NOW))).toEqual([7, 8, 9]);
     sortBids(bids, 'priceHigh', NOW);
     expect(ids(bids)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  test('a tab shows its own bids in the chosen order, both judged at the same moment', () => {
+    const outbid = (id: number, amount: number, endsIn: number) =>
+      bid({ id, amount, auction_status: 'lost', auction_end_time: new Date(NOW + endsIn * MIN).toISOString() });
+    const list = [outbid(1, 300, 10), outbid(2, 100, 20), bid({ id: 3, amount: 200, auction_status: 'won' })];
+    expect(ids(shownBids(list, 0, 'priceLow', NOW))).toEqual([2, 1]);
+    expect(ids(shownBids(list, 0, 'priceLow', NOW + 15 * MIN))).toEqual([2]);
+    expect(ids(shownBids(list, 2, 'priceHigh', NOW + 25 * MIN))).toEqual([1, 2]);
   });
 });

@@ -147,3 +147,15 @@ export function sortBids<T extends BidModel>(bids: readonly T[], sort: BidSort, 
     }
   }
 }
+
+/** The cards a tab shows, in the chosen order, both worked out at the moment `at`. */
+export function shownBids<T extends BidModel>(bids: readonly T[], tab: BidTab, sort: BidSort, at: number): T[] {
+  return sortBids(bidsInTab(bids, tab, at), sort, at);
+}
+
+/** The three tabs, each with its label and what it says when empty. */
+export const BID_TABS: readonly { tab: BidTab; text: BidsTextKey; emptyTitle: BidsTextKey; emptyBody: BidsTextKey }[] = [
+  { tab: 0, text: 'tabActive', emptyTitle: 'emptyActiveTitle', emptyBody: 'emptyActiveBody' },
+  { tab: 1, text: 'tabWon', emptyTitle: 'emptyWonTitle', emptyBody: 'emptyWonBody' },
+  { tab: 2, text: 'tabLost', emptyTitle: 'emptyLostTitle', emptyBody: 'emptyLostBody' },
+];

@@ -1,7 +1,18 @@
 import { readCategories } from '../../models/category_model';
+import { readPagination } from '../../models/pagination_model';
 import { ProductModel } from '../../models/product_model';
 import { ListEndWatch } from '../../utils/paging';
-import { cardPrice, categoryPills, LOAD_MORE_DISTANCE, liveOnly, pageQuery, pagingAfter, retryPauseMs } from './buyer_dashboard_logic';
+import {
+  cardPrice,
+  categoryPills,
+  cellSize,
+  LOAD_MORE_DISTANCE,
+  liveOnly,
+  loadingStep,
+  pageQuery,
+  pagingAfter,
+  retryPauseMs,
+} from './buyer_dashboard_logic';
 
 describe('category pills', () => {
   test.each([
@@ -32,8 +43,9 @@ describe('paging after a page arrived', () => {
     ["the server's page number wins", { page: 2, pages: 5 }, 4, { page: 2, hasMore: true }],
     ['no pagination: the page asked, no more', null, 2, { page: 2, hasMore: false }],
     ['pages missing: no more', { page: 1 }, 1, { page: 1, hasMore: false }],
+    ['a page number as text: the page asked', { page: '2', pages: 3 }, 1, { page: 1, hasMore: true }],
   ])('%s', (_what, pagination, asked, expected) => {
-    expect(pagingAfter(pagination, asked)).toEqual(expected);
+    expect(pagingAfter(readPagination(pagination), asked)).toEqual(expected);
   });
 });
 
@@ -69,4 +81,22 @@ test.each([
   const watch = new ListEndWatch(LOAD_MORE_DISTANCE);
   watch.scrolled(offset, height, content, 20);
   expect(watch.nearEnd(20)).toBe(near);
+});
+
+test.each([
+  [390, { width: 173, height: 270 }],
+  [320, { width: 138, height: 216 }],
+  // The grid stops growing at 720 px.
+  [1280, { width: 338, height: 528 }],
+])('a %p px window lays the grid out in %o cells', (windowWidth, size) => {
+  expect(cellSize(windowWidth)).toEqual(size);
+});
+
+test.each([
+  [{ category: 'Bags', search: 'gold' }, 'reload'],
+  [{ category: 'All', search: 'gold' }, 'ask'],
+  [{ category: 'Bags', search: 'gold ' }, 'ask'],
+  [{ category: 'Bags', search: '' }, 'ask'],
+] as const)('loading %o while Bags/"gold" shows: %s', (next, step) => {
+  expect(loadingStep({ category: 'Bags', search: 'gold' }, next)).toBe(step);
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { ZelTones } from '../../theme/tones';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
-import { categoryLabel } from '../../utils/categories';
+import { categoryLabel } from '../../i18n/categories';
 import { Icon } from '../../widgets/icon';
 import { SelectableBox } from '../../widgets/selectable_box';
 import { spacePresses } from '../../widgets/space_key';
@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  categoryLabel: { fontSize: 10, marginTop: 4 },
+  // A fixed line height: the strip stands as tall in every language, as the page's frame draws it.
+  categoryLabel: { fontSize: 10, lineHeight: 16, marginTop: 4 },
 });

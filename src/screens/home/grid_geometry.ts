@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ProductModel } from '../../models/product_model';
 import { cardPictureUrl, productImageUrl } from '../../widgets/luxury_product_card';
 
+// The page's pre-rendered frame draws the grid with these measures too (grid_measures.ts).
 export const H_PADDING = 16;
 export const COLUMN_GAP = 12;
 export const ROW_GAP = 14;

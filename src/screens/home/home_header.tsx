@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
   brand: { flex: 1, alignItems: 'center' },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   logoText: { fontFamily: DISPLAY_SERIF, fontSize: 20, color: ZelTones.violet600, letterSpacing: 2 },
-  tagline: { fontSize: 9, letterSpacing: 1.6, color: ZelColors.secondaryText, marginTop: 2 },
+  // A fixed line height: the header stands as tall in every language, as the page's frame draws it.
+  tagline: { fontSize: 9, lineHeight: 13, letterSpacing: 1.6, color: ZelColors.secondaryText, marginTop: 2 },
   headerEnd: { flexDirection: 'row', alignItems: 'center' },
   dotWrap: { position: 'absolute', top: 9, end: 10 },
   countBadge: {

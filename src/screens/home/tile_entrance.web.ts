@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { FIRST_PICTURES_ID } from '../../web/first_pictures_script';
 import { EASE_OUT_CUBIC_CSS, TILE_ENTRANCE_MS, tileEntranceDelay } from './tile_entrance_timing';
 
 /** The view a tile's entrance style goes on: a plain one, the browser animates it. */
@@ -12,7 +13,9 @@ export const TileView = View;
  * tile no longer waits, invisible, for the script to get round to its first step.
  */
 export function useTileEntrance(index: number, shownAt: number, height: number) {
-  const [start] = useState(() => tileEntranceDelay(index, shownAt, Date.now()));
+  // Tiles that come while the page's own first pictures are on show are already there
+  // for the user: they show without moving in.
+  const [start] = useState(() => (typeof document !== 'undefined' && document.getElementById(FIRST_PICTURES_ID) ? null : tileEntranceDelay(index, shownAt, Date.now())));
   return useMemo(() => {
     if (start === null) return null;
     return {

@@ -14,6 +14,7 @@ import {
  ScrollViewInstance } from 'react-native';
 
 import { useTexts } from '../../hooks/use_texts';
+import { commonTexts } from '../../i18n/common';
 import { lotTexts } from '../../i18n/lot';
 
 import { ZelColors } from '../../theme/zel_theme';
@@ -85,6 +86,7 @@ export function GallerySection({
   title,
 }: GallerySectionProps) {
   const texts = useTexts(lotTexts);
+  const common = useTexts(commonTexts);
   const { width: windowWidth } = useWindowDimensions();
   const pictureAlt = (i: number) => texts.pictureAlt(title, i + 1, images.length);
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
@@ -135,7 +137,7 @@ export function GallerySection({
               testID={`gallery-thumb-${i}`}
               accessibilityRole="button"
               {...currentItemProps(selected)}
-              accessibilityLabel={texts.pictureOf(i + 1, count)}
+              accessibilityLabel={common.pictureOf(i + 1, count)}
               onPress={() => onIndexChange(i)}
               style={[styles.thumb, selected ? styles.thumbSelected : styles.thumbIdle]}
             >

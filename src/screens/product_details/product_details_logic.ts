@@ -3,7 +3,7 @@
 import type { WishlistToggle } from '../../models/wishlist_model';
 import { ltrRun } from '../../utils/bidi';
 import { formatUsdWhole, isShowableAmount } from '../../utils/money';
-import { DETAILS_ARABIC_TITLES } from '../../widgets/luxury_product_card';
+import { LOT_PAGE_ARABIC_TITLES } from '../../i18n/sample_titles';
 
 /** The product fields the page's figures read (a subset of ProductModel). */
 export interface PricedLot {
@@ -102,7 +102,7 @@ export function dollarsIn(amount: number, isArabic: boolean): string {
 
 /** In Arabic, the sample lots the page knows by name show their Arabic titles. */
 export function displayTitleOf(title: string, isArabic: boolean): string {
-  return (isArabic && DETAILS_ARABIC_TITLES[title]) || title;
+  return (isArabic && LOT_PAGE_ARABIC_TITLES[title]) || title;
 }
 
 export { livePriceOf, liveTotalBidsOf, liveLeaderOf } from '../../models/bid_update';

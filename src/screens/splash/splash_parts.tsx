@@ -18,7 +18,7 @@ export function GlowCircles({ width }: { width: number }) {
         style={[
           styles.glowCircle,
           { width: width * 0.95, height: width * 0.95, top: -width * 0.35, right: -width * 0.35 },
-          gradientStyle('radial-gradient(circle, rgba(246, 211, 101, 0.55) 0%, rgba(217, 70, 239, 0.3) 45%, rgba(217, 70, 239, 0) 70%)'),
+          gradientStyle(Gradients.splashGoldGlow),
         ]}
       />
       <View
@@ -26,7 +26,7 @@ export function GlowCircles({ width }: { width: number }) {
         style={[
           styles.glowCircle,
           { width: width * 0.9, height: width * 0.9, bottom: -width * 0.35, left: -width * 0.35 },
-          gradientStyle('radial-gradient(circle, rgba(244, 114, 182, 0.5) 0%, rgba(139, 92, 246, 0.3) 45%, rgba(139, 92, 246, 0) 70%)'),
+          gradientStyle(Gradients.splashPinkGlow),
         ]}
       />
     </>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../../theme/typography';
-import { gradientStyle } from '../../utils/gradient';
+import { diagonalGradient, gradientStyle } from '../../utils/gradient';
 import { Icon, type IconName } from '../../widgets/icon';
 import type { VipContainersTexts } from '../../i18n/vip';
 import type { ContainerView, Tier } from './vip_containers_logic';
@@ -80,7 +80,7 @@ export const ContainerCard = memo(function ContainerCard({
         <Icon name="information-outline" size={20} color="rgba(255,255,255,0.6)" />
       </View>
       <View style={styles.mainRow}>
-        <View style={[styles.codeBox, gradientStyle(`linear-gradient(135deg, ${c1} 0%, ${c2} 100%)`)]}>
+        <View style={[styles.codeBox, gradientStyle(diagonalGradient(c1, c2))]}>
           <Text style={[styles.codeVip, { fontFamily: fontFor(700, false) }]}>VIP</Text>
           <Text style={[styles.codeText, { fontFamily: fontFor(700, false) }]} numberOfLines={1} adjustsFontSizeToFit>
             {container.code}

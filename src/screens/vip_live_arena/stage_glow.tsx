@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../theme/zel_theme';
-import { gradientStyle } from '../../utils/gradient';
+import { gradientStyle, Gradients } from '../../utils/gradient';
 
-const GLOW_GRADIENT = 'radial-gradient(circle at 50% 42%, rgba(255, 200, 80, 1) 0%, rgba(255, 200, 80, 0.35) 45%, rgba(255, 200, 80, 0) 80%)';
 
 /** The light over the stage, breathing with a 1.8 s cycle. */
 export function StageGlow() {
@@ -25,7 +24,7 @@ export function StageGlow() {
   return (
     <Animated.View
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, gradientStyle(GLOW_GRADIENT), { opacity, transform: [{ scale }] }]}
+      style={[StyleSheet.absoluteFill, gradientStyle(Gradients.stageGlow), { opacity, transform: [{ scale }] }]}
       testID="arena-glow"
     />
   );

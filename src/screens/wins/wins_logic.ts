@@ -1,5 +1,5 @@
 import type { WonAuction } from '../../models/bid_history_model';
-import { categoryLabel } from '../../utils/categories';
+import { categoryLabel } from '../../i18n/categories';
 import { ImageUrlHelper } from '../../utils/image_url_helper';
 import { winsTexts, type WinsTextKey } from '../../i18n/wins';
 

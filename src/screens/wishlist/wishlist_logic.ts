@@ -1,3 +1,4 @@
+import { WISHLIST_ARABIC_TITLES } from '../../i18n/sample_titles';
 import { wishlistTexts } from '../../i18n/wishlist';
 import { ProductModel } from '../../models/product_model';
 import type { WishlistToggle } from '../../models/wishlist_model';
@@ -14,18 +15,6 @@ const SAMPLES: readonly [number, string, number, number, number, number][] = [
   [105, 'Diamond Lady Watch 28mm', 2100, 2450, 18, 860],
   [106, 'Quilted Shoulder Bag', 550, 620, 31, 2515],
 ];
-
-/** The six suggestions and two more sample titles, in Arabic (as the catalogue names them). */
-export const WISHLIST_ARABIC_TITLES: Readonly<Record<string, string>> = {
-  'Signature Leather Handbag': 'حقيبة يد جلدية مميزة',
-  'Classic Flap Handbag': 'حقيبة يد كلاسيكية بغطاء',
-  'Designer Stiletto Heels': 'حذاء كعب عالٍ من مصمم',
-  'Oud Royal Perfume': 'عطر العود الملكي',
-  'Diamond Lady Watch 28mm': 'ساعة نسائية مرصعة بالألماس 28 مم',
-  'Quilted Shoulder Bag': 'حقيبة كتف مبطنة فاخرة',
-  'Monogram Canvas Handbag': 'حقيبة يد كانفاس بشعار الدار',
-  '18K Gold Bracelet': 'سوار ذهب عيار 18',
-};
 
 let samples: ProductModel[] | null = null;
 

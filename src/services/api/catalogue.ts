@@ -1,5 +1,6 @@
 import { isJsonMap, JsonMap, RecordFormatError } from '../../models/json_read';
 import { readCategories, type CategoryModel } from '../../models/category_model';
+import { readPagination, type Pagination } from '../../models/pagination_model';
 import { ProductModel } from '../../models/product_model';
 import { readWishlistToggle, type WishlistToggle } from '../../models/wishlist_model';
 import { readVipContainer, readVipStatus, type VipContainer, type VipStatus } from '../../models/vip_model';
@@ -10,7 +11,7 @@ import { describe, successData, type HttpCore } from './http_core';
 
 export interface ProductPage {
   products: ProductModel[];
-  pagination: unknown;
+  pagination: Pagination | null;
 }
 
 export interface ProductQuery {
@@ -49,7 +50,7 @@ export async function getAllProducts(core: HttpCore, options: ProductQuery = {})
       }
     });
     logger.debug(`✅ Fetched ${products.length} records (products)`);
-    return { products, pagination: body.pagination ?? null };
+    return { products, pagination: readPagination(body.pagination) };
   } catch (e) {
     return core.fail('Error fetching products', e);
   }
