@@ -1,7 +1,8 @@
 // Metro: the cut-down WOFF2 fonts are assets, react-native-paper's built-in icon lookup
 // draws with the app's own icon set instead of pulling in the whole icon family,
 // react-native-web's locale context keeps its value between renders, and the router's event
-// emitter forgets a closed route's listeners.
+// emitter forgets a closed route's listeners; the app's react-query imports skip the
+// package's index, which keeps every hook and all of query-core.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,11 +24,28 @@ const LOCALE_CONTEXT = path.join(__dirname, 'src/web/locale_context.js');
 // The router's event emitter, with one that lets go of a closed route's listeners (see the file).
 const ROUTER_EMITTER = path.join('expo-router', 'build', 'react-navigation', 'core', 'useEventEmitter.js');
 const EVENT_EMITTER = path.join(__dirname, 'src/web/event_emitter.js');
+// react-query: the app's imports and the hooks' own imports of query-core go to files that
+// re-export only what is used (src/queries/entry/), which reach into the packages' builds.
+const TANSTACK_ENTRY = {
+  '@tanstack/react-query': path.join(__dirname, 'src/queries/entry/react_query.js'),
+  '@tanstack/query-core': path.join(__dirname, 'src/queries/entry/query_core.js'),
+};
+const TANSTACK_BUILD = /^@tanstack\/(react-query|query-core)\/build\/modern\/[\w.]+\.js$/;
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+const REACT_QUERY_BUILD = path.join('node_modules', '@tanstack', 'react-query', 'build') + path.sep;
+function tanstackFile(moduleName, origin) {
+  if (TANSTACK_BUILD.test(moduleName)) return path.join(__dirname, 'node_modules', moduleName);
+  if (moduleName === '@tanstack/react-query' && !origin.includes(NODE_MODULES)) return TANSTACK_ENTRY[moduleName];
+  if (moduleName === '@tanstack/query-core' && origin.includes(REACT_QUERY_BUILD)) return TANSTACK_ENTRY[moduleName];
+  return null;
+}
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
   }
+  const tanstack = tanstackFile(moduleName, context.originModulePath);
+  if (tanstack) return { type: 'sourceFile', filePath: tanstack };
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(RNW_LOCALE)) return { type: 'sourceFile', filePath: LOCALE_CONTEXT };
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(ROUTER_EMITTER)) return { type: 'sourceFile', filePath: EVENT_EMITTER };
