@@ -132,6 +132,19 @@ describe('winner cards', () => {
     expect(currentSnackBar()).toBeNull();
   });
 
+  it('a second visit shows the last answer at once while it asks again, then the new one', async () => {
+    mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner(RECORD));
+    await open();
+    await screen.unmount();
+    let answer: (record: unknown) => void = () => undefined;
+    mockApi.getSellerWinner.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await render(<SellerWinnerDetailsScreen productId="4" />);
+    expect(screen.getByTestId('winner-name')).toHaveTextContent('Test Buyer');
+    expect(mockApi.getSellerWinner).toHaveBeenCalledTimes(2);
+    await act(async () => answer(readSellerWinner({ ...RECORD, winner: { ...RECORD.winner, name: 'Sara Ahmed' } })));
+    expect(screen.getByTestId('winner-name')).toHaveTextContent('Sara Ahmed');
+  });
+
   it('back goes to the seller dashboard when nothing is behind', async () => {
     mockApi.getSellerWinner.mockResolvedValueOnce(readSellerWinner(null));
     await open();

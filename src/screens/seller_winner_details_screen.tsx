@@ -23,16 +23,17 @@ export function SellerWinnerDetailsScreen({ productId }: { productId: string }) 
   const [entry] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
   const pulse = usePulse(1200);
-  const loadedAt = winner.isSuccess ? winner.dataUpdatedAt : 0;
+  const shown = winner.isSuccess;
 
-  // The cards slide in each time an answer arrives.
+  // The cards slide in when they appear (on opening, or after "Retry"); a quiet
+  // refresh of cards already shown leaves them still.
   useEffect(() => {
-    if (loadedAt === 0) return;
+    if (!shown) return;
     entry.setValue(0);
     const run = Animated.timing(entry, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
     run.start();
     return () => run.stop();
-  }, [entry, loadedAt]);
+  }, [entry, shown]);
 
   let body;
   // "Retry" shows the spinner again while it asks.
