@@ -31,3 +31,15 @@ export const reminderDialogTexts = catalogue(
 
 /** The reminder texts that say how to allow notifications again. */
 export type BlockedHintKey = 'blockedOnPhone' | 'blockedInBrowser';
+
+/** The notice of a lot ending in five minutes: the system's notification and the app's own message alike. */
+export const endingSoonNoticeTexts = catalogue(
+  {
+    title: 'Auction ending soon',
+    body: (lotTitle: string) => `"${lotTitle}" ends in 5 minutes.`,
+  },
+  {
+    title: 'المزاد على وشك الانتهاء',
+    body: (lotTitle: string) => `ينتهي «${lotTitle}» خلال 5 دقائق.`,
+  },
+);

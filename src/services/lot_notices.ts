@@ -1,3 +1,5 @@
+import { endingSoonNoticeTexts } from '../i18n/reminder';
+
 /**
  * What the live services have to tell the buyer about a lot. Services publish
  * here and never draw or navigate themselves; the app turns each notice into a
@@ -13,9 +15,8 @@ export type LotNotice =
 
 /** The reminder's words, for the system's notification and the app's own message alike. */
 export function reminderTexts(lotTitle: string, arabic: boolean): { title: string; body: string } {
-  return arabic
-    ? { title: 'المزاد على وشك الانتهاء', body: `ينتهي «${lotTitle}» خلال 5 دقائق.` }
-    : { title: 'Auction ending soon', body: `"${lotTitle}" ends in 5 minutes.` };
+  const texts = arabic ? endingSoonNoticeTexts.ar : endingSoonNoticeTexts.en;
+  return { title: texts.title, body: texts.body(lotTitle) };
 }
 
 type Listener = (notice: LotNotice) => void;
