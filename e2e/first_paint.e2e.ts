@@ -114,9 +114,10 @@ describe('the first paint follows the stored language', () => {
   });
 });
 
-describe("\"/home\"'s first pictures", () => {
-  // The first row's pictures are drawn by the page itself, from the early answer, over the
-  // frame's picture boxes; the grid's own cards take them over in place.
+describe("the first pictures of \"/home\" and a lot page", () => {
+  // The first row's pictures, or the lot's first picture, are drawn by the page itself from
+  // the early answer, over the frame's picture boxes; the page's own cards or gallery take
+  // them over in place.
   const picturesDrawn = (page: Page) =>
     page.evaluate(() =>
       Array.from(document.querySelectorAll<HTMLImageElement>('#zel-first-pictures img')).map((img) => {
@@ -124,27 +125,50 @@ describe("\"/home\"'s first pictures", () => {
         return { src: img.src, drawn: img.complete && img.naturalWidth > 0, box: { x: r.x, y: r.y, width: r.width, height: r.height } };
       }),
     );
+  /** Where the page itself draws `src`: the largest copy (a lot's thumbnail shows it too). */
+  const ownCopy = (page: Page, src: string) =>
+    page.evaluate((src) => {
+      const boxes = Array.from(document.querySelectorAll<HTMLImageElement>('#root img'))
+        .filter((img) => img.src === src)
+        .map((img) => img.getBoundingClientRect());
+      boxes.sort((p, q) => q.width * q.height - p.width * p.height);
+      return boxes.length ? { x: boxes[0].x, y: boxes[0].y, width: boxes[0].width, height: boxes[0].height } : null;
+    }, src);
+  const urlOf = (where: string) => (where === 'lot' ? WEB_URL + lotPath : `${WEB_URL}/home`);
+  /** The addresses the page draws first: the first two lots at tile size (173 points on this phone, one pixel each), or the lot's first picture. */
+  async function expectedPictures(where: string): Promise<string[]> {
+    if (where === 'lot') {
+      const lot = await api<{ data: { images: string[] } }>(`products/${lotPath.split('/').pop()}`);
+      return [`${API_BASE}${lot.data.images[0]}`];
+    }
+    const lots = await api<{ data: { image_url: string }[] }>('products?page=1&limit=2');
+    return lots.data.map((lot) => `${API_BASE}${lot.image_url}?w=173`);
+  }
 
-  test('are drawn before any script, in the frame\'s picture boxes, at the cards\' own addresses', async () => {
+  test.each(['/home', 'lot'])('on %s, are drawn before any script, in the frame\'s picture boxes, at the page\'s own addresses', async (where) => {
     const context = await phoneContext();
     await context.route('**/_expo/static/js/**', (route) => route.abort());
     const page = await context.newPage();
-    await page.goto(`${WEB_URL}/home`);
-    await page.waitForFunction(() => document.querySelectorAll('#zel-first-pictures img').length === 2);
+    await page.goto(urlOf(where));
+    const expected = await expectedPictures(where);
+    await page.waitForFunction((n) => document.querySelectorAll('#zel-first-pictures img').length === n, expected.length);
     await page.waitForFunction(() => Array.from(document.querySelectorAll('#zel-first-pictures img')).every((i) => (i as HTMLImageElement).complete));
-    const lots = await api<{ data: { image_url: string }[] }>('products?page=1&limit=2');
     const pictures = await picturesDrawn(page);
-    // A 390-point phone: tiles of 173 points at one pixel per point.
-    expect(pictures.map((p) => p.src)).toEqual(lots.data.map((lot) => `${API_BASE}${lot.image_url}?w=173`));
+    expect(pictures.map((p) => p.src)).toEqual(expected);
     for (const [i, picture] of pictures.entries()) {
       expect(picture.drawn).toBe(true);
       expect(picture.box).toEqual(await boxOf(page, `first-frame-picture-${i}`));
     }
-    await shot(page, 'first-paint-home-pictures-no-script');
+    await shot(page, `first-paint-${where === 'lot' ? 'lot' : 'home'}-pictures-no-script`);
     await context.close();
   });
 
-  test.each(['English', 'Arabic'])('in %s, are on screen before the scripts are asked for, and the cards take them over in place', async (language) => {
+  test.each([
+    ['/home', 'English'],
+    ['/home', 'Arabic'],
+    ['lot', 'English'],
+    ['lot', 'Arabic'],
+  ])('on %s in %s, are on screen before the scripts are asked for, and the page takes them over in place', async (where, language) => {
     const context = await phoneContext();
     await seedStorage(context, { 'box:appLanguage': language });
     const page = await context.newPage();
@@ -153,17 +177,18 @@ describe("\"/home\"'s first pictures", () => {
       beforeScripts ??= await picturesDrawn(page);
       await route.continue();
     });
-    await page.goto(`${WEB_URL}/home`);
-    await page.locator('#root [data-testid="card-image"]').nth(1).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.goto(urlOf(where));
+    await page.getByTestId(where === 'lot' ? 'gallery-page-0' : 'home-grid').waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForFunction(() => !document.getElementById('zel-first-pictures'));
-    expect(beforeScripts).toHaveLength(2);
+    expect(beforeScripts).toHaveLength(where === 'lot' ? 1 : 2);
     for (const [i, picture] of beforeScripts!.entries()) {
       expect(picture.drawn).toBe(true);
-      const card = page.locator(`#root img[src="${picture.src}"]`);
-      const box = await card.boundingBox();
+      const box = await ownCopy(page, picture.src);
       for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(box![key] - picture.box[key])).toBeLessThanOrEqual(0.5);
-      // Right to left the first lot sits on the right.
-      if (i === 0) expect(box!.x > PHONE_SIZE.width / 2).toBe(language === 'Arabic');
+      // Right to left the first lot sits on the right, and a lot's picture left of its thumbnails.
+      const rtl = language === 'Arabic';
+      if (i === 0 && where === '/home') expect(box!.x > PHONE_SIZE.width / 2).toBe(rtl);
+      if (where === 'lot') expect(box!.x < 30).toBe(rtl);
     }
     await context.close();
   });

@@ -4,6 +4,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { BidModel } from '../models/bid_model';
 import { ProductModel } from '../models/product_model';
 import { StorageService } from '../services/storage_service';
+import { myBidsKey } from './my_bids';
 import { PERSIST_KEY, PERSIST_VERSION, persistQueries, restoreQueries, snapshotOf } from './persist';
 
 const lot = (id: number, extra: Record<string, unknown> = {}) =>
@@ -118,6 +119,35 @@ describe('kept while the app runs', () => {
       expect(client.getQueryData(['lot', 7])).toBeUndefined();
     } finally {
       jest.useRealTimers();
+      stop();
+    }
+  });
+
+  test('a sign-in over a stored session drops the old one\'s cache; a renewal keeps it', async () => {
+    await StorageService.saveTokens('access-1', 'refresh-1');
+    const client = freshClient();
+    const stop = persistQueries(client);
+    try {
+      client.setQueryData(myBidsKey, [BidModel.fromJson({ id: 1, product_id: 7, user_id: 1, amount: 300, created_at: '2026-12-20T10:00:00.000Z' })]);
+      await StorageService.saveTokens('access-1b', 'refresh-1b');
+      expect(client.getQueryData(myBidsKey)).toBeDefined();
+
+      await StorageService.startSession('access-2', 'refresh-2');
+      expect(client.getQueryData(myBidsKey)).toBeUndefined();
+      expect(await StorageService.getAccessToken()).toBe('access-2');
+    } finally {
+      stop();
+    }
+  });
+
+  test('a first sign-in keeps what a visitor fetched', async () => {
+    const client = freshClient();
+    const stop = persistQueries(client);
+    try {
+      client.setQueryData(['lot', 7], lot(7));
+      await StorageService.startSession('access-1');
+      expect(client.getQueryData(['lot', 7])).toBeDefined();
+    } finally {
       stop();
     }
   });

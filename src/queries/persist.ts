@@ -168,10 +168,17 @@ export function persistQueries(client: QueryClient): () => void {
       .catch(() => undefined);
   checkSession();
   const stopSession = StorageService.onAccessTokenChange(checkSession);
+  // Another account signing in over a stored session: its cache goes before its first answer arrives.
+  const stopReplaced = StorageService.onSessionReplaced(() => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    void dropQueries(client);
+  });
   const stop = () => {
     persisted.delete(client);
     stopCache();
     stopSession();
+    stopReplaced();
     if (timer) clearTimeout(timer);
   };
   persisted.set(client, stop);

@@ -29,6 +29,29 @@ export class StorageService {
     };
   }
 
+  private static readonly replacedListeners = new Set<TokenListener>();
+
+  /**
+   * Tells `listener` when a sign-in lands while another session is still stored
+   * (sign-in is open to a signed-in user), before the new tokens are written: what
+   * was kept for the old session must not show in the new one.
+   */
+  static onSessionReplaced(listener: TokenListener): () => void {
+    StorageService.replacedListeners.add(listener);
+    return () => {
+      StorageService.replacedListeners.delete(listener);
+    };
+  }
+
+  /** Keeps the tokens of a new sign-in (not a renewal: that is `saveTokens`). */
+  static async startSession(accessToken: string, refreshToken?: string): Promise<void> {
+    if (await StorageService.getAccessToken()) {
+      for (const listener of [...StorageService.replacedListeners]) listener();
+    }
+    if (refreshToken) await StorageService.saveTokens(accessToken, refreshToken);
+    else await StorageService.saveAccessToken(accessToken);
+  }
+
   private static tokenChanged(): void {
     for (const listener of [...StorageService.tokenListeners]) listener();
   }

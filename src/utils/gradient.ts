@@ -10,6 +10,14 @@ export function gradientStyle(css: string): ViewStyle {
   return { experimental_backgroundImage: css };
 }
 
+/**
+ * A gradient drawn in browsers only, over a solid colour the phones keep: for
+ * surfaces whose phone look is the flat colour.
+ */
+export function webGradientStyle(css: string): ViewStyle {
+  return Platform.OS === 'web' ? ({ backgroundImage: css } as unknown as ViewStyle) : {};
+}
+
 /** A soft blur, used for glows (web and new-architecture native). */
 export function blurStyle(radius: number): ViewStyle {
   return { filter: `blur(${radius}px)` } as unknown as ViewStyle;

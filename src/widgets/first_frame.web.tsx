@@ -98,6 +98,11 @@ function HomeSkeleton() {
 
 const HOME_CATEGORY_COUNT = [0, 1, 2, 3, 4, 5, 6];
 
+/**
+ * A lot's page laid out as the screen lays itself out, down to its gallery: the lot's
+ * first picture can then be drawn into the picture box (first_pictures_script) exactly
+ * where the gallery draws it.
+ */
 function LotSkeleton() {
   return (
     <View testID="first-frame-lot">
@@ -107,7 +112,14 @@ function LotSkeleton() {
         <Text style={styles.logo}>Z E L</Text>
         <Icon name="share-variant-outline" size={22} color={ZelColors.text} />
       </View>
-      <View style={styles.gallery} />
+      <View style={styles.gallery}>
+        <View style={styles.thumbs}>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={styles.thumb} />
+          ))}
+        </View>
+        <View style={styles.galleryPicture} testID="first-frame-picture-0" />
+      </View>
       <View style={styles.lotText}>
         <Bar width="70%" height={18} />
         <Bar width="40%" />
@@ -210,8 +222,21 @@ const styles = StyleSheet.create({
   pill: { width: 58, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: ZelTones.purple100 },
   tabLabel: { marginTop: 4 },
-  lotBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 56, paddingHorizontal: 16 },
-  gallery: { height: 360, backgroundColor: ZelTones.mist200 },
+  // The lot screen's own measures (lot_top_bar, product_details_screen, gallery_section).
+  lotBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 60,
+    paddingHorizontal: 16,
+    backgroundColor: ZelColors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: ZelColors.divider,
+  },
+  gallery: { flexDirection: 'row', height: 240, marginTop: 14, paddingHorizontal: 16 },
+  thumbs: { width: 52, marginEnd: 10, gap: 8 },
+  thumb: { width: 52, height: 52, borderRadius: 14, backgroundColor: BONE },
+  galleryPicture: { flex: 1, borderRadius: 22, backgroundColor: ZelTones.mist200 },
   lotText: { padding: 16, gap: 10 },
   lotCard: { borderRadius: 16, marginTop: 6 },
   disc: { width: 24, height: 24, borderRadius: 12, backgroundColor: BONE },

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNow } from '../../hooks/use_now';
 import type { BidModel } from '../../models/bid_model';
@@ -13,7 +13,7 @@ import { RemotePicture } from '../../widgets/remote_picture';
 import { bidderCountOf, currentBidFigureOf, formatTimeLeft, isFinished, isUrgent, statusChipOf } from './bids_logic';
 import { Button } from '../../widgets/button';
 import { ZelTones } from '../../theme/tones';
-import { Gradients } from '../../utils/gradient';
+import { Gradients, webGradientStyle } from '../../utils/gradient';
 import { useTexts } from '../../hooks/use_texts';
 import { bidsTexts, type BidsTextKey } from '../../i18n/bids';
 
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   },
   raiseOn: {
     backgroundColor: VIOLET,
-    ...(Platform.OS === 'web' ? { backgroundImage: Gradients.violetTab } : {}),
+    ...webGradientStyle(Gradients.violetTab),
   } as object,
   raiseOff: { backgroundColor: ZelTones.gray100 },
   details: { borderWidth: 1.5, borderColor: GOLD, backgroundColor: ZelColors.surface },

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../hooks/use_language';
 import { useTexts } from '../../hooks/use_texts';
@@ -6,7 +6,7 @@ import { bidsTexts } from '../../i18n/bids';
 import { ZelTones } from '../../theme/tones';
 import { fontFor } from '../../theme/typography';
 import { ZelColors } from '../../theme/zel_theme';
-import { Gradients } from '../../utils/gradient';
+import { Gradients, webGradientStyle } from '../../utils/gradient';
 import { spacePresses } from '../../widgets/space_key';
 import { BID_TABS, type BidTab } from './bids_logic';
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   tabOn: {
     backgroundColor: VIOLET,
     borderColor: VIOLET,
-    ...(Platform.OS === 'web' ? { backgroundImage: Gradients.violetTab } : {}),
+    ...webGradientStyle(Gradients.violetTab),
   } as object,
   tabOff: { backgroundColor: ZelColors.surface, borderColor: ZelTones.pink200 },
   tabText: { fontSize: 13, color: ZelColors.text },

@@ -1,8 +1,8 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ZelColors } from '../../theme/zel_theme';
+import { shadow, ZelColors } from '../../theme/zel_theme';
 import { ZelTones } from '../../theme/tones';
-import { Gradients } from '../../utils/gradient';
+import { Gradients, webGradientStyle } from '../../utils/gradient';
 
 export const VIOLET = ZelTones.violet800;
 
@@ -16,9 +16,7 @@ export const sheetStyles = StyleSheet.create({
     borderTopEndRadius: 32,
     paddingHorizontal: 20,
     paddingTop: 16,
-    ...(Platform.OS === 'web'
-      ? { boxShadow: '0px -8px 30px rgba(91, 33, 182, 0.18)' }
-      : { shadowColor: VIOLET, shadowOpacity: 0.18, shadowRadius: 30, shadowOffset: { width: 0, height: -8 }, elevation: 16 }),
+    ...shadow({ color: VIOLET, opacity: 0.18, offsetX: 0, offsetY: -8, blurRadius: 30, elevation: 16 }),
   },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: ZelTones.gray200, marginBottom: 16 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
@@ -64,9 +62,7 @@ export const sheetStyles = StyleSheet.create({
   chipOn: {
     backgroundColor: VIOLET,
     borderColor: VIOLET,
-    ...(Platform.OS === 'web'
-      ? { boxShadow: '0px 4px 12px rgba(91, 33, 182, 0.45)' }
-      : { shadowColor: VIOLET, shadowOpacity: 0.45, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 6 }),
+    ...shadow({ color: VIOLET, opacity: 0.45, offsetX: 0, offsetY: 4, blurRadius: 12, elevation: 6 }),
   },
   chipText: { fontSize: 13, color: ZelColors.text },
   chipTextOn: { color: ZelColors.onPrimary },
@@ -91,7 +87,7 @@ export const sheetStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ZelTones.green500,
-    ...(Platform.OS === 'web' ? { backgroundImage: Gradients.successButton } : {}),
+    ...webGradientStyle(Gradients.successButton),
     marginBottom: 18,
   } as object,
   successTitle: { fontSize: 20, color: ZelColors.text, textAlign: 'center' },

@@ -40,8 +40,7 @@ async function storeTokens(body: JsonMap): Promise<boolean> {
   const access = body.accessToken ?? body.token;
   const refresh = body.refreshToken;
   if (typeof access !== 'string' || !access) return false;
-  if (typeof refresh === 'string' && refresh) await StorageService.saveTokens(access, refresh);
-  else await StorageService.saveAccessToken(access);
+  await StorageService.startSession(access, typeof refresh === 'string' && refresh ? refresh : undefined);
   SocketService.refreshIdentity();
   return true;
 }
