@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { LanguageService } from '../services/language_service';
 
@@ -7,11 +7,9 @@ export function useLanguage() {
   const notifier = LanguageService.languageNotifier;
   const locale = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
   const isArabic = locale.languageCode === 'ar';
-  const t = useCallback((en: string, ar: string) => (isArabic ? ar : en), [isArabic]);
   return {
     locale,
     isArabic,
-    t,
     languageName: LanguageService.getLanguageName(),
     /** Direction of a screen that shows Arabic texts. */
     dir: (isArabic ? 'rtl' : 'ltr') as 'rtl' | 'ltr',

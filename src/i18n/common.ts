@@ -14,6 +14,8 @@ export const commonTexts = catalogue(
     pictureOf: (n: number, count: number) => `Picture ${n} of ${count}`,
     /** The language switch names the other language, in its own script. */
     otherLanguage: 'العربية',
+    /** The cached screens' notice while the server cannot be reached; `time` is "14:05". */
+    offlineSince: (time: string) => `Offline — showing what you saw at ${time}`,
   },
   {
     menu: 'القائمة',
@@ -26,5 +28,6 @@ export const commonTexts = catalogue(
     retry: 'إعادة المحاولة',
     pictureOf: (n: number, count: number) => `الصورة ${n} من ${count}`,
     otherLanguage: 'English',
+    offlineSince: (time: string) => `غير متصل — يُعرض ما شاهدته في ${time}`,
   },
 );

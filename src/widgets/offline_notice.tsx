@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useTexts } from '../hooks/use_texts';
+import { commonTexts } from '../i18n/common';
 import { fontFor } from '../theme/typography';
 import { ZelColors } from '../theme/zel_theme';
 import { Icon } from './icon';
@@ -14,13 +16,14 @@ export function clockTimeOf(at: number): string {
 
 /** Says the screen shows what was kept from the last connection, and from when. */
 export function OfflineNotice({ savedAt, style }: { savedAt: number; style?: StyleProp<ViewStyle> }) {
-  const { t, isArabic } = useLanguage();
+  const { isArabic } = useLanguage();
+  const texts = useTexts(commonTexts);
   const time = clockTimeOf(savedAt);
   return (
     <View style={[styles.notice, style]} testID="offline-notice" accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Icon name="wifi-off" size={16} color={ZelColors.text} />
       <Text testID="offline-notice-text" style={[styles.text, { fontFamily: fontFor(600, isArabic) }]}>
-        {t(`Offline — showing what you saw at ${time}`, `غير متصل — يُعرض ما شاهدته في ${time}`)}
+        {texts.offlineSince(time)}
       </Text>
     </View>
   );
