@@ -36,6 +36,12 @@ function appProject(displayName, preset) {
 
 module.exports = {
   testTimeout: 30000,
+  // A worker's heap only grows while it runs file after file (the React Native
+  // preset allocates a lot, and V8 would rather grow than collect). At the end
+  // of a long run each worker then held 200-600 MB, and handing that back took
+  // longer than the half second jest waits for a worker to exit, so jest killed
+  // them and warned. A worker past 200 MB after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '200MB',
   projects: [
     // Components run once per phone platform, so a branch on Platform.OS is exercised both ways.
     appProject('app', 'jest-expo/ios'),
