@@ -1,21 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, Text, View, ScrollViewInstance } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View, ScrollViewInstance } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
-import { useCategories } from '../queries/categories';
-import { toAppError } from '../services/app_error';
 import { fontFor } from '../theme/typography';
 import { CARD_SHADOW, shadow, USE_NATIVE_DRIVER, ZelColors } from '../theme/zel_theme';
-import { categoryLabel } from '../i18n/categories';
 import { Button } from '../widgets/button';
-import { DropDownField } from '../widgets/drop_down_field';
 import { Field } from '../widgets/field';
 import { Icon } from '../widgets/icon';
 import { ScreenFrame, TopBar } from '../widgets/screen_frame';
-import { showSnackBar } from '../widgets/snack_bar_host';
+import { ChoiceRow } from './product_creation/choice_row';
 import { DurationPicker } from './product_creation/duration_picker';
 import { PhotoCard } from './product_creation/photo_card';
-import { categoryOptions, CONDITIONS } from './product_creation/product_creation_logic';
+import { SectionLabel } from './product_creation/section_label';
 import { useListing } from './product_creation/use_listing';
 import { ZelTones } from '../theme/tones';
 import { useTexts } from '../hooks/use_texts';
@@ -26,9 +22,6 @@ export function ProductCreationScreen() {
   const texts = useTexts(listingTexts);
   const listing = useListing();
   const { fields, errors, change } = listing;
-  const categoriesQuery = useCategories();
-  const categoryList = categoriesQuery.data;
-  const categories = useMemo(() => (categoryList ? categoryOptions(categoryList) : []), [categoryList]);
   const [entry] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollViewInstance>(null);
 
@@ -38,17 +31,7 @@ export function ProductCreationScreen() {
     return () => animation.stop();
   }, [entry]);
 
-  // Categories are asked for when the screen opens; a failure is told once, and the drop-down stays empty.
-  const categoriesError = categoriesQuery.error;
-  useEffect(() => {
-    if (!categoriesError) return;
-    showSnackBar({ text: `${texts.categoriesFailed}: ${toAppError(categoriesError).text}`, kind: 'error', rtl: isArabic });
-    // Told in the language of the moment it failed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [categoriesError]);
-
   const family = (w: 400 | 500 | 600 | 700) => fontFor(w, isArabic);
-  const label = (text: string) => <Text style={[styles.label, { fontFamily: family(600) }]}>{text}</Text>;
   // The button sits below the fields: bring the messages into view.
   const launch = () => listing.launch(() => scroller.current?.scrollTo({ y: 0, animated: true }));
   const slide = entry.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
@@ -121,39 +104,17 @@ export function ProductCreationScreen() {
             />
           </View>
 
-          <View style={styles.row}>
-            <View style={styles.flex}>
-              {label(texts.category)}
-              {categoriesQuery.isPending ? (
-                <View style={styles.dropDownLoading}>
-                  <ActivityIndicator size="small" color={ZelColors.primary} testID="categories-loading" />
-                </View>
-              ) : (
-                <DropDownField
-                  value={listing.categoryId}
-                  items={categories.map((c) => ({ value: c.id, label: categoryLabel(c.name, isArabic) }))}
-                  hint={texts.selectCategory}
-                  onChange={listing.setCategoryId}
-                  testID="listing-category"
-                />
-              )}
-            </View>
-            <View style={styles.flex}>
-              {label(texts.condition)}
-              <DropDownField
-                value={listing.condition}
-                items={CONDITIONS.map((c) => ({ value: c.value, label: texts[c.label] }))}
-                hint={texts.selectCondition}
-                onChange={listing.setCondition}
-                testID="listing-condition"
-              />
-            </View>
-          </View>
+          <ChoiceRow
+            categoryId={listing.categoryId}
+            onCategory={listing.setCategoryId}
+            condition={listing.condition}
+            onCondition={listing.setCondition}
+          />
 
-          {label(texts.gallerySection)}
+          <SectionLabel text={texts.gallerySection} />
           <PhotoCard photo={listing.photo} onPick={listing.pick} />
 
-          {label(texts.duration)}
+          <SectionLabel text={texts.duration} />
           <DurationPicker value={listing.duration} onChange={listing.setDuration} />
 
           <Button
@@ -191,8 +152,6 @@ const styles = StyleSheet.create({
   },
   infoTitle: { fontSize: 15, color: ZelColors.text },
   infoText: { fontSize: 12, color: ZelColors.secondaryText, marginTop: 2 },
-  label: { fontSize: 13, color: ZelColors.text, marginTop: 18, marginBottom: 8 },
-  dropDownLoading: { height: 52, alignItems: 'center', justifyContent: 'center' },
   launch: {
     marginTop: 28,
     // Grows with large system text rather than clipping its label.
