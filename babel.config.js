@@ -5,8 +5,10 @@ module.exports = function (api) {
   const syncImports = !!process.env.ZEL_SYNC_ROUTES;
   api.cache.using(() => syncImports);
   const inJest = api.env('test');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: syncImports || inJest ? [require.resolve('./src/test/dynamic_import_to_require.js')] : [],
-  };
+  // Metro's production bundles (web and phones) leave out the silent logger's statements.
+  const production = api.caller((caller) => caller?.isDev === false);
+  const plugins = [];
+  if (syncImports || inJest) plugins.push(require.resolve('./src/test/dynamic_import_to_require.js'));
+  if (production && !inJest) plugins.push(require.resolve('./scripts/babel/drop_silent_logs.js'));
+  return { presets: ['babel-preset-expo'], plugins };
 };
