@@ -1,6 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 
+import { copyText } from './copy_text';
 import { telUrl, type CallOutcome } from './phone_call_shared';
 
 export { telUrl, type CallOutcome };
@@ -21,6 +21,6 @@ export async function placeCall(phone: string): Promise<CallOutcome> {
       // No dialler answered: fall back to the clipboard.
     }
   }
-  await Clipboard.setStringAsync(phone.trim());
+  await copyText(phone.trim());
   return 'copied';
 }
