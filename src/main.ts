@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 import { Dimensions } from 'react-native';
 
 import { LanguageService } from './services/language_service';
@@ -28,13 +28,13 @@ let linkSubscription: { remove(): void } | null = null;
 
 /** Hands the launching link and every later link to the referral service. */
 export function initDeepLinks(): void {
-  Linking.getInitialURL()
+  getInitialURL()
     .then((url) => {
       if (url) return ReferralService.handleDeepLink(url);
     })
     .catch(() => {});
   if (linkSubscription) return;
-  linkSubscription = Linking.addEventListener('url', ({ url }) => {
+  linkSubscription = addEventListener('url', ({ url }) => {
     Promise.resolve()
       .then(() => ReferralService.handleDeepLink(url))
       .catch(() => {});

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { canOpenURL, openURL } from 'expo-linking';
 
 import { copyText } from './copy_text';
 import { telUrl, type CallOutcome } from './phone_call_shared';
@@ -13,8 +13,8 @@ export async function placeCall(phone: string): Promise<CallOutcome> {
   const url = telUrl(phone);
   if (url) {
     try {
-      if (await Linking.canOpenURL(url)) {
-        await Linking.openURL(url);
+      if (await canOpenURL(url)) {
+        await openURL(url);
         return 'dialled';
       }
     } catch {
