@@ -16,6 +16,7 @@ import { SocketService } from './services/socket_service';
 import { ThemeService } from './services/theme_service';
 import { warmFirstPictures } from './screens/home/grid_geometry';
 import { Role } from './models/role';
+import { nextTask } from './utils/next_task';
 
 /** Drops a stored session that must not survive a restart: an admin's, or one without a role. */
 export async function checkAutoLogin(): Promise<void> {
@@ -63,6 +64,9 @@ function installErrorHandlers(): void {
 export async function main(): Promise<void> {
   installErrorHandlers();
   try {
+    // In the browser, start-up runs in tasks of its own, apart from the code that loads the
+    // first screen, and the catalogue's first list is read in one more.
+    await nextTask();
     await Prefs.init();
     await BoxStore.open();
     LanguageService.reload();
@@ -80,6 +84,7 @@ export async function main(): Promise<void> {
     try {
       // The catalogue's first list, and then its first pictures, travel while the first screen loads.
       if (landingPath() === '/home') {
+        await nextTask();
         prefetchHomeCatalogue((page) => warmFirstPictures(page.products ?? [], Dimensions.get('window').width));
       }
     } catch {
