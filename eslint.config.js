@@ -61,6 +61,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // A namespace import keeps every export of a package in the bundles; name what is used.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-namespace': ['error', { ignore: ['./**', '../**'] }],
+    },
+  },
+  {
     // The house's layers: the interface (app, screens, widgets, hooks, router, queries) sits on
     // services and models, which sit on utils. Nothing reaches back up, and no module
     // needs itself through others.

@@ -2,7 +2,8 @@
 // draws with the app's own icon set instead of pulling in the whole icon family,
 // react-native-web's locale context keeps its value between renders, and the router's event
 // emitter forgets a closed route's listeners; the app's react-query imports skip the
-// package's index, which keeps every hook and all of query-core.
+// package's index, which keeps every hook and all of query-core; and the browser's start
+// runs in steps, loading react-native-web's parts as they are first used.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,6 +25,12 @@ const LOCALE_CONTEXT = path.join(__dirname, 'src/web/locale_context.js');
 // The router's event emitter, with one that lets go of a closed route's listeners (see the file).
 const ROUTER_EMITTER = path.join('expo-router', 'build', 'react-navigation', 'core', 'useEventEmitter.js');
 const EVENT_EMITTER = path.join(__dirname, 'src/web/event_emitter.js');
+// The web build's `react-native`, which loads each export on first use (see the file).
+const RNW_INDEX = path.join('react-native-web', 'dist', 'index.js');
+const REACT_NATIVE_LAZY = path.join(__dirname, 'src/web/react_native_lazy.js');
+// The router's entry, run in steps in the browser (see the file).
+const ROUTER_ENTRY = path.join('node_modules', 'expo-router', 'entry.js');
+const STAGED_START = path.join(__dirname, 'src/web/staged_start.js');
 // react-query: the app's imports and the hooks' own imports of query-core go to files that
 // re-export only what is used (src/queries/entry/), which reach into the packages' builds.
 const TANSTACK_ENTRY = {
@@ -39,17 +46,38 @@ function tanstackFile(moduleName, origin) {
   if (moduleName === '@tanstack/query-core' && origin.includes(REACT_QUERY_BUILD)) return TANSTACK_ENTRY[moduleName];
   return null;
 }
+// The app's start-up in the browser (staged entry, lazy react-native, inline requires): only
+// in the browser's bundle, not the one the build renders the pages with in Node, and not in
+// the bare page the benchmark measures the app against, which keeps Expo's defaults.
+const APP_WEB_START = !process.env.ZEL_BENCH_FIXTURE;
+const isBrowserBundle = (context, platform) =>
+  APP_WEB_START && platform === 'web' && !['node', 'react-server'].includes(context.customResolverOptions?.environment);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
+  }
+  if (moduleName === 'expo-router/entry-classic' && context.originModulePath.endsWith(ROUTER_ENTRY) && isBrowserBundle(context, platform)) {
+    return { type: 'sourceFile', filePath: STAGED_START };
   }
   const tanstack = tanstackFile(moduleName, context.originModulePath);
   if (tanstack) return { type: 'sourceFile', filePath: tanstack };
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(RNW_LOCALE)) return { type: 'sourceFile', filePath: LOCALE_CONTEXT };
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(ROUTER_EMITTER)) return { type: 'sourceFile', filePath: EVENT_EMITTER };
+  if (isBrowserBundle(context, platform) && resolved.type === 'sourceFile' && resolved.filePath.endsWith(RNW_INDEX) && context.originModulePath !== REACT_NATIVE_LAZY) {
+    return { type: 'sourceFile', filePath: REACT_NATIVE_LAZY };
+  }
   return resolved;
+};
+
+// The web build requires each import where it is first used, so the modules the first
+// screen never runs are never evaluated; side-effect imports stay at the top.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = (await defaultTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  if (options.platform !== 'web' || !APP_WEB_START) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -15,9 +15,12 @@ const BUILD_ENV = {
   CI: '1',
 };
 // Production builds only: the development build keeps every module, as Metro serves it.
+// Exports are plain assignments rather than getters (smaller bundles): nothing in the app
+// reassigns an export or reads one through an import cycle before it is set.
 const TREE_SHAKING = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 };
 
 function buildWeb(outDir = 'dist', env = {}, { dev = false } = {}) {

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 import { Dimensions } from 'react-native';
 
 import { LanguageService } from './services/language_service';
@@ -16,6 +16,7 @@ import { SocketService } from './services/socket_service';
 import { ThemeService } from './services/theme_service';
 import { warmFirstPictures } from './screens/home/grid_geometry';
 import { Role } from './models/role';
+import { nextTask } from './utils/next_task';
 
 /** Drops a stored session that must not survive a restart: an admin's, or one without a role. */
 export async function checkAutoLogin(): Promise<void> {
@@ -28,13 +29,13 @@ let linkSubscription: { remove(): void } | null = null;
 
 /** Hands the launching link and every later link to the referral service. */
 export function initDeepLinks(): void {
-  Linking.getInitialURL()
+  getInitialURL()
     .then((url) => {
       if (url) return ReferralService.handleDeepLink(url);
     })
     .catch(() => {});
   if (linkSubscription) return;
-  linkSubscription = Linking.addEventListener('url', ({ url }) => {
+  linkSubscription = addEventListener('url', ({ url }) => {
     Promise.resolve()
       .then(() => ReferralService.handleDeepLink(url))
       .catch(() => {});
@@ -63,6 +64,9 @@ function installErrorHandlers(): void {
 export async function main(): Promise<void> {
   installErrorHandlers();
   try {
+    // In the browser, start-up runs in tasks of its own, apart from the code that loads the
+    // first screen, and the catalogue's first list is read in one more.
+    await nextTask();
     await Prefs.init();
     await BoxStore.open();
     LanguageService.reload();
@@ -80,6 +84,7 @@ export async function main(): Promise<void> {
     try {
       // The catalogue's first list, and then its first pictures, travel while the first screen loads.
       if (landingPath() === '/home') {
+        await nextTask();
         prefetchHomeCatalogue((page) => warmFirstPictures(page.products ?? [], Dimensions.get('window').width));
       }
     } catch {

@@ -16,6 +16,7 @@ import { listenForHideBarsKey } from '../router/system_bars';
 import { useAppFonts } from '../theme/app_fonts';
 import { ZelColors } from '../theme/zel_theme';
 import { setDocumentLanguage } from '../utils/document_meta';
+import { nextTask } from '../utils/next_task';
 import { directionStyle, webDir } from '../utils/web_dir';
 import { FirstFrame } from '../widgets/first_frame';
 import { SnackBarHost } from '../widgets/snack_bar_host';
@@ -29,9 +30,11 @@ import { landingPath } from '../services/landing_path';
 // Not while the build pre-renders the page's HTML: that has no browser to start in.
 if (!isPrerendering()) {
   void startOnce();
+  // The screen's code loads in a task after this module's, so neither makes one long task.
   const landing = landingPath();
-  if (landing === '/home') void import('./(shell)/home').catch(() => undefined);
-  else if (landing && matchRoute(landing)?.name === 'product-details') void import('../screens/product_details_screen').catch(() => undefined);
+  const later = (load: () => Promise<unknown>) => void nextTask().then(load).catch(() => undefined);
+  if (landing === '/home') later(() => import('./(shell)/home'));
+  else if (landing && matchRoute(landing)?.name === 'product-details') later(() => import('../screens/product_details_screen'));
 }
 
 // Pages of the root stack that slide in from the side; the rest fade.

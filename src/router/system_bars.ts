@@ -1,4 +1,4 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { setVisibilityAsync } from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
@@ -12,7 +12,7 @@ export function hideSystemBars(): void {
     return;
   }
   setStatusBarHidden(true, 'fade');
-  if (Platform.OS === 'android') NavigationBar.setVisibilityAsync('hidden').catch(() => {});
+  if (Platform.OS === 'android') setVisibilityAsync('hidden').catch(() => {});
 }
 
 interface KeyEventLike {

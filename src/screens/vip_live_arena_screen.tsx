@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -13,6 +12,7 @@ import { CustomBidDialog } from './vip_live_arena/custom_bid_dialog';
 import { LotSheet } from './vip_live_arena/lot_sheet';
 import { useArena } from './vip_live_arena/use_arena';
 import { ZelTones } from '../theme/tones';
+import { haptic } from '../utils/haptics';
 
 const MAX_STAGE_WIDTH = 720;
 
@@ -41,7 +41,7 @@ export function VipLiveArenaScreen({ code, watchOnly }: { code: string; watchOnl
   const [customOpen, setCustomOpen] = useState(false);
 
   const onSeat = useCallback((b: Bidder) => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    haptic('light');
     showToast(seatToastText(b));
   }, []);
 

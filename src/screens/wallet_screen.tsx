@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -26,13 +25,14 @@ import {
 } from './wallet/wallet_logic';
 import { Gradients, gradientStyle } from '../utils/gradient';
 import { ZelTones } from '../theme/tones';
+import { haptic } from '../utils/haptics';
 
 const GOLD = ZelTones.gold500;
 const GREEN = ZelColors.successText;
 const EMPTY_WALLET = readWallet({});
 
 function lightTap(): void {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  haptic('light');
 }
 
 /** The signed-in user's wallet: balance, totals and every transaction, as the server keeps them. */

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +27,7 @@ import {
   titleOf,
 } from './wins/wins_logic';
 import { ZelTones } from '../theme/tones';
+import { haptic } from '../utils/haptics';
 
 const VIOLET = ZelTones.violet600;
 const GOLD = ZelColors.goldText;
@@ -49,7 +49,7 @@ export function WinsScreen() {
   useEffect(() => SocketService.instance.onReconnect(() => void refetch()), [refetch]);
 
   const onOpen = useCallback((entry: WonAuction) => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    haptic('light');
     const id = entry.productId;
     if (id !== null) void AppRouter.push(`/product/${id}`);
   }, []);

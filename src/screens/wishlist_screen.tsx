@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { curatedLuxuryWishlist, stillSavedAfter } from './wishlist/wishlist_logi
 import { useFocusAfterRemoval } from './wishlist/use_focus_after_removal';
 import { WishlistCard } from './wishlist/wishlist_card';
 import { ZelTones } from '../theme/tones';
+import { haptic } from '../utils/haptics';
 
 const VIOLET = ZelTones.violet600;
 const ROSE = ZelTones.rose600;
@@ -81,7 +81,7 @@ export function WishlistScreen() {
   const { mutate: removeSaved } = removal;
   const removeItem = useCallback(
     (product: ProductModel) => {
-      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+      haptic('medium');
       const index = items.findIndex((p) => p.id === product.id);
       if (index < 0) return;
       // A suggestion is not saved anywhere: sending its id would change whatever real lot has it.

@@ -1,5 +1,13 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerAsset,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
 import type { UploadFile } from './api_service';
 import { AppError } from './app_error';
@@ -27,7 +35,7 @@ export function pickScale(width: number, height: number): number {
   return Math.min(1, PICK_LIMITS.maxWidth / width, PICK_LIMITS.maxHeight / height);
 }
 
-function nameOf(asset: ImagePicker.ImagePickerAsset): string {
+function nameOf(asset: ImagePickerAsset): string {
   const fromUri = asset.uri.split('?')[0].split('/').pop() ?? '';
   const name = asset.fileName || (fromUri.includes('.') ? fromUri : '');
   return name || 'photo.jpg';
@@ -45,19 +53,19 @@ function asJpegName(name: string): string {
  * user cancelled.
  */
 export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
-  const options: ImagePicker.ImagePickerOptions = {
+  const options: ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsMultipleSelection: false,
     quality: PICK_LIMITS.quality,
   };
-  let result: ImagePicker.ImagePickerResult;
+  let result: ImagePickerResult;
   try {
     if (source === 'camera') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      const permission = await requestCameraPermissionsAsync();
       if (!permission.granted) throw new Error('Camera access was not allowed');
-      result = await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back });
+      result = await launchCameraAsync({ ...options, cameraType: CameraType.back });
     } else {
-      result = await ImagePicker.launchImageLibraryAsync(options);
+      result = await launchImageLibraryAsync(options);
     }
   } catch (e) {
     // The browser's picker refuses any file that is neither picture nor video, naming both.

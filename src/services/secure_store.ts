@@ -1,8 +1,8 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 // Android and iOS keep credentials in the platform key store.
 export const SecureKeyStore = {
-  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
-  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
-  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+  getItem: (key: string): Promise<string | null> => getItemAsync(key),
+  setItem: (key: string, value: string): Promise<void> => setItemAsync(key, value),
+  removeItem: (key: string): Promise<void> => deleteItemAsync(key),
 };

@@ -1,6 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
+import { canOpenURL, openURL } from 'expo-linking';
 
+import { copyText } from './copy_text';
 import { telUrl, type CallOutcome } from './phone_call_shared';
 
 export { telUrl, type CallOutcome };
@@ -13,14 +13,14 @@ export async function placeCall(phone: string): Promise<CallOutcome> {
   const url = telUrl(phone);
   if (url) {
     try {
-      if (await Linking.canOpenURL(url)) {
-        await Linking.openURL(url);
+      if (await canOpenURL(url)) {
+        await openURL(url);
         return 'dialled';
       }
     } catch {
       // No dialler answered: fall back to the clipboard.
     }
   }
-  await Clipboard.setStringAsync(phone.trim());
+  await copyText(phone.trim());
   return 'copied';
 }

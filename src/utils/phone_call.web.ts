@@ -1,3 +1,4 @@
+import { copyText } from './copy_text';
 import { telUrl, type CallOutcome } from './phone_call_shared';
 
 export { telUrl, type CallOutcome };
@@ -14,8 +15,6 @@ export async function placeCall(phone: string): Promise<CallOutcome> {
     window.location.href = url;
     return 'dialled';
   }
-  // The clipboard's code is fetched when first needed, not with the first page.
-  const Clipboard = await import('expo-clipboard');
-  await Clipboard.setStringAsync(phone.trim());
+  await copyText(phone.trim());
   return 'copied';
 }

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { webDir } from '../utils/web_dir';
 import { Icon } from './icon';
 import { directionStyle } from './screen_frame';
 import { useSheetFocus } from './sheet_focus';
+import { haptic } from '../utils/haptics';
 
 /** The dialog's answer: true when closed with "OK", undefined when dismissed. */
 export type ReminderResult = true | undefined;
@@ -23,10 +23,6 @@ export interface AuctionReminderModalProps {
   visible: boolean;
   status: ReminderStatus;
   onClose: (result: ReminderResult) => void;
-}
-
-function fireAndForget(haptic: Promise<void>): void {
-  haptic.catch(() => undefined);
 }
 
 /** What the dialog says: its promise only once the reminder is really set. */
@@ -59,7 +55,7 @@ export function AuctionReminderModal({ visible, status, onClose }: AuctionRemind
 
   useEffect(() => {
     if (!visible) return;
-    fireAndForget(Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
+    haptic('light');
     cardScale.setValue(0);
     bellScale.setValue(0.94);
     // One 350 ms run for the card's entrance and the bell's swell.
@@ -72,7 +68,7 @@ export function AuctionReminderModal({ visible, status, onClose }: AuctionRemind
   }, [visible, cardScale, bellScale]);
 
   const handleOk = () => {
-    fireAndForget(Haptics.selectionAsync());
+    haptic('selection');
     onClose(true);
   };
 

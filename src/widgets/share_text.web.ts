@@ -1,3 +1,4 @@
+import { copyText } from '../utils/copy_text';
 import { shareTexts } from '../i18n/share';
 import { showSnackBar } from './snack_bar_host';
 
@@ -25,9 +26,7 @@ export async function shareText({ message, subject }: SharedText, isArabic: bool
   }
   const texts = isArabic ? shareTexts.ar : shareTexts.en;
   try {
-    // The clipboard's code is fetched when first needed, not with the first page.
-    const Clipboard = await import('expo-clipboard');
-    await Clipboard.setStringAsync(message);
+    await copyText(message);
     showSnackBar({ text: texts.copied, kind: 'info', rtl: isArabic });
   } catch {
     showSnackBar({ text: texts.copyFailed, kind: 'error', rtl: isArabic });

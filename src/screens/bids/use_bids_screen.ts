@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { BidModel } from '../../models/bid_model';
@@ -10,10 +9,7 @@ import { reloadMyBids, useMyBids } from '../../queries/my_bids';
 import { serverNow } from '../../services/server_clock';
 import { SocketService } from '../../services/socket_service';
 import { shownBids, tabCounts, type BidSort, type BidTab } from './bids_logic';
-
-function haptic(run: () => Promise<void>): void {
-  run().catch(() => undefined);
-}
+import { haptic } from '../../utils/haptics';
 
 /**
  * The my-bids screen's state: the list, the tab and order chosen, and the bid being raised.
@@ -57,7 +53,7 @@ export function useBidsScreen() {
   }, []);
 
   const raise = useCallback((bid: BidModel) => {
-    haptic(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
+    haptic('medium');
     setRaising(bid);
   }, []);
 
@@ -70,7 +66,7 @@ export function useBidsScreen() {
     reload: () => void reloadMyBids(),
     tab,
     chooseTab(next: BidTab) {
-      haptic(() => Haptics.selectionAsync());
+      haptic('selection');
       setTab(next);
     },
     sort,

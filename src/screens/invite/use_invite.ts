@@ -7,6 +7,7 @@ import type { ReferralEntry } from '../../models/referral_model';
 import { queryClient } from '../../queries/query_client';
 import { useReferral } from '../../queries/referral';
 import { StorageService } from '../../services/storage_service';
+import { copyText } from '../../utils/copy_text';
 import { shareText } from '../../widgets/share_text';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { invitationMessage } from './invite_logic';
@@ -19,8 +20,7 @@ const NO_REFERRALS: readonly ReferralEntry[] = [];
  */
 export function useInvite(texts: InviteTexts, isArabic: boolean) {
   const { code, history } = useReferral();
-  // The clipboard's code is fetched when first needed, not with the first page.
-  const copying = useMutation({ mutationFn: async (text: string) => (await import('expo-clipboard')).setStringAsync(text), gcTime: 0 }, queryClient);
+  const copying = useMutation({ mutationFn: copyText, gcTime: 0 }, queryClient);
   // No code to show: the panel reads "---" and the balance stays at nothing.
   const read = code.data ?? null;
   const referralCode = read?.code ?? null;

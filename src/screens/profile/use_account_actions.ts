@@ -8,6 +8,7 @@ import { apiService } from '../../services/api_service';
 import { toAppError } from '../../services/app_error';
 import { LanguageService } from '../../services/language_service';
 import { StorageService } from '../../services/storage_service';
+import { copyText } from '../../utils/copy_text';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { runAccountDeletion } from './profile_logic';
 import { useTexts } from '../../hooks/use_texts';
@@ -25,7 +26,7 @@ export function useAccountActions() {
   const texts = useTexts(profileTexts);
   const [dialog, setDialog] = useState<Dialog>('none');
   const deletionRunning = useRef(false);
-  const copying = useMutation({ mutationFn: async (code: string) => (await import('expo-clipboard')).setStringAsync(code), gcTime: 0 }, queryClient);
+  const copying = useMutation({ mutationFn: copyText, gcTime: 0 }, queryClient);
   const signingOut = useMutation({ mutationFn: () => StorageService.clearAll(), gcTime: 0 }, queryClient);
   const deleting = useMutation(
     {

@@ -1,5 +1,4 @@
 import { useMutation } from '@tanstack/react-query';
-import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 
 import type { SellerDashboardTexts } from '../../i18n/seller_dashboard';
@@ -9,6 +8,7 @@ import { apiService } from '../../services/api_service';
 import { toAppError } from '../../services/app_error';
 import { showSnackBar } from '../../widgets/snack_bar_host';
 import { contactToSend, waitlistView } from './seller_dashboard_logic';
+import { haptic } from '../../utils/haptics';
 
 /**
  * The seller's place on the priority waitlist and the form that asks for one. Joining
@@ -39,7 +39,7 @@ export function useWaitlist(texts: SellerDashboardTexts, isArabic: boolean) {
         showSnackBar({ text: texts.enterContact, kind: 'error', rtl: isArabic });
         return;
       }
-      void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+      haptic('heavy');
       joining.mutate(text, {
         onSuccess: () => setJoinedNow(true),
         onError: (e) => showSnackBar({ text: toAppError(e).text, kind: 'error', rtl: isArabic }),

@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { getRandomBytes } from 'expo-crypto';
 import { useRef } from 'react';
 
 import { Config } from '../../config';
@@ -22,7 +22,7 @@ import { signUpTexts } from '../../i18n/sign_up';
  * only, so it is random, never shown and never kept.
  */
 export function generateRegistrationPassword(): string {
-  const bytes = Crypto.getRandomBytes(24);
+  const bytes = getRandomBytes(24);
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -18,12 +17,9 @@ import {
   type Bidder,
   type HistoryEntry,
 } from './arena_logic';
+import { haptic } from '../../utils/haptics';
 
 export type Toast = (message: string, isError?: boolean) => void;
-
-function pulse(style: Haptics.ImpactFeedbackStyle): void {
-  Haptics.impactAsync(style).catch(() => undefined);
-}
 
 /**
  * The arena's live state: the countdown, the simulated bidders who raise the
@@ -44,7 +40,7 @@ export function useArena({ watchOnly, toast, random = Math.random }: { watchOnly
 
   const animateBidder = useCallback(
     (seat: number, amount: number, isYou: boolean) => {
-      pulse(Haptics.ImpactFeedbackStyle.Heavy);
+      haptic('heavy');
       current.current = amount;
       setCurrentBid(amount);
       const code = String(seat).padStart(3, '0');

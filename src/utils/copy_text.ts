@@ -1,0 +1,6 @@
+import { setStringAsync } from 'expo-clipboard';
+
+/** Puts `text` on the clipboard; answers whether the platform took it. */
+export function copyText(text: string): Promise<boolean> {
+  return setStringAsync(text);
+}
