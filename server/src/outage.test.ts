@@ -53,10 +53,14 @@ async function relay(to: URL) {
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
     server = await startServer({ port: 0, quiet: false, databaseUrl: url.toString(), isolatedSchema: true });
   });
+  // Also when the server never started: the relay would keep the worker alive.
   afterAll(async () => {
-    await server.close();
-    await db.close();
-    jest.restoreAllMocks();
+    try {
+      await server?.close();
+    } finally {
+      await db?.close();
+      jest.restoreAllMocks();
+    }
   });
 
   it('answers 503 with Retry-After, says so once per outage, and recovers by itself', async () => {
