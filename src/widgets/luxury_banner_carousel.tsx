@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../hooks/use_language';
+import { useLater } from '../hooks/use_later';
 import { nowTicker } from '../hooks/use_now';
 import { useReducedMotion } from '../hooks/use_reduced_motion';
 import { useTexts } from '../hooks/use_texts';
@@ -105,6 +106,10 @@ export function LuxuryBannerCarousel() {
     [showSlide, shown],
   );
 
+  // The first slide is the one on show; the other four follow in a task of their own, so the
+  // first screen's commit carries one slide instead of five.
+  const allSlides = useLater(width > 0);
+
   const onLayout = (e: LayoutChangeEvent) => {
     widthRef.current = e.nativeEvent.layout.width;
     setWidth(e.nativeEvent.layout.width);
@@ -116,9 +121,13 @@ export function LuxuryBannerCarousel() {
       <View style={styles.pager} onLayout={onLayout} {...pan.panHandlers}>
         {width > 0 && (
           <Track ref={track.ref} style={[styles.track, { width: width * 5 }, track.style]}>
-            {BANNER_SLIDES.map((slide, i) => (
-              <BannerSlideView key={i} slide={slide} width={width} isArabic={isArabic} texts={texts} index={i} />
-            ))}
+            {BANNER_SLIDES.map((slide, i) =>
+              i === 0 || allSlides ? (
+                <BannerSlideView key={i} slide={slide} width={width} isArabic={isArabic} texts={texts} index={i} />
+              ) : (
+                <View key={i} style={{ width }} />
+              ),
+            )}
           </Track>
         )}
       </View>

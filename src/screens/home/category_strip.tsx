@@ -50,16 +50,22 @@ export const CategoryTile = memo(function CategoryTile({
   );
 });
 
+const ICON_SIZE = 46;
+const LABEL_GAP = 4;
+const LABEL_LINE = 16;
+/** A category tile's height: its icon box and one label line. */
+export const CATEGORY_TILE_HEIGHT = ICON_SIZE + LABEL_GAP + LABEL_LINE;
+
 const styles = StyleSheet.create({
   categoryTile: { alignItems: 'center', width: 48 },
   categoryIcon: {
-    width: 46,
-    height: 46,
+    width: ICON_SIZE,
+    height: ICON_SIZE,
     borderRadius: 14,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // A fixed line height: the strip stands as tall in every language, as the page's frame draws it.
-  categoryLabel: { fontSize: 10, lineHeight: 16, marginTop: 4 },
+  categoryLabel: { fontSize: 10, lineHeight: LABEL_LINE, marginTop: LABEL_GAP },
 });

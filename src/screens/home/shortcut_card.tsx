@@ -61,10 +61,13 @@ export function ShortcutCard({
   );
 }
 
+/** A shortcut card's height, in every language. */
+export const SHORTCUT_HEIGHT = 104;
+
 const styles = StyleSheet.create({
   shortcut: {
     flex: 1,
-    height: 104,
+    height: SHORTCUT_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
