@@ -1,7 +1,8 @@
 // Metro: the cut-down WOFF2 fonts are assets, react-native-paper's built-in icon lookup
 // draws with the app's own icon set instead of pulling in the whole icon family,
-// react-native-web's locale context keeps its value between renders, and the router's event
-// emitter forgets a closed route's listeners; the app's react-query imports skip the
+// react-native-web's locale context keeps its value between renders, the router's event
+// emitter forgets a closed route's listeners, and in the browser the router's frame-size
+// context measures without forcing a layout; the app's react-query imports skip the
 // package's index, which keeps every hook and all of query-core; and the browser's start
 // runs in steps, loading react-native-web's parts as they are first used.
 const path = require('path');
@@ -25,6 +26,9 @@ const LOCALE_CONTEXT = path.join(__dirname, 'src/web/locale_context.js');
 // The router's event emitter, with one that lets go of a closed route's listeners (see the file).
 const ROUTER_EMITTER = path.join('expo-router', 'build', 'react-navigation', 'core', 'useEventEmitter.js');
 const EVENT_EMITTER = path.join(__dirname, 'src/web/event_emitter.js');
+// The router's frame-size context, measuring through its ResizeObserver alone (see the file).
+const ROUTER_FRAME_SIZE = path.join('expo-router', 'build', 'react-navigation', 'elements', 'useFrameSize.js');
+const FRAME_SIZE = path.join(__dirname, 'src/web/frame_size.js');
 // The web build's `react-native`, which loads each export on first use (see the file).
 const RNW_INDEX = path.join('react-native-web', 'dist', 'index.js');
 const REACT_NATIVE_LAZY = path.join(__dirname, 'src/web/react_native_lazy.js');
@@ -65,6 +69,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(RNW_LOCALE)) return { type: 'sourceFile', filePath: LOCALE_CONTEXT };
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(ROUTER_EMITTER)) return { type: 'sourceFile', filePath: EVENT_EMITTER };
+  if (APP_WEB_START && platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(ROUTER_FRAME_SIZE)) {
+    return { type: 'sourceFile', filePath: FRAME_SIZE };
+  }
   if (isBrowserBundle(context, platform) && resolved.type === 'sourceFile' && resolved.filePath.endsWith(RNW_INDEX) && context.originModulePath !== REACT_NATIVE_LAZY) {
     return { type: 'sourceFile', filePath: REACT_NATIVE_LAZY };
   }

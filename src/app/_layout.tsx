@@ -77,35 +77,35 @@ export default function RootLayout() {
   useEffect(() => {
     if (ready) hideNativeSplash();
   }, [ready]);
-  // Until then the page's frame, as the pre-rendered HTML drew it.
-  if (!ready)
-    return (
-      <>
-        <RouteHead path={pathname} />
-        <FirstFrame path={pathname} />
-      </>
-    );
-
+  // The safe-area provider and the head stay mounted from the pre-rendered frame on, and only
+  // what is inside them changes once the app is ready: the provider takes its first
+  // measure of the page while that is still the frame the HTML drew, already laid out,
+  // not in the middle of the commit that builds the app.
   return (
     <SafeAreaProvider>
       <RouteHead path={pathname} />
-      {/* react-native-web resolves start/end styles from the `dir` attribute, not the style */}
-      <View testID="app-root" style={[styles.root, directionStyle(appDir)]} {...webDir(appDir)}>
-        <StatusBar style="dark" />
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            animation: 'fade',
-            contentStyle: { backgroundColor: ZelColors.background },
-          }}
-        >
-          <Stack.Screen name="(shell)" options={{ animation: 'fade' }} />
-          {SLIDING_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} options={{ animation: 'slide_from_right', animationDuration: 300 }} />
-          ))}
-        </Stack>
-        <SnackBarHost />
-      </View>
+      {ready ? (
+        // react-native-web resolves start/end styles from the `dir` attribute, not the style
+        <View testID="app-root" style={[styles.root, directionStyle(appDir)]} {...webDir(appDir)}>
+          <StatusBar style="dark" />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              animation: 'fade',
+              contentStyle: { backgroundColor: ZelColors.background },
+            }}
+          >
+            <Stack.Screen name="(shell)" options={{ animation: 'fade' }} />
+            {SLIDING_ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} options={{ animation: 'slide_from_right', animationDuration: 300 }} />
+            ))}
+          </Stack>
+          <SnackBarHost />
+        </View>
+      ) : (
+        // Until then the page's frame, as the pre-rendered HTML drew it.
+        <FirstFrame path={pathname} />
+      )}
     </SafeAreaProvider>
   );
 }
