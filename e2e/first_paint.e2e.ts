@@ -220,7 +220,8 @@ describe('then the scripts take the page over', () => {
     page.on('pageerror', (error) => complaints.push(`uncaught: ${error.message}`));
     await page.goto(dev.url + (where === 'lot' ? lotPath : where));
     await page.getByTestId(screenId).first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await page.getByTestId('app-booting').count()).toBe(0);
+    // The frame leaves a drawn frame or two after the screen covers it.
+    await page.getByTestId('app-booting').waitFor({ state: 'detached', timeout: 5_000 });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(language === 'Arabic' ? 'rtl' : 'ltr');
     expect(complaints).toEqual([]);
     await context.close();

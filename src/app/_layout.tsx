@@ -7,6 +7,7 @@ import { useLanguage } from '../hooks/use_language';
 import { useLotNotices } from '../hooks/use_lot_notices';
 import { startOnce } from '../main';
 import { AppRouter } from '../router/app_router';
+import { FirstFrameUntilCovered } from '../router/first_frame_stage';
 import { Stack, usePathname } from '../router/expo_router';
 import { hideNativeSplash } from '../router/native_splash';
 import { RouteHead } from '../router/route_head';
@@ -18,7 +19,6 @@ import { ZelColors } from '../theme/zel_theme';
 import { setDocumentLanguage } from '../utils/document_meta';
 import { nextTask } from '../utils/next_task';
 import { directionStyle, webDir } from '../utils/web_dir';
-import { FirstFrame } from '../widgets/first_frame';
 import { SnackBarHost } from '../widgets/snack_bar_host';
 import { isPrerendering } from '../utils/prerender';
 import { landingPath } from '../services/landing_path';
@@ -77,14 +77,15 @@ export default function RootLayout() {
   useEffect(() => {
     if (ready) hideNativeSplash();
   }, [ready]);
-  // The safe-area provider and the head stay mounted from the pre-rendered frame on, and only
-  // what is inside them changes once the app is ready: the provider takes its first
-  // measure of the page while that is still the frame the HTML drew, already laid out,
-  // not in the middle of the commit that builds the app.
+  // The safe-area provider and the head stay mounted from the pre-rendered frame on: the
+  // provider takes its first measure of the page while that is still the frame the HTML
+  // drew, already laid out, not in the middle of the commit that builds the app. The app
+  // then covers the frame, which leaves a frame or two later (first_frame_stage.ts).
   return (
     <SafeAreaProvider>
       <RouteHead path={pathname} />
-      {ready ? (
+      <FirstFrameUntilCovered path={pathname} covered={ready} />
+      {ready && (
         // react-native-web resolves start/end styles from the `dir` attribute, not the style
         <View testID="app-root" style={[styles.root, directionStyle(appDir)]} {...webDir(appDir)}>
           <StatusBar style="dark" />
@@ -102,14 +103,12 @@ export default function RootLayout() {
           </Stack>
           <SnackBarHost />
         </View>
-      ) : (
-        // Until then the page's frame, as the pre-rendered HTML drew it.
-        <FirstFrame path={pathname} />
       )}
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Over the first frame while that is still there.
+  root: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: ZelColors.background },
 });

@@ -131,7 +131,8 @@ function LotSkeleton() {
 }
 
 /** The frame of the page at `path`: the shell with its header and tab bar, a lot's page, or a loader. */
-export function FirstFrame({ path, testID = 'app-booting' }: { path: string; testID?: string }) {
+/** `hidden` once the app covers it: the frame is then taken out of the page's layout before it goes. */
+export function FirstFrame({ path, testID = 'app-booting', hidden = false }: { path: string; testID?: string; hidden?: boolean }) {
   const route = matchRoute(path);
   let body;
   if (route?.shell) {
@@ -148,7 +149,7 @@ export function FirstFrame({ path, testID = 'app-booting' }: { path: string; tes
     body = <Loader />;
   }
   return (
-    <View style={styles.root} testID={testID} aria-busy>
+    <View style={[styles.root, hidden && styles.hidden]} testID={testID} aria-busy>
       {body}
     </View>
   );
@@ -167,6 +168,7 @@ const BONE = ZelTones.mist300;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ZelColors.background, overflow: 'hidden' },
+  hidden: { display: 'none' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 4, height: 58 },
   headerIcon: { padding: 9 },
   brand: { flex: 1, alignItems: 'center' },

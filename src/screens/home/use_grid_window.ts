@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useBottomBarCover } from '../../widgets/bottom_nav_bar';
@@ -16,7 +16,8 @@ export function useGridWindow(tileHeight: number, paddingTop: number) {
     const { offset, viewport, headerHeight } = view.current;
     if (viewport === 0 || headerHeight === 0) return;
     const next = tilesOnScreen({ offset, viewport, cover: barCover, gridTop: paddingTop + headerHeight, tileHeight });
-    setOnScreen((shown) => (sameTiles(shown, next) ? shown : next));
+    // Which tiles run their live parts is not urgent: the screen re-renders for it in slices.
+    startTransition(() => setOnScreen((shown) => (sameTiles(shown, next) ? shown : next)));
   };
   const updateRef = useRef(updateOnScreen);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { useOnReconnect } from '../../hooks/use_reconnect';
 import type { ProductModel } from '../../models/product_model';
@@ -11,7 +11,17 @@ const NO_PRODUCTS: ProductModel[] = [];
 
 /** The home grid's list for a category and a search, with what the screen shows of its state. */
 export function useHomeCatalogueView(category: string, searchTerm: string, windowWidth: number) {
-  const catalogue = useHomeCatalogue(category, searchTerm);
+  const query = useHomeCatalogue(category, searchTerm);
+  // The query library hands an answer over in an urgent render, which React does in one go:
+  // the list and its state move on together in a render of their own right after it, which
+  // React builds in slices, so a tap while the grid is built is handled at once.
+  const { data, isFetching, isError, error, isPlaceholderData, dataUpdatedAt } = query;
+  const catalogue = useDeferredValue(
+    useMemo(
+      () => ({ data, isFetching, isError, error, isPlaceholderData, dataUpdatedAt }),
+      [data, isFetching, isError, error, isPlaceholderData, dataUpdatedAt],
+    ),
+  );
   const online = useOnline();
   const products = catalogue.data?.products ?? NO_PRODUCTS;
   const listStamp = answeredAt(catalogue.isPlaceholderData, catalogue.dataUpdatedAt);
@@ -31,7 +41,7 @@ export function useHomeCatalogueView(category: string, searchTerm: string, windo
     if (listStamp !== null && products.length > 0) warmFirstPictures(products, windowWidth);
   }, [listStamp]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const reload = catalogue.refetch;
+  const reload = query.refetch;
   // The connection is back: a grid that failed for want of it fills by itself.
   useOnReconnect(() => {
     if (loadError?.connection && products.length === 0) void reload();
